@@ -1,0 +1,43 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 / worklets need their JS mocks: the native worklets module is absent under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// react-native-webview needs its native TurboModule; render a plain View instead.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID ?? 'native-webview', ...props }),
+  };
+});
+
+// With the jest-expo/android preset, ToastAndroid resolves to its .android.js file whose native module
+// is not mocked by the React Native jest setup.
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
+  __esModule: true,
+  default: { SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2, show: jest.fn(), showWithGravity: jest.fn(), showWithGravityAndOffset: jest.fn() },
+}));
+
+// Every platform service is replaced by its recording double; tests drive them
+// through the double modules (src/platform/*.double.ts).
+jest.mock('./src/platform/Notify', () => require('./src/platform/Notify.double'));
+jest.mock('./src/platform/KeyValueStore', () => require('./src/platform/KeyValueStore.double'));
+jest.mock('./src/platform/SecureStore', () => require('./src/platform/SecureStore.double'));
+jest.mock('./src/platform/BuildSettingsReader', () => require('./src/platform/BuildSettingsReader.double'));
+jest.mock('./src/platform/Reachability', () => require('./src/platform/Reachability.double'));
+jest.mock('./src/platform/Device', () => require('./src/platform/Device.double'));
+
+beforeEach(() => {
+  require('./src/platform/Notify.double').resetNotify();
+  require('./src/platform/KeyValueStore.double').resetKeyValueStore();
+  require('./src/platform/SecureStore.double').resetSecureStore();
+  require('./src/platform/Reachability.double').resetReachability();
+  require('./src/platform/Device.double').resetDevice();
+});

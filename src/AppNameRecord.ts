@@ -1,0 +1,1 @@
+export const AppNameRecord = { name: 'Tessaline', displayName: 'Tessaline' } as const;

@@ -1,0 +1,28 @@
+import { BackHandler, DevSettings, Linking, Vibration } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import * as Updates from 'expo-updates';
+
+// Small device services: vibration, links, the native splash, restart and exit.
+export function vibrateDevice(ms: number): void {
+  Vibration.vibrate(ms);
+}
+
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function hideNativeSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+export function restartApp(): void {
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  Updates.reloadAsync().catch(() => DevSettings.reload());
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

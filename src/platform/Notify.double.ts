@@ -1,0 +1,39 @@
+import type { AlertOptions, DialogButton, ToastLength } from './Notify';
+
+// Jest double: records every toast and dialog so tests can assert texts and
+// press dialog buttons.
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  cancelable: boolean;
+}
+
+export const toasts: string[] = [];
+export const alerts: RecordedAlert[] = [];
+
+export function showToast(text: string, _length: ToastLength = 'short'): void {
+  toasts.push(text);
+}
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void {
+  alerts.push({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable ?? true,
+  });
+}
+
+/** Presses the named button of the latest dialog (or of `alert` when given). */
+export function pressAlertButton(text: string, alert: RecordedAlert | undefined = alerts[alerts.length - 1]): void {
+  if (!alert) throw new Error(`no alert is shown (wanted button "${text}")`);
+  const button = alert.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`alert "${alert.title}" has no button "${text}"`);
+  button.onPress?.();
+}
+
+export function resetNotify(): void {
+  toasts.length = 0;
+  alerts.length = 0;
+}

@@ -1,0 +1,24 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+import { pushToast, type DialogButton } from './overlayStore';
+
+export type { DialogButton } from './overlayStore';
+export type ToastLength = 'short' | 'long';
+
+export interface AlertOptions {
+  /** false: neither the back key nor a tap outside dismisses the dialog. */
+  cancelable?: boolean;
+}
+
+/** Shows a transient text near the bottom of the screen. */
+export function showToast(text: string, length: ToastLength = 'short'): void {
+  if (Platform.OS !== 'android') {
+    pushToast(text, length === 'long' ? 3500 : 2000);
+    return;
+  }
+  ToastAndroid.show(text, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+}
+
+/** Shows a modal dialog; with no buttons it has a single "OK". */
+export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+}
