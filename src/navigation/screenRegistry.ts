@@ -1,0 +1,18 @@
+import type React from 'react';
+
+// Screen components by name, each loaded on first use so that start-up does not
+// evaluate some three hundred screens. A route whose screen has no entry here
+// shows the pending screen. Add one line per built screen, keyed by the screen
+// component's name as the route table gives it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = React.ComponentType<any>;
+
+export const screenRegistry: Partial<Record<string, () => ScreenComponent>> = {
+  // e.g. LogInScreen: () => require('../Screens/Login/LogInScreen').default,
+};
+
+export function loadScreen(screen: string): ScreenComponent {
+  const loader = screenRegistry[screen];
+  if (loader) return loader();
+  return require('../Screens/Common/PendingScreen').default as ScreenComponent;
+}
