@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { captureAndShare, type CaptureTarget } from '../../platform/ViewShare';
+import { controlColors } from './palette';
+
+export interface GenralButtonProps {
+  value?: string;
+  backgroundColor?: string;
+  MarginTop?: DimensionValue;
+  onButtonPress?: () => void;
+  testID?: string;
+}
+
+/** The standard button: 38 high, white bold label; the whole button is the touch area. */
+export function GenralButton(props: GenralButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.value}
+      onPress={() => props.onButtonPress?.()}
+      style={[
+        styles.button,
+        {
+          backgroundColor: props.backgroundColor !== undefined ? props.backgroundColor : controlColors.gnrlBtnColor,
+          marginTop: props.MarginTop !== undefined ? props.MarginTop : 20,
+        },
+      ]}
+    >
+      <Text style={styles.label}>{props.value}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface CoustimizeButtonProps {
+  value?: string;
+  buttonBackgroundColor?: string;
+  onButtonPress?: () => void;
+  testID?: string;
+}
+
+/** The standard button in a colour of the caller's choosing. */
+export function CoustimizeButton(props: CoustimizeButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.value}
+      onPress={() => props.onButtonPress?.()}
+      style={[styles.button, { marginTop: 20 }, props.buttonBackgroundColor !== undefined ? { backgroundColor: props.buttonBackgroundColor } : null]}
+    >
+      <Text style={styles.label}>{props.value}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface ButtonViewShotProps {
+  /** The container around the content to share (a receipt, result or report page). */
+  viewShot: CaptureTarget;
+  testID?: string;
+}
+
+/** "Print / Share": captures the container as a picture and opens the share sheet. */
+export function ButtonViewShot({ viewShot, testID }: ButtonViewShotProps): React.JSX.Element {
+  const onPress = (): void => {
+    // A failed capture is only logged: the user sees nothing happen.
+    captureAndShare(viewShot).catch((error: unknown) => {
+      console.log('Error capturing screenshot:', error);
+    });
+  };
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="Print / Share" onPress={onPress} style={[styles.button, styles.shot]}>
+      <FontAwesome name="share" size={16} color="#fff" style={styles.shotIcon} />
+      <Text style={styles.label}>Print / Share</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 38,
+    width: '100%',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  shot: { backgroundColor: '#001b33', marginTop: 10, paddingHorizontal: 12 },
+  shotIcon: { marginRight: 8 },
+});
