@@ -3,6 +3,21 @@
 // through callback properties.
 export { TextInputData, TextInputPasswordData, TextInputPassword, TextInputLogin } from './TextFields';
 export type { TextChange, TextInputDataProps, PasswordFieldProps, TextInputLoginProps } from './TextFields';
+export { PickerInput, PickerBoxInput, PickerViewComponent, NewDropdownSelectbar, NewDropdown, NewPicker } from './Pickers';
+export type {
+  PickerInputProps,
+  PickerBoxInputProps,
+  PickerViewComponentProps,
+  NewDropdownSelectbarProps,
+  NewDropdownProps,
+  NewPickerProps,
+  NewPickerRow,
+} from './Pickers';
+export { DatePickerComponent, TimePickerComponent } from './DateTime';
+export type { DateChoice, DatePickerComponentProps, TimePickerComponentProps, MomentInput } from './DateTime';
 export { GenralButton, CoustimizeButton, ButtonViewShot } from './Buttons';
 export type { GenralButtonProps, CoustimizeButtonProps, ButtonViewShotProps } from './Buttons';
+export { BottomNaVigator } from './BottomNaVigator';
+export type { BottomNaVigatorProps, BottomTabRecord } from './BottomNaVigator';
 export { vibrate } from './vibrate';
+export { filterPickerRows } from './listSearch';

@@ -1,0 +1,349 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { Dropdown } from 'react-native-element-dropdown';
+import { TextInputLogin, type TextChange } from './TextFields';
+import { controlColors } from './palette';
+
+function field(row: object, key: string | undefined): string {
+  if (key === undefined) return '';
+  const v = (row as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+// Callers pass iconName, onChange and showBorderWidth to picker rows; they have no effect.
+interface IgnoredRowProps {
+  iconName?: unknown;
+  onChange?: unknown;
+  showBorderWidth?: unknown;
+}
+
+export interface PickerInputProps extends IgnoredRowProps {
+  value?: string;
+  Height?: DimensionValue;
+  TextSize?: number;
+  BorderWidth?: number;
+  /** Any given value (even false) draws a full border of width 0.5. */
+  BorderFullWidth?: unknown;
+  onPressPicker?: (open: true) => void;
+  testID?: string;
+}
+
+/** Underlined full-width row showing the current choice; a tap asks the caller to open its list. */
+export function PickerInput(props: PickerInputProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.value}
+      onPress={() => props.onPressPicker?.(true)}
+      style={[
+        styles.row,
+        {
+          height: props.Height !== undefined ? props.Height : 40,
+          width: '100%',
+          borderBottomWidth: props.BorderWidth !== undefined ? props.BorderWidth : 0.5,
+          borderBottomColor: controlColors.genralBtnTxtColor,
+        },
+        props.BorderFullWidth !== undefined ? { borderWidth: 0.5 } : null,
+      ]}
+    >
+      <Text style={[styles.rowText, { fontSize: props.TextSize !== undefined ? props.TextSize : 16, color: 'gray' }]}>{props.value}</Text>
+      <FontAwesome name="angle-down" size={20} color={controlColors.genraltextColor} />
+    </Pressable>
+  );
+}
+
+export interface PickerBoxInputProps extends IgnoredRowProps {
+  value?: string;
+  value2?: string;
+  Width?: DimensionValue;
+  Height?: DimensionValue;
+  BorderColor?: string;
+  BorderWidth?: number;
+  BorderRadius?: number;
+  BackgroundColor?: string;
+  FontSize?: number;
+  FontWidth?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'normal' | 'bold';
+  FontColor?: string;
+  onPressPicker?: (open: true) => void;
+  testID?: string;
+}
+
+/** Boxed row showing `value`, a blank and `value2`. */
+export function PickerBoxInput(props: PickerBoxInputProps): React.JSX.Element {
+  const text = `${props.value ?? ''} ${props.value2 ?? ''}`;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => props.onPressPicker?.(true)}
+      style={[
+        styles.row,
+        {
+          alignSelf: 'center',
+          width: props.Width !== undefined ? props.Width : '97%',
+          height: props.Height !== undefined ? props.Height : 40,
+          borderColor: props.BorderColor !== undefined ? props.BorderColor : 'gray',
+          borderWidth: props.BorderWidth !== undefined ? props.BorderWidth : 1,
+          borderRadius: props.BorderRadius !== undefined ? props.BorderRadius : 5,
+        },
+        props.BackgroundColor !== undefined ? { backgroundColor: props.BackgroundColor } : null,
+      ]}
+    >
+      <Text
+        style={[
+          styles.rowText,
+          {
+            fontSize: props.FontSize !== undefined ? props.FontSize : 16,
+            fontWeight: props.FontWidth !== undefined ? props.FontWidth : '500',
+            color: props.FontColor !== undefined ? props.FontColor : 'gray',
+          },
+        ]}
+      >
+        {text}
+      </Text>
+      <FontAwesome name="angle-down" size={20} color={controlColors.genraltextColor} />
+    </Pressable>
+  );
+}
+
+/**
+ * A modal panel over a dimmed backdrop that zooms in when shown and out when
+ * hidden (400 ms each). It stays on screen only for the zoom-out after its
+ * owner hides it, and takes no taps meanwhile.
+ */
+function ZoomPanel({
+  visible,
+  onBackdrop,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onBackdrop: () => void;
+  children: React.ReactNode;
+  testID: string;
+}): React.JSX.Element | null {
+  const [mounted, setMounted] = useState(visible);
+  const scale = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  useEffect(() => {
+    if (visible) setMounted(true);
+    const animation = Animated.timing(scale, { toValue: visible ? 1 : 0, duration: 400, useNativeDriver: Platform.OS !== 'web' });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, scale]);
+  if (!mounted && !visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={() => undefined}>
+      <View style={styles.centre} pointerEvents={visible ? 'auto' : 'none'}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdrop} />
+        <Animated.View testID={testID} style={[styles.panel, styles.whitePanel, { transform: [{ scale }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface PickerViewComponentProps<T extends object> {
+  isShow?: boolean;
+  arrShow?: readonly T[];
+  keyShow?: string;
+  keyshow1?: string;
+  FontSize?: number;
+  isSearchEnabled?: boolean;
+  /** false alone for a backdrop tap; false and the row for a row tap. */
+  onClosePicker?: (open: false, row?: T) => void;
+  onSearchPicker?: (change: TextChange) => void;
+  testID?: string;
+}
+
+/**
+ * Modal list picker. It neither filters nor hides itself: the caller passes the
+ * (filtered) rows and hides the panel when told of a close.
+ */
+export function PickerViewComponent<T extends object>(props: PickerViewComponentProps<T>): React.JSX.Element | null {
+  const fontSize = props.FontSize !== undefined ? props.FontSize : 14;
+  const rows = props.arrShow ?? [];
+  const testID = props.testID ?? 'picker-list';
+  return (
+    <ZoomPanel visible={props.isShow === true} onBackdrop={() => props.onClosePicker?.(false)} testID={testID}>
+      {props.isSearchEnabled === true ? (
+        <View style={styles.searchBox}>
+          {/* The search field keeps its own text; only changes are reported. */}
+          <TextInputLogin
+            testID={`${testID}-search`}
+            iconName="search"
+            iconSize={22}
+            placeholder="Search"
+            placeholderColor="grey"
+            onChange={(change) => props.onSearchPicker?.(change)}
+          />
+        </View>
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => {
+          const text = `${field(item, props.keyShow)} ${field(item, props.keyshow1)}`;
+          return (
+            <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => props.onClosePicker?.(false, item)} style={styles.listRow}>
+              <Text style={{ fontSize, color: 'gray' }}>{text}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </ZoomPanel>
+  );
+}
+
+export interface NewDropdownSelectbarProps {
+  value?: string;
+  Height?: DimensionValue;
+  FontSize?: number;
+  onOpenDropDown?: (open: true) => void;
+  testID?: string;
+}
+
+/** A bar with the chosen text on one line and a caret; a tap asks the caller to open its list. */
+export function NewDropdownSelectbar(props: NewDropdownSelectbarProps): React.JSX.Element {
+  const text = props.value !== undefined ? props.value : 'Please Select';
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => props.onOpenDropDown?.(true)}
+      style={[styles.row, styles.selectBar, { height: props.Height !== undefined ? props.Height : 30 }]}
+    >
+      <Text numberOfLines={1} style={[styles.rowText, { fontSize: props.FontSize !== undefined ? props.FontSize : 13, color: '#000' }]}>
+        {text}
+      </Text>
+      <FontAwesome name="caret-down" size={16} color="black" />
+    </Pressable>
+  );
+}
+
+export interface NewDropdownProps<T extends object> {
+  modelVisible?: boolean;
+  list?: readonly T[];
+  showKey?: string;
+  searchVisible?: boolean;
+  /** The text the search field shows: the caller keeps it. */
+  showText?: string;
+  onClose?: (open: false, row?: T) => void;
+  /** Called with the plain new text of the search field. */
+  searchFilter?: (text: string) => void;
+  testID?: string;
+}
+
+/** The dropdown bar's modal list with an optional search field; the caller filters `list`. */
+export function NewDropdown<T extends object>(props: NewDropdownProps<T>): React.JSX.Element | null {
+  if (props.modelVisible !== true) return null;
+  const testID = props.testID ?? 'dropdown-list';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.centre}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.halfDim]} onPress={() => props.onClose?.(false)} />
+        <View testID={testID} style={[styles.panel, styles.palePanel]}>
+          {props.searchVisible ? (
+            <TextInput
+              testID={`${testID}-search`}
+              accessibilityLabel="Search here"
+              style={[styles.dropdownSearch, { backgroundColor: controlColors.headerStylecolor }]}
+              placeholder="Search here"
+              placeholderTextColor="#fff"
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              value={props.showText}
+              onChangeText={(text) => props.searchFilter?.(text)}
+            />
+          ) : null}
+          <FlatList
+            data={props.list ?? []}
+            keyExtractor={(_row, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const text = field(item, props.showKey);
+              return (
+                <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => props.onClose?.(false, item)} style={styles.listRow}>
+                  <Text style={styles.dropdownRowText}>{text}</Text>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface NewPickerRow {
+  key: string | number;
+  value: string;
+}
+
+export interface NewPickerProps<R extends NewPickerRow> {
+  List?: readonly R[];
+  /** The field of the chosen row that is reported (callers pass "key"). */
+  Value?: keyof R & string;
+  /** Placeholder text shown until a row is chosen. */
+  autoSelect?: string;
+  Width?: DimensionValue;
+  valueFun?: (chosen: unknown) => void;
+  testID?: string;
+}
+
+/** Single-select dropdown list; choosing a row reports that row's `Value` field. */
+export function NewPicker<R extends NewPickerRow>(props: NewPickerProps<R>): React.JSX.Element {
+  const valueKey = props.Value ?? 'key';
+  const list = props.List;
+  const data = useMemo(() => (list ?? []).map((row) => ({ row, label: row.value, id: String(row.key) })), [list]);
+  // The list widget shows the row last chosen; the caller learns of it only through valueFun.
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  return (
+    <View style={{ width: props.Width !== undefined ? props.Width : '100%', zIndex: Platform.OS === 'android' ? 10 : undefined }}>
+      <Dropdown
+        testID={props.testID ?? 'new-picker'}
+        accessibilityLabel="Categories"
+        style={styles.newPickerBox}
+        data={data}
+        labelField="label"
+        valueField="id"
+        search={false}
+        maxHeight={400}
+        placeholder={props.autoSelect}
+        value={chosenId}
+        placeholderStyle={styles.newPickerText}
+        selectedTextStyle={styles.newPickerText}
+        onChange={(item: { row: R; id: string }) => {
+          setChosenId(item.id);
+          props.valueFun?.(item.row[valueKey]);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  rowText: { flex: 1 },
+  selectBar: { width: '100%', borderWidth: 0.5, borderColor: 'gray', borderRadius: 4, backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  halfDim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { width: '70%', maxHeight: '80%', borderRadius: 6, overflow: 'hidden' },
+  whitePanel: { backgroundColor: '#fff' },
+  palePanel: { backgroundColor: '#F5F5F5' },
+  searchBox: { paddingHorizontal: 8 },
+  listRow: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'lightgray' },
+  dropdownSearch: { color: '#fff', height: 40, paddingHorizontal: 10, fontSize: 14 },
+  dropdownRowText: { fontSize: 14, color: '#000' },
+  newPickerBox: { height: 30, borderWidth: 0.5, borderColor: 'gray', borderRadius: 5, paddingHorizontal: 8, backgroundColor: '#fff' },
+  newPickerText: { fontSize: 13 },
+});

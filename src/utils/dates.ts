@@ -1,0 +1,53 @@
+import { format, isValid, parse } from 'date-fns';
+
+/**
+ * A moment as the pickers and the server hand it over: a date, milliseconds
+ * since the epoch, or a text the Date constructor reads.
+ */
+export type DateLike = Date | number | string;
+
+export function toDateValue(value: DateLike): Date | null {
+  const d = value instanceof Date ? value : new Date(value);
+  return isValid(d) ? d : null;
+}
+
+function formatted(value: DateLike, pattern: string): string {
+  const d = toDateValue(value);
+  return d ? format(d, pattern) : '';
+}
+
+/** 05-Jan-2024: two-digit day, English month abbreviation, four-digit year, in local time. */
+export function formatDayMonYear(value: DateLike): string {
+  return formatted(value, 'dd-MMM-yyyy');
+}
+
+/** 05 Jan 2024 */
+export function formatDaySpaceMonYear(value: DateLike): string {
+  return formatted(value, 'dd MMM yyyy');
+}
+
+/** 2024-01-05 (the local calendar day, never the UTC date of the moment). */
+export function formatIsoDay(value: DateLike): string {
+  return formatted(value, 'yyyy-MM-dd');
+}
+
+/** 05 Jan 2024 03:07:09 PM */
+export function formatDayMonYearTime(value: DateLike): string {
+  return formatted(value, 'dd MMM yyyy hh:mm:ss a');
+}
+
+/** 03:07 PM */
+export function formatClockTime(value: DateLike): string {
+  return formatted(value, 'hh:mm a');
+}
+
+/** Reads 05-Jan-2024 back as local midnight of that day; null for anything else. */
+export function parseDayMonYear(text: string): Date | null {
+  const d = parse(text, 'dd-MMM-yyyy', new Date(2000, 0, 1));
+  return isValid(d) && format(d, 'dd-MMM-yyyy') === text ? d : null;
+}
+
+/** Today as the local calendar day in the form 05-Jan-2024. */
+export function todayDayMonYear(now: Date = new Date()): string {
+  return formatDayMonYear(now);
+}
