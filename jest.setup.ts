@@ -33,6 +33,8 @@ jest.mock('./src/platform/SecureStore', () => require('./src/platform/SecureStor
 jest.mock('./src/platform/BuildSettingsReader', () => require('./src/platform/BuildSettingsReader.double'));
 jest.mock('./src/platform/Reachability', () => require('./src/platform/Reachability.double'));
 jest.mock('./src/platform/Device', () => require('./src/platform/Device.double'));
+jest.mock('./src/platform/Push', () => require('./src/platform/Push.double'));
+jest.mock('./src/platform/PdfViewer', () => require('./src/platform/PdfViewer.double'));
 jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 
@@ -42,6 +44,8 @@ beforeEach(() => {
   require('./src/platform/SecureStore.double').resetSecureStore();
   require('./src/platform/Reachability.double').resetReachability();
   require('./src/platform/Device.double').resetDevice();
+  require('./src/platform/Push.double').resetPush();
+  require('./src/platform/PdfViewer.double').resetPdfViewer();
   require('./src/platform/ViewShare.double').resetViewShare();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
 });
