@@ -1,22 +1,22 @@
-import { setting } from '../../res/BuildSettings';
+import { ColorPalette } from '../../res/ColorPalette';
 
-// The few palette colours the shared controls draw with. Each is the edition's
-// build setting; a missing one falls back to a neutral colour so a control
-// never draws with an undefined colour.
+// The palette colours the shared controls draw with. A colour the edition does
+// not define falls back to a neutral one, so a control never draws with an
+// undefined colour.
 export const controlColors = {
   get logIntxtClr(): string {
-    return setting('LOGINTXTCLR') ?? '#000';
+    return ColorPalette.logIntxtClr ?? '#000';
   },
   get genralBtnTxtColor(): string {
-    return setting('GNRLBTNTXTCLR') ?? '#000';
+    return ColorPalette.genralBtnTxtColor ?? '#000';
   },
   get genraltextColor(): string {
-    return setting('GNRLTXTCLR') ?? '#000';
+    return ColorPalette.genraltextColor ?? '#000';
   },
   get gnrlBtnColor(): string {
-    return setting('BTN') ?? '#1e5aa0';
+    return ColorPalette.gnrlBtnColor ?? '#1e5aa0';
   },
   get headerStylecolor(): string {
-    return setting('HDRSTYLCLR') ?? '#1e5aa0';
+    return ColorPalette.headerStylecolor ?? '#1e5aa0';
   },
 };
