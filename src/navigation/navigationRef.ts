@@ -1,23 +1,72 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 // The one navigation container reference of the app. Only the root component
 // hands it to the container; push routing and session code navigate through it.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Opens a route by name when the container is ready; an unknown name opens nothing. */
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedChild(state: AnyState): AnyState | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  const child = state.routes[index]?.state;
+  return child as AnyState | undefined;
+}
+
+/**
+ * Whether a navigator that a navigation from the current screen would reach
+ * registers the name: the navigator of the focused screen, then each of its
+ * parents up to the root stack.
+ */
+export function isReachableRouteName(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    if (state.routeNames?.includes(name)) return true;
+    state = focusedChild(state);
+  }
+  return false;
+}
+
+/** Whether the root stack itself registers the name. */
+export function isRootRouteName(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
+}
+
+/** The name of the route the user sees, nested navigators included. */
+export function currentRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/**
+ * Opens a route by name when the container is ready. A name that no reachable
+ * navigator registers opens nothing, shows nothing and throws nothing.
+ */
 export function navigateByName(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
+  if (!isReachableRouteName(name)) return;
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }
 
-/** Pushes a route on the root stack. */
+/** Pushes a route on the root stack; an unknown name is ignored. */
 export function pushRoute(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  if (!isRootRouteName(name)) return;
+  const target = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...StackActions.push(name, params), target });
 }
 
-/** Replaces the whole root stack by a single route. */
+/**
+ * Replaces the whole root stack by a single route. Aimed at the root stack
+ * even when a nested navigator (the drawer) has a route of the same name.
+ */
 export function resetRootTo(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  if (!isRootRouteName(name)) return;
+  const target = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });
 }

@@ -1,0 +1,84 @@
+import React, { useMemo } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { DashboardHeaderBar } from '../components/DashboardHeaderBar';
+import { ColorPalette } from '../res/ColorPalette';
+import { renderHeaderAction } from './RootHeaderActions';
+import { initialRouteName, rootRoutes, type RootRoute } from './routeTable';
+import { loadScreen } from './screenRegistry';
+
+// The app's top-level stack. Every route of the route table is registered once,
+// at start-up, and none is added or removed afterwards. Screens are loaded on
+// first use, so starting the app evaluates no screen module.
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** The header options of one route, from its header kind. */
+export function headerOptionsFor(route: RootRoute): NativeStackNavigationOptions {
+  const standard: NativeStackNavigationOptions = {
+    headerShown: true,
+    title: route.title ?? route.name,
+    headerStyle: { backgroundColor: ColorPalette.headerStylecolor },
+    headerTintColor: ColorPalette.headerTintColor,
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+  };
+  switch (route.header) {
+    case 'standard':
+      return standard;
+    case 'none':
+      return { headerShown: false };
+    case 'dashboardBar':
+      return {
+        headerShown: true,
+        title: route.title ?? route.name,
+        header: ({ navigation }) => (
+          <DashboardHeaderBar
+            title="Dashboard"
+            navigation={{
+              navigate: (name) => navigation.navigate(name),
+              dispatch: (action) => navigation.dispatch(action),
+            }}
+          />
+        ),
+      };
+    case 'white':
+      return { ...standard, headerStyle: { backgroundColor: WHITE }, headerTintColor: BLACK };
+    case 'whiteTitle':
+      return { ...standard, headerTintColor: WHITE };
+    case 'noBack':
+      return { ...standard, headerBackVisible: false, headerLeft: () => null };
+    case 'notCentred': {
+      // Leaving the alignment unset keeps the platform's own place for the title.
+      const { headerTitleAlign: _centred, ...rest } = standard;
+      return rest;
+    }
+    case 'upload':
+      return { ...standard, headerRight: () => renderHeaderAction('upload', route.name) };
+    case 'create':
+      return { ...standard, headerRight: () => renderHeaderAction('create', route.name) };
+  }
+}
+
+export function RootStackNavigator(): React.JSX.Element {
+  // Build settings are fixed for the life of the process; read them once.
+  const routes = useMemo(rootRoutes, []);
+  const initial = useMemo(initialRouteName, []);
+  return (
+    <Stack.Navigator initialRouteName={initial}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          getComponent={() => loadScreen(route.screen)}
+          options={headerOptionsFor(route)}
+          initialParams={route.initialParams}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default RootStackNavigator;
