@@ -1,0 +1,158 @@
+// Browser tests: builds the web export, serves it and the sample ERP server on
+// 127.0.0.1, and runs every e2e/scenarios/*.mjs in name order in headless
+// Chromium, each in a fresh browser context (empty storage).
+//
+// A scenario exports `async function run({ page, baseUrl, apiUrl, shot, settings, accounts, log })`:
+//   page      the playwright page (phone viewport), already empty; call page.goto(baseUrl) yourself
+//   baseUrl   the web app's address ("http://127.0.0.1:PORT/")
+//   apiUrl    the sample server's API base ("http://127.0.0.1:8790/api/")
+//   shot      async (name) => saves e2e/shots/<scenario>-<name>.png
+//   settings  the build settings the export was built with
+//   accounts  the sample server's sign-in accounts ({ label, mobile, password, ... })
+//   sample    the running sample server (fixture state: sample.state)
+//   log       (...args) => prints a line under the scenario's name
+// A scenario fails by throwing; the runner then prints the browser console and
+// the server log and saves a screenshot.
+//
+// Environment: E2E_SKIP_BUILD=1 reuses dist/; E2E_ONLY=name runs the scenarios
+// whose file name contains it; CHROMIUM_PATH names the browser.
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildWeb } from './lib/build.mjs';
+import { launchBrowser, PHONE } from './lib/browser.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const require = createRequire(import.meta.url);
+const { startSampleServer, DEFAULT_PORT } = require('../sample-server/app.js');
+const { loadBuildSettings } = require('../scripts/buildSettings.js');
+const { accounts } = require('../sample-server/fixtures.js');
+
+const SHOTS = path.join(here, 'shots');
+const SCENARIO_TIMEOUT_MS = Number(process.env.E2E_SCENARIO_TIMEOUT_MS || 120000);
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+async function main() {
+  const { file: settingsFile, settings: fileSettings } = loadBuildSettings();
+  let settings = fileSettings;
+  let buildEnv = {};
+
+  // The export talks to the address in its build settings. When the default
+  // port is taken (a running `npm start`, say), build against a free one.
+  let apiPort = DEFAULT_PORT;
+  const defaultOrigin = `http://127.0.0.1:${DEFAULT_PORT}`;
+  if (!(await portIsFree(DEFAULT_PORT))) {
+    const probe = await startSampleServer(0, { log: false });
+    apiPort = probe.port;
+    await probe.close();
+    const moved = Object.fromEntries(Object.entries(fileSettings).map(([k, v]) => [k, v.split(defaultOrigin).join(`http://127.0.0.1:${apiPort}`)]));
+    const tmp = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-settings-')), 'settings.json');
+    fs.writeFileSync(tmp, JSON.stringify(moved, null, 2));
+    settings = moved;
+    buildEnv = { BUILD_SETTINGS: tmp };
+    console.log(`port ${DEFAULT_PORT} is in use; the sample server runs on ${apiPort} for this run`);
+  }
+
+  if (process.env.E2E_SKIP_BUILD === '1' && !buildEnv.BUILD_SETTINGS) {
+    console.log('== using the existing web export in dist/');
+  } else {
+    console.log(`== building the web export (${path.relative(root, settingsFile)})`);
+    const ms = buildWeb(root, buildEnv);
+    console.log(`   built in ${(ms / 1000).toFixed(1)} s`);
+  }
+
+  const serverLog = [];
+  const api = await startSampleServer(apiPort, { log: (line) => serverLog.push(line) });
+  const web = await startStaticServer(path.join(root, 'dist'));
+  fs.mkdirSync(SHOTS, { recursive: true });
+
+  const only = process.env.E2E_ONLY;
+  const scenarioFiles = fs
+    .readdirSync(path.join(here, 'scenarios'))
+    .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  if (scenarioFiles.length === 0) throw new Error('no scenario files in e2e/scenarios');
+
+  const browser = await launchBrowser();
+  const failures = [];
+  try {
+    for (const file of scenarioFiles) {
+      const name = file.replace(/\.mjs$/, '');
+      const { run } = await import(pathToFileURL(path.join(here, 'scenarios', file)).href);
+      if (typeof run !== 'function') {
+        failures.push(name);
+        console.error(`FAIL ${name}: the file exports no run() function`);
+        continue;
+      }
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      const consoleLines = [];
+      page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+      page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
+      page.on('requestfailed', (r) => consoleLines.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+      const serverLogStart = serverLog.length;
+      const shot = async (shotName) => {
+        await page.screenshot({ path: path.join(SHOTS, `${name}-${shotName}.png`) });
+      };
+      const log = (...args) => console.log(`   [${name}]`, ...args);
+      const started = Date.now();
+      try {
+        await withTimeout(
+          run({ page, baseUrl: web.url, apiUrl: api.url, shot, settings, accounts, sample: api.sample, log }),
+          SCENARIO_TIMEOUT_MS,
+          `scenario ${name}`,
+        );
+        console.log(`ok   ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (e) {
+        failures.push(name);
+        console.error(`FAIL ${name}: ${e && e.message ? e.message : e}`);
+        await page.screenshot({ path: path.join(SHOTS, `${name}-FAILED.png`) }).catch(() => {});
+        console.error(`   screenshot: e2e/shots/${name}-FAILED.png`);
+        console.error('   --- browser console ---');
+        for (const l of consoleLines.slice(-80)) console.error(`   ${l}`);
+        console.error('   --- sample server ---');
+        for (const l of serverLog.slice(serverLogStart).slice(-40)) console.error(`   ${l}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+  if (failures.length) {
+    console.error(`\n${failures.length} of ${scenarioFiles.length} browser scenarios failed: ${failures.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`\nall ${scenarioFiles.length} browser scenarios passed`);
+  }
+}
+
+main().catch((e) => {
+  console.error(`browser tests could not run: ${e && e.stack ? e.stack : e}`);
+  process.exitCode = 1;
+});
