@@ -48,9 +48,7 @@ export function DashboardHeaderBar({ title, navigation, isDrawer }: DashboardHea
             <Octicons name="three-bars" size={22} color={tint} />
           </Pressable>
         ) : null}
-        {logo ? (
-          <Image source={logo} resizeMode="contain" style={styles.logo} testID="dashboard-header-logo" />
-        ) : null}
+        {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} testID="dashboard-header-logo" /> : null}
         <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

@@ -51,7 +51,7 @@ export function currentRouteName(): string | undefined {
  */
 export function navigateByName(name: string, params?: object): void {
   if (!isReachableRouteName(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Pushes a route on the root stack; an unknown name is ignored. */
