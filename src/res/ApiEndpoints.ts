@@ -405,14 +405,15 @@ function onHost(settingKey: string, rest: string): string | undefined {
 // the organisation's own server, a restore and a sign-out change it.
 let requestBase: string | undefined;
 
-export const ApiEndpoints = {
+// Built with Object.assign rather than a spread so the getters stay getters:
+// a transpiled spread would read them once, at load.
+const liveEntries = {
   get baseUrl(): string {
     return requestBase ?? setting('BASE_URL') ?? '';
   },
   set baseUrl(value: string) {
     requestBase = value;
   },
-  ...endpointPaths,
   /** The hosted list of quiz categories. */
   get apiQuizCategory(): string | undefined {
     return onHost('QUIZ_CATEGORY_HOST', 'trivia_categories.json');
@@ -422,3 +423,5 @@ export const ApiEndpoints = {
     return onHost('QUIZ_QUESTION_HOST', 'api.php?amount=1000&type=multiple');
   },
 };
+
+export const ApiEndpoints: typeof liveEntries & typeof endpointPaths = Object.assign(liveEntries, endpointPaths);

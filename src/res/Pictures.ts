@@ -4,7 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 // Every picture of the app's own picture folder, by its file name. The
 // bundler needs each require spelled out, so the list is written in full.
 export const pictures = {
-  '49-498502_send-paper-plane-message-communication-mail-email-message-removebg-preview.png': require('./Images/49-498502_send-paper-plane-message-communication-mail-email-message-removebg-preview.png') as ImageSourcePropType,
+  '49-498502_send-paper-plane-message-communication-mail-email-message-removebg-preview.png':
+    require('./Images/49-498502_send-paper-plane-message-communication-mail-email-message-removebg-preview.png') as ImageSourcePropType,
   'bgimage.png': require('./Images/bgimage.png') as ImageSourcePropType,
   'bloqLOGO.png': require('./Images/bloqLOGO.png') as ImageSourcePropType,
   'brindelDashlogo.png': require('./Images/brindelDashlogo.png') as ImageSourcePropType,
