@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DrawerActions } from '@react-navigation/native';
 import { Ionicons, Octicons } from '@expo/vector-icons';
 import { byEdition } from '../res/BuildSettings';
@@ -28,13 +28,14 @@ export function notificationListRouteName(): string {
 }
 
 export function DashboardHeaderBar({ title, navigation, isDrawer }: DashboardHeaderBarProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  // The status bar is translucent, so the bar itself keeps clear of it.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const tint = ColorPalette.headerTintColor ?? '#fff';
   const logo = ImageAssets.logoDashboard;
   return (
     <View
       testID="dashboard-header-bar"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: ColorPalette.headerStylecolor }]}
+      style={[styles.bar, { paddingTop: topInset, backgroundColor: ColorPalette.headerStylecolor }]}
     >
       <View style={styles.row}>
         {isDrawer ? (

@@ -1,0 +1,43 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setBuildSettings } from '../platform/BuildSettingsReader.double';
+import { DashboardHeaderBar } from './DashboardHeaderBar';
+
+function navigationDouble() {
+  return { navigate: jest.fn(), dispatch: jest.fn() };
+}
+
+describe('DashboardHeaderBar', () => {
+  it.each([
+    ['QUBRAN', 'Notifications'],
+    ['DravonApp', 'Dravon Buzz'],
+    ['QWBSchool', 'Alerts'],
+    ['WendrikZerboSchool', 'Alerts'],
+  ])('%s: the bell opens %p and the sign-out button "LogOUT"', async (env, list) => {
+    setBuildSettings({ ENV: env });
+    const navigation = navigationDouble();
+    await render(<DashboardHeaderBar title="Dashboard" navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('dashboard-header-bell'));
+    await fireEvent.press(screen.getByTestId('dashboard-header-logout'));
+    expect(navigation.navigate.mock.calls).toEqual([[list], ['LogOUT']]);
+  });
+
+  it('shows the menu button only inside the drawer, where it toggles the panel', async () => {
+    setBuildSettings({ ENV: 'QUBRAN' });
+    const navigation = navigationDouble();
+    const view = await render(<DashboardHeaderBar title="Dashboard" navigation={navigation} />);
+    expect(screen.queryByTestId('dashboard-header-menu')).toBeNull();
+    await view.rerender(<DashboardHeaderBar title="Dashboard" navigation={navigation} isDrawer />);
+    await fireEvent.press(screen.getByTestId('dashboard-header-menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+  });
+
+  it.each([
+    ['QUBRAN', true],
+    ['OKXUniversity', false],
+  ])('%s shows its dashboard logo: %p', async (env, shown) => {
+    setBuildSettings({ ENV: env });
+    await render(<DashboardHeaderBar title="Dashboard" navigation={navigationDouble()} />);
+    expect(screen.queryByTestId('dashboard-header-logo') !== null).toBe(shown);
+  });
+});
