@@ -391,6 +391,7 @@ export const endpointMethods: Readonly<Partial<Record<EndpointKey, 'POST' | 'PUT
   apiSignUpUser: 'POST',
   apiForgot: 'PUT',
 };
+
 // The quiz talks to two outside services by their whole addresses, never
 // through the request base. Their hosts differ per build, so each comes from
 // a build setting; without it the address is undefined and the quiz has
