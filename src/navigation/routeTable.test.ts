@@ -89,7 +89,7 @@ describe('root route manifest', () => {
     ['School Wise Attendance', 'School Wise Attendance', 'OdryClg', 'Course Wise Attendance'],
     ['Leave Application', 'Leave Application', 'OdryClg', 'My Leave Application'],
     ['Strength', 'Strength', 'DravonApp', 'Daily Presence Picture'],
-  ])('%p is titled %p, and %p in %s', (route, usual, env, own) => {
+  ])('%p is titled %p; in %s it is %p', (route, usual, env, own) => {
     expect(routeNamed({ ENV: 'QUBRAN' }, route)?.title).toBe(usual);
     expect(routeNamed({ ENV: env }, route)?.title).toBe(own);
   });
