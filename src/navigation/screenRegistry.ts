@@ -9,6 +9,9 @@ export type ScreenComponent = React.ComponentType<any>;
 
 export const screenRegistry: Partial<Record<string, () => ScreenComponent>> = {
   // e.g. LogInScreen: () => require('../Screens/Login/LogInScreen').default,
+  StartupSplashScreen: () => require('../Screens/Login/StartupSplashScreen').default,
+  SupportPage: () => require('../Screens/Login/SupportPage').default,
+  RegistrationHelpScreen: () => require('../Screens/Login/RegistrationHelpScreen').default,
 };
 
 export function loadScreen(screen: string): ScreenComponent {

@@ -49,7 +49,7 @@ it('opens the sign-in screen 8,500 ms after start, whatever the user does meanwh
   await advance(1);
   expect(current()).toBe('LogInScreen');
   // The splash stays below, so the back key returns to it.
-  expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Splash Screen', 'LogInScreen']);
+  expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash Screen', 'LogInScreen']);
 });
 
 it('returning to the splash starts a fresh wait that leads to the sign-in screen again', async () => {
