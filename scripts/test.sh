@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint .
 echo "== jest"; npx jest --ci
-if [ -f e2e/run.mjs ]; then echo "== browser tests"; node e2e/run.mjs; fi
+echo "== browser tests"; node e2e/run.mjs
