@@ -29,6 +29,16 @@ jest.mock('./navigation/PushRouting', () => ({
   }),
 }));
 
+// The status bar draws nothing of its own; record what it is asked to be.
+const mockStatusBarProps: object[] = [];
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => ({
+  __esModule: true,
+  default: (props: object) => {
+    mockStatusBarProps.push(props);
+    return null;
+  },
+}));
+
 const SETTINGS = { ENV: 'QUBRAN', HDRSTYLCLR: '#1F4E79', HEADERTINITCLR: '#FFFFFF' };
 
 async function renderApp(settings: Record<string, string> = SETTINGS) {
@@ -57,7 +67,17 @@ describe('AppRoot', () => {
     // Reopened in the same process: no second subscription.
     await renderApp();
     expect(setUpPushMessages).toHaveBeenCalledTimes(1);
-    expect(deviceCalls.splashHidden).toBe(1 + 0 + 1);
+    expect(deviceCalls.splashHidden).toBe(2);
+  });
+
+  it("makes the status bar translucent and light on the edition's header colour", async () => {
+    mockStatusBarProps.length = 0;
+    await renderApp({ ...SETTINGS, HDRSTYLCLR: '#123456' });
+    expect(mockStatusBarProps.at(-1)).toEqual({
+      translucent: true,
+      backgroundColor: '#123456',
+      barStyle: 'light-content',
+    });
   });
 
   it('shows the sign-in route alone, without a header', async () => {
