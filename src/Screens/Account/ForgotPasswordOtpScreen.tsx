@@ -1,0 +1,156 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { GenralButton } from '../../components/FormControls';
+import { apiUrl, callService, showServiceError } from '../../net/request';
+import { showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { setting } from '../../res/BuildSettings';
+import { ColorPalette } from '../../res/ColorPalette';
+import { ImageAssets } from '../../res/ImageAssets';
+import { useAccountNavigation, useMounted } from './AccountForm';
+import { CreateHash, isRecord, otpHandOver, otpSendRequest, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
+import { otpCallUrl } from './otpRequests';
+
+type Focused = 'mobile' | 'email' | null;
+
+/** The account data that the reset needs, taken from the looked-up record; nothing else of it is kept. */
+function lookedUpAccount(record: Record<string, unknown>): { data: AccountData; tenantId: unknown } {
+  const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+  return {
+    data: {
+      mobile: textOf(record.mobile_no),
+      email: textOf(record.email_id),
+      orgId: record.org_id_1 as number | undefined,
+      userTypeId: record.user_type_id as number | undefined,
+      subTypeId: record.is_StudentFatherMother as number,
+      scholarNumber: record.scholarNumber as string,
+      pushToken: record.fcm_Token as string,
+    },
+    tenantId: record.tenantid,
+  };
+}
+
+interface UnderlinedFieldProps {
+  placeholder: string;
+  value: string;
+  focused: boolean;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  onBlur(): void;
+  testID: string;
+}
+
+function UnderlinedField(props: UnderlinedFieldProps): React.JSX.Element {
+  return (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={props.placeholder}
+      placeholder={props.placeholder}
+      placeholderTextColor="gray"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[
+        styles.field,
+        props.focused ? { borderBottomColor: ColorPalette.headerStylecolor ?? '#1e90ff', borderBottomWidth: 2 } : null,
+      ]}
+    />
+  );
+}
+
+/**
+ * Password reset by one-time code, first step: the account is looked up by
+ * its mobile number and/or e-mail, a reset code is sent to it and "Verify
+ * OTP" takes over with the account data the server returned.
+ */
+export default function ForgotPasswordOtpScreen(): React.JSX.Element {
+  const navigation = useAccountNavigation();
+  const mounted = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [focused, setFocused] = useState<Focused>(null);
+  // The screen has no field for a user name; the lookup sends it empty.
+  const userName = '';
+
+  const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): void => {
+    callService('POST', otpCallUrl(ApiEndpoints.apiSendForgotPasswordOTP), otpSendRequest(data, tenantId))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
+        if (outcome.kind !== 'result') return;
+        const reply = outcome.result;
+        if (replyStatusNumberOne(reply)) {
+          navigation.navigate('Verify OTP', otpHandOver(isRecord(reply) ? reply.data : undefined, data, 1));
+        }
+        const message = replyMessage(reply);
+        if (message !== '') showToast(message);
+      })
+      .catch(() => undefined);
+  };
+
+  const userForgotDataGet = (): void => {
+    const hash = CreateHash(userName, mobile, email, setting('APP_HASH_CONSTANT') ?? '');
+    const url = apiUrl(ApiEndpoints.apiForgotPassUserDataGet, {
+      query: { username: userName, mobileNumber: mobile, emailId: email, hash },
+    });
+    callService('GET', url, undefined)
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
+        if (outcome.kind !== 'result') return;
+        const reply = outcome.result;
+        if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
+          const { data, tenantId } = lookedUpAccount(reply.data);
+          ApiCallSentOtpVarify(data, tenantId);
+          return;
+        }
+        const message = replyMessage(reply);
+        if (message !== '') showToast(message);
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
+      <View style={styles.content}>
+        <Image source={ImageAssets.OTPSend} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>Send OTP</Text>
+        <Text style={styles.text}>Please  fill correct mobile number or email to send OTP.</Text>
+        <UnderlinedField
+          placeholder="Mobile"
+          value={mobile}
+          focused={focused === 'mobile'}
+          onChangeText={setMobile}
+          onFocus={() => setFocused('mobile')}
+          onBlur={() => setFocused((f) => (f === 'mobile' ? null : f))}
+          testID="forgot-otp-mobile"
+        />
+        <Text style={styles.or}>Or</Text>
+        <UnderlinedField
+          placeholder="Email"
+          value={email}
+          focused={focused === 'email'}
+          onChangeText={setEmail}
+          onFocus={() => setFocused('email')}
+          onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
+          testID="forgot-otp-email"
+        />
+        <GenralButton value="Send" onButtonPress={userForgotDataGet} testID="forgot-otp-send" />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
+  picture: { width: 160, height: 160 },
+  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
+  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
+  field: { width: '95%', height: 44, borderBottomWidth: 1, borderBottomColor: 'gray', color: '#000', fontSize: 16 },
+  or: { marginVertical: 12, fontSize: 15, color: '#333' },
+});

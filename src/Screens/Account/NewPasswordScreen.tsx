@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { GenralButton, TextInputPassword } from '../../components/FormControls';
+import { apiUrl, callService, showServiceError } from '../../net/request';
+import { showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { ImageAssets } from '../../res/ImageAssets';
+import { useAccountNavigation, useMounted } from './AccountForm';
+import { accountDataOfHandOver, isNewPasswordTooShort, showAccountReply, userAccountRequest } from './accountRules';
+import type { OtpHandOver } from './accountTypes';
+
+/**
+ * Password reset by one-time code, last step: the new password twice, then
+ * the reset with the account data the server returned at the lookup.
+ */
+export default function NewPasswordScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params ?? {}) as OtpHandOver;
+  const navigation = useAccountNavigation();
+  const mounted = useMounted();
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+
+  const ApiCallForgetpaswrd = (newPassword: string): void => {
+    callService('PUT', apiUrl(ApiEndpoints.apiForgot, {}), userAccountRequest(accountDataOfHandOver(params), newPassword))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'toast');
+        if (outcome.kind !== 'result') return;
+        if (showAccountReply(outcome.result)) navigation.navigate('LogInScreen');
+      })
+      .catch(() => undefined);
+  };
+
+  const passwordCreate = (): void => {
+    if (password !== confirm) {
+      showToast('Please Check Your Confirm Password');
+      return;
+    }
+    if (isNewPasswordTooShort(password)) {
+      showToast('Password must have 8 characters');
+      return;
+    }
+    ApiCallForgetpaswrd(password);
+  };
+
+  return (
+    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
+      <View style={styles.content}>
+        <Image source={ImageAssets.password} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>Welcome</Text>
+        <Text style={styles.text}>{"Let's Create Password"}</Text>
+        <TextInputPassword
+          value={password}
+          placeholder="New Password"
+          isSecureTextEntry={passwordHidden}
+          onChange={({ text }) => setPassword(text)}
+          onSecureText={() => setPasswordHidden((h) => !h)}
+          testID="new-password"
+        />
+        <TextInputPassword
+          value={confirm}
+          placeholder="Confirm Password"
+          isSecureTextEntry={confirmHidden}
+          onChange={({ text }) => setConfirm(text)}
+          onSecureText={() => setConfirmHidden((h) => !h)}
+          testID="confirm-password"
+        />
+        <GenralButton value="Reset" onButtonPress={passwordCreate} testID="new-password-reset" />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
+  picture: { width: 160, height: 160 },
+  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
+  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
+});

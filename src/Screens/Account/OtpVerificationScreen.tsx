@@ -1,0 +1,266 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { GenralButton, TextInputData } from '../../components/FormControls';
+import { apiUrl, callService, showServiceError } from '../../net/request';
+import { showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { ColorPalette } from '../../res/ColorPalette';
+import { ImageAssets } from '../../res/ImageAssets';
+import { clearHandOver, peekHandOver } from '../../session/handOver';
+import { useAccountNavigation, useMounted } from './AccountForm';
+import {
+  accountDataOfHandOver,
+  isRecord,
+  otpSendRequest,
+  replyMessage,
+  replyStatusNumberOne,
+  showAccountReply,
+  signUpPasswordSlot,
+  userAccountRequest,
+} from './accountRules';
+import type { OtpHandOver, OtpVerifyRequest } from './accountTypes';
+import { otpCallUrl } from './otpRequests';
+
+/** Seconds before the resend link first shows. */
+export const FIRST_COUNTDOWN = 59;
+/** The countdown after a resend; its first three seconds pass under the activity indicator. */
+export const RESEND_COUNTDOWN = 62;
+export const RESEND_BUSY_MS = 3000;
+export const TICK_MS = 1000;
+
+/** Asked when a registration reaches account creation without the password typed on the sign-up screen. */
+export const PASSWORD_MISSING_MESSAGE = 'Please go back and register again.';
+
+/** The eight items of the server's code record that a verification hands back. */
+interface CodeRecord {
+  id: unknown;
+  verification_type: unknown;
+  is_active: unknown;
+  user_id: unknown;
+  otp_requested_date: unknown;
+  is_otp_verified: unknown;
+  otp_verified_date: unknown;
+  otp_validity_in_minute: unknown;
+}
+
+function firstCodeRecord(p: OtpHandOver): CodeRecord {
+  return {
+    id: p.ID,
+    verification_type: p.Verification_Type,
+    is_active: p.Is_active,
+    user_id: p.User_id,
+    otp_requested_date: p.Otp_requested_date,
+    is_otp_verified: p.Is_otp_verified,
+    otp_verified_date: p.Otp_verified_date,
+    otp_validity_in_minute: p.Otp_validity_in_minute,
+  };
+}
+
+function resentCodeRecord(r: Record<string, unknown>): CodeRecord {
+  return {
+    id: r.id,
+    verification_type: r.verification_type,
+    is_active: r.is_active,
+    user_id: r.user_id,
+    otp_requested_date: r.otp_requested_date,
+    is_otp_verified: r.is_otp_verified,
+    otp_verified_date: r.otp_verified_date,
+    otp_validity_in_minute: r.otp_validity_in_minute,
+  };
+}
+
+function verifyRequest(code: CodeRecord, p: OtpHandOver, typed: string): OtpVerifyRequest {
+  return {
+    id: code.id,
+    verification_type: code.verification_type,
+    ...(p.org_id_1 !== undefined ? { org_id: p.org_id_1 } : {}),
+    is_active: code.is_active,
+    ...(p.user_type_id !== undefined ? { user_type: p.user_type_id } : {}),
+    user_id: code.user_id,
+    user_name: p.mobile_no,
+    user_mobile: p.mobile_no,
+    user_email: p.email_id,
+    one_time_password: typed,
+    otp_requested_date: code.otp_requested_date,
+    is_otp_verified: code.is_otp_verified,
+    otp_verified_date: code.otp_verified_date,
+    otp_validity_in_minute: code.otp_validity_in_minute,
+  };
+}
+
+/**
+ * The one-time code: typed here and verified by the server. A verified code
+ * creates the account (registration) or opens "New Password" (reset). The
+ * resend link shows when the countdown has run out.
+ */
+export default function OtpVerificationScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params ?? {}) as OtpHandOver;
+  const isReset = params.statusforget === 1;
+  const navigation = useAccountNavigation();
+  const mounted = useMounted();
+
+  const [OTPenter, setOTPenter] = useState('');
+  const [timeRemaining, setTimeRemaining] = useState(FIRST_COUNTDOWN);
+  const [spinaar, setSpinaar] = useState(false);
+  const remaining = useRef(FIRST_COUNTDOWN);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const currentCode = useRef<CodeRecord>(firstCodeRecord(params));
+  // The registration password, from memory; never a route parameter.
+  const [password] = useState<string | undefined>(() => (isReset ? undefined : peekHandOver(signUpPasswordSlot)));
+
+  const stopTicking = (): void => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+
+  const Timercount = (): void => {
+    stopTicking();
+    ticker.current = setInterval(() => {
+      if (remaining.current > 0) {
+        remaining.current -= 1;
+        setTimeRemaining(remaining.current);
+      } else {
+        stopTicking();
+      }
+    }, TICK_MS);
+  };
+
+  useEffect(() => {
+    Timercount();
+    return () => {
+      stopTicking();
+      if (busyTimer.current) clearTimeout(busyTimer.current);
+      busyTimer.current = null;
+    };
+    // The countdown starts once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The password leaves memory with the screen that was to use it.
+  useEffect(
+    () => () => {
+      if (!isReset) clearHandOver(signUpPasswordSlot);
+    },
+    [isReset],
+  );
+
+  const ApiCallSentOtpVarify = (): void => {
+    const path = isReset ? ApiEndpoints.apiSendForgotPasswordOTP : ApiEndpoints.apiSendRegistrationOTP;
+    callService('POST', otpCallUrl(path), otpSendRequest(accountDataOfHandOver(params)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
+        if (outcome.kind !== 'result') return;
+        const reply = outcome.result;
+        if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
+          currentCode.current = resentCodeRecord(reply.data);
+        }
+        const message = replyMessage(reply);
+        if (message !== '') showToast(message);
+      })
+      .catch(() => undefined);
+  };
+
+  const signUpClick = (): void => {
+    remaining.current = RESEND_COUNTDOWN;
+    setTimeRemaining(RESEND_COUNTDOWN);
+    Timercount();
+    setSpinaar(true);
+    if (busyTimer.current) clearTimeout(busyTimer.current);
+    busyTimer.current = setTimeout(() => {
+      busyTimer.current = null;
+      setSpinaar(false);
+    }, RESEND_BUSY_MS);
+    ApiCallSentOtpVarify();
+  };
+
+  const ApiCallSignUp = (): void => {
+    if (password === undefined) {
+      // The sign-up screen's password is gone (the app was reloaded here):
+      // never create an account without the password its owner chose.
+      showToast(PASSWORD_MISSING_MESSAGE);
+      return;
+    }
+    callService('POST', apiUrl(ApiEndpoints.apiSignUpUser, {}), userAccountRequest(accountDataOfHandOver(params), password))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
+        if (outcome.kind !== 'result') return;
+        if (showAccountReply(outcome.result)) {
+          clearHandOver(signUpPasswordSlot);
+          navigation.navigate('LogInScreen');
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  const VarifyOtp = (): void => {
+    if (OTPenter === '') {
+      showToast('Please enter OTP');
+      return;
+    }
+    const path = isReset ? ApiEndpoints.apiVerifyForgotPasswordOTP : ApiEndpoints.apiOTPVerification;
+    callService('POST', otpCallUrl(path), verifyRequest(currentCode.current, params, OTPenter))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
+        if (outcome.kind !== 'result') return;
+        const reply = outcome.result;
+        if (replyStatusNumberOne(reply)) {
+          if (isReset) navigation.navigate('New Password', route.params);
+          else ApiCallSignUp();
+          return;
+        }
+        const message = replyMessage(reply);
+        if (message !== '') showToast(message);
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
+      {spinaar ? (
+        <View style={styles.busy} testID="otp-busy">
+          <ActivityIndicator size="large" color={ColorPalette.headerStylecolor} />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <Image source={ImageAssets.OTP} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title}>Verify OTP</Text>
+          <Text style={styles.text}>We have sent you an OTP, please check your phone number or email.</Text>
+          <TextInputData
+            value={OTPenter}
+            placeholder="Enter OTP"
+            iconName="phone"
+            keyboardType="numeric"
+            onChange={({ text }) => setOTPenter(text)}
+            testID="otp-code"
+          />
+          <GenralButton value="Verify" onButtonPress={VarifyOtp} testID="otp-verify" />
+          {timeRemaining > 0 ? (
+            <Text style={styles.countdown} testID="otp-countdown">{`Resend OTP after 00:${timeRemaining}`}</Text>
+          ) : (
+            <TouchableOpacity accessibilityRole="link" onPress={signUpClick} testID="otp-resend">
+              <Text style={styles.resend}>Resend OTP</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
+  picture: { width: 160, height: 160 },
+  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
+  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
+  countdown: { marginTop: 20, fontSize: 15, color: '#333' },
+  resend: { marginTop: 20, fontSize: 16, color: 'blue', textDecorationLine: 'underline' },
+});
