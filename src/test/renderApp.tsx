@@ -185,6 +185,11 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   account: SampleAccount | null;
 }
 
+// The first render of the whole app in a test file loads the navigator and
+// screen modules; on a cold transform cache (a fresh CI checkout) that alone
+// can take several seconds.
+jest.setTimeout(30000);
+
 type FetchFn = typeof fetch;
 let savedFetch: FetchFn | undefined;
 let usingFakeTimers = false;
@@ -320,8 +325,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       navigationRef.resetRoot({ index: 0, routes: [{ name: route, params: options.params }] });
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-    // What the start route sent before the reset is not part of the screen under test.
+    // What the start route sent or showed before the reset is not part of the screen under test.
     requests.length = 0;
+    toasts.length = 0;
+    alerts.length = 0;
   }
 
   const app: RenderedApp = {
@@ -354,7 +361,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     rootStack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     navigate: async (name, params) => {
       await act(async () => {
-        navigationRef.dispatch(CommonActions.navigate({ name, params }));
+        navigationRef.dispatch(CommonActions.navigate(name, params));
       });
     },
     advance: async (ms) => {
