@@ -17,7 +17,9 @@ function answerProbe(reply: Reply): void {
   fetchMock.mockImplementation(() => {
     if (reply === 'fail') return Promise.reject(new TypeError('Network request failed'));
     if (reply === 'never') return new Promise(() => undefined);
-    return Promise.resolve({ headers: { get: (name: string) => (name === 'content-type' ? reply.contentType : null) } });
+    return Promise.resolve({
+      headers: { get: (name: string) => (name === 'content-type' ? reply.contentType : null) },
+    });
   });
 }
 
@@ -25,7 +27,12 @@ async function openWebView(params: { url?: string; title?: string }): Promise<vo
   await render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="WebViewComponent" component={WebViewComponent} options={{ title: 'Fees' }} initialParams={params} />
+        <Stack.Screen
+          name="WebViewComponent"
+          component={WebViewComponent}
+          options={{ title: 'Fees' }}
+          initialParams={params}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -43,7 +50,8 @@ function pageAddress(): string | undefined {
 
 async function navigateWebView(url: string): Promise<void> {
   const page = screen.getByTestId('webview-page');
-  const onChange = (page.props as { onNavigationStateChange: (s: { url: string; loading: boolean }) => void }).onNavigationStateChange;
+  const onChange = (page.props as { onNavigationStateChange: (s: { url: string; loading: boolean }) => void })
+    .onNavigationStateChange;
   await act(async () => onChange({ url, loading: true }));
 }
 

@@ -9,7 +9,11 @@ import {
 
 const staff = { orgType: 1, usertypeid: 2 };
 
-function routeFor(title: string | undefined, path: PushRoutePath = 'opened', audience = staff): { name: string; delayMs: number } {
+function routeFor(
+  title: string | undefined,
+  path: PushRoutePath = 'opened',
+  audience = staff,
+): { name: string; delayMs: number } {
   const row = findTitleRoute(title, path);
   return { name: resolveTitleTarget(row.target, audience), delayMs: row.delayMs };
 }
