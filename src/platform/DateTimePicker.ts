@@ -11,14 +11,15 @@ export type { DateTimeDialogProps, DateTimeMode } from './DateTimePickerTypes';
 export function DateTimeDialog(props: DateTimeDialogProps): null {
   const latest = useRef(props);
   latest.current = props;
-  const { mode, value, minimumDate, display } = props;
-  const startsAt = value.getTime();
-  const earliest = minimumDate?.getTime();
   useEffect(() => {
+    // Opened once with the values it was placed with: a caller that re-renders
+    // with a fresh "now" must not make the dialog close and open again.
+    const { mode, value, minimumDate, display } = latest.current;
+    const startsAt = value.getTime();
     DateTimePickerAndroid.open({
       mode,
       value: new Date(startsAt),
-      minimumDate: earliest !== undefined ? new Date(earliest) : undefined,
+      minimumDate,
       display: display ?? 'default',
       onChange: (event, chosen) => {
         if (event.type === 'set') {
@@ -32,6 +33,6 @@ export function DateTimeDialog(props: DateTimeDialogProps): null {
     return () => {
       DateTimePickerAndroid.dismiss(mode).catch(() => undefined);
     };
-  }, [mode, startsAt, earliest, display]);
+  }, []);
   return null;
 }
