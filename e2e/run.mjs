@@ -10,6 +10,7 @@
 //   settings  the build settings the export was built with
 //   accounts  the sample server's sign-in accounts ({ label, mobile, password, ... })
 //   sample    the running sample server (fixture state: sample.state)
+//   serverLog () => the sample server's log lines since the scenario began
 //   log       (...args) => prints a line under the scenario's name
 // A scenario fails by throwing; the runner then prints the browser console and
 // the server log and saves a screenshot.
@@ -121,7 +122,17 @@ async function main() {
       const started = Date.now();
       try {
         await withTimeout(
-          run({ page, baseUrl: web.url, apiUrl: api.url, shot, settings, accounts, sample: api.sample, log }),
+          run({
+            page,
+            baseUrl: web.url,
+            apiUrl: api.url,
+            shot,
+            settings,
+            accounts,
+            sample: api.sample,
+            serverLog: () => serverLog.slice(serverLogStart),
+            log,
+          }),
           SCENARIO_TIMEOUT_MS,
           `scenario ${name}`,
         );

@@ -31,6 +31,7 @@ export interface SampleState {
   checkPassword(mobile: string, password: unknown): SampleAccount | null;
   issueToken(account: SampleAccount): string;
   accountForAuthorization(header: string | undefined): SampleAccount | null;
+  tokenFor(mobile: string): string | null;
   expireSessions(): void;
   photoUrl(file: string): string;
 }

@@ -44,6 +44,12 @@ function createState({ origin }) {
       return match ? (sessions.get(match[1]) ?? null) : null;
     },
 
+    /** The current token of the account with this mobile number, or null. */
+    tokenFor(mobile) {
+      for (const [token, owner] of sessions) if (owner.mobile === mobile) return token;
+      return null;
+    },
+
     /** Ends every session (all later calls answer 401 until the next sign-in). */
     expireSessions() {
       sessions.clear();
