@@ -137,7 +137,7 @@ function verifyCode(req, flow) {
 }
 
 /** Takes the mobile number's verified code of the flow, when there is one. */
-function useVerified(otp, mobile, flow) {
+function takeVerified(otp, mobile, flow) {
   const done = otp.verified[mobile] ?? [];
   const at = done.indexOf(flow);
   if (at < 0) return false;
@@ -234,7 +234,7 @@ module.exports = [
       if (req.state.findAccount(mobile)) return validationError('This mobile number is already registered.');
       if (password.length < 8) return validationError('Password must have at least 8 characters.');
       if (typeof body.user_type_id !== 'number' || typeof body.org_id_1 !== 'number') return validationError('Please choose a user type and an organisation.');
-      if (otp.registrationEnabled && !useVerified(otp, mobile, 'registration')) return validationError('Please verify the OTP first.');
+      if (otp.registrationEnabled && !takeVerified(otp, mobile, 'registration')) return validationError('Please verify the OTP first.');
       const accounts = req.state.fixtures.accounts;
       const userId = accounts.reduce((max, a) => Math.max(max, a.userId), 5000) + 1;
       accounts.push({
@@ -270,7 +270,7 @@ module.exports = [
       const account = req.state.findAccount(mobile);
       if (!account) return validationError('No account found for this mobile number.');
       if (password.length < 8) return validationError('Password must have at least 8 characters.');
-      if (otp.forgotEnabled && !useVerified(otp, mobile, 'forgot')) return validationError('Please verify the OTP first.');
+      if (otp.forgotEnabled && !takeVerified(otp, mobile, 'forgot')) return validationError('Please verify the OTP first.');
       account.password = password;
       return { json: { returnVal: 'Password changed successfully.', errorMessage: '', status: 1 } };
     },
