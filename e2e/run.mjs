@@ -12,7 +12,7 @@
 //   sample    the running sample server (fixture state: sample.state)
 //   serverLog () => the sample server's log lines since the scenario began
 //   log       (...args) => prints a line under the scenario's name
-// A scenario fails by throwing; the runner then prints the browser console and
+// A scenario fails by throwing (or when the page throws an uncaught error); the runner then prints the browser console and
 // the server log and saves a screenshot.
 //
 // Environment: E2E_SKIP_BUILD=1 reuses dist/; E2E_ONLY=name runs the scenarios
@@ -136,6 +136,9 @@ async function main() {
           SCENARIO_TIMEOUT_MS,
           `scenario ${name}`,
         );
+        // An uncaught error in the page is a fault even when the screen looks right.
+        const pageErrors = consoleLines.filter((l) => l.startsWith('[pageerror]'));
+        if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors[0]}`);
         console.log(`ok   ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (e) {
         failures.push(name);
