@@ -9,9 +9,17 @@ export type ScreenComponent = React.ComponentType<any>;
 
 export const screenRegistry: Partial<Record<string, () => ScreenComponent>> = {
   // e.g. LogInScreen: () => require('../Screens/Login/LogInScreen').default,
+  WebViewComponent: () => require('../components/WebViewComponent').default,
+  LogOutConfirmScreen: () => require('../Screens/Login/LogOutConfirmScreen').default,
+  SignOutConfirmScreen: () => require('../Screens/Login/SignOutConfirmScreen').default,
   StartupSplashScreen: () => require('../Screens/Login/StartupSplashScreen').default,
   SupportPage: () => require('../Screens/Login/SupportPage').default,
   RegistrationHelpScreen: () => require('../Screens/Login/RegistrationHelpScreen').default,
+  SignUpScreen: () => require('../Screens/Account/SignUpScreen').default,
+  OtpVerificationScreen: () => require('../Screens/Account/OtpVerificationScreen').default,
+  ForgotPasswordOtpScreen: () => require('../Screens/Account/ForgotPasswordOtpScreen').default,
+  NewPasswordScreen: () => require('../Screens/Account/NewPasswordScreen').default,
+  ForgotPasswordScreen: () => require('../Screens/Account/ForgotPasswordScreen').default,
 };
 
 export function loadScreen(screen: string): ScreenComponent {
