@@ -1,0 +1,262 @@
+import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
+import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/SecureStore';
+import { ApiEndpoints } from '../res/ApiEndpoints';
+import { setting } from '../res/BuildSettings';
+import { asUserRecord, globalVariables, type UserRecord } from './globalVariables';
+import { SessionRouter } from './SessionRouter';
+
+// The session across restarts: the nine keys a sign-in writes, the restore the
+// sign-in screen runs on each focus, the remember-me credentials and the
+// clearing every sign-out shares. Values are JSON text; the bearer token, the
+// stored sign-in reply and the remembered password go to the protected store,
+// everything else to the plain key-value store.
+
+export const SESSION_KEYS = {
+  userInfo: 'userInfo',
+  baseUrl: 'baseUrl',
+  userType: 'userType',
+  token: 'token',
+  orgId: 'orgId',
+  userIdentity: 'userIdentity',
+  empuserId: 'empuserId',
+  studentuserId: 'studentuserId',
+  orgType: 'orgType',
+  LoginData: 'LoginData',
+  userMobile: 'userMobile',
+  userPassword: 'userPassword',
+  isRemebered: 'isRemebered',
+  // Kept by the account switch; they can hold another person's record.
+  SwitchScreen: 'SwitchScreen',
+  UserTypeidchange: 'UserTypeidchange',
+} as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
+
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([SESSION_KEYS.token, SESSION_KEYS.LoginData, SESSION_KEYS.userPassword]);
+
+export function isProtectedKey(key: string): boolean {
+  return PROTECTED_KEYS.has(key);
+}
+
+function write(key: SessionKey, value: string): Promise<void> {
+  return isProtectedKey(key) ? setSecureItem(key, value) : setItem(key, value);
+}
+
+function read(key: SessionKey): Promise<string | null> {
+  return isProtectedKey(key) ? getSecureItem(key) : getItem(key);
+}
+
+function remove(key: SessionKey): Promise<void> {
+  return isProtectedKey(key) ? removeSecureItem(key) : removeItem(key);
+}
+
+/** JSON text of a value; a missing value is stored as null rather than failing the write. */
+function json(value: unknown): string {
+  return JSON.stringify(value ?? null);
+}
+
+// ---------------------------------------------------------------- sign-in
+
+/**
+ * Persists the session and sends the user home. Each write waits for the one
+ * before and takes the record's field at the moment of its write; a failed
+ * write stops the chain without navigating or showing anything.
+ */
+export async function storeData(userRecord: UserRecord, hooks: { onPersisted?: () => void } = {}): Promise<void> {
+  const writes: [SessionKey, () => unknown][] = [
+    [SESSION_KEYS.userInfo, () => userRecord],
+    [SESSION_KEYS.baseUrl, () => globalVariables.baseUrl],
+    [SESSION_KEYS.userType, () => globalVariables.usertypeid],
+    [SESSION_KEYS.token, () => globalVariables.token],
+    [SESSION_KEYS.orgId, () => globalVariables.orgID],
+    [SESSION_KEYS.userIdentity, () => globalVariables.userIdentity],
+    [SESSION_KEYS.empuserId, () => globalVariables.empuserId],
+    [SESSION_KEYS.studentuserId, () => globalVariables.studentuserId],
+    [SESSION_KEYS.orgType, () => globalVariables.orgType],
+  ];
+  try {
+    for (const [key, value] of writes) await write(key, json(value()));
+  } catch {
+    return;
+  }
+  hooks.onPersisted?.();
+  SessionRouter('signIn');
+}
+
+/** Keeps the whole sign-in reply on the device (nothing reads it back); a failure is ignored. */
+export async function storeLoginData(reply: unknown): Promise<void> {
+  try {
+    await write(SESSION_KEYS.LoginData, json(reply));
+  } catch {
+    // The stored reply is not needed by anything that follows.
+  }
+}
+
+// ---------------------------------------------------------------- restore
+
+export type RestoreResult = 'none' | 'restored' | 'cleared';
+
+/** Whole number from the leading digits of the stored text; NaN when there are none. */
+function leadingNumber(text: string | null): number {
+  return text === null ? Number.NaN : Number.parseInt(text, 10);
+}
+
+class UnreadableSession extends Error {}
+
+function parsed(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnreadableSession();
+  }
+}
+
+/**
+ * Restores a stored session without asking the server: reads the keys one
+ * after another, fills the record and the request base, and opens the home
+ * route. A stored value that cannot be read back as a session clears the stored
+ * session, so that the sign-in form shows instead of a waiting indicator.
+ */
+export async function getData(hooks: { onSessionFound?: () => void } = {}): Promise<RestoreResult> {
+  const stored: Partial<Record<SessionKey, string | null>> = {};
+  const order: SessionKey[] = [
+    SESSION_KEYS.userInfo,
+    SESSION_KEYS.orgId,
+    SESSION_KEYS.userType,
+    SESSION_KEYS.token,
+    SESSION_KEYS.userIdentity,
+    SESSION_KEYS.empuserId,
+    SESSION_KEYS.studentuserId,
+    SESSION_KEYS.baseUrl,
+    SESSION_KEYS.orgType,
+  ];
+  try {
+    for (const key of order) stored[key] = await read(key);
+  } catch {
+    // The store could not be read; leave everything as it is and show the form.
+    return 'none';
+  }
+  const userInfoText = stored.userInfo ?? null;
+  if (userInfoText === null) return 'none';
+
+  let userInfo: unknown;
+  let token: unknown;
+  let baseUrl: unknown;
+  let orgType: unknown;
+  try {
+    userInfo = parsed(userInfoText);
+    token = parsed(stored.token ?? null);
+    baseUrl = parsed(stored.baseUrl ?? null);
+    orgType = parsed(stored.orgType ?? null);
+    if (typeof userInfo !== 'object' || userInfo === null || Array.isArray(userInfo)) throw new UnreadableSession();
+    if (typeof baseUrl !== 'string') throw new UnreadableSession();
+  } catch {
+    await removeItemValue();
+    return 'cleared';
+  }
+
+  hooks.onSessionFound?.();
+  globalVariables.userInfo = asUserRecord(userInfo);
+  globalVariables.token = typeof token === 'string' ? token : '';
+  globalVariables.orgID = leadingNumber(stored.orgId ?? null);
+  globalVariables.usertypeid = leadingNumber(stored.userType ?? null);
+  globalVariables.userIdentity = leadingNumber(stored.userIdentity ?? null);
+  globalVariables.empuserId = leadingNumber(stored.empuserId ?? null);
+  globalVariables.studentuserId = leadingNumber(stored.studentuserId ?? null);
+  globalVariables.baseUrl = baseUrl;
+  // The record keeps the stored JSON value as it is; the home rule tests the stored text.
+  globalVariables.orgType = orgType as number;
+  ApiEndpoints.baseUrl = baseUrl;
+  SessionRouter('restore', stored.orgType ?? null);
+  return 'restored';
+}
+
+// ---------------------------------------------------------------- remember me
+
+/** Stores the credentials as the fields hold them, each write waiting for the one before; a failure is ignored. */
+export async function rememberCredentials(mobile: string, password: string, remembered: boolean): Promise<void> {
+  try {
+    await write(SESSION_KEYS.userMobile, mobile);
+    await write(SESSION_KEYS.userPassword, password);
+    await write(SESSION_KEYS.isRemebered, remembered ? 'true' : 'false');
+  } catch {
+    // Remembering is a convenience; the sign-in itself does not depend on it.
+  }
+}
+
+export interface RememberedCredentials {
+  isRemebered: string | null;
+  userMobile: string | null;
+  userPassword: string | null;
+}
+
+/** The remembered credentials as stored; all absent when the store cannot be read. */
+export async function readRememberedCredentials(): Promise<RememberedCredentials> {
+  try {
+    const userMobile = await read(SESSION_KEYS.userMobile);
+    const userPassword = await read(SESSION_KEYS.userPassword);
+    const isRemebered = await read(SESSION_KEYS.isRemebered);
+    return { isRemebered, userMobile, userPassword };
+  } catch {
+    return { isRemebered: null, userMobile: null, userPassword: null };
+  }
+}
+
+// ---------------------------------------------------------------- sign-out
+
+/**
+ * The record part of every sign-out: user record, token, organisation and the
+ * session's request base. The user type, organisation type and ids keep their
+ * values until the next sign-in or restore. Account deletion keeps `baseUrl`.
+ */
+export function resetSessionRecord(opts: { keepBaseUrl?: boolean } = {}): void {
+  globalVariables.userInfo = {};
+  globalVariables.token = '';
+  globalVariables.orgID = 0;
+  if (!opts.keepBaseUrl) globalVariables.baseUrl = setting('BASE_URL') ?? '';
+}
+
+async function removeAll(keys: readonly SessionKey[]): Promise<void> {
+  for (const key of keys) await remove(key);
+}
+
+/**
+ * The stored part of every sign-out, each step waiting for the one before.
+ * The remembered credentials go only when the box was last unticked. True when
+ * every step succeeded; the first failure stops the clearing.
+ */
+export async function removeItemValue(): Promise<boolean> {
+  try {
+    await removeAll([SESSION_KEYS.userInfo, SESSION_KEYS.orgId, SESSION_KEYS.userType, SESSION_KEYS.token]);
+    const isRemebered = await read(SESSION_KEYS.isRemebered);
+    if (isRemebered === 'false') {
+      await removeAll([SESSION_KEYS.userMobile, SESSION_KEYS.userPassword, SESSION_KEYS.isRemebered]);
+    }
+    // The account switch's keys can hold another person's record.
+    await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch keys. */
+export async function removeAccountKeys(): Promise<boolean> {
+  try {
+    await removeAll([
+      SESSION_KEYS.userInfo,
+      SESSION_KEYS.orgId,
+      SESSION_KEYS.userType,
+      SESSION_KEYS.token,
+      SESSION_KEYS.userMobile,
+      SESSION_KEYS.userPassword,
+      SESSION_KEYS.isRemebered,
+      SESSION_KEYS.SwitchScreen,
+      SESSION_KEYS.UserTypeidchange,
+    ]);
+    return true;
+  } catch {
+    return false;
+  }
+}
