@@ -68,7 +68,9 @@ async function main() {
     const probe = await startSampleServer(0, { log: false });
     apiPort = probe.port;
     await probe.close();
-    const moved = Object.fromEntries(Object.entries(fileSettings).map(([k, v]) => [k, v.split(defaultOrigin).join(`http://127.0.0.1:${apiPort}`)]));
+    const moved = Object.fromEntries(
+      Object.entries(fileSettings).map(([k, v]) => [k, v.split(defaultOrigin).join(`http://127.0.0.1:${apiPort}`)]),
+    );
     const tmp = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-settings-')), 'settings.json');
     fs.writeFileSync(tmp, JSON.stringify(moved, null, 2));
     settings = moved;
@@ -113,7 +115,9 @@ async function main() {
       const consoleLines = [];
       page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
       page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
-      page.on('requestfailed', (r) => consoleLines.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+      page.on('requestfailed', (r) =>
+        consoleLines.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
+      );
       const serverLogStart = serverLog.length;
       const shot = async (shotName) => {
         await page.screenshot({ path: path.join(SHOTS, `${name}-${shotName}.png`) });

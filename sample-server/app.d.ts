@@ -80,7 +80,11 @@ export interface SampleServer {
   clearReplies(): void;
 }
 
-export function createSampleServer(options?: { origin?: string; log?: ((line: string) => void) | false; handlersDir?: string }): SampleServer;
+export function createSampleServer(options?: {
+  origin?: string;
+  log?: ((line: string) => void) | false;
+  handlersDir?: string;
+}): SampleServer;
 
 export function startSampleServer(
   port?: number,

@@ -62,7 +62,15 @@ function checkRoute(entry, where) {
   if (typeof handle !== 'function') throw new Error(`${where}: handle(req) missing`);
   const lower = routePath.replace(/^\/+/, '').toLowerCase();
   const prefix = lower.endsWith('*') ? lower.slice(0, -1) : lower.endsWith('/') ? lower : null;
-  return { method: method.toUpperCase(), path: routePath, prefix, exact: prefix === null ? lower : null, public: entry.public === true, handle, where };
+  return {
+    method: method.toUpperCase(),
+    path: routePath,
+    prefix,
+    exact: prefix === null ? lower : null,
+    public: entry.public === true,
+    handle,
+    where,
+  };
 }
 
 function findRoute(routes, method, apiPath) {
@@ -138,7 +146,11 @@ function servePage(method, pathname) {
     return { status: 404, text: 'Not found' };
   }
   const type = PAGE_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
-  return { status: 200, body: method === 'HEAD' ? Buffer.alloc(0) : data, headers: { 'content-type': type, 'content-length': String(data.length) } };
+  return {
+    status: 200,
+    body: method === 'HEAD' ? Buffer.alloc(0) : data,
+    headers: { 'content-type': type, 'content-length': String(data.length) },
+  };
 }
 
 /**
@@ -187,7 +199,8 @@ function createSampleServer(options = {}) {
 
   async function handleApi(method, apiPath, url, request) {
     const headers = lowerCaseHeaders(request.headers);
-    const rawBody = typeof request.body === 'string' ? request.body : request.body == null ? '' : JSON.stringify(request.body);
+    const rawBody =
+      typeof request.body === 'string' ? request.body : request.body == null ? '' : JSON.stringify(request.body);
     let body;
     if (rawBody.trim() !== '') {
       try {
@@ -198,7 +211,8 @@ function createSampleServer(options = {}) {
     }
     const lookupMethod = method === 'HEAD' ? 'GET' : method;
     const found = findRoute(overrides, lookupMethod, apiPath) ?? findRoute(routes, lookupMethod, apiPath);
-    if (!found) return jsonReply(404, { Message: `No HTTP resource was found that matches the request URI '${url.pathname}'.` });
+    if (!found)
+      return jsonReply(404, { Message: `No HTTP resource was found that matches the request URI '${url.pathname}'.` });
     const { route, rest } = found;
     const account = state.accountForAuthorization(headers.authorization);
     if (!route.public && !account) {
@@ -233,7 +247,13 @@ function createSampleServer(options = {}) {
     /** Answers method + path (same matching as the handler files) with `handle` until `clearReplies`. */
     reply(method, routePath, handler, opts = {}) {
       const handleFn = typeof handler === 'function' ? handler : () => handler;
-      overrides = [checkRoute({ method, path: routePath, public: opts.public ?? true, handle: handleFn }, `reply(${method} ${routePath})`), ...overrides];
+      overrides = [
+        checkRoute(
+          { method, path: routePath, public: opts.public ?? true, handle: handleFn },
+          `reply(${method} ${routePath})`,
+        ),
+        ...overrides,
+      ];
     },
     clearReplies() {
       overrides = [];
@@ -264,7 +284,12 @@ function readBody(req) {
  * Resolves to { url, origin, port, sample, close() }.
  */
 function startSampleServer(port = DEFAULT_PORT, options = {}) {
-  const log = options.log === false ? () => {} : typeof options.log === 'function' ? options.log : (line) => console.log(`[sample-server] ${line}`);
+  const log =
+    options.log === false
+      ? () => {}
+      : typeof options.log === 'function'
+        ? options.log
+        : (line) => console.log(`[sample-server] ${line}`);
   return new Promise((resolve, reject) => {
     let sample = null;
     const server = http.createServer(async (req, res) => {
@@ -285,7 +310,9 @@ function startSampleServer(port = DEFAULT_PORT, options = {}) {
       } catch (e) {
         const status = e && e.status ? e.status : 500;
         if (!res.headersSent) res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ Message: status === 413 ? 'The request body is too large.' : 'An error has occurred.' }));
+        res.end(
+          JSON.stringify({ Message: status === 413 ? 'The request body is too large.' : 'An error has occurred.' }),
+        );
       }
     });
     server.on('error', reject);

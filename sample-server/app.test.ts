@@ -11,7 +11,12 @@ async function call(
 ): Promise<{ status: number; json: Json; headers: Record<string, string> }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
-  const reply = await server.handle({ method, url, headers, body: opts.body === undefined ? '' : JSON.stringify(opts.body) });
+  const reply = await server.handle({
+    method,
+    url,
+    headers,
+    body: opts.body === undefined ? '' : JSON.stringify(opts.body),
+  });
   const text = typeof reply.body === 'string' ? reply.body : Buffer.from(reply.body).toString('utf8');
   let json: Json = {};
   try {
@@ -32,37 +37,52 @@ async function signIn(server: SampleServer, username: string, password: string) 
 const recordPath = { student: 'StudentInfo/', alumnus: 'Alumni/', employee: 'EmployeeInfo/' } as const;
 
 describe('sign-in and the user record', () => {
-  it.each(accounts.map((a) => [a.label, a] as const))('%s signs in and reads its own record', async (_label, account) => {
-    const server = createSampleServer();
-    const login = await signIn(server, account.mobile, account.password);
-    expect(login.status).toBe(200);
-    expect(login.json).toMatchObject({
-      user_type_id: account.user_type_id,
-      org_id_1: account.org_id_1,
-      userId: account.userId,
-      other_sw_emp_id: account.other_sw_emp_id,
-      other_sw_stu_id: account.other_sw_stu_id,
-    });
-    expect(login.json.errorMessage ?? '').toBe('');
-    expect(typeof login.json.token).toBe('string');
-    expect(String(login.json.token).length).toBeGreaterThanOrEqual(40);
-    expect(account.mobile).toMatch(/^\d{10}$/);
-    expect(account.password.length).toBeGreaterThanOrEqual(8);
+  it.each(accounts.map((a) => [a.label, a] as const))(
+    '%s signs in and reads its own record',
+    async (_label, account) => {
+      const server = createSampleServer();
+      const login = await signIn(server, account.mobile, account.password);
+      expect(login.status).toBe(200);
+      expect(login.json).toMatchObject({
+        user_type_id: account.user_type_id,
+        org_id_1: account.org_id_1,
+        userId: account.userId,
+        other_sw_emp_id: account.other_sw_emp_id,
+        other_sw_stu_id: account.other_sw_stu_id,
+      });
+      expect(login.json.errorMessage ?? '').toBe('');
+      expect(typeof login.json.token).toBe('string');
+      expect(String(login.json.token).length).toBeGreaterThanOrEqual(40);
+      expect(account.mobile).toMatch(/^\d{10}$/);
+      expect(account.password.length).toBeGreaterThanOrEqual(8);
 
-    const id = account.kind === 'employee' ? account.other_sw_emp_id : account.other_sw_stu_id;
-    const record = await call(server, 'GET', `/api/${recordPath[account.kind]}${id}?OrgId=${account.org_id_1}`, {
-      token: String(login.json.token),
-    });
-    expect(record.status).toBe(200);
-    if (account.kind === 'employee') {
-      expect(record.json.status).toBe(1);
-      expect(record.json.data).toMatchObject({ empId: id, companyId: expect.any(Number), sessionId: expect.any(Number) });
-    } else if (account.kind === 'student') {
-      expect(record.json).toMatchObject({ studentId: id, studentName: expect.any(String), classId: expect.any(Number) });
-    } else {
-      expect(record.json).toMatchObject({ memberID: id, companyID: expect.any(Number), memberName: expect.any(String) });
-    }
-  });
+      const id = account.kind === 'employee' ? account.other_sw_emp_id : account.other_sw_stu_id;
+      const record = await call(server, 'GET', `/api/${recordPath[account.kind]}${id}?OrgId=${account.org_id_1}`, {
+        token: String(login.json.token),
+      });
+      expect(record.status).toBe(200);
+      if (account.kind === 'employee') {
+        expect(record.json.status).toBe(1);
+        expect(record.json.data).toMatchObject({
+          empId: id,
+          companyId: expect.any(Number),
+          sessionId: expect.any(Number),
+        });
+      } else if (account.kind === 'student') {
+        expect(record.json).toMatchObject({
+          studentId: id,
+          studentName: expect.any(String),
+          classId: expect.any(Number),
+        });
+      } else {
+        expect(record.json).toMatchObject({
+          memberID: id,
+          companyID: expect.any(Number),
+          memberName: expect.any(String),
+        });
+      }
+    },
+  );
 
   it('answers organisation type 3 for the school account', async () => {
     const login = await signIn(createSampleServer(), '9876500033', 'School@123');
@@ -119,7 +139,9 @@ describe('bearer token check', () => {
     const server = createSampleServer();
     const orgs = await call(server, 'GET', '/api/OrgMaster?TenantId=1');
     expect(orgs.status).toBe(200);
-    expect(orgs.json).toEqual(expect.arrayContaining([expect.objectContaining({ org_id: 1, org_name: expect.any(String) })]));
+    expect(orgs.json).toEqual(
+      expect.arrayContaining([expect.objectContaining({ org_id: 1, org_name: expect.any(String) })]),
+    );
     const types = await call(server, 'GET', '/api/User/UserTypes?TenantId=1');
     expect(types.json).toEqual(expect.arrayContaining([{ user_type_id: 3, user_type: 'Student' }]));
   });
@@ -129,8 +151,13 @@ describe('routing', () => {
   it('prefers overrides, exact paths over prefixes, and ignores letter case', async () => {
     const server = createSampleServer();
     server.reply('GET', 'StudentInfo/', { json: { from: 'prefix' } });
-    server.reply('GET', 'StudentInfo/GetStudentFacultyWise', (req) => ({ json: { from: 'exact', q: req.query.OrgId } }));
-    expect((await call(server, 'GET', '/api/studentinfo/getstudentfacultywise?OrgId=1')).json).toEqual({ from: 'exact', q: '1' });
+    server.reply('GET', 'StudentInfo/GetStudentFacultyWise', (req) => ({
+      json: { from: 'exact', q: req.query.OrgId },
+    }));
+    expect((await call(server, 'GET', '/api/studentinfo/getstudentfacultywise?OrgId=1')).json).toEqual({
+      from: 'exact',
+      q: '1',
+    });
     expect((await call(server, 'GET', '/api/StudentInfo/30101')).json).toEqual({ from: 'prefix' });
     server.clearReplies();
     expect((await call(server, 'GET', '/api/StudentInfo/30101')).status).toBe(401);
@@ -200,7 +227,13 @@ describe('over HTTP', () => {
       const reply = await __NODE_FETCH__(`${running.url}Account/Login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: '9876500001', password: 'Manage@123', rememberLogin: true, fcm_Token: '', returnUrl: '' }),
+        body: JSON.stringify({
+          username: '9876500001',
+          password: 'Manage@123',
+          rememberLogin: true,
+          fcm_Token: '',
+          returnUrl: '',
+        }),
       });
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toContain('application/json');

@@ -67,7 +67,11 @@ function prepareBaseline() {
   }
   console.log('== exporting the baseline for the web');
   fs.rmSync(dist, { recursive: true, force: true });
-  run(process.execPath, [path.join(dir, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  run(
+    process.execPath,
+    [path.join(dir, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    dir,
+  );
   return dist;
 }
 
@@ -158,10 +162,17 @@ async function main() {
 
   console.log('');
   console.log(`cold loads per app: ${RUNS} (headless Chromium, phone viewport)`);
-  console.log(`ours     start JS ${kb(oursJs).padStart(9)} gzip (${oursScripts.length} files)   ready ${oursMs.toFixed(0)} ms median  [${samples.ours.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`baseline start JS ${kb(baseJs).padStart(9)} gzip (${baseScripts.length} files)   ready ${baseMs.toFixed(0)} ms median  [${samples.base.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`start-up ratio ${startRatio.toFixed(2)}x (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`);
-  if (process.env.BENCH_STRICT === '1' && (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS)) process.exitCode = 1;
+  console.log(
+    `ours     start JS ${kb(oursJs).padStart(9)} gzip (${oursScripts.length} files)   ready ${oursMs.toFixed(0)} ms median  [${samples.ours.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `baseline start JS ${kb(baseJs).padStart(9)} gzip (${baseScripts.length} files)   ready ${baseMs.toFixed(0)} ms median  [${samples.base.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `start-up ratio ${startRatio.toFixed(2)}x (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`,
+  );
+  if (process.env.BENCH_STRICT === '1' && (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS))
+    process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -55,15 +55,21 @@ async function main() {
   try {
     api = await startSampleServer(DEFAULT_PORT);
   } catch (e) {
-    console.error(`The sample ERP server cannot listen on 127.0.0.1:${DEFAULT_PORT} (${e.code || e.message}). Is another copy running?`);
+    console.error(
+      `The sample ERP server cannot listen on 127.0.0.1:${DEFAULT_PORT} (${e.code || e.message}). Is another copy running?`,
+    );
     process.exit(1);
   }
 
-  const expo = spawn(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(WEB_PORT)], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: process.env.BROWSER ?? 'none' },
-    stdio: 'inherit',
-  });
+  const expo = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(WEB_PORT)],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: process.env.BROWSER ?? 'none' },
+      stdio: 'inherit',
+    },
+  );
 
   let stopping = false;
   const stop = async (code = 0) => {

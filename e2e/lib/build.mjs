@@ -12,7 +12,9 @@ export function buildWeb(cwd, env = {}) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (r.status !== 0) {
-    throw new Error(`web export failed (exit ${r.status}):\n${(r.stdout || '').slice(-4000)}\n${(r.stderr || '').slice(-4000)}`);
+    throw new Error(
+      `web export failed (exit ${r.status}):\n${(r.stdout || '').slice(-4000)}\n${(r.stderr || '').slice(-4000)}`,
+    );
   }
   return Date.now() - started;
 }

@@ -68,7 +68,11 @@ export function startStaticServer(dir, port = 0) {
     server.on('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const actual = server.address().port;
-      resolve({ url: `http://127.0.0.1:${actual}/`, port: actual, close: () => new Promise((done) => server.close(() => done())) });
+      resolve({
+        url: `http://127.0.0.1:${actual}/`,
+        port: actual,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
     });
   });
 }

@@ -10,7 +10,9 @@ function hexToRgb(hex) {
 
 export async function run({ page, baseUrl, settings, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const signInButton = page.getByRole('button', { name: 'LogIn', exact: true }).or(page.getByText('LogIn', { exact: true }));
+  const signInButton = page
+    .getByRole('button', { name: 'LogIn', exact: true })
+    .or(page.getByText('LogIn', { exact: true }));
   const pending = page.getByText('LogInScreen', { exact: true });
   await signInButton.or(pending).first().waitFor({ timeout: 30000 });
   const hasForm = (await signInButton.count()) > 0;
@@ -29,7 +31,8 @@ export async function run({ page, baseUrl, settings, shot, log }) {
     ];
     for (const [x, y] of points) {
       const el = document.elementFromPoint(x, y);
-      if (!el || !root || !root.contains(el)) return `point ${x},${y} is covered by <${el ? el.tagName.toLowerCase() : 'nothing'} id="${el?.id ?? ''}">`;
+      if (!el || !root || !root.contains(el))
+        return `point ${x},${y} is covered by <${el ? el.tagName.toLowerCase() : 'nothing'} id="${el?.id ?? ''}">`;
     }
     return null;
   });
@@ -45,21 +48,26 @@ export async function run({ page, baseUrl, settings, shot, log }) {
     for (const el of document.querySelectorAll('#root *')) {
       const s = getComputedStyle(el);
       if (s.visibility === 'hidden' || s.display === 'none') continue;
-      if (s.backgroundColor === rgb) hits.push(`background of <${el.tagName.toLowerCase()}> "${(el.textContent || '').trim().slice(0, 30)}"`);
-      else if (s.color === rgb && (el.textContent || '').trim()) hits.push(`text "${(el.textContent || '').trim().slice(0, 30)}"`);
+      if (s.backgroundColor === rgb)
+        hits.push(`background of <${el.tagName.toLowerCase()}> "${(el.textContent || '').trim().slice(0, 30)}"`);
+      else if (s.color === rgb && (el.textContent || '').trim())
+        hits.push(`text "${(el.textContent || '').trim().slice(0, 30)}"`);
       if (hits.length >= 3) break;
     }
     return { via: 'elements', hits };
   }, wanted);
   if (colour.via === 'theme-color') {
-    if (hexToRgb(colour.value ?? '') !== wanted) throw new Error(`theme-color is ${colour.value}, HDRSTYLCLR is ${settings.HDRSTYLCLR}`);
+    if (hexToRgb(colour.value ?? '') !== wanted)
+      throw new Error(`theme-color is ${colour.value}, HDRSTYLCLR is ${settings.HDRSTYLCLR}`);
     log(`theme-color matches HDRSTYLCLR ${settings.HDRSTYLCLR}`);
   } else if (colour.hits.length > 0) {
     log(`header colour ${settings.HDRSTYLCLR} used by: ${colour.hits.join('; ')}`);
   } else if (hasForm) {
     throw new Error(`the sign-in screen shows nothing in the header colour HDRSTYLCLR ${settings.HDRSTYLCLR}`);
   } else {
-    log(`the pending screen draws nothing in HDRSTYLCLR ${settings.HDRSTYLCLR}; colour check waits for the sign-in screen`);
+    log(
+      `the pending screen draws nothing in HDRSTYLCLR ${settings.HDRSTYLCLR}; colour check waits for the sign-in screen`,
+    );
   }
 
   await shot('first-screen');

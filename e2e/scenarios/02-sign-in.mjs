@@ -31,12 +31,19 @@ export async function run({ page, baseUrl, accounts, sample, serverLog, shot, lo
     throw new Error('the sign-in form is still shown after a successful sign-in');
   });
   const lines = serverLog();
-  const recordLine = lines.find((l) => l.startsWith(`GET /api/EmployeeInfo/${faculty.other_sw_emp_id}?OrgId=${faculty.org_id_1} -> 200`));
+  const recordLine = lines.find((l) =>
+    l.startsWith(`GET /api/EmployeeInfo/${faculty.other_sw_emp_id}?OrgId=${faculty.org_id_1} -> 200`),
+  );
   if (!recordLine) throw new Error(`the user record was not fetched with the new token:\n${lines.join('\n')}`);
-  log('signed in as Faculty; home shows:', JSON.stringify((await page.evaluate(() => document.body.innerText)).slice(0, 80)));
+  log(
+    'signed in as Faculty; home shows:',
+    JSON.stringify((await page.evaluate(() => document.body.innerText)).slice(0, 80)),
+  );
 
   const token = sample.state.tokenFor(faculty.mobile);
-  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+  const plain = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+  );
   if (token && plain.includes(token)) throw new Error('the bearer token is kept in plain browser storage');
   if (plain.includes(faculty.password)) throw new Error('the password is kept in plain browser storage');
   await shot('home');

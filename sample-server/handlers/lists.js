@@ -12,7 +12,13 @@ module.exports = [
     public: true,
     handle(req) {
       if (tenantOf(req) !== '1') return { json: [] };
-      return { json: req.state.fixtures.organisations.map(({ org_id, org_name, org_code }) => ({ org_id, org_name, org_code })) };
+      return {
+        json: req.state.fixtures.organisations.map(({ org_id, org_name, org_code }) => ({
+          org_id,
+          org_name,
+          org_code,
+        })),
+      };
     },
   },
   {

@@ -3,7 +3,13 @@ import path from 'node:path';
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { createSampleServer, type SampleAccount, type SampleHandler, type SampleReply, type SampleServer } from '../../sample-server/app';
+import {
+  createSampleServer,
+  type SampleAccount,
+  type SampleHandler,
+  type SampleReply,
+  type SampleServer,
+} from '../../sample-server/app';
 import { navigationRef } from '../navigation/navigationRef';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { alerts, pressAlertButton, toasts } from '../platform/Notify.double';
@@ -60,7 +66,8 @@ const SAMPLE_ORIGIN = 'http://127.0.0.1:8790';
 
 let sampleSettings: Record<string, string> | null = null;
 function sampleEditionSettings(): Record<string, string> {
-  if (!sampleSettings) sampleSettings = JSON.parse(fs.readFileSync(SAMPLE_SETTINGS_FILE, 'utf8')) as Record<string, string>;
+  if (!sampleSettings)
+    sampleSettings = JSON.parse(fs.readFileSync(SAMPLE_SETTINGS_FILE, 'utf8')) as Record<string, string>;
   return sampleSettings;
 }
 
@@ -214,7 +221,11 @@ function findAccount(sample: SampleServer, choice: string): SampleAccount {
   return account;
 }
 
-async function userRecordOf(sample: SampleServer, account: SampleAccount, token: string): Promise<Record<string, unknown>> {
+async function userRecordOf(
+  sample: SampleServer,
+  account: SampleAccount,
+  token: string,
+): Promise<Record<string, unknown>> {
   const which = account.kind === 'student' ? 'StudentInfo/' : account.kind === 'alumnus' ? 'Alumni/' : 'EmployeeInfo/';
   const id = account.kind === 'employee' ? account.other_sw_emp_id : account.other_sw_stu_id;
   const reply = await sample.handle({
@@ -308,7 +319,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     if (down || !parsed || parsed.origin !== SAMPLE_ORIGIN) throw new TypeError('Network request failed');
     const reply = await sample.handle({ method, url: parsed.pathname + parsed.search, headers, body: rawBody ?? '' });
     record.outcome = reply.status;
-    const bytes = typeof reply.body === 'string' ? new Uint8Array(Buffer.from(reply.body, 'utf8')) : new Uint8Array(reply.body);
+    const bytes =
+      typeof reply.body === 'string' ? new Uint8Array(Buffer.from(reply.body, 'utf8')) : new Uint8Array(reply.body);
     return new HarnessResponse(url, reply.status, reply.headers, bytes);
   };
   savedFetch = global.fetch;
@@ -343,7 +355,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     },
     requests,
     requestsTo: (p, method) =>
-      requests.filter((r) => r.path.toLowerCase() === p.toLowerCase() && (method === undefined || r.method === method.toUpperCase())),
+      requests.filter(
+        (r) => r.path.toLowerCase() === p.toLowerCase() && (method === undefined || r.method === method.toUpperCase()),
+      ),
     clearRequests: () => {
       requests.length = 0;
     },
