@@ -37,6 +37,7 @@ jest.mock('./src/platform/Push', () => require('./src/platform/Push.double'));
 jest.mock('./src/platform/PdfViewer', () => require('./src/platform/PdfViewer.double'));
 jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
+jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -48,4 +49,5 @@ beforeEach(() => {
   require('./src/platform/PdfViewer.double').resetPdfViewer();
   require('./src/platform/ViewShare.double').resetViewShare();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
+  require('./src/platform/StoreVersion.double').resetStoreVersion();
 });
