@@ -158,14 +158,14 @@ describe('page mode', () => {
     ['Result', 'https://college.example.org/privacy-policy/'],
     ['PDF', 'https://college.example.org/privacy-policy/'],
   ])('in the bank edition, title %p shows %p', async (title, expected) => {
-    setBuildSettings({ ENV: 'Stcaldrin', BANK_PAYMENT_PAGE: 'https://bank.example.com/pay?CODE=ABCDEF1234567' });
+    setBuildSettings({ ENV: 'Stcaldrin', BANK_PAYMENT_PAGE_URL: 'https://bank.example.com/pay?CODE=ABCDEF1234567' });
     answerProbe({ contentType: 'text/html' });
     await openWebView({ url: 'https://college.example.org/privacy-policy/', title });
     expect(pageAddress()).toBe(expected);
   });
 
   it('shows the fee page itself in other editions, even when a bank page is configured', async () => {
-    setBuildSettings({ ENV: 'QUBRAN', BANK_PAYMENT_PAGE: 'https://bank.example.com/pay?CODE=ABCDEF1234567' });
+    setBuildSettings({ ENV: 'QUBRAN', BANK_PAYMENT_PAGE_URL: 'https://bank.example.com/pay?CODE=ABCDEF1234567' });
     answerProbe({ contentType: 'text/html' });
     await openWebView({ url: 'https://erp.example.org/fees/pay', title: 'Fees' });
     expect(pageAddress()).toBe('https://erp.example.org/fees/pay');

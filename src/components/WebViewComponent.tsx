@@ -21,7 +21,7 @@ export const DOCUMENT_TITLE = 'PDF';
 /** The only page the bank's direct-payment page stands in for. */
 export const FEE_PAYMENT_TITLE = 'Fees';
 export const BANK_PAYMENT_EDITION = 'Stcaldrin';
-export const BANK_PAYMENT_PAGE_SETTING = 'BANK_PAYMENT_PAGE';
+export const BANK_PAYMENT_PAGE_SETTING = 'BANK_PAYMENT_PAGE_URL';
 export const PAYMENT_PREFIX_SETTING = 'PAYMENT_URL_PREFIX';
 
 function readParams(params: unknown): { url: string; title: string | undefined } {

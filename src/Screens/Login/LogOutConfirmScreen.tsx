@@ -1,0 +1,87 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { resetRootTo } from '../../navigation/navigationRef';
+import { showAlert, showToast } from '../../platform/Notify';
+import { deletePushToken } from '../../platform/Push';
+import { removeSecureItem } from '../../platform/SecureStore';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { isSet, setting } from '../../res/BuildSettings';
+import { globalVariables } from '../../session/globalVariables';
+import { removeItemValue, resetSessionRecord } from '../../session/sessionStore';
+
+// The two sign-out routes: an empty screen that asks once and, on "Yes", clears
+// the session and returns to the sign-in screen. They differ in whether the
+// request base goes back to the build's server and in where "No" leads.
+
+export interface SignOutVariant {
+  /** "Yes" also points requests back at the build's own server. */
+  resetsRequestBase: boolean;
+  /** The single route that "No" leaves on the root stack. */
+  homeAfterNo: () => string;
+}
+
+export const SIGN_OUT_TITLE = 'Alert';
+export const SIGN_OUT_QUESTION = 'Are you sure you want to log out';
+export const SIGN_OUT_INCOMPLETE =
+  'Signed out, but some saved sign-in data could not be removed from this device. Please sign in and sign out again.';
+
+/** The stored sign-in reply; it holds the bearer token, so it goes with the session. */
+const LOGIN_DATA_KEY = 'LoginData';
+
+/** "No" on "LogOUT": a fresh home chosen by edition settings and organisation type, not by user type. */
+export function logOutHomeRoute(): string {
+  if (!isSet('isGroupType') || Number(globalVariables.orgType) === 3) return 'SchoolDashboard';
+  return isSet('isShowDashboard') ? 'Dashboard' : 'DrawerClass';
+}
+
+async function removeStoredSession(): Promise<boolean> {
+  let removed: boolean;
+  try {
+    removed = await removeItemValue();
+  } catch {
+    removed = false;
+  }
+  try {
+    await removeSecureItem(LOGIN_DATA_KEY);
+  } catch {
+    removed = false;
+  }
+  return removed;
+}
+
+/** "Yes": the record is cleared at once; the sign-in screen follows the stored keys' removal. */
+export async function signOut(variant: SignOutVariant): Promise<void> {
+  resetSessionRecord();
+  if (variant.resetsRequestBase) ApiEndpoints.baseUrl = setting('BASE_URL') ?? '';
+  // A signed-out device must not go on receiving the account's messages; the
+  // answer is not awaited and a failure changes nothing.
+  deletePushToken().catch(() => undefined);
+  const removed = await removeStoredSession();
+  resetRootTo('LogInScreen');
+  if (!removed) showToast(SIGN_OUT_INCOMPLETE, 'long');
+}
+
+export function SignOutConfirm({ variant }: { variant: SignOutVariant }): React.JSX.Element {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    showAlert(
+      SIGN_OUT_TITLE,
+      SIGN_OUT_QUESTION,
+      [
+        { text: 'Yes', onPress: () => void signOut(variant) },
+        { text: 'No', onPress: () => resetRootTo(variant.homeAfterNo()) },
+      ],
+      { cancelable: false },
+    );
+  }, [variant]);
+  return <View style={{ flex: 1 }} testID="sign-out-screen" />;
+}
+
+export const LOG_OUT_VARIANT: SignOutVariant = { resetsRequestBase: true, homeAfterNo: logOutHomeRoute };
+
+/** Route "LogOUT", opened by the dashboards' logout icon. */
+export default function LogOutConfirmScreen(): React.JSX.Element {
+  return <SignOutConfirm variant={LOG_OUT_VARIANT} />;
+}
