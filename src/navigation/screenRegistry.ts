@@ -20,6 +20,9 @@ export const screenRegistry: Partial<Record<string, () => ScreenComponent>> = {
   ForgotPasswordOtpScreen: () => require('../Screens/Account/ForgotPasswordOtpScreen').default,
   NewPasswordScreen: () => require('../Screens/Account/NewPasswordScreen').default,
   ForgotPasswordScreen: () => require('../Screens/Account/ForgotPasswordScreen').default,
+  LogInScreen: () => require('../Screens/Login/LogInScreen').default,
+  SwitchAccountScreen: () => require('../Screens/Account/SwitchAccountScreen').default,
+  DeleteAccountScreen: () => require('../Screens/Account/DeleteAccountScreen').default,
 };
 
 export function loadScreen(screen: string): ScreenComponent {

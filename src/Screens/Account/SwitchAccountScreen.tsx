@@ -1,0 +1,285 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { GenralButton } from '../../components/FormControls';
+import { navigateByName, navigationRef } from '../../navigation/navigationRef';
+import { isWebAddress } from '../../net/plainRequests';
+import { apiUrl, callService, replyStatusIsOne, showServiceError } from '../../net/request';
+import { showAlert, showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { currentEdition, isTrue } from '../../res/BuildSettings';
+import { ColorPalette } from '../../res/ColorPalette';
+import { globalVariables, type UserRecord } from '../../session/globalVariables';
+import { formatDayMonYear } from '../../utils/dates';
+import { checkUserRecordReply } from '../Login/userRecordReply';
+import { readSwitchEmployee, storeSwitchEmployee, storeUserTypeChange } from './switchKeys';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const userDemoImage = require('./pictures/UserDemoImage.jpg') as ImageSourcePropType;
+
+/** The pause between taking the new record and opening the home that uses it. */
+export const SWITCH_DELAY_MS = 400;
+
+export const SWITCH_TEXTS = {
+  confirmTitle: 'Confirm',
+  noChildToast: 'No Child',
+  noChildFound: 'No Child Found',
+} as const;
+
+export function switchQuestion(whose: 'child' | 'your'): string {
+  return 'Are you sure want to switch on ' + whose + ' Dashboard';
+}
+
+interface WardRow {
+  studentName?: unknown;
+  studentId?: unknown;
+  enrolmentNo?: unknown;
+}
+
+interface EmployeeCard {
+  empname: string;
+  designation: string;
+  dob: string;
+  photoPath: string;
+  empId: unknown;
+}
+
+const EMPTY_CARD: EmployeeCard = { empname: '', designation: '', dob: '', photoPath: '', empId: undefined };
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isWardRow(value: unknown): value is WardRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The date line as the card shows it; a missing or unreadable date reads "Invalid date". */
+function dobText(dob: string): string {
+  const formatted = dob === '' ? '' : formatDayMonYear(dob);
+  return formatted === '' ? 'Invalid date' : formatted;
+}
+
+function storageErrorAlert(error: unknown): void {
+  showServiceError(error instanceof Error ? error.message : String(error), 'alert');
+}
+
+/**
+ * Opens the home tab with the child's record. The tab lives inside the
+ * dashboard beneath this screen, so the navigation is aimed at the root route
+ * whose navigator holds "home"; without such a dashboard the name alone is
+ * tried, which opens nothing when no navigator has it.
+ */
+function openHomeTab(data: UserRecord): void {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const holder = root?.routes.find((route) => route.state?.routeNames?.includes('home'));
+  if (holder) {
+    navigationRef.dispatch({ ...CommonActions.navigate(holder.name, { screen: 'home', params: { data } }), target: root?.key });
+    return;
+  }
+  navigateByName('home', { data });
+}
+
+/**
+ * "Switch Account": an employee acts as one of their children studying at the
+ * institution, and a switched employee goes back to their own account. The
+ * face is chosen by the session's user type when the screen is created.
+ */
+export default function SwitchAccountScreen(): React.JSX.Element {
+  const childFace = useRef(globalVariables.usertypeid === 3).current;
+  const employeeIdToStore = useRef<unknown>(globalVariables.userInfo.empId).current;
+  const [wards, setWards] = useState<WardRow[]>([]);
+  const [card, setCard] = useState<EmployeeCard>(EMPTY_CARD);
+  const mounted = useRef(true);
+  const showsEnrolment = currentEdition() === 'TolmereVelly';
+
+  useEffect(() => {
+    mounted.current = true;
+    const ApiCallSiblingShow = async (): Promise<void> => {
+      const outcome = await callService(
+        'GET',
+        apiUrl(ApiEndpoints.apigetfacultySwitch, {
+          query: { EmpID: text(globalVariables.userInfo.empId), CompanyId: text(globalVariables.userInfo.companyId), OrgId: globalVariables.orgID },
+        }),
+      );
+      if (!mounted.current) return;
+      if (outcome.kind === 'error') {
+        showServiceError(outcome.text, 'alert');
+        return;
+      }
+      if (outcome.kind !== 'result') return;
+      if (!replyStatusIsOne(outcome.result)) {
+        showToast(SWITCH_TEXTS.noChildToast);
+        return;
+      }
+      const data = (outcome.result as { data?: unknown }).data;
+      setWards(Array.isArray(data) ? data.filter(isWardRow) : []);
+    };
+
+    const retrieveData = async (): Promise<void> => {
+      let empId: unknown;
+      try {
+        empId = await readSwitchEmployee();
+      } catch {
+        return;
+      }
+      if (empId === undefined || !mounted.current) return;
+      const outcome = await callService('GET', apiUrl(ApiEndpoints.apiEmpInfo, { id: text(empId), query: { OrgId: globalVariables.orgID } }));
+      if (!mounted.current) return;
+      if (outcome.kind === 'error') {
+        showServiceError(outcome.text, 'alert');
+        return;
+      }
+      if (outcome.kind !== 'result') return;
+      const checked = checkUserRecordReply(outcome.result, 'data');
+      if (!checked.ok) {
+        showServiceError(checked.text, 'alert');
+        return;
+      }
+      const record = checked.record;
+      setCard({
+        empname: text(record.empname),
+        designation: text(record.designation),
+        dob: text(record.dob),
+        photoPath: text(record.photoPath),
+        empId: record.empId,
+      });
+    };
+
+    if (childFace) void retrieveData();
+    else void ApiCallSiblingShow();
+    return () => {
+      mounted.current = false;
+    };
+  }, [childFace]);
+
+  const switchToChild = async (ward: WardRow): Promise<void> => {
+    const outcome = await callService('GET', apiUrl(ApiEndpoints.apiUserInfo, { id: text(ward.studentId), query: { OrgId: globalVariables.orgID } }));
+    if (outcome.kind === 'error') {
+      showServiceError(outcome.text, 'alert');
+      return;
+    }
+    if (outcome.kind !== 'result') return;
+    // Only a real student record may stand in for the employee's.
+    const checked = checkUserRecordReply(outcome.result, 'whole');
+    if (!checked.ok) {
+      showServiceError(checked.text, 'alert');
+      return;
+    }
+    const record = checked.record;
+    storeSwitchEmployee(employeeIdToStore).catch(storageErrorAlert);
+    globalVariables.userInfo = record;
+    setTimeout(() => {
+      globalVariables.usertypeid = 3;
+      if (isTrue('isShowDashboard')) {
+        storeUserTypeChange(3).catch(storageErrorAlert);
+        record.switch = 1;
+        openHomeTab(record);
+      } else {
+        navigateByName('DrawerClass');
+      }
+    }, SWITCH_DELAY_MS);
+  };
+
+  const switchBack = async (): Promise<void> => {
+    const outcome = await callService('GET', apiUrl(ApiEndpoints.apiEmpInfo, { id: text(card.empId), query: { OrgId: globalVariables.orgID } }));
+    if (outcome.kind === 'error') {
+      showServiceError(outcome.text, 'alert');
+      return;
+    }
+    if (outcome.kind !== 'result') return;
+    const checked = checkUserRecordReply(outcome.result, 'data');
+    if (!checked.ok) {
+      showServiceError(checked.text, 'alert');
+      return;
+    }
+    globalVariables.userInfo = checked.record;
+    // The sign-in screen's restore brings back the employee's stored session.
+    setTimeout(() => navigateByName('LogInScreen'), SWITCH_DELAY_MS);
+  };
+
+  const ask = (whose: 'child' | 'your', onYes: () => Promise<void>): void => {
+    // A dialog that neither the back key nor a tap outside dismisses.
+    showAlert(
+      SWITCH_TEXTS.confirmTitle,
+      switchQuestion(whose),
+      [{ text: 'Yes', onPress: () => void onYes() }, { text: 'No' }],
+      { cancelable: false },
+    );
+  };
+
+  const headerColour = ColorPalette.headerStylecolor;
+
+  if (childFace) {
+    return (
+      <View style={styles.screen} testID="switch-child-face">
+        <View style={styles.card}>
+          <ImageBackground source={userDemoImage} style={styles.photo} imageStyle={styles.round}>
+            {isWebAddress(card.photoPath) ? <Image testID="switch-employee-photo" source={{ uri: card.photoPath }} style={[styles.photo, styles.round]} /> : null}
+          </ImageBackground>
+          <View style={styles.cardText}>
+            <Text style={styles.name}>{card.empname}</Text>
+            <Text>{'Des - ' + card.designation}</Text>
+            <Text>{'DOB - ' + dobText(card.dob)}</Text>
+          </View>
+          <GenralButton testID="switch-back" value="Switch" backgroundColor={headerColour} MarginTop={0} onButtonPress={() => ask('your', switchBack)} />
+        </View>
+      </View>
+    );
+  }
+
+  if (wards.length === 0) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="switch-employee-face">
+        <Text>{SWITCH_TEXTS.noChildFound}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="switch-employee-face">
+      <FlatList
+        data={wards}
+        keyExtractor={(item, index) => `${text(item.studentId)}-${index}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.card}>
+            <Image source={userDemoImage} style={[styles.photo, styles.round]} />
+            <View style={styles.cardText}>
+              <Text style={styles.name}>{text(item.studentName)}</Text>
+              <Text>{'ID - ' + text(showsEnrolment ? item.enrolmentNo : item.studentId)}</Text>
+            </View>
+            <GenralButton
+              testID={`switch-ward-${index}`}
+              value="Switch"
+              backgroundColor={headerColour}
+              MarginTop={0}
+              onButtonPress={() => ask('child', () => switchToChild(item))}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  photo: { width: 60, height: 60 },
+  round: { borderRadius: 30 },
+  cardText: { flex: 1, marginHorizontal: 10 },
+  name: { fontWeight: 'bold', fontSize: 15 },
+});

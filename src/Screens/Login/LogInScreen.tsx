@@ -1,0 +1,473 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { GenralButton, vibrate } from '../../components/FormControls';
+import { apiUrl, callService, isServiceReply, replyStatusIsOne } from '../../net/request';
+import { isWebAddress } from '../../net/plainRequests';
+import { openLink } from '../../platform/Device';
+import { showAlert, showToast } from '../../platform/Notify';
+import {
+  getPushToken,
+  hasNotificationPermission,
+  pushPlatform,
+  requestNotificationPermission,
+  requestPushPermission,
+} from '../../platform/Push';
+import { lookUpStoreVersion } from '../../platform/StoreVersion';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { currentEdition, setting } from '../../res/BuildSettings';
+import { ColorPalette } from '../../res/ColorPalette';
+import { ImageAssets } from '../../res/ImageAssets';
+import { globalVariables } from '../../session/globalVariables';
+import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
+import { checkUserRecordReply, clientFailureText } from './userRecordReply';
+import { isUpdateAvailable } from './versionOrder';
+
+/** How long after each focus the store's version is compared with the installed one. */
+export const STORE_VERSION_DELAY_MS = 2500;
+/** The logo and the LogIn button fade in over this time. */
+export const FADE_IN_MS = 2000;
+
+export const LOGIN_TEXTS = {
+  mobileInvalid: 'Please Enter the Valid 10 digit mobile No.',
+  passwordShort: 'Password must have 8 characters',
+  success: 'Login successful',
+  updateTitle: 'Update Available',
+  updateMessage: 'New update available Please update the app',
+} as const;
+
+const NOTIFICATION_RATIONALE = {
+  title: 'Notification',
+  message: 'App needs access to your notification so you can get Updates',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+export interface LogInScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+function hasErrorMessage(reply: Record<string, unknown>): boolean {
+  const value = reply.errorMessage;
+  return value !== undefined && value !== null && value !== '';
+}
+
+function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The first entry of a list reply, whether the list is the reply or its `data`. */
+function firstEntry(reply: unknown): unknown {
+  if (Array.isArray(reply)) return reply[0];
+  if (isServiceReply(reply) && Array.isArray(reply.data)) return reply.data[0];
+  return undefined;
+}
+
+interface OutlinedFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: 'phone' | 'lock';
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  trailing?: React.ReactNode;
+  testID: string;
+}
+
+/** Outlined field whose label floats onto the border while it is focused or filled. */
+function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const accent = ColorPalette.headerStylecolor ?? '#000';
+  const floating = focused || props.value !== '';
+  return (
+    <View style={[styles.field, { borderColor: focused ? accent : 'gray', borderWidth: focused ? 2 : 1 }]}>
+      <FontAwesome name={props.icon} size={20} color={focused ? accent : 'gray'} style={styles.fieldIcon} />
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        style={styles.fieldInput}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType}
+        secureTextEntry={props.secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {props.trailing}
+      <Text
+        pointerEvents="none"
+        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : 'gray' }]}
+      >
+        {props.label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The sign-in screen. Each focus restores a stored session (and goes home),
+ * checks the store for a newer version, loads the organisation and user-type
+ * lists and fills remembered credentials; LogIn signs in, fetches the user
+ * record for the user type and hands over to the session store.
+ */
+export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX.Element {
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [isSecureText, setIsSecureText] = useState(true);
+  const [isRemember, setIsRemember] = useState(false);
+  const [showSpinner, setShowSpinner] = useState(false);
+  const fcmToken = useRef('');
+  const fadeAnim = useRef(new Animated.Value(0)).current;
+  // Loaded on every focus; no control shows them.
+  const lists = useRef<{ arrOrg: unknown; selectedOrg: unknown; arrUserTypes: unknown; selectedUserType: unknown }>({
+    arrOrg: undefined,
+    selectedOrg: undefined,
+    arrUserTypes: undefined,
+    selectedUserType: undefined,
+  });
+  const mounted = useRef(true);
+  const signingIn = useRef(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const logoStandsStill = currentEdition() === 'KelvaranGroup';
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+
+    const requestUserPermission = async (): Promise<void> => {
+      try {
+        const answer = await requestPushPermission();
+        if (answer !== 'authorised' && answer !== 'provisional') return;
+        const token = await getPushToken();
+        if (token) fcmToken.current = token;
+      } catch {
+        // Without a token the sign-in sends an empty one.
+      }
+    };
+    const askNotificationPermission = async (): Promise<void> => {
+      if (pushPlatform() !== 'android') return;
+      try {
+        if (!(await hasNotificationPermission())) await requestNotificationPermission(NOTIFICATION_RATIONALE);
+      } catch {
+        // The answer is not needed to sign in.
+      }
+    };
+    void requestUserPermission();
+    void askNotificationPermission();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fadeAnim]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+
+      void getData({
+        onSessionFound: () => {
+          if (mounted.current) setShowSpinner(true);
+        },
+      });
+
+      // The check belongs to this visit of the screen: leaving it cancels the
+      // timer, and an answer that arrives after leaving shows nothing.
+      const versionTimer = setTimeout(() => {
+        lookUpStoreVersion()
+          .then(({ installed, latest, storeUrl }) => {
+            if (!focused || !mounted.current || !isUpdateAvailable(installed, latest)) return;
+            showAlert(LOGIN_TEXTS.updateTitle, LOGIN_TEXTS.updateMessage, [
+              {
+                text: 'OK',
+                onPress: () => {
+                  if (isWebAddress(storeUrl)) openLink(storeUrl).catch(() => undefined);
+                },
+              },
+            ]);
+          })
+          .catch(() => undefined);
+      }, STORE_VERSION_DELAY_MS);
+
+      const loadList = async (path: string, which: 'org' | 'userTypes'): Promise<void> => {
+        const outcome = await callService('GET', apiUrl(path, { query: { TenantId: 1 } }));
+        if (!mounted.current) return;
+        if (outcome.kind === 'error') {
+          showToast(outcome.text);
+          return;
+        }
+        if (outcome.kind !== 'result') return;
+        if (which === 'org') {
+          lists.current.arrOrg = outcome.result;
+          lists.current.selectedOrg = firstEntry(outcome.result);
+        } else {
+          lists.current.arrUserTypes = outcome.result;
+          lists.current.selectedUserType = firstEntry(outcome.result);
+        }
+      };
+      void loadList(ApiEndpoints.apiOrgList, 'org');
+      void loadList(ApiEndpoints.apiUserTypesList, 'userTypes');
+
+      void readRememberedCredentials().then((stored) => {
+        if (!mounted.current || stored.isRemebered !== 'true') return;
+        setMobileNumber(stored.userMobile ?? '');
+        setPassword(stored.userPassword ?? '');
+        setIsRemember(true);
+      });
+
+      return () => {
+        focused = false;
+        clearTimeout(versionTimer);
+      };
+    }, []),
+  );
+
+  const storeRememberLogin = (): void => {
+    const next = !isRemember;
+    setIsRemember(next);
+    // Unticking forgets the credentials rather than keeping a password the
+    // user no longer wants kept; a successful sign-in while ticked stores the
+    // credentials that worked.
+    void (next ? rememberCredentials(mobileNumber, password, true) : rememberCredentials('', '', false));
+  };
+
+  const fetchUserRecord = async (reply: Record<string, unknown>): Promise<void> => {
+    const userType = reply.user_type_id;
+    const request =
+      userType === 3
+        ? { path: ApiEndpoints.apiUserInfo, id: reply.other_sw_stu_id, shape: 'whole' as const }
+        : userType === 7
+          ? { path: ApiEndpoints.apiAlumniMain, id: reply.other_sw_stu_id, shape: 'whole' as const }
+          : { path: ApiEndpoints.apiEmpInfo, id: reply.other_sw_emp_id, shape: 'data' as const };
+    const outcome = await callService('GET', apiUrl(request.path, { id: idText(request.id), query: { OrgId: idText(reply.org_id_1) } }));
+    if (!mounted.current) return;
+    if (outcome.kind === 'error') {
+      showToast(outcome.text);
+      return;
+    }
+    if (outcome.kind !== 'result') return;
+    const checked = checkUserRecordReply(outcome.result, request.shape);
+    if (!checked.ok) {
+      showToast(checked.text);
+      return;
+    }
+    void storeData(checked.record, {
+      onPersisted: () => {
+        if (mounted.current) setShowSpinner(true);
+      },
+    });
+    globalVariables.userInfo = checked.record;
+  };
+
+  const ApiCallLogIn = async (username: string, typedPassword: string, remember: boolean): Promise<void> => {
+    const body = { username, password: typedPassword, rememberLogin: remember, fcm_Token: fcmToken.current, returnUrl: '' };
+    const outcome = await callService('POST', apiUrl(ApiEndpoints.apiLogInUesr), body);
+    if (!mounted.current) return;
+    if (outcome.kind === 'error') {
+      showToast(outcome.text);
+      return;
+    }
+    if (outcome.kind !== 'result') return;
+    const reply = outcome.result;
+    if (!isServiceReply(reply)) {
+      showToast(clientFailureText());
+      return;
+    }
+    if (hasErrorMessage(reply)) {
+      showToast(String(reply.errorMessage));
+      vibrate(200);
+      return;
+    }
+    void storeLoginData(reply);
+    showToast(LOGIN_TEXTS.success);
+    if (remember) void rememberCredentials(username, typedPassword, true);
+
+    // The record keeps the JSON types in which the reply carries the values.
+    globalVariables.token = typeof reply.token === 'string' ? reply.token : '';
+    globalVariables.orgID = reply.org_id_1 as number;
+    globalVariables.usertypeid = reply.user_type_id as number;
+    globalVariables.orgType = reply.v_sg_id as number;
+    globalVariables.userIdentity = reply.userId as number;
+    globalVariables.empuserId = reply.other_sw_emp_id as number;
+    globalVariables.studentuserId = reply.other_sw_stu_id as number;
+    const base = typeof reply.org_uri === 'string' && reply.org_uri !== '' ? reply.org_uri : (setting('BASE_URL') ?? '');
+    globalVariables.baseUrl = base;
+    ApiEndpoints.baseUrl = base;
+
+    await fetchUserRecord(reply);
+  };
+
+  const logINClick = (): void => {
+    if (mobileNumber.length !== 10) {
+      vibrate(200);
+      showToast(LOGIN_TEXTS.mobileInvalid);
+      return;
+    }
+    if (password.length < 8) {
+      vibrate(200);
+      showToast(LOGIN_TEXTS.passwordShort);
+      return;
+    }
+    // One sign-in at a time: each sign-in starts a new server session and
+    // ends the one before, so a second tap would only race the first.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
+      signingIn.current = false;
+    });
+  };
+
+  const ApiCallUserenabletype = async (): Promise<void> => {
+    const outcome = await callService(
+      'GET',
+      apiUrl(ApiEndpoints.apiCheckForgotPasswordOTPEnabled, { query: { key: setting('API_KEY') ?? '' } }),
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'error') {
+      showToast(outcome.text);
+      return;
+    }
+    if (outcome.kind !== 'result') return;
+    navigation.navigate(replyStatusIsOne(outcome.result) ? 'Forgot Password' : 'Forgot-Password');
+  };
+
+  const accent = ColorPalette.headerStylecolor;
+  const textColour = ColorPalette.logIntxtClr;
+
+  if (showSpinner) {
+    return (
+      <View style={[styles.screen, styles.centred, { backgroundColor: ColorPalette.logInbackGroundColor }]}>
+        <ActivityIndicator testID="login-spinner" size="large" color={accent} />
+      </View>
+    );
+  }
+
+  const logo = ImageAssets.logoLoginPage;
+  const logoScale = fadeAnim.interpolate({ inputRange: [0, 1], outputRange: [3, 1] });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ColorPalette.logInbackGroundColor }]} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={[styles.logoArea, { height: (windowHeight * 4.8) / 14 }]}>
+            {logo !== undefined ? (
+              logoStandsStill ? (
+                <Image testID="login-logo" source={logo} resizeMode="contain" style={[styles.logo, { width: '65%' }]} />
+              ) : (
+                <Animated.Image
+                  testID="login-logo"
+                  source={logo}
+                  resizeMode="contain"
+                  style={[styles.logo, { width: '60%', opacity: fadeAnim, transform: [{ scale: logoScale }] }]}
+                />
+              )
+            ) : null}
+          </View>
+
+          <OutlinedField
+            testID="login-mobile"
+            label="Mobile Number"
+            icon="phone"
+            keyboardType="numeric"
+            value={mobileNumber}
+            onChangeText={setMobileNumber}
+          />
+          <OutlinedField
+            testID="login-password"
+            label="Password"
+            icon="lock"
+            secureTextEntry={isSecureText}
+            value={password}
+            onChangeText={setPassword}
+            trailing={
+              <TouchableOpacity
+                testID="login-password-eye"
+                accessibilityRole="button"
+                accessibilityLabel={isSecureText ? 'Show password' : 'Hide password'}
+                onPress={() => setIsSecureText(!isSecureText)}
+                style={styles.eye}
+              >
+                <FontAwesome name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
+              </TouchableOpacity>
+            }
+          />
+
+          <View style={styles.rememberRow}>
+            <TouchableOpacity
+              testID="login-remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isRemember }}
+              accessibilityLabel="Remember Login"
+              onPress={storeRememberLogin}
+            >
+              <MaterialCommunityIcons name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
+            </TouchableOpacity>
+            <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
+            <TouchableOpacity testID="login-forgot" onPress={() => void ApiCallUserenabletype()} style={styles.forgot}>
+              <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
+            </TouchableOpacity>
+          </View>
+
+          <Animated.View style={{ opacity: fadeAnim }}>
+            <GenralButton testID="login-button" value="LogIn" onButtonPress={logINClick} />
+          </Animated.View>
+
+          <View style={styles.registerRow}>
+            <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
+            <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
+              <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
+            </TouchableOpacity>
+          </View>
+
+          <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
+            <Text style={styles.link}>Help ?</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  logoArea: { alignItems: 'center', justifyContent: 'center' },
+  logo: { height: '100%' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    marginTop: 16,
+    height: 52,
+    paddingHorizontal: 8,
+  },
+  fieldIcon: { width: 28 },
+  fieldInput: { flex: 1, height: '100%', color: '#000' },
+  fieldLabel: { position: 'absolute', left: 40, top: 15, fontSize: 15 },
+  fieldLabelFloating: { top: -10, left: 10, fontSize: 12, backgroundColor: '#fff', paddingHorizontal: 4 },
+  eye: { padding: 6 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  rememberLabel: { marginLeft: 6 },
+  forgot: { marginLeft: 'auto' },
+  link: { fontWeight: '600' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  registerLink: { marginLeft: 4 },
+  help: { alignSelf: 'flex-end', marginTop: 12 },
+});
