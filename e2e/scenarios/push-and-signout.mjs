@@ -26,19 +26,17 @@ async function showsRoute(page, name, timeout = 10000) {
 
 async function signIn(page, account) {
   const mobile = page
-    .getByLabel('Mobile Number')
-    .or(page.getByPlaceholder('Mobile Number'))
-    .or(page.locator('input:not([type=password])'))
+    .locator('input[data-testid="login-mobile"]')
+    .or(page.getByLabel('Mobile Number', { exact: true }))
     .first();
   const password = page
-    .getByLabel('Password')
-    .or(page.getByPlaceholder('Password'))
-    .or(page.locator('input[type=password]'))
+    .locator('input[data-testid="login-password"]')
+    .or(page.getByLabel('Password', { exact: true }))
     .first();
   await mobile.fill(account.mobile);
   await password.fill(account.password);
   await signInButton(page).click();
-  await page.getByText('LogIn', { exact: true }).first().waitFor({ state: 'detached', timeout: 20000 });
+  await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function answerSignOut(page, button) {
