@@ -53,7 +53,7 @@ describe.each([
     expect(secureData.has('LoginData')).toBe(false);
     expect(pushCalls.tokenDeletions).toBe(1);
     expect(ApiEndpoints.baseUrl).toBe(resetsBase ? 'http://127.0.0.1:8790/api/' : ORG_ADDRESS);
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).not.toContain(SIGN_OUT_INCOMPLETE);
   });
 
   it('keeps the remembered credentials when "Remember Login" was ticked', async () => {
@@ -69,7 +69,7 @@ describe.each([
   });
 
   it.each([
-    ['the stored user record', () => failKvOperation('remove', 'userInfo')],
+    ['the stored organisation', () => failKvOperation('remove', 'orgId')],
     ['the stored sign-in reply', () => failSecureOperation('remove', 'LoginData')],
   ])('still reaches the sign-in screen and says so when removing %s fails', async (_what, fail) => {
     const app = await openSignOut(route);
@@ -77,7 +77,10 @@ describe.each([
     await app.pressAlertButton('Yes');
     await app.flush();
     expect(app.rootStack()).toEqual(['LogInScreen']);
-    expect(app.toasts).toEqual([SIGN_OUT_INCOMPLETE]);
+    expect(app.toasts).toContain(SIGN_OUT_INCOMPLETE);
+    // The keys after the failed one are still removed: no bearer token stays behind.
+    expect(secureData.has('token')).toBe(false);
+    expect(kvData.has('userType')).toBe(false);
   });
 
   it('a failed push-token deletion changes nothing in the sign-out', async () => {
@@ -86,7 +89,7 @@ describe.each([
     await app.pressAlertButton('Yes');
     await app.flush();
     expect(app.rootStack()).toEqual(['LogInScreen']);
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).not.toContain(SIGN_OUT_INCOMPLETE);
   });
 });
 

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { resetRootTo } from '../../navigation/navigationRef';
 import { showAlert, showToast } from '../../platform/Notify';
 import { deletePushToken } from '../../platform/Push';
+import { removeItem } from '../../platform/KeyValueStore';
 import { removeSecureItem } from '../../platform/SecureStore';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet, setting } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
-import { removeItemValue, resetSessionRecord } from '../../session/sessionStore';
+import { isProtectedKey, removeItemValue, resetSessionRecord, SESSION_KEYS } from '../../session/sessionStore';
 
 // The two sign-out routes: an empty screen that asks once and, on "Yes", clears
 // the session and returns to the sign-in screen. They differ in whether the
@@ -34,6 +35,21 @@ export function logOutHomeRoute(): string {
   return isSet('isShowDashboard') ? 'Dashboard' : 'DrawerClass';
 }
 
+/** After a failed clearing, each session key is still tried on its own, so that no bearer token is left behind. */
+async function sweepSessionKeys(): Promise<void> {
+  const keys = [
+    SESSION_KEYS.userInfo,
+    SESSION_KEYS.orgId,
+    SESSION_KEYS.userType,
+    SESSION_KEYS.token,
+    SESSION_KEYS.SwitchScreen,
+    SESSION_KEYS.UserTypeidchange,
+  ];
+  for (const key of keys) {
+    await (isProtectedKey(key) ? removeSecureItem(key) : removeItem(key)).catch(() => undefined);
+  }
+}
+
 async function removeStoredSession(): Promise<boolean> {
   let removed: boolean;
   try {
@@ -41,6 +57,7 @@ async function removeStoredSession(): Promise<boolean> {
   } catch {
     removed = false;
   }
+  if (!removed) await sweepSessionKeys();
   try {
     await removeSecureItem(LOGIN_DATA_KEY);
   } catch {
