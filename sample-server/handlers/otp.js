@@ -25,8 +25,10 @@ const settings = sampleBuildSettings();
 const API_KEY = typeof settings.API_KEY === 'string' ? settings.API_KEY : '';
 const HASH_CONSTANT = typeof settings.APP_HASH_CONSTANT === 'string' ? settings.APP_HASH_CONSTANT : '';
 
+// Settings a test put in `state.data.otp` before the first call are kept.
 function otpState(state) {
-  if (!state.data.otp) {
+  const given = state.data.otp || {};
+  if (!given.codes) {
     state.data.otp = {
       registrationEnabled: true,
       forgotEnabled: true,
@@ -41,6 +43,7 @@ function otpState(state) {
       emails: {},
       /** mobile -> extra fields given at registration */
       registrations: {},
+      ...given,
     };
   }
   return state.data.otp;
