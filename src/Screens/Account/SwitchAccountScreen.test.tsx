@@ -1,0 +1,162 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
+import { globalVariables } from '../../session/globalVariables';
+import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+
+// Opened from another screen, so that what it asks for on creation is
+// recorded after the harness has set up the route.
+async function openSwitch(options: RenderAppOptions): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', ...options });
+  await app.navigate('Switch Account');
+  await app.flush();
+  await app.flush();
+  return app;
+}
+
+async function confirmSwitch(app: RenderedApp, testID: string): Promise<void> {
+  await fireEvent.press(app.getByTestId(testID));
+  await app.pressAlertButton('Yes');
+  await app.flush();
+  await app.flush();
+}
+
+describe('SwitchAccountScreen employee face', () => {
+  it('lists the wards of the employee with their ids', async () => {
+    const app = await openSwitch({ session: 'Faculty' });
+    expect(app.requestsTo('StudentInfo/GetStaffWard', 'GET')[0]?.query).toEqual({ EmpID: '20401', CompanyId: '1', OrgId: '1' });
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+    expect(app.getByText('ID - 30101')).toBeTruthy();
+    expect(app.toasts).toEqual([]);
+  });
+
+  it('shows the enrolment number in TolmereVelly', async () => {
+    const app = await openSwitch({ session: 'Faculty', settings: { ENV: 'TolmereVelly' } });
+    expect(app.getByText('ID - EN21CS014')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused list: toast "No Child"', 'HOD', ['No Child']],
+    ['an empty list: no toast', 'Management', []],
+  ])('%s and "No Child Found"', async (_case, account, toasts) => {
+    const app = await openSwitch({ session: account });
+    expect(app.toasts).toEqual(toasts);
+    expect(app.getByText('No Child Found')).toBeTruthy();
+  });
+
+  it('a transport failure of the list shows the client text in an alert', async () => {
+    const app = await renderApp({ session: 'Faculty', route: 'Help' });
+    app.server.networkDown(true);
+    await app.navigate('Switch Account');
+    await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.getByText('No Child Found')).toBeTruthy();
+  });
+
+  it('asks in a dialog that cannot be dismissed; "No" changes nothing', async () => {
+    const app = await openSwitch({ session: 'Faculty' });
+    await fireEvent.press(app.getByTestId('switch-ward-0'));
+    expect(app.alerts[0]).toMatchObject({
+      title: 'Confirm',
+      message: 'Are you sure want to switch on child Dashboard',
+      cancelable: false,
+    });
+    expect(app.alerts[0]?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    await app.pressAlertButton('No');
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/30101')).toHaveLength(0);
+    expect(globalVariables.usertypeid).toBe(2);
+  });
+
+  it.each([
+    ['"true": the home tab gets the record with switch 1', 'true'],
+    ['"false": DrawerClass opens', 'false'],
+  ])('Yes switches to the child; isShowDashboard %s', async (_case, showDashboard) => {
+    const app = await openSwitch({ session: { account: 'Faculty', stored: true }, settings: { isShowDashboard: showDashboard } });
+    await confirmSwitch(app, 'switch-ward-0');
+    expect(app.requestsTo('StudentInfo/30101', 'GET')[0]?.query).toEqual({ OrgId: '1' });
+    expect(kvData.get('SwitchScreen')).toBe('20401');
+    expect(globalVariables.userInfo.studentName).toBe('Asha Verma');
+    // In memory only: the stored session keeps the employee.
+    expect(JSON.parse(kvData.get('userInfo') ?? '{}').empname).toBe('Dr. Meera Iyer');
+    await waitFor(() => expect(globalVariables.usertypeid).toBe(3));
+    if (showDashboard === 'true') {
+      expect(kvData.get('UserTypeidchange')).toBe('3');
+      expect(globalVariables.userInfo.switch).toBe(1);
+    } else {
+      expect(kvData.has('UserTypeidchange')).toBe(false);
+      expect(globalVariables.userInfo.switch).toBeUndefined();
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('DrawerClass'));
+    }
+  });
+
+  it.each([
+    ['a reply with status 0', { json: { status: 0, message: 'No record found.' } }, 'No record found.'],
+    ['an unparsed reply', { text: 'Service Unavailable', contentType: 'text/plain', status: 503 }, 'Server connection unavailable. Retry later.'],
+  ])('the child record is checked first: %s keeps the employee', async (_case, reply, message) => {
+    const app = await openSwitch({ session: 'Faculty' });
+    app.server.reply('GET', 'StudentInfo/30101', reply);
+    await confirmSwitch(app, 'switch-ward-0');
+    expect(app.alerts.map((a) => a.message)).toContain(message);
+    expect(globalVariables.userInfo.empname).toBe('Dr. Meera Iyer');
+    expect(kvData.has('SwitchScreen')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(globalVariables.usertypeid).toBe(2);
+  });
+
+  it('a failed write of SwitchScreen shows the storage error and the switch goes on', async () => {
+    const app = await openSwitch({ session: 'Faculty' });
+    failKvOperation('set', 'SwitchScreen');
+    await confirmSwitch(app, 'switch-ward-0');
+    expect(app.alerts.map((a) => a.message)).toContain('storage set failed for SwitchScreen');
+    await waitFor(() => expect(globalVariables.usertypeid).toBe(3));
+  });
+});
+
+describe('SwitchAccountScreen child face', () => {
+  const switched = { account: 'Faculty', stored: true, globals: { usertypeid: 3 } };
+
+  it("shows the employee's card from SwitchScreen", async () => {
+    const app = await openSwitch({ session: switched, stored: { SwitchScreen: '20401' } });
+    expect(app.requestsTo('EmployeeInfo/20401', 'GET')[0]?.query).toEqual({ OrgId: '1' });
+    expect(app.getByText('Dr. Meera Iyer')).toBeTruthy();
+    expect(app.getByText('Des - Associate Professor')).toBeTruthy();
+    expect(app.getByText('DOB - 23-Nov-1982')).toBeTruthy();
+    expect(app.getByTestId('switch-employee-photo')).toBeTruthy();
+  });
+
+  it('without SwitchScreen, asks nothing and shows an empty card', async () => {
+    const app = await openSwitch({ session: switched });
+    expect(app.requests).toEqual([]);
+    expect(app.getByText('Des - ')).toBeTruthy();
+    expect(app.getByText('DOB - Invalid date')).toBeTruthy();
+  });
+
+  it('Switch back reloads the employee and goes through the sign-in restore to the home', async () => {
+    const app = await openSwitch({ session: switched, stored: { SwitchScreen: '20401' } });
+    globalVariables.userInfo = { studentName: 'Asha Verma' };
+    // The stored session is the employee's own sign-in.
+    kvData.set('userType', '2');
+    await fireEvent.press(app.getByTestId('switch-back'));
+    expect(app.alerts[0]?.message).toBe('Are you sure want to switch on your Dashboard');
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.requestsTo('EmployeeInfo/20401', 'GET')).toHaveLength(2);
+    expect(globalVariables.userInfo.empname).toBe('Dr. Meera Iyer');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Dashboard'));
+    expect(globalVariables.usertypeid).toBe(2);
+    // The switch keys stay until sign-out.
+    expect(kvData.get('SwitchScreen')).toBe('20401');
+  });
+
+  it('a transport failure on the way back keeps the child', async () => {
+    const app = await openSwitch({ session: switched, stored: { SwitchScreen: '20401' } });
+    globalVariables.userInfo = { studentName: 'Asha Verma' };
+    app.server.networkDown(true);
+    await fireEvent.press(app.getByTestId('switch-back'));
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.alerts.map((a) => a.message)).toContain('Server connection unavailable. Retry later.');
+    expect(globalVariables.userInfo.studentName).toBe('Asha Verma');
+    expect(app.currentRoute()?.name).toBe('Switch Account');
+  });
+});
