@@ -90,6 +90,8 @@ describe('DeleteAccountScreen', () => {
     }
     expect(secureData.has('token')).toBe(false);
     expect(secureData.has('userPassword')).toBe(false);
+    // The stored sign-in reply holds the dead account's token.
+    expect(secureData.has('LoginData')).toBe(false);
     // Left for the next sign-in to overwrite.
     expect(kvData.has('baseUrl')).toBe(true);
     expect(pushCalls.tokenDeletions).toBe(1);
