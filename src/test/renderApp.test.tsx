@@ -140,3 +140,15 @@ describe('renderApp', () => {
     expect(fired).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('after a test with fake timers', () => {
+  it('uses fake timers and navigates', async () => {
+    const app = await renderApp({ fakeTimers: true, route: 'Help' });
+    expect(app.currentRoute()?.name).toBe('Help');
+  });
+
+  it('renders with real timers again', async () => {
+    const app = await renderApp({ route: 'Help' });
+    expect(app.currentRoute()?.name).toBe('Help');
+  });
+});

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import {
   createSampleServer,
   type SampleAccount,
@@ -201,14 +201,18 @@ type FetchFn = typeof fetch;
 let savedFetch: FetchFn | undefined;
 let usingFakeTimers = false;
 
-afterEach(() => {
+afterEach(async () => {
+  if (usingFakeTimers) {
+    // Unmount while the fake clock still runs, drop what the screens left
+    // pending, and only then go back to real timers.
+    await cleanup();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    usingFakeTimers = false;
+  }
   if (savedFetch) {
     global.fetch = savedFetch;
     savedFetch = undefined;
-  }
-  if (usingFakeTimers) {
-    jest.useRealTimers();
-    usingFakeTimers = false;
   }
 });
 
@@ -279,8 +283,15 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   resetGlobalVariablesForTests();
   ApiEndpoints.baseUrl = settings.BASE_URL ?? '';
 
+  // Required here, after the settings are in place, so modules that read them at load see this edition,
+  // and before any fake timers, so the app's modules never keep references to fake timer functions.
+  const AppRoot = (require('../AppRoot') as { default: React.ComponentType }).default;
+
   if (options.fakeTimers) {
-    jest.useFakeTimers();
+    // Only the clock is fake: React's act and the test library settle work
+    // through microtasks and immediates, and a test that faked those left the
+    // next real-timer test of its file spinning forever.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     usingFakeTimers = true;
   }
 
@@ -325,12 +336,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   };
   savedFetch = global.fetch;
   global.fetch = harnessFetch as unknown as FetchFn;
-
-  // Required here, after the settings are in place, so modules that read them at load see this edition.
-  const AppRoot = (require('../AppRoot') as { default: React.ComponentType }).default;
   const rendered = await render(<AppRoot />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-
   if (options.route) {
     const route = options.route;
     await act(async () => {
@@ -386,7 +393,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     flush: async () => {
       await act(async () => {
         for (let i = 0; i < 5; i++) await Promise.resolve();
-        await new Promise((resolve) => (usingFakeTimers ? resolve(undefined) : setTimeout(resolve, 0)));
+        await new Promise((resolve) => setImmediate(resolve));
       });
     },
     account,
