@@ -50,7 +50,7 @@ export async function run({ page, baseUrl, settings, shot, log }) {
       if (s.visibility === 'hidden' || s.display === 'none') continue;
       if (s.backgroundColor === rgb)
         hits.push(`background of <${el.tagName.toLowerCase()}> "${(el.textContent || '').trim().slice(0, 30)}"`);
-      else if (s.color === rgb && (el.textContent || '').trim())
+      else if (s.color === rgb && /[A-Za-z]/.test(el.textContent || ''))
         hits.push(`text "${(el.textContent || '').trim().slice(0, 30)}"`);
       if (hits.length >= 3) break;
     }
