@@ -23,6 +23,15 @@ import { globalVariables, resetGlobalVariablesForTests } from '../session/global
 // build settings, and with every request answered in-process by the sample
 // ERP server's handlers. Tests read back the requests, toasts, alerts and the
 // current route.
+//
+//   const app = await renderApp({ route: 'Notifications', session: 'Faculty', fakeTimers: true });
+//   app.server.reply('GET', 'Notice/FacultyNoticeUnReadCount', { status: 401, json: {} });
+//   await app.advance(1700);
+//   expect(app.requestsTo('Notice/FacultyNoticeUnReadCount')[0]?.headers.authorization).toMatch(/^Bearer /);
+//   expect(app.currentRoute()?.name).toBe('LogInScreen');
+//
+// A reply that should arrive later is a handler returning a promise the test
+// resolves; `app.server.networkDown(true)` fails every request like a lost network.
 
 export interface RecordedRequest {
   method: string;
