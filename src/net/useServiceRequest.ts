@@ -30,7 +30,10 @@ function showError(text: string, how: ErrorDisplay): void {
  * outcome that arrives after that is dropped, errors included. Never rejects:
  * a handler that throws ends the request as a failure would, quietly.
  */
-export async function sendServiceRequest(request: ServiceRequest, stillWanted: () => boolean = () => true): Promise<void> {
+export async function sendServiceRequest(
+  request: ServiceRequest,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   const outcome = await callService(request.method, request.url, request.body);
   if (!stillWanted()) return;
   if (outcome.kind === 'error') {

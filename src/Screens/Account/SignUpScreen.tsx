@@ -1,23 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { apiUrl, callService, showServiceError } from '../../net/request';
+import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { putHandOver } from '../../session/handOver';
-import { AccountFormView, useAccountForm, useAccountNavigation, useMounted } from './AccountForm';
+import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
 import {
   accountDataOf,
   accountEntriesProblem,
   isRecord,
   otpHandOver,
   otpSendRequest,
-  replyMessage,
-  replyStatusNumberOne,
-  showAccountReply,
   signUpPasswordSlot,
   userAccountRequest,
   type AccountData,
 } from './accountRules';
-import { otpCallUrl } from './otpRequests';
+import { askCodesOn, otpCallUrl, sendOtp, writeAccount } from './otpRequests';
 
 /** How long the form gives way to the activity indicator after a valid Register tap. */
 export const SIGN_UP_BUSY_MS = 4000;
@@ -30,7 +27,7 @@ export const SIGN_UP_BUSY_MS = 4000;
 export default function SignUpScreen(): React.JSX.Element {
   const form = useAccountForm('toast');
   const navigation = useAccountNavigation();
-  const mounted = useMounted();
+  const send = useServiceRequest();
   const [spiners, setSpiners] = useState(false);
   const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The code length as far as its reply has come; read when the code has been sent.
@@ -44,56 +41,35 @@ export default function SignUpScreen(): React.JSX.Element {
   );
 
   const APIOtpvarilength = (): void => {
-    callService('GET', otpCallUrl(ApiEndpoints.apiotplength), undefined)
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'toast');
-        if (outcome.kind !== 'result' || !isRecord(outcome.result)) return;
-        const length = Number(outcome.result.data);
+    void send({
+      method: 'GET',
+      url: otpCallUrl(ApiEndpoints.apiotplength),
+      errors: 'toast',
+      onResult: (reply) => {
+        if (!isRecord(reply)) return;
+        const length = Number(reply.data);
         if (Number.isFinite(length)) codeLength.current = length;
-      })
-      .catch(() => undefined);
+      },
+    });
   };
 
   const ApiCallSentOtpVarify = (data: AccountData, password: string): void => {
-    callService('POST', otpCallUrl(ApiEndpoints.apiSendRegistrationOTP), otpSendRequest(data))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        const reply = outcome.result;
-        if (replyStatusNumberOne(reply)) {
-          putHandOver(signUpPasswordSlot, password);
-          const record = isRecord(reply) ? reply.data : undefined;
-          navigation.navigate('Verify OTP', otpHandOver(record, data, 0, codeLength.current));
-        }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
-      })
-      .catch(() => undefined);
+    void sendOtp(send, ApiEndpoints.apiSendRegistrationOTP, otpSendRequest(data), (record) => {
+      putHandOver(signUpPasswordSlot, password);
+      navigation.navigate('Verify OTP', otpHandOver(record, data, 0, codeLength.current));
+    });
   };
 
   const ApiCallSignUp = (data: AccountData, password: string): void => {
-    callService('POST', apiUrl(ApiEndpoints.apiSignUpUser, {}), userAccountRequest(data, password))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'toast');
-        if (outcome.kind !== 'result') return;
-        if (showAccountReply(outcome.result)) navigation.navigate('LogInScreen');
-      })
-      .catch(() => undefined);
+    const request = userAccountRequest(data, password);
+    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'toast', () => navigation.navigate('LogInScreen'));
   };
 
   const ApiCallUserenabletype = (data: AccountData, password: string): void => {
-    callService('GET', otpCallUrl(ApiEndpoints.apiCheckRegistrationOTPEnabled), undefined)
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        if (replyStatusNumberOne(outcome.result)) ApiCallSentOtpVarify(data, password);
-        else ApiCallSignUp(data, password);
-      })
-      .catch(() => undefined);
+    void askCodesOn(send, ApiEndpoints.apiCheckRegistrationOTPEnabled, (codesOn) => {
+      if (codesOn) ApiCallSentOtpVarify(data, password);
+      else ApiCallSignUp(data, password);
+    });
   };
 
   const signUpClick = (): void => {
