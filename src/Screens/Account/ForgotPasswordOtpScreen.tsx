@@ -2,15 +2,16 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { GenralButton } from '../../components/FormControls';
-import { apiUrl, callService, showServiceError } from '../../net/request';
+import { apiUrl } from '../../net/request';
+import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
-import { useAccountNavigation, useMounted } from './AccountForm';
-import { CreateHash, isRecord, otpHandOver, otpSendRequest, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
-import { otpCallUrl } from './otpRequests';
+import { useAccountNavigation } from './AccountForm';
+import { CreateHash, isRecord, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
+import { sendResetOtp } from './otpRequests';
 
 type Focused = 'mobile' | 'email' | null;
 
@@ -69,7 +70,7 @@ function UnderlinedField(props: UnderlinedFieldProps): React.JSX.Element {
  */
 export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const navigation = useAccountNavigation();
-  const mounted = useMounted();
+  const send = useServiceRequest();
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState<Focused>(null);
@@ -77,19 +78,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const userName = '';
 
   const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): void => {
-    callService('POST', otpCallUrl(ApiEndpoints.apiSendForgotPasswordOTP), otpSendRequest(data, tenantId))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        const reply = outcome.result;
-        if (replyStatusNumberOne(reply)) {
-          navigation.navigate('Verify OTP', otpHandOver(isRecord(reply) ? reply.data : undefined, data, 1));
-        }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
-      })
-      .catch(() => undefined);
+    void sendResetOtp(send, navigation, data, tenantId);
   };
 
   const userForgotDataGet = (): void => {
@@ -97,12 +86,11 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
     const url = apiUrl(ApiEndpoints.apiForgotPassUserDataGet, {
       query: { username: userName, mobileNumber: mobile, emailId: email, hash },
     });
-    callService('GET', url, undefined)
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        const reply = outcome.result;
+    void send({
+      method: 'GET',
+      url,
+      errors: 'alert',
+      onResult: (reply) => {
         if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
           const { data, tenantId } = lookedUpAccount(reply.data);
           ApiCallSentOtpVarify(data, tenantId);
@@ -110,8 +98,8 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
         }
         const message = replyMessage(reply);
         if (message !== '') showToast(message);
-      })
-      .catch(() => undefined);
+      },
+    });
   };
 
   return (

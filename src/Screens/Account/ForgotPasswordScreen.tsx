@@ -6,12 +6,10 @@ import { AccountFormView, useAccountForm, useAccountNavigation } from './Account
 import {
   accountDataOf,
   accountEntriesProblem,
-  otpHandOver,
-  otpSendRequest,
   userAccountRequest,
   type AccountData,
 } from './accountRules';
-import { askCodesOn, sendOtp, writeAccount } from './otpRequests';
+import { askCodesOn, sendResetOtp, writeAccount } from './otpRequests';
 
 /**
  * The older password reset: the account's data and the new password on the
@@ -25,9 +23,7 @@ export default function ForgotPasswordScreen(): React.JSX.Element {
   const send = useServiceRequest();
 
   const ApiCallSentOtpVarify = (data: AccountData): void => {
-    void sendOtp(send, ApiEndpoints.apiSendForgotPasswordOTP, otpSendRequest(data), (record) => {
-      navigation.navigate('Verify OTP', otpHandOver(record, data, 1));
-    });
+    void sendResetOtp(send, navigation, data);
   };
 
   const ApiCallForgetpaswrd = (data: AccountData, password: string): void => {

@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { GenralButton, TextInputPassword } from '../../components/FormControls';
-import { apiUrl, callService, showServiceError } from '../../net/request';
+import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ImageAssets } from '../../res/ImageAssets';
-import { useAccountNavigation, useMounted } from './AccountForm';
-import { accountDataOfHandOver, isNewPasswordTooShort, showAccountReply, userAccountRequest } from './accountRules';
+import { useAccountNavigation } from './AccountForm';
+import { accountDataOfHandOver, isNewPasswordTooShort, userAccountRequest } from './accountRules';
+import { writeAccount } from './otpRequests';
 import type { OtpHandOver } from './accountTypes';
 
 /**
@@ -19,21 +20,15 @@ export default function NewPasswordScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params ?? {}) as OtpHandOver;
   const navigation = useAccountNavigation();
-  const mounted = useMounted();
+  const send = useServiceRequest();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
 
   const ApiCallForgetpaswrd = (newPassword: string): void => {
-    callService('PUT', apiUrl(ApiEndpoints.apiForgot, {}), userAccountRequest(accountDataOfHandOver(params), newPassword))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'toast');
-        if (outcome.kind !== 'result') return;
-        if (showAccountReply(outcome.result)) navigation.navigate('LogInScreen');
-      })
-      .catch(() => undefined);
+    const request = userAccountRequest(accountDataOfHandOver(params), newPassword);
+    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => navigation.navigate('LogInScreen'));
   };
 
   const passwordCreate = (): void => {

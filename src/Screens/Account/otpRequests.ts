@@ -1,8 +1,18 @@
 import { apiUrl } from '../../net/request';
 import type { SendServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
-import { isRecord, replyMessage, replyStatusNumberOne, showAccountReply } from './accountRules';
+import type { AccountNavigation } from './AccountForm';
+import {
+  isRecord,
+  otpHandOver,
+  otpSendRequest,
+  replyMessage,
+  replyStatusNumberOne,
+  showAccountReply,
+  type AccountData,
+} from './accountRules';
 import type { UserAccountRequest } from './accountTypes';
 
 // The requests that the account screens share: the one-time-code calls and
@@ -50,6 +60,18 @@ export function sendOtp(
       const message = replyMessage(reply);
       if (message !== '') showToast(message);
     },
+  });
+}
+
+/** Sends a password-reset code for the account and, once it is sent, opens "Verify OTP" for the reset. */
+export function sendResetOtp(
+  send: SendServiceRequest,
+  navigation: Pick<AccountNavigation, 'navigate'>,
+  data: AccountData,
+  tenantId?: unknown,
+): Promise<void> {
+  return sendOtp(send, ApiEndpoints.apiSendForgotPasswordOTP, otpSendRequest(data, tenantId), (record) => {
+    navigation.navigate('Verify OTP', otpHandOver(record, data, 1));
   });
 }
 
