@@ -3,25 +3,24 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
-import { apiUrl, callService, showServiceError } from '../../net/request';
+import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { clearHandOver, peekHandOver } from '../../session/handOver';
-import { useAccountNavigation, useMounted } from './AccountForm';
+import { useAccountNavigation } from './AccountForm';
 import {
   accountDataOfHandOver,
   isRecord,
   otpSendRequest,
   replyMessage,
   replyStatusNumberOne,
-  showAccountReply,
   signUpPasswordSlot,
   userAccountRequest,
 } from './accountRules';
 import type { OtpHandOver, OtpVerifyRequest } from './accountTypes';
-import { otpCallUrl } from './otpRequests';
+import { otpCallUrl, sendOtp, writeAccount } from './otpRequests';
 
 /** Seconds before the resend link first shows. */
 export const FIRST_COUNTDOWN = 59;
@@ -100,7 +99,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   const params = (route.params ?? {}) as OtpHandOver;
   const isReset = params.statusforget === 1;
   const navigation = useAccountNavigation();
-  const mounted = useMounted();
+  const send = useServiceRequest();
 
   const [OTPenter, setOTPenter] = useState('');
   const [timeRemaining, setTimeRemaining] = useState(FIRST_COUNTDOWN);
@@ -150,19 +149,9 @@ export default function OtpVerificationScreen(): React.JSX.Element {
 
   const ApiCallSentOtpVarify = (): void => {
     const path = isReset ? ApiEndpoints.apiSendForgotPasswordOTP : ApiEndpoints.apiSendRegistrationOTP;
-    callService('POST', otpCallUrl(path), otpSendRequest(accountDataOfHandOver(params)))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        const reply = outcome.result;
-        if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
-          currentCode.current = resentCodeRecord(reply.data);
-        }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
-      })
-      .catch(() => undefined);
+    void sendOtp(send, path, otpSendRequest(accountDataOfHandOver(params)), (record) => {
+      if (isRecord(record)) currentCode.current = resentCodeRecord(record);
+    });
   };
 
   const signUpClick = (): void => {
@@ -185,17 +174,11 @@ export default function OtpVerificationScreen(): React.JSX.Element {
       showToast(PASSWORD_MISSING_MESSAGE);
       return;
     }
-    callService('POST', apiUrl(ApiEndpoints.apiSignUpUser, {}), userAccountRequest(accountDataOfHandOver(params), password))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        if (showAccountReply(outcome.result)) {
-          clearHandOver(signUpPasswordSlot);
-          navigation.navigate('LogInScreen');
-        }
-      })
-      .catch(() => undefined);
+    const request = userAccountRequest(accountDataOfHandOver(params), password);
+    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
+      clearHandOver(signUpPasswordSlot);
+      navigation.navigate('LogInScreen');
+    });
   };
 
   const VarifyOtp = (): void => {
@@ -204,12 +187,12 @@ export default function OtpVerificationScreen(): React.JSX.Element {
       return;
     }
     const path = isReset ? ApiEndpoints.apiVerifyForgotPasswordOTP : ApiEndpoints.apiOTPVerification;
-    callService('POST', otpCallUrl(path), verifyRequest(currentCode.current, params, OTPenter))
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-        if (outcome.kind !== 'result') return;
-        const reply = outcome.result;
+    void send({
+      method: 'POST',
+      url: otpCallUrl(path),
+      body: verifyRequest(currentCode.current, params, OTPenter),
+      errors: 'alert',
+      onResult: (reply) => {
         if (replyStatusNumberOne(reply)) {
           if (isReset) navigation.navigate('New Password', route.params);
           else ApiCallSignUp();
@@ -217,8 +200,8 @@ export default function OtpVerificationScreen(): React.JSX.Element {
         }
         const message = replyMessage(reply);
         if (message !== '') showToast(message);
-      })
-      .catch(() => undefined);
+      },
+    });
   };
 
   return (
