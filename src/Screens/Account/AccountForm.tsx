@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { apiUrl, callService, showServiceError } from '../../net/request';
+import { apiUrl } from '../../net/request';
+import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet } from '../../res/BuildSettings';
@@ -24,24 +25,9 @@ export function useAccountNavigation(): AccountNavigation {
   return useNavigation<AccountNavigation>();
 }
 
-/** True while the component is mounted; replies that arrive later are dropped. */
-export function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-function orgRecords(list: unknown): OrgRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord).map((r) => r as unknown as OrgRecord) : [];
-}
-
-function userTypeRecords(list: unknown): UserTypeRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord).map((r) => r as unknown as UserTypeRecord) : [];
+/** The records of a list reply; anything but a list is an empty list. */
+function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter(isRecord).map((r) => r as unknown as T) : [];
 }
 
 export interface AccountFormState {
@@ -64,6 +50,7 @@ export interface AccountFormState {
  */
 export function useAccountForm(listFailure: 'toast' | 'alert'): AccountFormState {
   const mounted = useMounted();
+  const send = useServiceRequest();
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -82,27 +69,19 @@ export function useAccountForm(listFailure: 'toast' | 'alert'): AccountFormState
       })
       .catch(() => undefined);
 
-    callService('GET', apiUrl(ApiEndpoints.apiOrgList, { query: { TenantId: 1 } }), undefined)
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, listFailure);
-        if (outcome.kind !== 'result') return;
-        const list = orgRecords(outcome.result);
-        setOrgs(list);
-        setOrg(list[0]);
-      })
-      .catch(() => undefined);
-
-    callService('GET', apiUrl(ApiEndpoints.apiUserTypesList, { query: { TenantId: 1 } }), undefined)
-      .then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') showServiceError(outcome.text, listFailure);
-        if (outcome.kind !== 'result') return;
-        const list = userTypeRecords(outcome.result);
-        setUserTypes(list);
-        setUserType(list.find((t) => t.user_type_id === 3) ?? list[0]);
-      })
-      .catch(() => undefined);
+    const loadList = (path: string, take: (list: unknown) => void): void => {
+      void send({ method: 'GET', url: apiUrl(path, { query: { TenantId: 1 } }), errors: listFailure, onResult: take });
+    };
+    loadList(ApiEndpoints.apiOrgList, (reply) => {
+      const list = recordsOf<OrgRecord>(reply);
+      setOrgs(list);
+      setOrg(list[0]);
+    });
+    loadList(ApiEndpoints.apiUserTypesList, (reply) => {
+      const list = recordsOf<UserTypeRecord>(reply);
+      setUserTypes(list);
+      setUserType(list.find((t) => t.user_type_id === 3) ?? list[0]);
+    });
     // The creation steps run once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
