@@ -4,14 +4,15 @@ import { CommonActions } from '@react-navigation/native';
 import { GenralButton } from '../../components/FormControls';
 import { navigateByName, navigationRef } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
-import { apiUrl, callService, replyStatusIsOne, showServiceError } from '../../net/request';
+import { apiUrl, replyStatusIsOne, showServiceError } from '../../net/request';
+import { sendServiceRequest, useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showAlert, showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
 import { formatDayMonYear } from '../../utils/dates';
-import { checkUserRecordReply } from '../Login/userRecordReply';
+import { requestUserRecord } from '../Login/userRecordReply';
 import { readSwitchEmployee, storeSwitchEmployee, storeUserTypeChange } from './switchKeys';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -90,31 +91,27 @@ export default function SwitchAccountScreen(): React.JSX.Element {
   const employeeIdToStore = useRef<unknown>(globalVariables.userInfo.empId).current;
   const [wards, setWards] = useState<WardRow[]>([]);
   const [card, setCard] = useState<EmployeeCard>(EMPTY_CARD);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const send = useServiceRequest();
   const showsEnrolment = currentEdition() === 'TolmereVelly';
 
   useEffect(() => {
-    mounted.current = true;
-    const ApiCallSiblingShow = async (): Promise<void> => {
-      const outcome = await callService(
-        'GET',
-        apiUrl(ApiEndpoints.apigetfacultySwitch, {
+    const ApiCallSiblingShow = (): Promise<void> =>
+      send({
+        method: 'GET',
+        url: apiUrl(ApiEndpoints.apigetfacultySwitch, {
           query: { EmpID: text(globalVariables.userInfo.empId), CompanyId: text(globalVariables.userInfo.companyId), OrgId: globalVariables.orgID },
         }),
-      );
-      if (!mounted.current) return;
-      if (outcome.kind === 'error') {
-        showServiceError(outcome.text, 'alert');
-        return;
-      }
-      if (outcome.kind !== 'result') return;
-      if (!replyStatusIsOne(outcome.result)) {
-        showToast(SWITCH_TEXTS.noChildToast);
-        return;
-      }
-      const data = (outcome.result as { data?: unknown }).data;
-      setWards(Array.isArray(data) ? data.filter(isWardRow) : []);
-    };
+        errors: 'alert',
+        onResult: (reply) => {
+          if (!replyStatusIsOne(reply)) {
+            showToast(SWITCH_TEXTS.noChildToast);
+            return;
+          }
+          const data = (reply as { data?: unknown }).data;
+          setWards(Array.isArray(data) ? data.filter(isWardRow) : []);
+        },
+      });
 
     const retrieveData = async (): Promise<void> => {
       let empId: unknown;
@@ -124,79 +121,59 @@ export default function SwitchAccountScreen(): React.JSX.Element {
         return;
       }
       if (empId === undefined || !mounted.current) return;
-      const outcome = await callService('GET', apiUrl(ApiEndpoints.apiEmpInfo, { id: text(empId), query: { OrgId: globalVariables.orgID } }));
-      if (!mounted.current) return;
-      if (outcome.kind === 'error') {
-        showServiceError(outcome.text, 'alert');
-        return;
-      }
-      if (outcome.kind !== 'result') return;
-      const checked = checkUserRecordReply(outcome.result, 'data');
-      if (!checked.ok) {
-        showServiceError(checked.text, 'alert');
-        return;
-      }
-      const record = checked.record;
-      setCard({
-        empname: text(record.empname),
-        designation: text(record.designation),
-        dob: text(record.dob),
-        photoPath: text(record.photoPath),
-        empId: record.empId,
+      const url = apiUrl(ApiEndpoints.apiEmpInfo, { id: text(empId), query: { OrgId: globalVariables.orgID } });
+      await requestUserRecord(send, url, 'data', 'alert', (record) => {
+        setCard({
+          empname: text(record.empname),
+          designation: text(record.designation),
+          dob: text(record.dob),
+          photoPath: text(record.photoPath),
+          empId: record.empId,
+        });
       });
     };
 
     if (childFace) void retrieveData();
     else void ApiCallSiblingShow();
-    return () => {
-      mounted.current = false;
-    };
-  }, [childFace]);
+  }, [childFace, mounted, send]);
 
-  const switchToChild = async (ward: WardRow): Promise<void> => {
-    const outcome = await callService('GET', apiUrl(ApiEndpoints.apiUserInfo, { id: text(ward.studentId), query: { OrgId: globalVariables.orgID } }));
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return;
-    }
-    if (outcome.kind !== 'result') return;
-    // Only a real student record may stand in for the employee's.
-    const checked = checkUserRecordReply(outcome.result, 'whole');
-    if (!checked.ok) {
-      showServiceError(checked.text, 'alert');
-      return;
-    }
-    const record = checked.record;
-    storeSwitchEmployee(employeeIdToStore).catch(storageErrorAlert);
-    globalVariables.userInfo = record;
-    setTimeout(() => {
-      globalVariables.usertypeid = 3;
-      if (isTrue('isShowDashboard')) {
-        storeUserTypeChange(3).catch(storageErrorAlert);
-        record.switch = 1;
-        openHomeTab(record);
-      } else {
-        navigateByName('DrawerClass');
-      }
-    }, SWITCH_DELAY_MS);
-  };
+  // A confirmed switch goes through even when the screen is left before the
+  // record arrives.
+  const switchToChild = (ward: WardRow): Promise<void> =>
+    requestUserRecord(
+      sendServiceRequest,
+      apiUrl(ApiEndpoints.apiUserInfo, { id: text(ward.studentId), query: { OrgId: globalVariables.orgID } }),
+      // Only a real student record may stand in for the employee's.
+      'whole',
+      'alert',
+      (record) => {
+        storeSwitchEmployee(employeeIdToStore).catch(storageErrorAlert);
+        globalVariables.userInfo = record;
+        setTimeout(() => {
+          globalVariables.usertypeid = 3;
+          if (isTrue('isShowDashboard')) {
+            storeUserTypeChange(3).catch(storageErrorAlert);
+            record.switch = 1;
+            openHomeTab(record);
+          } else {
+            navigateByName('DrawerClass');
+          }
+        }, SWITCH_DELAY_MS);
+      },
+    );
 
-  const switchBack = async (): Promise<void> => {
-    const outcome = await callService('GET', apiUrl(ApiEndpoints.apiEmpInfo, { id: text(card.empId), query: { OrgId: globalVariables.orgID } }));
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return;
-    }
-    if (outcome.kind !== 'result') return;
-    const checked = checkUserRecordReply(outcome.result, 'data');
-    if (!checked.ok) {
-      showServiceError(checked.text, 'alert');
-      return;
-    }
-    globalVariables.userInfo = checked.record;
-    // The sign-in screen's restore brings back the employee's stored session.
-    setTimeout(() => navigateByName('LogInScreen'), SWITCH_DELAY_MS);
-  };
+  const switchBack = (): Promise<void> =>
+    requestUserRecord(
+      sendServiceRequest,
+      apiUrl(ApiEndpoints.apiEmpInfo, { id: text(card.empId), query: { OrgId: globalVariables.orgID } }),
+      'data',
+      'alert',
+      (record) => {
+        globalVariables.userInfo = record;
+        // The sign-in screen's restore brings back the employee's stored session.
+        setTimeout(() => navigateByName('LogInScreen'), SWITCH_DELAY_MS);
+      },
+    );
 
   const ask = (whose: 'child' | 'your', onYes: () => Promise<void>): void => {
     // A dialog that neither the back key nor a tap outside dismisses.

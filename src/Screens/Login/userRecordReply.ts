@@ -1,4 +1,5 @@
-import { isServiceReply } from '../../net/request';
+import { isServiceReply, showServiceError } from '../../net/request';
+import type { SendServiceRequest } from '../../net/useServiceRequest';
 import { isReachable, NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../../net/WebServiceClient';
 import type { UserRecord } from '../../session/globalVariables';
 
@@ -39,4 +40,30 @@ export function checkUserRecordReply(result: unknown, shape: 'whole' | 'data'): 
   if (saysStatusZero(result)) return { ok: false, text: replyMessage(result) };
   if (shape === 'whole') return { ok: true, record: result as UserRecord };
   return isRecord(result.data) ? { ok: true, record: result.data } : { ok: false, text: replyMessage(result) };
+}
+
+/**
+ * Fetches a user record and hands it on only when it is one; a client error,
+ * or the reason a reply is not a record, is shown as `errors` says.
+ */
+export function requestUserRecord(
+  send: SendServiceRequest,
+  url: string,
+  shape: 'whole' | 'data',
+  errors: 'alert' | 'toast',
+  onRecord: (record: UserRecord) => void,
+): Promise<void> {
+  return send({
+    method: 'GET',
+    url,
+    errors,
+    onResult: (reply) => {
+      const checked = checkUserRecordReply(reply, shape);
+      if (!checked.ok) {
+        showServiceError(checked.text, errors);
+        return;
+      }
+      onRecord(checked.record);
+    },
+  });
 }
