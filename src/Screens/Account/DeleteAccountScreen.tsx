@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { resetRootTo } from '../../navigation/navigationRef';
-import { apiUrl, callService, isServiceReply } from '../../net/request';
+import { apiUrl, isServiceReply } from '../../net/request';
+import { sendServiceRequest } from '../../net/useServiceRequest';
 import { exitApp } from '../../platform/Device';
 import { showAlert, showToast } from '../../platform/Notify';
 import { deletePushToken } from '../../platform/Push';
@@ -58,15 +59,7 @@ export function deletionRefusal(result: unknown): string | null {
 export default function DeleteAccountScreen(): React.JSX.Element {
   const [Deletetext, setDeletetext] = useState('');
   const { height: windowHeight } = useWindowDimensions();
-  const mounted = useRef(true);
   const deleting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const signoutPressed = async (): Promise<void> => {
     resetSessionRecord({ keepBaseUrl: true });
@@ -92,21 +85,21 @@ export default function DeleteAccountScreen(): React.JSX.Element {
     deleting.current = true;
     try {
       const userIdentity = globalVariables.userIdentity;
-      const outcome = await callService(
-        'DELETE',
-        apiUrl('User/', { id: userIdentity, query: { TenantId: 1, DeletedByUserId: userIdentity } }),
-      );
-      if (outcome.kind === 'error') {
-        showToast(outcome.text);
-        return;
-      }
-      if (outcome.kind !== 'result') return;
-      const refusal = deletionRefusal(outcome.result);
-      if (refusal !== null) {
-        showToast(refusal);
-        return;
-      }
-      await signoutPressed();
+      // Once the server has deleted the account the device must forget it,
+      // even when the screen has been left meanwhile: the reply is never dropped.
+      await sendServiceRequest({
+        method: 'DELETE',
+        url: apiUrl('User/', { id: userIdentity, query: { TenantId: 1, DeletedByUserId: userIdentity } }),
+        errors: 'toast',
+        onResult: async (result) => {
+          const refusal = deletionRefusal(result);
+          if (refusal !== null) {
+            showToast(refusal);
+            return;
+          }
+          await signoutPressed();
+        },
+      });
     } finally {
       deleting.current = false;
     }
