@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { captureAndShare, type CaptureTarget } from '../../platform/ViewShare';
 import { controlColors } from './palette';
 

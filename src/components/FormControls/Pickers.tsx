@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
-import { Dropdown } from 'react-native-element-dropdown';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Dropdown } from './DropdownWidget';
 import { TextInputLogin, type TextChange } from './TextFields';
 import { controlColors } from './palette';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type DimensionValue, type FlexAlignType, type KeyboardTypeOptions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { controlColors } from './palette';
 
 /** Every text field reports the whole new text on each keystroke. */
