@@ -1,14 +1,8 @@
 import React from 'react';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
-import {
-  accountDataOf,
-  accountEntriesProblem,
-  userAccountRequest,
-  type AccountData,
-} from './accountRules';
+import { checkedAccountEntries, userAccountRequest, type AccountData } from './accountRules';
 import { askCodesOn, sendResetOtp, writeAccount } from './otpRequests';
 
 /**
@@ -32,13 +26,9 @@ export default function ForgotPasswordScreen(): React.JSX.Element {
   };
 
   const ForgetClick = (): void => {
-    const problem = accountEntriesProblem(form.entries);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    const data = accountDataOf(form.entries);
-    const password = form.entries.password;
+    const typed = checkedAccountEntries(form.entries);
+    if (typed === null) return;
+    const { data, password } = typed;
     void askCodesOn(send, ApiEndpoints.apiCheckForgotPasswordOTPEnabled, (codesOn) => {
       if (codesOn) ApiCallSentOtpVarify(data);
       else ApiCallForgetpaswrd(data, password);

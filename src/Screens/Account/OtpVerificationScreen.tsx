@@ -21,6 +21,7 @@ import {
 } from './accountRules';
 import type { OtpHandOver, OtpVerifyRequest } from './accountTypes';
 import { otpCallUrl, sendOtp, writeAccount } from './otpRequests';
+import { useTimedBusy } from './useTimedBusy';
 
 /** Seconds before the resend link first shows. */
 export const FIRST_COUNTDOWN = 59;
@@ -103,10 +104,9 @@ export default function OtpVerificationScreen(): React.JSX.Element {
 
   const [OTPenter, setOTPenter] = useState('');
   const [timeRemaining, setTimeRemaining] = useState(FIRST_COUNTDOWN);
-  const [spinaar, setSpinaar] = useState(false);
+  const [spinaar, showSpinaarForAWhile] = useTimedBusy(RESEND_BUSY_MS);
   const remaining = useRef(FIRST_COUNTDOWN);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const currentCode = useRef<CodeRecord>(firstCodeRecord(params));
   // The registration password, from memory; never a route parameter.
   const [password] = useState<string | undefined>(() => (isReset ? undefined : peekHandOver(signUpPasswordSlot)));
@@ -130,11 +130,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
 
   useEffect(() => {
     Timercount();
-    return () => {
-      stopTicking();
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-      busyTimer.current = null;
-    };
+    return stopTicking;
     // The countdown starts once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -158,12 +154,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
     remaining.current = RESEND_COUNTDOWN;
     setTimeRemaining(RESEND_COUNTDOWN);
     Timercount();
-    setSpinaar(true);
-    if (busyTimer.current) clearTimeout(busyTimer.current);
-    busyTimer.current = setTimeout(() => {
-      busyTimer.current = null;
-      setSpinaar(false);
-    }, RESEND_BUSY_MS);
+    showSpinaarForAWhile();
     ApiCallSentOtpVarify();
   };
 

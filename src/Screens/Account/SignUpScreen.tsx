@@ -1,12 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { putHandOver } from '../../session/handOver';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
 import {
-  accountDataOf,
-  accountEntriesProblem,
+  checkedAccountEntries,
   isRecord,
   otpHandOver,
   otpSendRequest,
@@ -15,6 +13,7 @@ import {
   type AccountData,
 } from './accountRules';
 import { askCodesOn, otpCallUrl, sendOtp, writeAccount } from './otpRequests';
+import { useTimedBusy } from './useTimedBusy';
 
 /** How long the form gives way to the activity indicator after a valid Register tap. */
 export const SIGN_UP_BUSY_MS = 4000;
@@ -28,17 +27,9 @@ export default function SignUpScreen(): React.JSX.Element {
   const form = useAccountForm('toast');
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
-  const [spiners, setSpiners] = useState(false);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [spiners, showSpinersForAWhile] = useTimedBusy(SIGN_UP_BUSY_MS);
   // The code length as far as its reply has come; read when the code has been sent.
   const codeLength = useRef(0);
-
-  useEffect(
-    () => () => {
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-    },
-    [],
-  );
 
   const APIOtpvarilength = (): void => {
     void send({
@@ -73,20 +64,10 @@ export default function SignUpScreen(): React.JSX.Element {
   };
 
   const signUpClick = (): void => {
-    const problem = accountEntriesProblem(form.entries);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    // What was typed at the tap is what the whole sequence sends.
-    const data = accountDataOf(form.entries);
-    const password = form.entries.password;
-    setSpiners(true);
-    if (busyTimer.current) clearTimeout(busyTimer.current);
-    busyTimer.current = setTimeout(() => {
-      busyTimer.current = null;
-      setSpiners(false);
-    }, SIGN_UP_BUSY_MS);
+    const typed = checkedAccountEntries(form.entries);
+    if (typed === null) return;
+    const { data, password } = typed;
+    showSpinersForAWhile();
     APIOtpvarilength();
     ApiCallUserenabletype(data, password);
   };

@@ -143,6 +143,19 @@ export function accountDataOf(entries: AccountEntries): AccountData {
   };
 }
 
+/**
+ * What the form holds at the tap, when it passes the checks; the whole
+ * sequence that follows sends this. A failed check is toasted and gives null.
+ */
+export function checkedAccountEntries(entries: AccountEntries): { data: AccountData; password: string } | null {
+  const problem = accountEntriesProblem(entries);
+  if (problem !== null) {
+    showToast(problem);
+    return null;
+  }
+  return { data: accountDataOf(entries), password: entries.password };
+}
+
 export function accountDataOfHandOver(handOver: OtpHandOver): AccountData {
   return {
     mobile: handOver.mobile_no,
