@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
@@ -10,6 +9,7 @@ import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { useAccountNavigation } from './AccountForm';
+import { AccountStepPage } from './AccountStepPage';
 import { CreateHash, isRecord, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
 import { sendResetOtp } from './otpRequests';
 
@@ -103,42 +103,32 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   };
 
   return (
-    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
-      <View style={styles.content}>
-        <Image source={ImageAssets.OTPSend} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>Send OTP</Text>
-        <Text style={styles.text}>Please  fill correct mobile number or email to send OTP.</Text>
-        <UnderlinedField
-          placeholder="Mobile"
-          value={mobile}
-          focused={focused === 'mobile'}
-          onChangeText={setMobile}
-          onFocus={() => setFocused('mobile')}
-          onBlur={() => setFocused((f) => (f === 'mobile' ? null : f))}
-          testID="forgot-otp-mobile"
-        />
-        <Text style={styles.or}>Or</Text>
-        <UnderlinedField
-          placeholder="Email"
-          value={email}
-          focused={focused === 'email'}
-          onChangeText={setEmail}
-          onFocus={() => setFocused('email')}
-          onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
-          testID="forgot-otp-email"
-        />
-        <GenralButton value="Send" onButtonPress={userForgotDataGet} testID="forgot-otp-send" />
-      </View>
-    </LinearGradient>
+    <AccountStepPage picture={ImageAssets.OTPSend} title="Send OTP" text="Please  fill correct mobile number or email to send OTP.">
+      <UnderlinedField
+        placeholder="Mobile"
+        value={mobile}
+        focused={focused === 'mobile'}
+        onChangeText={setMobile}
+        onFocus={() => setFocused('mobile')}
+        onBlur={() => setFocused((f) => (f === 'mobile' ? null : f))}
+        testID="forgot-otp-mobile"
+      />
+      <Text style={styles.or}>Or</Text>
+      <UnderlinedField
+        placeholder="Email"
+        value={email}
+        focused={focused === 'email'}
+        onChangeText={setEmail}
+        onFocus={() => setFocused('email')}
+        onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
+        testID="forgot-otp-email"
+      />
+      <GenralButton value="Send" onButtonPress={userForgotDataGet} testID="forgot-otp-send" />
+    </AccountStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
-  picture: { width: 160, height: 160 },
-  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
-  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
   field: { width: '95%', height: 44, borderBottomWidth: 1, borderBottomColor: 'gray', color: '#000', fontSize: 16 },
   or: { marginVertical: 12, fontSize: 15, color: '#333' },
 });

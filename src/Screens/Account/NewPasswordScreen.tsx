@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { GenralButton, TextInputPassword } from '../../components/FormControls';
 import { useServiceRequest } from '../../net/useServiceRequest';
@@ -8,6 +6,7 @@ import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ImageAssets } from '../../res/ImageAssets';
 import { useAccountNavigation } from './AccountForm';
+import { AccountStepPage } from './AccountStepPage';
 import { accountDataOfHandOver, isNewPasswordTooShort, userAccountRequest } from './accountRules';
 import { writeAccount } from './otpRequests';
 import type { OtpHandOver } from './accountTypes';
@@ -44,37 +43,24 @@ export default function NewPasswordScreen(): React.JSX.Element {
   };
 
   return (
-    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
-      <View style={styles.content}>
-        <Image source={ImageAssets.password} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>Welcome</Text>
-        <Text style={styles.text}>{"Let's Create Password"}</Text>
-        <TextInputPassword
-          value={password}
-          placeholder="New Password"
-          isSecureTextEntry={passwordHidden}
-          onChange={({ text }) => setPassword(text)}
-          onSecureText={() => setPasswordHidden((h) => !h)}
-          testID="new-password"
-        />
-        <TextInputPassword
-          value={confirm}
-          placeholder="Confirm Password"
-          isSecureTextEntry={confirmHidden}
-          onChange={({ text }) => setConfirm(text)}
-          onSecureText={() => setConfirmHidden((h) => !h)}
-          testID="confirm-password"
-        />
-        <GenralButton value="Reset" onButtonPress={passwordCreate} testID="new-password-reset" />
-      </View>
-    </LinearGradient>
+    <AccountStepPage picture={ImageAssets.password} title="Welcome" text="Let's Create Password">
+      <TextInputPassword
+        value={password}
+        placeholder="New Password"
+        isSecureTextEntry={passwordHidden}
+        onChange={({ text }) => setPassword(text)}
+        onSecureText={() => setPasswordHidden((h) => !h)}
+        testID="new-password"
+      />
+      <TextInputPassword
+        value={confirm}
+        placeholder="Confirm Password"
+        isSecureTextEntry={confirmHidden}
+        onChange={({ text }) => setConfirm(text)}
+        onSecureText={() => setConfirmHidden((h) => !h)}
+        testID="confirm-password"
+      />
+      <GenralButton value="Reset" onButtonPress={passwordCreate} testID="new-password-reset" />
+    </AccountStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
-  picture: { width: 160, height: 160 },
-  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
-  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
-});

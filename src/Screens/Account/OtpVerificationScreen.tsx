@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { clearHandOver, peekHandOver } from '../../session/handOver';
 import { useAccountNavigation } from './AccountForm';
+import { AccountStepPage } from './AccountStepPage';
 import {
   accountDataOfHandOver,
   isRecord,
@@ -196,45 +195,34 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   };
 
   return (
-    <LinearGradient colors={['#e6f2ff', '#b3d9ff']} style={styles.screen}>
-      {spinaar ? (
-        <View style={styles.busy} testID="otp-busy">
-          <ActivityIndicator size="large" color={ColorPalette.headerStylecolor} />
-        </View>
+    <AccountStepPage
+      picture={ImageAssets.OTP}
+      title="Verify OTP"
+      text="We have sent you an OTP, please check your phone number or email."
+      busy={spinaar}
+      busyTestID="otp-busy"
+    >
+      <TextInputData
+        value={OTPenter}
+        placeholder="Enter OTP"
+        iconName="phone"
+        keyboardType="numeric"
+        onChange={({ text }) => setOTPenter(text)}
+        testID="otp-code"
+      />
+      <GenralButton value="Verify" onButtonPress={VarifyOtp} testID="otp-verify" />
+      {timeRemaining > 0 ? (
+        <Text style={styles.countdown} testID="otp-countdown">{`Resend OTP after 00:${timeRemaining}`}</Text>
       ) : (
-        <View style={styles.content}>
-          <Image source={ImageAssets.OTP} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>Verify OTP</Text>
-          <Text style={styles.text}>We have sent you an OTP, please check your phone number or email.</Text>
-          <TextInputData
-            value={OTPenter}
-            placeholder="Enter OTP"
-            iconName="phone"
-            keyboardType="numeric"
-            onChange={({ text }) => setOTPenter(text)}
-            testID="otp-code"
-          />
-          <GenralButton value="Verify" onButtonPress={VarifyOtp} testID="otp-verify" />
-          {timeRemaining > 0 ? (
-            <Text style={styles.countdown} testID="otp-countdown">{`Resend OTP after 00:${timeRemaining}`}</Text>
-          ) : (
-            <TouchableOpacity accessibilityRole="link" onPress={signUpClick} testID="otp-resend">
-              <Text style={styles.resend}>Resend OTP</Text>
-            </TouchableOpacity>
-          )}
-        </View>
+        <TouchableOpacity accessibilityRole="link" onPress={signUpClick} testID="otp-resend">
+          <Text style={styles.resend}>Resend OTP</Text>
+        </TouchableOpacity>
       )}
-    </LinearGradient>
+    </AccountStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 30 },
-  picture: { width: 160, height: 160 },
-  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 10, color: '#000' },
-  text: { fontSize: 15, textAlign: 'center', marginBottom: 20, color: '#333' },
   countdown: { marginTop: 20, fontSize: 15, color: '#333' },
   resend: { marginTop: 20, fontSize: 16, color: 'blue', textDecorationLine: 'underline' },
 });
