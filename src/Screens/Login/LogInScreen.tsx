@@ -16,7 +16,8 @@ import {
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { GenralButton, vibrate } from '../../components/FormControls';
+import { GenralButton } from '../../components/FormControls/Buttons';
+import { vibrate } from '../../components/FormControls/vibrate';
 import { apiUrl, callService, isServiceReply, replyStatusIsOne } from '../../net/request';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';

@@ -1,3 +1,6 @@
+// This file keeps the .tsx ending of its browser counterpart: the bundler tries
+// each ending in turn (.web.ts, .ts, .web.tsx, .tsx), so a .ts file here would
+// shadow DateTimePicker.web.tsx and the browser would get the Android dialog.
 import { useEffect, useRef } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateTimeDialogProps } from './DateTimePickerTypes';
