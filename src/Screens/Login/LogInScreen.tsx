@@ -18,7 +18,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
-import { apiUrl, callService, isServiceReply, replyStatusIsOne } from '../../net/request';
+import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
+import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -36,7 +37,8 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
-import { checkUserRecordReply, clientFailureText } from './userRecordReply';
+import { otpCallUrl } from '../Account/otpRequests';
+import { clientFailureText, requestUserRecord } from './userRecordReply';
 import { isUpdateAvailable } from './versionOrder';
 
 /** How long after each focus the store's version is compared with the installed one. */
@@ -144,13 +146,13 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     arrUserTypes: undefined,
     selectedUserType: undefined,
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const send = useServiceRequest();
   const signingIn = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
 
     const requestUserPermission = async (): Promise<void> => {
@@ -173,9 +175,6 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     };
     void requestUserPermission();
     void askNotificationPermission();
-    return () => {
-      mounted.current = false;
-    };
   }, [fadeAnim]);
 
   useFocusEffect(
@@ -206,22 +205,21 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
           .catch(() => undefined);
       }, STORE_VERSION_DELAY_MS);
 
-      const loadList = async (path: string, which: 'org' | 'userTypes'): Promise<void> => {
-        const outcome = await callService('GET', apiUrl(path, { query: { TenantId: 1 } }));
-        if (!mounted.current) return;
-        if (outcome.kind === 'error') {
-          showToast(outcome.text);
-          return;
-        }
-        if (outcome.kind !== 'result') return;
-        if (which === 'org') {
-          lists.current.arrOrg = outcome.result;
-          lists.current.selectedOrg = firstEntry(outcome.result);
-        } else {
-          lists.current.arrUserTypes = outcome.result;
-          lists.current.selectedUserType = firstEntry(outcome.result);
-        }
-      };
+      const loadList = (path: string, which: 'org' | 'userTypes'): Promise<void> =>
+        send({
+          method: 'GET',
+          url: apiUrl(path, { query: { TenantId: 1 } }),
+          errors: 'toast',
+          onResult: (reply) => {
+            if (which === 'org') {
+              lists.current.arrOrg = reply;
+              lists.current.selectedOrg = firstEntry(reply);
+            } else {
+              lists.current.arrUserTypes = reply;
+              lists.current.selectedUserType = firstEntry(reply);
+            }
+          },
+        });
       void loadList(ApiEndpoints.apiOrgList, 'org');
       void loadList(ApiEndpoints.apiUserTypesList, 'userTypes');
 
@@ -236,7 +234,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         focused = false;
         clearTimeout(versionTimer);
       };
-    }, []),
+    }, [mounted, send]),
   );
 
   const storeRememberLogin = (): void => {
@@ -248,7 +246,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     void (next ? rememberCredentials(mobileNumber, password, true) : rememberCredentials('', '', false));
   };
 
-  const fetchUserRecord = async (reply: Record<string, unknown>): Promise<void> => {
+  const fetchUserRecord = (reply: Record<string, unknown>): Promise<void> => {
     const userType = reply.user_type_id;
     const request =
       userType === 3
@@ -256,36 +254,18 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         : userType === 7
           ? { path: ApiEndpoints.apiAlumniMain, id: reply.other_sw_stu_id, shape: 'whole' as const }
           : { path: ApiEndpoints.apiEmpInfo, id: reply.other_sw_emp_id, shape: 'data' as const };
-    const outcome = await callService('GET', apiUrl(request.path, { id: idText(request.id), query: { OrgId: idText(reply.org_id_1) } }));
-    if (!mounted.current) return;
-    if (outcome.kind === 'error') {
-      showToast(outcome.text);
-      return;
-    }
-    if (outcome.kind !== 'result') return;
-    const checked = checkUserRecordReply(outcome.result, request.shape);
-    if (!checked.ok) {
-      showToast(checked.text);
-      return;
-    }
-    void storeData(checked.record, {
-      onPersisted: () => {
-        if (mounted.current) setShowSpinner(true);
-      },
+    const url = apiUrl(request.path, { id: idText(request.id), query: { OrgId: idText(reply.org_id_1) } });
+    return requestUserRecord(send, url, request.shape, 'toast', (record) => {
+      void storeData(record, {
+        onPersisted: () => {
+          if (mounted.current) setShowSpinner(true);
+        },
+      });
+      globalVariables.userInfo = record;
     });
-    globalVariables.userInfo = checked.record;
   };
 
-  const ApiCallLogIn = async (username: string, typedPassword: string, remember: boolean): Promise<void> => {
-    const body = { username, password: typedPassword, rememberLogin: remember, fcm_Token: fcmToken.current, returnUrl: '' };
-    const outcome = await callService('POST', apiUrl(ApiEndpoints.apiLogInUesr), body);
-    if (!mounted.current) return;
-    if (outcome.kind === 'error') {
-      showToast(outcome.text);
-      return;
-    }
-    if (outcome.kind !== 'result') return;
-    const reply = outcome.result;
+  const signedIn = async (reply: unknown, username: string, typedPassword: string, remember: boolean): Promise<void> => {
     if (!isServiceReply(reply)) {
       showToast(clientFailureText());
       return;
@@ -314,6 +294,17 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     await fetchUserRecord(reply);
   };
 
+  const ApiCallLogIn = (username: string, typedPassword: string, remember: boolean): Promise<void> => {
+    const body = { username, password: typedPassword, rememberLogin: remember, fcm_Token: fcmToken.current, returnUrl: '' };
+    return send({
+      method: 'POST',
+      url: apiUrl(ApiEndpoints.apiLogInUesr),
+      body,
+      errors: 'toast',
+      onResult: (reply) => signedIn(reply, username, typedPassword, remember),
+    });
+  };
+
   const logINClick = (): void => {
     if (mobileNumber.length !== 10) {
       vibrate(200);
@@ -334,19 +325,13 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     });
   };
 
-  const ApiCallUserenabletype = async (): Promise<void> => {
-    const outcome = await callService(
-      'GET',
-      apiUrl(ApiEndpoints.apiCheckForgotPasswordOTPEnabled, { query: { key: setting('API_KEY') ?? '' } }),
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'error') {
-      showToast(outcome.text);
-      return;
-    }
-    if (outcome.kind !== 'result') return;
-    navigation.navigate(replyStatusIsOne(outcome.result) ? 'Forgot Password' : 'Forgot-Password');
-  };
+  const ApiCallUserenabletype = (): Promise<void> =>
+    send({
+      method: 'GET',
+      url: otpCallUrl(ApiEndpoints.apiCheckForgotPasswordOTPEnabled),
+      errors: 'toast',
+      onResult: (reply) => navigation.navigate(replyStatusIsOne(reply) ? 'Forgot Password' : 'Forgot-Password'),
+    });
 
   const accent = ColorPalette.headerStylecolor;
   const textColour = ColorPalette.logIntxtClr;
