@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../res/icons/AntDesign';
 import { globalVariables } from '../session/globalVariables';
 import { navigateByName } from './navigationRef';
 

@@ -1,0 +1,30 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import AntDesign from './icons/AntDesign';
+import { deferIconFamily } from './icons/deferIconFamily';
+import Ionicons from './icons/Ionicons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import Octicons from './icons/Octicons';
+
+// The vector icon families, by the names menu renderers pick them by. In the
+// browser every family but FontAwesome (which the sign-in screen draws anyway)
+// is fetched when one of its icons is first drawn, so importing this record
+// costs the first screen nothing. Renderers use the families as components only.
+export const Icon = {
+  AntDesign,
+  Entypo: deferIconFamily(() => import('@expo/vector-icons/Entypo')),
+  EvilIcons: deferIconFamily(() => import('@expo/vector-icons/EvilIcons')),
+  Feather: deferIconFamily(() => import('@expo/vector-icons/Feather')),
+  FontAwesome,
+  FontAwesome5: deferIconFamily(() => import('@expo/vector-icons/FontAwesome5')),
+  FontAwesome6: deferIconFamily(() => import('@expo/vector-icons/FontAwesome6')),
+  Fontisto: deferIconFamily(() => import('@expo/vector-icons/Fontisto')),
+  Foundation: deferIconFamily(() => import('@expo/vector-icons/Foundation')),
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons: deferIconFamily(() => import('@expo/vector-icons/MaterialIcons')),
+  Octicons,
+  SimpleLineIcons: deferIconFamily(() => import('@expo/vector-icons/SimpleLineIcons')),
+  Zocial: deferIconFamily(() => import('@expo/vector-icons/Zocial')),
+} as const;
+
+export type IconFamilyName = keyof typeof Icon;
