@@ -1,5 +1,5 @@
-import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export type ScreenComponent = React.ComponentType<any>;
 type ScreenModule = { default: ScreenComponent };
 
-export const screenRegistry: Partial<Record<string, () => Promise<ScreenModule>>> = {
+export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise<ScreenModule>>> = {
   // e.g. LogInScreen: () => import('../Screens/Login/LogInScreen'),
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
@@ -23,12 +23,15 @@ export const screenRegistry: Partial<Record<string, () => Promise<ScreenModule>>
   ForgotPasswordOtpScreen: () => import('../Screens/Account/ForgotPasswordOtpScreen'),
   NewPasswordScreen: () => import('../Screens/Account/NewPasswordScreen'),
   ForgotPasswordScreen: () => import('../Screens/Account/ForgotPasswordScreen'),
-  LogInScreen: () => import('../Screens/Login/LogInScreen'),
+  // The first screen of nearly every edition stays in the start bundle: fetching
+  // it as a file of its own would add a round trip before the form can be used.
+  LogInScreen: () => require('../Screens/Login/LogInScreen') as ScreenModule,
   SwitchAccountScreen: () => import('../Screens/Account/SwitchAccountScreen'),
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
 };
 
-const loaded = new Map<string, ScreenComponent>();
+const components = new Map<string, ScreenComponent>();
+const wrappers = new Map<string, ScreenComponent>();
 
 function ScreenLoading(): React.JSX.Element {
   return (
@@ -38,24 +41,64 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
-/** The component of a screen, the same one on every call, loaded on first render. */
+function ScreenLoadFailed(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="screen-load-failed">
+      <Text style={styles.failed}>This screen could not be loaded. Please check your connection and try again.</Text>
+    </View>
+  );
+}
+
+function isScreenModule(value: ScreenModule | Promise<ScreenModule>): value is ScreenModule {
+  return !(value instanceof Promise);
+}
+
+/**
+ * The component of a screen, the same one on every call. A screen kept in the
+ * start bundle is returned as it is; any other is fetched when first rendered,
+ * with a spinner meanwhile. (Not React.lazy: a suspended first render would
+ * hold the revealed screen back by React's fallback throttle.)
+ */
 export function loadScreen(screen: string): ScreenComponent {
-  const known = loaded.get(screen);
-  if (known) return known;
+  const ready = components.get(screen) ?? wrappers.get(screen);
+  if (ready) return ready;
   const loader = screenRegistry[screen] ?? (() => import('../Screens/Common/PendingScreen'));
-  const Lazy = React.lazy(loader);
+  const first = loader();
+  if (isScreenModule(first)) {
+    components.set(screen, first.default);
+    return first.default;
+  }
+  const fetched = first.then(
+    (module) => {
+      components.set(screen, module.default);
+      return module.default;
+    },
+    () => {
+      // A failed fetch (the web build offline) is not cached: the next visit tries again.
+      wrappers.delete(screen);
+      return ScreenLoadFailed;
+    },
+  );
   function LoadedScreen(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState<ScreenComponent | undefined>(() => components.get(screen));
+    useEffect(() => {
+      if (Component) return undefined;
+      let shown = true;
+      fetched.then((c) => {
+        if (shown) setComponent(() => c);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : <ScreenLoading />;
   }
   LoadedScreen.displayName = `Screen(${screen})`;
-  loaded.set(screen, LoadedScreen);
+  wrappers.set(screen, LoadedScreen);
   return LoadedScreen;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 15, color: '#555', textAlign: 'center' },
 });
