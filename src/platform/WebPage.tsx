@@ -5,7 +5,7 @@ import type { WebPageProps } from './WebPageTypes';
 export type { WebPageProps } from './WebPageTypes';
 
 // An embedded web page (native web view).
-export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, testID }: WebPageProps): React.JSX.Element {
+export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, onError, testID }: WebPageProps): React.JSX.Element {
   return (
     <WebView
       testID={testID}
@@ -13,6 +13,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, testI
       style={{ flex: 1 }}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      onError={(e) => onError?.(e.nativeEvent)}
       onNavigationStateChange={(s) => onNavigationChange?.({ url: s.url, loading: s.loading })}
       javaScriptEnabled
       domStorageEnabled

@@ -3,7 +3,7 @@ import type { WebPageProps } from './WebPageTypes';
 
 // On the web an embedded page is an iframe; navigation inside it cannot be
 // observed across origins, so only the first load is reported.
-export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, testID }: WebPageProps): React.JSX.Element {
+export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, onError, testID }: WebPageProps): React.JSX.Element {
   React.useEffect(() => {
     onLoadStart?.();
     onNavigationChange?.({ url, loading: true });
@@ -18,5 +18,6 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, testI
       onLoadEnd?.();
       onNavigationChange?.({ url, loading: false });
     },
+    onError: (event: unknown) => onError?.(event),
   });
 }

@@ -8,5 +8,7 @@ export interface WebPageProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onNavigationChange?: (state: WebNavigationState) => void;
+  /** The page could not be loaded; the argument is what the web view reports. */
+  onError?: (error: unknown) => void;
   testID?: string;
 }

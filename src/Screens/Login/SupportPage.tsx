@@ -15,7 +15,7 @@ export default function SupportPage(): React.JSX.Element {
   }
   return (
     <View style={styles.screen} testID="support-page">
-      <WebPage url={url} testID="support-webview" />
+      <WebPage url={url} testID="support-webview" onError={(error) => console.log('WebView error: ', error)} />
     </View>
   );
 }
