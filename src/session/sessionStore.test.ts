@@ -253,6 +253,14 @@ describe('sign-out clearing', () => {
     expect(globalVariables.baseUrl).toBe('https://org.example/api/');
   });
 
+  it('forgets what screens handed to each other in memory', () => {
+    const { handOverSlot, peekHandOver, putHandOver } = require('./handOver');
+    const slot = handOverSlot('typed password');
+    putHandOver(slot, 'Secret@123');
+    resetSessionRecord();
+    expect(peekHandOver(slot)).toBeUndefined();
+  });
+
   // The remembered credentials go only when the box was last unticked.
   it.each<[string, string | null, boolean]>([
     ['ticked', 'true', true],

@@ -1,4 +1,5 @@
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
+import { clearAllHandOvers } from './handOver';
 import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/SecureStore';
 import { ApiEndpoints } from '../res/ApiEndpoints';
 import { setting } from '../res/BuildSettings';
@@ -215,6 +216,8 @@ export function resetSessionRecord(opts: { keepBaseUrl?: boolean } = {}): void {
   globalVariables.token = '';
   globalVariables.orgID = 0;
   if (!opts.keepBaseUrl) globalVariables.baseUrl = setting('BASE_URL') ?? '';
+  // Whatever one screen left in memory for the next belongs to the person leaving.
+  clearAllHandOvers();
 }
 
 async function removeAll(keys: readonly SessionKey[]): Promise<void> {
