@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { captureAndShare, type CaptureTarget } from '../../platform/ViewShare';
 import { controlColors } from './palette';
@@ -12,24 +12,43 @@ export interface GenralButtonProps {
   testID?: string;
 }
 
+/** The touch area and white bold label both standard buttons share. */
+function LabelledButton({
+  value,
+  testID,
+  onPress,
+  style,
+}: {
+  value?: string;
+  testID?: string;
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      onPress={() => onPress?.()}
+      style={[styles.button, style]}
+    >
+      <Text style={styles.label}>{value}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The standard button: 38 high, white bold label; the whole button is the touch area. */
 export function GenralButton(props: GenralButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <LabelledButton
+      value={props.value}
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.value}
-      onPress={() => props.onButtonPress?.()}
-      style={[
-        styles.button,
-        {
-          backgroundColor: props.backgroundColor !== undefined ? props.backgroundColor : controlColors.gnrlBtnColor,
-          marginTop: props.MarginTop !== undefined ? props.MarginTop : 20,
-        },
-      ]}
-    >
-      <Text style={styles.label}>{props.value}</Text>
-    </TouchableOpacity>
+      onPress={props.onButtonPress}
+      style={{
+        backgroundColor: props.backgroundColor !== undefined ? props.backgroundColor : controlColors.gnrlBtnColor,
+        marginTop: props.MarginTop !== undefined ? props.MarginTop : 20,
+      }}
+    />
   );
 }
 
@@ -43,15 +62,12 @@ export interface CoustimizeButtonProps {
 /** The standard button in a colour of the caller's choosing. */
 export function CoustimizeButton(props: CoustimizeButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <LabelledButton
+      value={props.value}
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.value}
-      onPress={() => props.onButtonPress?.()}
-      style={[styles.button, { marginTop: 20 }, props.buttonBackgroundColor !== undefined ? { backgroundColor: props.buttonBackgroundColor } : null]}
-    >
-      <Text style={styles.label}>{props.value}</Text>
-    </TouchableOpacity>
+      onPress={props.onButtonPress}
+      style={[{ marginTop: 20 }, props.buttonBackgroundColor !== undefined ? { backgroundColor: props.buttonBackgroundColor } : null]}
+    />
   );
 }
 

@@ -51,11 +51,7 @@ export function TextInputData(props: TextInputDataProps): React.JSX.Element {
         props.alignItems !== undefined ? { alignItems: props.alignItems } : null,
       ]}
     >
-      {props.iconName !== undefined ? (
-        <View style={styles.iconCell}>
-          <FontAwesome name={props.iconName} size={props.iconSize} color={icnColor} />
-        </View>
-      ) : null}
+      <LeadingIcon name={props.iconName} size={props.iconSize} color={icnColor} />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.placeholder}
@@ -82,6 +78,26 @@ export interface PasswordFieldProps extends IgnoredFieldProps {
   testID?: string;
 }
 
+/** The icon at the start of a field; nothing when the field has no icon. */
+function LeadingIcon({
+  name,
+  size,
+  color,
+  width,
+}: {
+  name: FontAwesomeName | undefined;
+  size?: number;
+  color?: string;
+  width?: DimensionValue;
+}): React.JSX.Element | null {
+  if (name === undefined) return null;
+  return (
+    <View style={width !== undefined ? [styles.iconCell, { width }] : styles.iconCell}>
+      <FontAwesome name={name} size={size} color={color} />
+    </View>
+  );
+}
+
 function EyeButton({ name, onPress, testID }: { name: 'eye' | 'eye-slash'; onPress?: () => void; testID?: string }): React.JSX.Element {
   return (
     <TouchableOpacity
@@ -102,11 +118,7 @@ export function TextInputPasswordData(props: PasswordFieldProps): React.JSX.Elem
   const hidden = props.isSecureTextEntry === true;
   return (
     <View style={[styles.box, { height: 40, width: '97%', borderWidth: 1, backgroundColor: '#fff' }]}>
-      {props.iconName !== undefined ? (
-        <View style={styles.iconCell}>
-          <FontAwesome name={props.iconName} size={props.iconSize !== undefined ? props.iconSize : 30} color={controlColors.logIntxtClr} />
-        </View>
-      ) : null}
+      <LeadingIcon name={props.iconName} size={props.iconSize !== undefined ? props.iconSize : 30} color={controlColors.logIntxtClr} />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.placeholder}
@@ -129,11 +141,7 @@ export function TextInputPassword(props: PasswordFieldProps): React.JSX.Element 
   const hidden = props.isSecureTextEntry === true;
   return (
     <View style={[styles.underlined, { borderBottomColor: controlColors.genralBtnTxtColor }]}>
-      {props.iconName !== undefined ? (
-        <View style={styles.iconCell}>
-          <FontAwesome name={props.iconName} size={props.iconSize !== undefined ? props.iconSize : 30} color={controlColors.logIntxtClr} />
-        </View>
-      ) : null}
+      <LeadingIcon name={props.iconName} size={props.iconSize !== undefined ? props.iconSize : 30} color={controlColors.logIntxtClr} />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.placeholder}
@@ -168,11 +176,12 @@ export interface TextInputLoginProps extends IgnoredFieldProps {
 export function TextInputLogin(props: TextInputLoginProps): React.JSX.Element {
   return (
     <View style={[styles.underlined, { borderBottomColor: controlColors.genralBtnTxtColor }]}>
-      {props.iconName !== undefined ? (
-        <View style={[styles.iconCell, { width: props.TextWidth !== undefined ? props.TextWidth : 40 }]}>
-          <FontAwesome name={props.iconName} size={props.iconSize} color={controlColors.logIntxtClr} />
-        </View>
-      ) : null}
+      <LeadingIcon
+        name={props.iconName}
+        size={props.iconSize}
+        color={controlColors.logIntxtClr}
+        width={props.TextWidth !== undefined ? props.TextWidth : 40}
+      />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.placeholder}
