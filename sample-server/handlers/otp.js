@@ -164,6 +164,19 @@ function lookupHash(userName, mobile, email) {
   return `${numbers(`${userName}|${mobile}|${email}`)}.${numbers(Array.from(HASH_CONSTANT).slice(0, 8).join(''))}`;
 }
 
+// Whether one-time codes are on for registration or for a reset.
+function enabledCheck(path, field) {
+  return {
+    method: 'GET',
+    path,
+    public: true,
+    handle: withKey((req) => {
+      const on = otpState(req.state)[field];
+      return { json: { status: on ? 1 : 0, message: on ? 'OTP enabled.' : 'OTP disabled.', data: on } };
+    }),
+  };
+}
+
 module.exports = [
   {
     method: 'GET',
@@ -171,24 +184,8 @@ module.exports = [
     public: true,
     handle: withKey((req) => ({ json: { status: 1, message: '', data: otpState(req.state).codeLength } })),
   },
-  {
-    method: 'GET',
-    path: 'OTPVerification/CheckRegistrationOTPEnabled',
-    public: true,
-    handle: withKey((req) => {
-      const on = otpState(req.state).registrationEnabled;
-      return { json: { status: on ? 1 : 0, message: on ? 'OTP enabled.' : 'OTP disabled.', data: on } };
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'OTPVerification/CheckForgotPasswordOTPEnabled',
-    public: true,
-    handle: withKey((req) => {
-      const on = otpState(req.state).forgotEnabled;
-      return { json: { status: on ? 1 : 0, message: on ? 'OTP enabled.' : 'OTP disabled.', data: on } };
-    }),
-  },
+  enabledCheck('OTPVerification/CheckRegistrationOTPEnabled', 'registrationEnabled'),
+  enabledCheck('OTPVerification/CheckForgotPasswordOTPEnabled', 'forgotEnabled'),
   {
     method: 'POST',
     path: 'OTPVerification/SendRegistrationOTP',
