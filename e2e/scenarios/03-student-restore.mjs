@@ -1,18 +1,13 @@
 // The sign-in form's own checks, a student's sign-in over HTTP, and the restore
 // of the stored session after a page reload, which asks the server nothing.
 
+import { signInForm } from '../lib/signInForm.mjs';
+
 export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   const logIn = page.getByText('LogIn', { exact: true }).first();
   await logIn.waitFor({ timeout: 30000 });
-  const mobile = page
-    .locator('input[data-testid="login-mobile"]')
-    .or(page.getByLabel('Mobile Number', { exact: true }))
-    .first();
-  const password = page
-    .locator('input[data-testid="login-password"]')
-    .or(page.getByLabel('Password', { exact: true }))
-    .first();
+  const { mobile, password } = signInForm(page);
 
   // A mobile number of nine characters, then a password of seven.
   await mobile.fill('987650000');

@@ -2,6 +2,8 @@
 // push service: a tapped message reaches it as the window event
 // "tessaline-push-tap", which is what this scenario sends.
 
+import { signInForm } from '../lib/signInForm.mjs';
+
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
 
 async function tapPush(page, title) {
@@ -25,14 +27,7 @@ async function showsRoute(page, name, timeout = 10000) {
 }
 
 async function signIn(page, account) {
-  const mobile = page
-    .locator('input[data-testid="login-mobile"]')
-    .or(page.getByLabel('Mobile Number', { exact: true }))
-    .first();
-  const password = page
-    .locator('input[data-testid="login-password"]')
-    .or(page.getByLabel('Password', { exact: true }))
-    .first();
+  const { mobile, password } = signInForm(page);
   await mobile.fill(account.mobile);
   await password.fill(account.password);
   await signInButton(page).click();
