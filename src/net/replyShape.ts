@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { isReachable, NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from './WebServiceClient';
+
+// Replies are checked against a declared shape where they enter the app, so a
+// screen gets typed rows or a failure to show, never an `unknown` to re-parse.
+// A reply of the wrong shape is a failure: it is shown with the reply's own
+// message when it carries one, else with the client's failure text.
+
+export { z };
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; text: string };
+
+/** The client's own failure text, for a reply that explains nothing itself. */
+export function clientFailureText(): string {
+  return isReachable() ? SERVER_UNAVAILABLE_TEXT : NETWORK_UNAVAILABLE_TEXT;
+}
+
+/** The first non-blank text among a reply's message fields, else the client's failure text. */
+export function replyMessageText(reply: unknown): string {
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
+    const record = reply as Record<string, unknown>;
+    for (const field of ['message', 'Message', 'errorMessage']) {
+      const value = record[field];
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  }
+  return clientFailureText();
+}
+
+/** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
+export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {
+  const parsed = schema.safeParse(result);
+  if (parsed.success) return { ok: true, value: parsed.data };
+  return { ok: false, text: replyMessageText(result) };
+}
