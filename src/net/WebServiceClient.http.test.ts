@@ -49,7 +49,9 @@ beforeEach(() => {
 });
 
 function call(op: 'serviceCallGet' | 'serviceCallPost', body: unknown, url: string): Promise<[unknown, string | null]> {
-  return new Promise((resolve) => new WebServiceClient()[op](body, url, (result, errorText) => resolve([result, errorText])));
+  return new Promise((resolve) =>
+    new WebServiceClient()[op](body, url, (result, errorText) => resolve([result, errorText])),
+  );
 }
 
 it('sends the headers, the address as built and the body, and hands back parsed and unparsed replies', async () => {
@@ -67,7 +69,10 @@ it('sends the headers, the address as built and the body, and hands back parsed 
     ['POST', '/api/Account/Login?x=1', '{"username":"9876543210"}'],
     ['GET', '/api/page?OrgId=3', ''],
   ]);
-  expect(seen[0]?.headers).toMatchObject({ 'content-type': 'application/json', authorization: 'Bearer loopback-token' });
+  expect(seen[0]?.headers).toMatchObject({
+    'content-type': 'application/json',
+    authorization: 'Bearer loopback-token',
+  });
   expect(seen[0]?.headers.accept).not.toBe('application/json,text/html');
   expect(seen[1]?.headers).toMatchObject({
     'content-type': 'application/json',

@@ -51,7 +51,12 @@ interface Run {
   silent: number;
 }
 
-async function run(op: Operation, body: unknown = { a: 1 }, url = 'http://erp.test/api/Thing', callback?: ServiceCallback): Promise<Run> {
+async function run(
+  op: Operation,
+  body: unknown = { a: 1 },
+  url = 'http://erp.test/api/Thing',
+  callback?: ServiceCallback,
+): Promise<Run> {
   const outcome: Run = { calls: [], silent: 0 };
   const client = new WebServiceClient();
   client[op](
@@ -271,8 +276,18 @@ describe('request form', () => {
       { 'Content-Type': 'application/json', accept: 'application/json,text/html', Authorization: 'Bearer tok-1' },
       undefined,
     ],
-    ['serviceCallPost', 'POST', { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' }, '{"name":"Asha","n":[1]}'],
-    ['serviceCallPut', 'PUT', { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' }, '{"name":"Asha","n":[1]}'],
+    [
+      'serviceCallPost',
+      'POST',
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
+      '{"name":"Asha","n":[1]}',
+    ],
+    [
+      'serviceCallPut',
+      'PUT',
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
+      '{"name":"Asha","n":[1]}',
+    ],
     ['serviceCallDelete', 'DELETE', { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' }, undefined],
   ])('%s sends %s with exactly these headers and body', async (op, method, headers, body) => {
     globalVariables.token = 'tok-1';

@@ -29,7 +29,11 @@ export interface ServiceReply {
  */
 export type ServiceResult = unknown;
 
-export type ServiceCallback = (result: ServiceResult | null, errorText: string | null) => void;
+/**
+ * `httpStatus` is the reply's HTTP status whenever a reply arrived; callers
+ * that must tell a refusal (401, 404, 500 with a JSON body) from an answer read it.
+ */
+export type ServiceCallback = (result: ServiceResult | null, errorText: string | null, httpStatus?: number) => void;
 
 export const SERVER_UNAVAILABLE_TEXT = 'Server connection unavailable. Retry later.';
 export const NETWORK_UNAVAILABLE_TEXT = 'Unable to connect to the network please check your internet connection';
@@ -132,9 +136,9 @@ export class WebServiceClient {
         if (contentType === null || contentType === '') throw new RequestFailure('reply has no content type');
         if (contentType.includes('application/json')) {
           const parsed = parseJson(await reply.text());
-          callback(parsed, null);
+          callback(parsed, null, reply.status);
         } else {
-          callback(reply, null);
+          callback(reply, null, reply.status);
         }
       } catch {
         quietly(() => callback(null, failureText()));
@@ -165,7 +169,7 @@ export class WebServiceClient {
           if (onSilent) quietly(onSilent);
           return;
         }
-        callback(parsed, null);
+        callback(parsed, null, reply.status);
       } catch {
         const text = failureText();
         if (method === 'POST' && reachable) {

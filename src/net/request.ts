@@ -36,7 +36,7 @@ export function apiUrl(path: string, opts: AddressParts = {}): string {
 }
 
 export type ServiceOutcome =
-  | { kind: 'result'; result: ServiceResult }
+  | { kind: 'result'; result: ServiceResult; httpStatus?: number }
   | { kind: 'error'; text: string }
   /** The client ended the request itself (a toast of its own or a refusal); the caller shows nothing. */
   | { kind: 'silent' };
@@ -52,9 +52,9 @@ export function callService(method: ServiceMethod, url: string, body?: unknown):
       settled = true;
       resolve(outcome);
     };
-    const callback = (result: ServiceResult | null, errorText: string | null): void => {
+    const callback = (result: ServiceResult | null, errorText: string | null, httpStatus?: number): void => {
       if (errorText !== null) settle({ kind: 'error', text: errorText });
-      else settle({ kind: 'result', result });
+      else settle(httpStatus === undefined ? { kind: 'result', result } : { kind: 'result', result, httpStatus });
     };
     const onSilent = (): void => settle({ kind: 'silent' });
     try {

@@ -42,7 +42,7 @@ describe('useServiceRequest', () => {
     await reply({ kind: 'result', result: { status: 0, message: 'No' } });
     await expect(settled).resolves.toBeUndefined();
     expect(callServiceMock).toHaveBeenCalledWith('PUT', 'http://erp.test/api/X', { a: 1 });
-    expect(onResult).toHaveBeenCalledWith({ status: 0, message: 'No' });
+    expect(onResult).toHaveBeenCalledWith({ status: 0, message: 'No' }, {});
     expect(toasts).toEqual([]);
     expect(alerts).toEqual([]);
   });
@@ -89,7 +89,7 @@ describe('useServiceRequest', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('settles only after an asynchronous handler has finished, and also when it fails', async () => {
+  it('settles only after an asynchronous handler has finished', async () => {
     const { send } = await mountedSender();
     const steps: string[] = [];
     callServiceMock.mockResolvedValue({ kind: 'result', result: 1 });
@@ -103,17 +103,40 @@ describe('useServiceRequest', () => {
       },
     });
     steps.push('settled');
-    await expect(
-      send({
-        method: 'GET',
-        url: 'u',
-        errors: 'alert',
-        onResult: () => {
-          throw new Error('handler fault');
-        },
-      }),
-    ).resolves.toBeUndefined();
     expect(steps).toEqual(['handled', 'settled']);
+  });
+
+  it.each<[ErrorDisplay, string[], string[]]>([
+    ['alert', [], ['Unable to connect to the network please check your internet connection']],
+    ['toast', ['Unable to connect to the network please check your internet connection'], []],
+    ['none', [], []],
+  ])(
+    'treats a handler that fails as a failed request shown as %s, and still settles',
+    async (how, toastTexts, alertTexts) => {
+      const { send } = await mountedSender();
+      callServiceMock.mockResolvedValue({ kind: 'result', result: { status: 1 } });
+      await expect(
+        send({
+          method: 'GET',
+          url: 'u',
+          errors: how,
+          onResult: async () => {
+            await Promise.resolve();
+            throw new Error('handler fault');
+          },
+        }),
+      ).resolves.toBeUndefined();
+      expect(toasts).toEqual(toastTexts);
+      expect(alerts.map((a) => [a.title, a.message])).toEqual(alertTexts.map((text) => ['', text]));
+    },
+  );
+
+  it('hands the HTTP status of the reply to the handler', async () => {
+    const { send } = await mountedSender();
+    callServiceMock.mockResolvedValue({ kind: 'result', result: { Message: 'Denied' }, httpStatus: 401 });
+    const onResult = jest.fn();
+    await send({ method: 'DELETE', url: 'u', errors: 'toast', onResult });
+    expect(onResult).toHaveBeenCalledWith({ Message: 'Denied' }, { httpStatus: 401 });
   });
 
   it('keeps one sender across renders', async () => {
@@ -129,6 +152,6 @@ describe('sendServiceRequest', () => {
     callServiceMock.mockResolvedValue({ kind: 'result', result: null });
     const onResult = jest.fn();
     await sendServiceRequest({ method: 'DELETE', url: 'u', errors: 'toast', onResult });
-    expect(onResult).toHaveBeenCalledWith(null);
+    expect(onResult).toHaveBeenCalledWith(null, {});
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { clientFailureText } from './replyShape';
 import { callService, showServiceError, type ServiceMethod } from './request';
 import type { ServiceResult } from './WebServiceClient';
 
@@ -15,8 +16,15 @@ export interface ServiceRequest {
   url: string;
   body?: unknown;
   errors: ErrorDisplay;
-  /** Gets the reply, whatever its status; the handler decides what it means. */
-  onResult?: (result: ServiceResult) => void | Promise<void>;
+  /**
+   * Gets the reply, whatever its status; the handler decides what it means.
+   * `httpStatus` is the reply's HTTP status when one arrived.
+   */
+  onResult?: (result: ServiceResult, meta: ReplyMeta) => void | Promise<void>;
+}
+
+export interface ReplyMeta {
+  httpStatus?: number;
 }
 
 export type SendServiceRequest = (request: ServiceRequest) => Promise<void>;
@@ -28,7 +36,8 @@ function showError(text: string, how: ErrorDisplay): void {
 /**
  * Sends one request and hands its reply on while `stillWanted()` holds; an
  * outcome that arrives after that is dropped, errors included. Never rejects:
- * a handler that throws ends the request as a failure would, quietly.
+ * a handler that throws is a failed request, shown with the client's failure
+ * text as the request's error display says.
  */
 export async function sendServiceRequest(
   request: ServiceRequest,
@@ -42,9 +51,9 @@ export async function sendServiceRequest(
   }
   if (outcome.kind !== 'result' || !request.onResult) return;
   try {
-    await request.onResult(outcome.result);
+    await request.onResult(outcome.result, outcome.httpStatus === undefined ? {} : { httpStatus: outcome.httpStatus });
   } catch {
-    // The handler's failure has no one left to tell; the request still settles.
+    if (stillWanted()) showError(clientFailureText(), request.errors);
   }
 }
 
