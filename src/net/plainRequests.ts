@@ -15,3 +15,20 @@ export async function headContentType(url: string): Promise<string | null> {
   const reply = await fetch(url, { method: 'HEAD' });
   return reply.headers.get('content-type');
 }
+
+/**
+ * The HTTP status of a GET of `url` sent with the session's bearer token (the
+ * session-expiry probe needs to see a 401), or null when no reply arrived.
+ * The body is not read.
+ */
+export async function getHttpStatus(url: string, bearerToken: string): Promise<number | null> {
+  try {
+    const reply = await fetch(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearerToken}` },
+    });
+    return reply.status;
+  } catch {
+    return null;
+  }
+}
