@@ -44,7 +44,11 @@ export interface LoadOptions<S extends z.ZodType> {
   request: () => LoadRequest | null | Promise<LoadRequest | null>;
   /** The shape of a usable reply; a zod transform can hand the screen just the rows. */
   schema: S;
-  /** The choice the data belongs to; a change loads again. Compared item by item with Object.is. */
+  /**
+   * The choice the data belongs to; a change loads again (when loading on
+   * focus, at once while the screen has focus, else at its next focus).
+   * Compared item by item with Object.is.
+   */
   deps?: readonly unknown[];
   /** The server's "nothing found", tested on the reply before its shape; `statusZero` when absent. */
   isEmpty?: (reply: unknown) => boolean;
