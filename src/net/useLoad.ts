@@ -134,6 +134,7 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
   const loadCount = useRef(0);
 
   const run = useCallback(async (): Promise<void> => {
+    if (!mounted.current) return;
     const forDeps = currentDeps.current;
     const mine = ++loadCount.current;
     const wanted = (): boolean => mounted.current && loadCount.current === mine;
