@@ -206,11 +206,6 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   account: SampleAccount | null;
 }
 
-// The first render of the whole app in a test file loads the navigator and
-// screen modules; on a cold transform cache (a fresh CI checkout) that alone
-// can take several seconds.
-jest.setTimeout(30000);
-
 type FetchFn = typeof fetch;
 let savedFetch: FetchFn | undefined;
 let usingFakeTimers = false;
