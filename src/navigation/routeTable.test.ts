@@ -31,7 +31,7 @@ describe('root route manifest', () => {
     const builds = EDITIONS.flatMap((env) => GROUP_TYPE_VALUES.map((g) => namesFor({ ENV: env, isGroupType: g })));
     const everywhere = [...builds[0]!].filter((n) => builds.every((b) => b.has(n)));
     expect(everywhere).toHaveLength(295 - 14);
-    expect(ROUTE_TABLE.filter((r) => r.nameByEdition || r.nameWhenGroupType)).toHaveLength(14);
+    expect(ROUTE_TABLE.filter((r) => 'nameByEdition' in r || 'nameWhenGroupType' in r)).toHaveLength(14);
   });
 
   // [edition, name every other edition registers, name this edition registers instead]
