@@ -1,8 +1,10 @@
 import React, { useMemo } from 'react';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { DashboardHeaderBar } from '../components/DashboardHeaderBar';
 import { ColorPalette } from '../res/ColorPalette';
 import { renderHeaderAction } from './RootHeaderActions';
+import type { RootStackParamList } from './rootNavigation';
 import { initialRouteName, rootRoutes, type RootRoute } from './routeTable';
 import { loadScreen } from './screenRegistry';
 
@@ -10,7 +12,7 @@ import { loadScreen } from './screenRegistry';
 // at start-up, and none is added or removed afterwards. Screens are loaded on
 // first use, so starting the app evaluates no screen module.
 
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -38,7 +40,7 @@ export function headerOptionsFor(route: RootRoute): NativeStackNavigationOptions
           <DashboardHeaderBar
             title="Dashboard"
             navigation={{
-              navigate: (name) => navigation.navigate(name),
+              navigate: (name) => navigation.dispatch(CommonActions.navigate(name)),
               dispatch: (action) => navigation.dispatch(action),
             }}
           />

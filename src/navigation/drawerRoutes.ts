@@ -1,5 +1,5 @@
 import type { Edition } from '../res/editions';
-import { PAGE_ADDRESS_SETTINGS } from './routeTable';
+import { PAGE_ADDRESS_SETTINGS, type RouteName } from './routeTable';
 
 // The drawer navigator's own routes. The drawer registers one of two screen
 // sets, chosen by edition, and a first screen chosen by the user's type. Names
@@ -305,6 +305,9 @@ export const DRAWER_ROUTES = [
 
 /** Every name the drawer may register, in some build for some user. */
 export type DrawerRouteName = (typeof DRAWER_FIRST_SCREENS)[number]['name'] | (typeof DRAWER_ROUTES)[number]['name'];
+
+/** A route that only the drawer registers (the root stack has no route of that name). */
+export type DrawerOnlyRouteName = Exclude<DrawerRouteName, RouteName>;
 
 /** A drawer route as this build registers it for one user. */
 export interface DrawerRoute {

@@ -102,7 +102,7 @@ describe('renderApp', () => {
     expect(refused).toEqual({
       kind: 'result',
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
-      httpStatus: expect.any(Number),
+      httpStatus: 200,
     });
 
     const login = await callService('POST', apiUrl('Account/Login'), {

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
+import { useRootNavigation, type RootStackNavigation } from '../../navigation/rootNavigation';
 import { apiUrl } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
@@ -19,10 +18,10 @@ import { SUB_TYPES, type OrgRecord, type SubTypeRecord, type UserTypeRecord } fr
 // and organisation, with the lists and the device's push token loaded once
 // when the screen is created.
 
-export type AccountNavigation = NativeStackNavigationProp<ParamListBase>;
+export type AccountNavigation = RootStackNavigation;
 
 export function useAccountNavigation(): AccountNavigation {
-  return useNavigation<AccountNavigation>();
+  return useRootNavigation();
 }
 
 /** The records of a list reply; anything but a list is an empty list. */

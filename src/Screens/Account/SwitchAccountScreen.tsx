@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { GenralButton } from '../../components/FormControls';
-import { navigateByName, navigationRef } from '../../navigation/navigationRef';
+import { isReachableRouteName, navigateByName, navigationRef } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { apiUrl, replyStatusIsOne, showServiceError } from '../../net/request';
 import { sendServiceRequest, useMounted, useServiceRequest } from '../../net/useServiceRequest';
@@ -68,8 +68,9 @@ function storageErrorAlert(error: unknown): void {
 /**
  * Opens the home tab with the child's record. The tab lives inside the
  * dashboard beneath this screen, so the navigation is aimed at the root route
- * whose navigator holds "home"; without such a dashboard the name alone is
- * tried, which opens nothing when no navigator has it.
+ * whose navigator holds "home"; without such a dashboard the tab name alone is
+ * tried, which opens nothing when no navigator has it. ("home" is a tab, not
+ * a root route name, so it goes through the reachability test directly.)
  */
 function openHomeTab(data: UserRecord): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -78,7 +79,7 @@ function openHomeTab(data: UserRecord): void {
     navigationRef.dispatch({ ...CommonActions.navigate(holder.name, { screen: 'home', params: { data } }), target: root?.key });
     return;
   }
-  navigateByName('home', { data });
+  if (isReachableRouteName('home')) navigationRef.dispatch(CommonActions.navigate('home', { data }));
 }
 
 /**

@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
@@ -63,7 +64,7 @@ const NOTIFICATION_RATIONALE = {
 };
 
 export interface LogInScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<RootStackNavigation, 'navigate'>;
 }
 
 function hasErrorMessage(reply: Record<string, unknown>): boolean {

@@ -289,7 +289,7 @@ describe('drawer routes', () => {
     ['QWBSchool', 2, [...SET_B_ONLY_IN_DRAWER, 'Digital ID', 'Notifications']],
   ])('%s, user type %p: the drawer alone registers %p', (env, usertypeid, onlyInDrawer) => {
     asEdition(env);
-    const root = new Set(rootRoutes().map((r) => r.name));
+    const root = new Set<string>(rootRoutes().map((r) => r.name));
     const drawerOnly = drawerRoutesFor(env, usertypeid)
       .map((r) => r.name)
       .filter((n) => !root.has(n));
@@ -298,7 +298,7 @@ describe('drawer routes', () => {
 
   it('shows a different screen from the root table only for "Class Attendance"', () => {
     asEdition('QUBRAN');
-    const rootScreen = new Map(rootRoutes().map((r) => [r.name, r.screen]));
+    const rootScreen = new Map<string, string>(rootRoutes().map((r) => [r.name, r.screen]));
     const differing = DRAWER_ROUTES.filter((r) => rootScreen.has(r.name) && rootScreen.get(r.name) !== r.screen);
     expect(differing.map((r) => [r.name, r.screen, rootScreen.get(r.name)])).toEqual([
       ['Class Attendance', 'ClassAttendanceScreen', 'ClassAttendanceSheetScreen'],
