@@ -72,7 +72,11 @@ function commonFamily(name: TabRoute): GlyphFamily {
 function RaisedTabIcon({ name, focused }: { name: TabRoute; focused: boolean }): React.JSX.Element {
   const dark = ColorPalette.themeDashboardDark;
   const motion = useRef(new Animated.Value(focused ? 1 : 0)).current;
+  const shownFocused = useRef(focused);
   useEffect(() => {
+    // Only a change of focus moves the button.
+    if (shownFocused.current === focused) return undefined;
+    shownFocused.current = focused;
     const animation = Animated.timing(motion, { toValue: focused ? 1 : 0, duration: MOTION_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
