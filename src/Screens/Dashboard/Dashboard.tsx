@@ -3,7 +3,7 @@ import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text,
 import { useRoute } from '@react-navigation/native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { dashboardGridTiles } from '../../navigation/menus/dashboardGridMenus';
-import { resetRootTo } from '../../navigation/navigationRef';
+import { navigateByName, resetRootTo } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { checkReply } from '../../net/replyShape';
 import { useServiceRequest } from '../../net/useServiceRequest';
@@ -25,7 +25,7 @@ import {
   organisationListUrl,
   type Organisation,
 } from './dashboardRequests';
-import { openTile, DashboardTileGrid } from './TileGrid';
+import { DashboardTileGrid } from './TileGrid';
 
 // The group builds' home. An employee whom the server marks as having left
 // sees only a notice whose Close signs out; otherwise the edition's home style
@@ -87,7 +87,7 @@ function HeaderCard({ usertypeid }: { usertypeid: number }): React.JSX.Element {
       testID="dashboard-header-card"
       accessibilityRole="button"
       accessibilityLabel={`${text(student ? user.studentName : user.empname)}, profile`}
-      onPress={() => openTile({ name: profileRouteName(usertypeid), iconField: 'nameIcon', glyph: '' })}
+      onPress={() => navigateByName(profileRouteName(usertypeid))}
       style={[styles.headerCard, { backgroundColor: ColorPalette.headerStylecolor }]}
     >
       {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Photo" /> : null}

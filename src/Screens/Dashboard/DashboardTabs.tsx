@@ -102,6 +102,7 @@ function commonOptions(tab: TabEntry): BottomTabNavigationOptions {
     headerShown: false,
     tabBarAccessibilityLabel: tab.label,
     tabBarStyle: [styles.floatingBar, { backgroundColor: ColorPalette.themeDashboardDark }],
+    tabBarIconStyle: styles.raisedSlot,
     tabBarIcon: ({ focused }) => <RaisedTabIcon name={tab.name} focused={focused} />,
     tabBarLabel: ({ focused }) => (
       <Text style={[styles.commonLabel, { fontSize: focused ? 12 : 10 }]}>{tab.label}</Text>
@@ -127,7 +128,8 @@ export function DashboardTabs({ usertypeid }: { usertypeid: number }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  floatingBar: { position: 'absolute', height: 76, paddingTop: 8, borderTopWidth: 0 },
+  floatingBar: { position: 'absolute', height: 96, paddingTop: 10, borderTopWidth: 0 },
+  raisedSlot: { width: 50, height: 50 },
   raised: {
     width: 50,
     height: 50,
@@ -136,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  commonLabel: { color: '#FFFFFF', fontWeight: '300', marginTop: 6 },
+  commonLabel: { color: '#FFFFFF', fontWeight: '300', marginTop: 4 },
 });
