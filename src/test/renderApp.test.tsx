@@ -101,6 +101,7 @@ describe('renderApp', () => {
     });
     expect(refused).toEqual({
       kind: 'result',
+      httpStatus: 200,
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
     });
 
@@ -120,6 +121,7 @@ describe('renderApp', () => {
     );
     expect(record).toEqual({
       kind: 'result',
+      httpStatus: 200,
       result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
     });
     expect(app.requestsTo('EmployeeInfo/10101')[0]?.headers.authorization).toBe(`Bearer ${reply?.token}`);
