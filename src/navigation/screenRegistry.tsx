@@ -64,6 +64,8 @@ export const screenRegistry: ScreenRegistry<ScreenName> = {
   LogInScreen: () => require('../Screens/Login/LogInScreen') as ScreenModule,
   SwitchAccountScreen: () => import('../Screens/Account/SwitchAccountScreen'),
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
+  Dashboard: () => import('../Screens/Dashboard/Dashboard'),
+  HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
 };
 
 /** What a route whose screen has no entry shows. */

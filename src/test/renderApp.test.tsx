@@ -101,6 +101,7 @@ describe('renderApp', () => {
     });
     expect(refused).toEqual({
       kind: 'result',
+      httpStatus: 200,
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
       httpStatus: 200,
     });
@@ -121,6 +122,7 @@ describe('renderApp', () => {
     );
     expect(record).toEqual({
       kind: 'result',
+      httpStatus: 200,
       result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
       httpStatus: 200,
     });

@@ -3,6 +3,10 @@ import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 
+// The home these roads end on is a screen of its own with requests of its own;
+// an empty stand-in keeps the request counts here about the screen under test.
+jest.mock('../Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
+
 // Opened from another screen, so that what it asks for on creation is
 // recorded after the harness has set up the route.
 async function openSwitch(options: RenderAppOptions): Promise<RenderedApp> {

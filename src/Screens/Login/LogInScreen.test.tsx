@@ -9,6 +9,10 @@ import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { compareVersions, isUpdateAvailable } from './versionOrder';
 
+// The home these roads end on is a screen of its own with requests of its own;
+// an empty stand-in keeps the request counts here about the screen under test.
+jest.mock('../Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
+
 const API = 'http://127.0.0.1:8790/api/';
 const FACULTY = { mobile: '9876500002', password: 'Faculty@123' };
 
