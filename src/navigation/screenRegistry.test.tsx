@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PendingScreen from '../Screens/Common/PendingScreen';
-import { ROUTE_TABLE, type ScreenName } from './routeTable';
+import { NESTED_SCREEN_NAMES, type AppScreenName } from './nestedScreens';
+import { ROUTE_TABLE } from './routeTable';
 import {
   configuredScreen,
   createScreenLoader,
@@ -130,11 +131,11 @@ describe('screen loading', () => {
 });
 
 describe('the app screen registry', () => {
-  const routeScreens = [...new Set(ROUTE_TABLE.map((r) => r.screen))];
-  const registered = Object.keys(screenRegistry) as ScreenName[];
+  const routeScreens = [...new Set<AppScreenName>([...ROUTE_TABLE.map((r) => r.screen), ...NESTED_SCREEN_NAMES])];
+  const registered = Object.keys(screenRegistry) as AppScreenName[];
   const pending = routeScreens.filter((s) => !registered.includes(s));
 
-  it('lists only screens that some route shows, and leaves the rest pending', () => {
+  it('lists only screens that some navigator shows, and leaves the rest pending', () => {
     expect(registered.filter((s) => !routeScreens.includes(s))).toEqual([]);
     expect(registered.length).toBeGreaterThan(0);
     expect(pending.length + registered.length).toBe(routeScreens.length);

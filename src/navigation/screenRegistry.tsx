@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ScreenName } from './routeTable';
+import type { AppScreenName } from './nestedScreens';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -47,7 +47,7 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
-export const screenRegistry: ScreenRegistry<ScreenName> = {
+export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
   SignOutConfirmScreen: () => import('../Screens/Login/SignOutConfirmScreen'),
@@ -200,9 +200,9 @@ export function createScreenLoader<K extends string>(
 const appScreens = createScreenLoader(screenRegistry);
 
 /** The root stack's screen components; see `ScreenLoader.loadScreen`. */
-export const loadScreen: (screen: ScreenName) => ScreenComponent = appScreens.loadScreen;
-export const resolveScreen: (screen: ScreenName) => Promise<ScreenComponent | undefined> = appScreens.resolveScreen;
-export const isRegisteredScreen: (screen: ScreenName) => boolean = appScreens.isRegistered;
+export const loadScreen: (screen: AppScreenName) => ScreenComponent = appScreens.loadScreen;
+export const resolveScreen: (screen: AppScreenName) => Promise<ScreenComponent | undefined> = appScreens.resolveScreen;
+export const isRegisteredScreen: (screen: AppScreenName) => boolean = appScreens.isRegistered;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -103,7 +103,6 @@ describe('renderApp', () => {
       kind: 'result',
       httpStatus: 200,
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
-      httpStatus: 200,
     });
 
     const login = await callService('POST', apiUrl('Account/Login'), {
@@ -124,7 +123,6 @@ describe('renderApp', () => {
       kind: 'result',
       httpStatus: 200,
       result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
-      httpStatus: 200,
     });
     expect(app.requestsTo('EmployeeInfo/10101')[0]?.headers.authorization).toBe(`Bearer ${reply?.token}`);
 

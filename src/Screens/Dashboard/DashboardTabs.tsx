@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { DashboardTabScreenName } from '../../navigation/nestedScreens';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
@@ -16,7 +17,7 @@ type TabRoute = 'home' | 'book' | 'calendar' | 'camera-marker-outline' | 'curren
 
 interface TabEntry {
   name: TabRoute;
-  screen: string;
+  screen: DashboardTabScreenName;
   label: string;
 }
 
@@ -29,7 +30,7 @@ const LABELS: Record<TabRoute, string> = {
   'cellphone-settings': 'Social Media',
 };
 
-const MIDDLE_SCREENS: Record<ReturnType<typeof middleTabFor>, string> = {
+const MIDDLE_SCREENS: Record<ReturnType<typeof middleTabFor>, DashboardTabScreenName> = {
   'cellphone-settings': 'SocialMediaScreen',
   'currency-inr': 'FeesScreen',
   'camera-marker-outline': 'DailyAttendanceMenuScreen',
@@ -37,7 +38,7 @@ const MIDDLE_SCREENS: Record<ReturnType<typeof middleTabFor>, string> = {
 
 /** The tabs of this edition for a user type, in bar order. */
 export function dashboardTabsFor(usertypeid: number): TabEntry[] {
-  const entry = (name: TabRoute, screen: string): TabEntry => ({ name, screen, label: LABELS[name] });
+  const entry = (name: TabRoute, screen: DashboardTabScreenName): TabEntry => ({ name, screen, label: LABELS[name] });
   if (isUniversityEdition()) {
     return [entry('home', 'HomeDashboardTab'), entry('book', 'LibraryHomeScreen'), entry('calendar', 'HolidayCalendarScreen')];
   }

@@ -18,7 +18,7 @@ describe('tileColour', () => {
 });
 
 describe('homeTileFamily', () => {
-  const tile = (iconField: MenuItem['iconField']): MenuItem => ({ name: 'x', iconField, glyph: 'g' });
+  const tile = (iconField: MenuItem['iconField']): MenuItem => ({ name: 'x', iconField, glyph: 'g', noRoute: true });
   it.each([
     ['nameIcon', 'FontAwesome'],
     ['nameIcon2', 'MaterialCommunityIcons'],

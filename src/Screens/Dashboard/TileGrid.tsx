@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
-import { navigateByName } from '../../navigation/navigationRef';
+import { CommonActions } from '@react-navigation/native';
+import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 
@@ -21,8 +22,10 @@ export function tileColour(iconclr: string | undefined): string | undefined {
 
 /** Opens the tile's route by its exact name. */
 export function openTile(item: MenuItem): void {
-  if (item.noRoute) return;
-  navigateByName(item.name);
+  if (item.noRoute || !isReachableRouteName(item.name)) return;
+  // Dispatched from the focused screen's side, so a name only the drawer
+  // registers opens while the dashboard is the drawer's first screen.
+  navigationRef.dispatch(CommonActions.navigate(item.name));
 }
 
 type GlyphProps = { name: string; size: number; color?: string | undefined };

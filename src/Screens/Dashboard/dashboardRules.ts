@@ -1,3 +1,4 @@
+import type { RouteName } from '../../navigation/routeTable';
 import { byEdition, currentEdition } from '../../res/BuildSettings';
 
 // Edition and user-type rules the dashboard and its home tab share.
@@ -7,10 +8,10 @@ export const ALUMNUS = 7;
 export const GROUP_MANAGEMENT = 6;
 
 /** The profile route a tap on the user's card opens. */
-export function profileRouteName(usertypeid: number): string {
+export function profileRouteName(usertypeid: number): RouteName {
   if (usertypeid === STUDENT) return ' Student Info ';
   // The staff profile is registered under another name in two editions.
-  return byEdition(' Personal Information ', { TolmereVelly: 'My Profile', StVresk: 'Employee Inform' });
+  return byEdition<RouteName>(' Personal Information ', { TolmereVelly: 'My Profile', StVresk: 'Employee Inform' });
 }
 
 /** Staff see the unread-notice badge; students and alumni do not ask for it. */
