@@ -28,6 +28,8 @@ export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise
   LogInScreen: () => require('../Screens/Login/LogInScreen') as ScreenModule,
   SwitchAccountScreen: () => import('../Screens/Account/SwitchAccountScreen'),
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
+  DrawerClass: () => import('./DrawerClass'),
+  DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
 };
 
 const components = new Map<string, ScreenComponent>();

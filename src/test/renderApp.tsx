@@ -352,7 +352,11 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     await act(async () => {
       navigationRef.resetRoot({ index: 0, routes: [{ name: route, params: options.params }] });
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    // The root stack's focused route: a route that holds a navigator of its own (the drawer) shows a nested screen.
+    await waitFor(() => {
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index]?.name).toBe(route);
+    });
     // What the start route sent or showed before the reset is not part of the screen under test.
     requests.length = 0;
     toasts.length = 0;
