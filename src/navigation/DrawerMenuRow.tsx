@@ -24,7 +24,7 @@ type IconFamily = React.ComponentType<{ name: string; size?: number; color?: str
 // The family each icon field stands for in the drawer. The two fields that
 // the HOD/HOS, group-management and non-teaching menus use for a few records
 // carry glyph names of MaterialCommunityIcons and of FontAwesome 5.
-function familyFor(field: IconField, usertypeid: number): IconFamily {
+export function iconFamilyFor(field: IconField, usertypeid: number): IconFamily {
   if (usertypeid === ALUMNI_USER_TYPE) return Icon.MaterialCommunityIcons as unknown as IconFamily;
   switch (field) {
     case 'nameIcon9':
@@ -73,7 +73,7 @@ export function showsBadge(item: MenuItem, usertypeid: number, unreadCount: numb
 }
 
 export function DrawerMenuRow({ item, usertypeid, unreadCount, onPress }: DrawerMenuRowProps): React.JSX.Element {
-  const Family = familyFor(item.iconField, usertypeid);
+  const Family = iconFamilyFor(item.iconField, usertypeid);
   const badge = showsBadge(item, usertypeid, unreadCount);
   const label = badge ? `${item.name.trim()}, ${unreadCount} unread` : item.name;
   return (

@@ -29,6 +29,8 @@ describe('screen loading', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     arrive({ default: Probe });
     expect(await screen.findByText('probe screen')).toBeTruthy();
+    // A navigator asking again must get the same component, or React would remount the shown screen.
+    expect(loadScreen('ProbeScreen')).toBe(Loaded);
   });
 
   it('says so when a screen cannot be fetched, and tries again on the next visit', async () => {

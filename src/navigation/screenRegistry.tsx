@@ -62,7 +62,10 @@ function isScreenModule(value: ScreenModule | Promise<ScreenModule>): value is S
  * hold the revealed screen back by React's fallback throttle.)
  */
 export function loadScreen(screen: string): ScreenComponent {
-  const ready = components.get(screen) ?? wrappers.get(screen);
+  // Once a fetched screen has been handed out in its wrapper, the wrapper stays
+  // its component: swapping in the bare component on a later call would make
+  // React remount a screen that is already shown (and send its requests twice).
+  const ready = wrappers.get(screen) ?? components.get(screen);
   if (ready) return ready;
   const loader = screenRegistry[screen] ?? (() => import('../Screens/Common/PendingScreen'));
   const first = loader();
