@@ -139,6 +139,18 @@ describe('the first screen', () => {
     ]);
     expect(pages[0]?.initialParams?.url).toBe('https://college.example/privacy-policy/');
   });
+
+  it('is chosen again when the drawer becomes current with another user type (an account switch)', async () => {
+    await openDrawer(SET_B, 'Faculty');
+    await tapRow('Queries');
+    globalVariables.usertypeid = 3;
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(drawerState()?.routeNames[0]).toBe('Digital Id');
+    expect(drawerState()?.routeNames).not.toContain('Digital ID');
+    expect(drawerCurrent()).toBe('Digital Id');
+  });
 });
 
 describe('opening a menu item', () => {

@@ -109,7 +109,7 @@ describe('the header card', () => {
     ['QUBRAN', 3, { studentName: 'Asha' }, ['Asha', 'Class---'], true],
     ['QUBRAN', 2, { empname: 'Dr. Meera Iyer', memberName: 'M. Iyer' }, ['Dr. Meera Iyer'], true],
     ['QAVD', 2, { empname: 'Dr. Meera Iyer', memberName: 'M. Iyer' }, ['M. Iyer'], true],
-    ['QUBRAN', 7, { empname: 'Rohan Das' }, ['Rohan Das'], true],
+    ['QUBRAN', 7, { memberName: 'Rohan Das' }, ['Rohan Das'], true],
   ] as const)('%s, user type %p: shows %j', async (env, usertypeid, userInfo, lines, withDefault) => {
     await openDrawer(env, { account: 'Faculty', globals: { usertypeid, userInfo: { ...userInfo } } });
     const card = screen.getByTestId('drawer-header-card');

@@ -50,6 +50,12 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The employee's name; an alumni record has none and names its member instead. */
+function staffName(user: UserRecord): unknown {
+  const name = user.empname;
+  return name === null || name === undefined || name === '' ? user.memberName : name;
+}
+
 function classLine(user: UserRecord, last: unknown): string {
   return `Class-${text(user.className)}-${text(user.sectionName)}-${text(last)}`;
 }
@@ -108,7 +114,7 @@ function cardContent(usertypeid: number): CardContent {
     frameStyle: { backgroundColor: ColorPalette.headerStylecolor },
     lines: [
       {
-        text: text(edition === 'QAVD' ? user.memberName : user.empname),
+        text: text(edition === 'QAVD' ? user.memberName : staffName(user)),
         style: [styles.staffName, { color: ColorPalette.headerStylecolor }],
       },
     ],
