@@ -31,7 +31,11 @@ beforeEach(() => {
   menuFor.mockReturnValue(FIXTURE_MENU);
 });
 
-async function openDrawer(env: string, session: RenderAppOptions['session'], settings: RenderAppOptions['settings'] = {}) {
+async function openDrawer(
+  env: string,
+  session: RenderAppOptions['session'],
+  settings: RenderAppOptions['settings'] = {},
+) {
   const app = await renderApp({ route: 'DrawerClass', session, settings: { ENV: env, ...settings } });
   await app.flush();
   return app;
@@ -126,7 +130,9 @@ describe('the first screen', () => {
 
   it('keeps blanks and misspellings of the drawer route names exactly', () => {
     const names = DRAWER_ROUTES.map((r) => r.name);
-    expect(names).toEqual(expect.arrayContaining(['Achool Calendar', 'Fees recipt', 'Inventary Assets', 'Queriesform']));
+    expect(names).toEqual(
+      expect.arrayContaining(['Achool Calendar', 'Fees recipt', 'Inventary Assets', 'Queriesform']),
+    );
     expect(names.every((n) => n === n.trim())).toBe(true);
   });
 
@@ -200,7 +206,7 @@ describe('opening a menu item', () => {
 });
 
 describe('the back key', () => {
-  it('leaves the app while the drawer is the root stack\'s current route, whatever the drawer shows', async () => {
+  it("leaves the app while the drawer is the root stack's current route, whatever the drawer shows", async () => {
     await openDrawer(SET_A, 'Faculty');
     expect(pressBackKey()).toBe(true);
     expect(deviceCalls.exits).toBe(1);
@@ -278,7 +284,11 @@ describe('"Logout"', () => {
     await app.flush();
     expect(drawerCurrent()).toBe('Logout');
     expect(app.alerts).toHaveLength(1);
-    expect(app.alerts[0]).toMatchObject({ title: 'Alert', message: 'Are you sure you want to log out', cancelable: false });
+    expect(app.alerts[0]).toMatchObject({
+      title: 'Alert',
+      message: 'Are you sure you want to log out',
+      cancelable: false,
+    });
     expect(app.alerts[0]?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
   });
 

@@ -1,10 +1,6 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  createDrawerNavigator,
-  DrawerToggleButton,
-  type DrawerNavigationOptions,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { DashboardHeaderBar } from '../components/DashboardHeaderBar';
 import { exitApp, onBackKey } from '../platform/Device';
@@ -88,7 +84,11 @@ export function drawerHeaderOptions(route: DrawerRoute, onSignOut: () => void): 
     case 'none':
       return { headerShown: false };
     case 'webPage':
-      return { ...standard, headerStyle: { backgroundColor: ColorPalette.notificationBorderColor }, headerTintColor: WHITE };
+      return {
+        ...standard,
+        headerStyle: { backgroundColor: ColorPalette.notificationBorderColor },
+        headerTintColor: WHITE,
+      };
     case 'dashboardBar':
       return {
         headerShown: true,

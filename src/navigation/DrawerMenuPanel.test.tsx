@@ -69,7 +69,7 @@ describe('the menu', () => {
     ['Faculty', 2],
     ['Alumnus', 7],
     [{ account: 'Faculty', globals: { usertypeid: 9 } }, 9],
-  ] as const)('shows the menu of %j\'s user type, every row a button with its name', async (session, usertypeid) => {
+  ] as const)("shows the menu of %j's user type, every row a button with its name", async (session, usertypeid) => {
     await openDrawer('QUBRAN', session);
     expect(menuFor).toHaveBeenLastCalledWith(usertypeid, expect.anything());
     for (const item of FIXTURE_MENU) {
@@ -134,7 +134,7 @@ describe('the header card', () => {
 });
 
 describe('the unread-notice badge', () => {
-  it('DravonApp staff: asks with the organisation and employee ids and shows the last row\'s count on the news item', async () => {
+  it("DravonApp staff: asks with the organisation and employee ids and shows the last row's count on the news item", async () => {
     const app = await openDrawer('DravonApp', 'Faculty', (a) => a.server.reply('GET', COUNT_PATH, unreadReply(2, 4)));
     const [request] = app.requestsTo(COUNT_PATH, 'GET');
     expect(request?.query).toEqual({ OrgId: String(app.account?.org_id_1), emp_id: '20401' });

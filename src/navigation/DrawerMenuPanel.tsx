@@ -174,7 +174,13 @@ export function DrawerMenuPanel(props: DrawerMenuPanelProps): React.JSX.Element 
       <HeaderCard usertypeid={usertypeid} onOpen={open} />
       <View accessibilityRole="list">
         {menu.map((item, i) => (
-          <DrawerMenuRow key={`${i}:${item.name}`} item={item} usertypeid={usertypeid} unreadCount={unread} onPress={onRow} />
+          <DrawerMenuRow
+            key={`${i}:${item.name}`}
+            item={item}
+            usertypeid={usertypeid}
+            unreadCount={unread}
+            onPress={onRow}
+          />
         ))}
       </View>
     </DrawerContentScrollView>

@@ -78,6 +78,7 @@ export interface DrawerFirstScreen {
 }
 
 /** The drawer's first screen by set and user (students of a few set-A editions get the standard header). */
+// prettier-ignore
 export const DRAWER_FIRST_SCREENS = [
   { set: 'A', user: 'student', name: 'Dashboard', screen: 'Dashboard', header: 'dashboardBar', unmountOnBlur: true },
   { set: 'A', user: 'alumnus', name: 'AluDashboard', screen: 'AlumniHomeScreen', header: 'alumniTitle', unmountOnBlur: true },
@@ -88,6 +89,7 @@ export const DRAWER_FIRST_SCREENS = [
 ] as const satisfies readonly DrawerFirstScreen[];
 
 /** The drawer's further routes, in registration order (after the first screen). */
+// prettier-ignore
 export const DRAWER_ROUTES = [
   { name: 'Notifications', screen: 'NotificationListScreen', sets: ['B'], header: 'standard', unmountOnBlur: true },
   { name: 'Notice', screen: 'NoticeListScreen', sets: ['B'], header: 'standard', unmountOnBlur: true },
