@@ -189,6 +189,8 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   pressAlertButton(text: string, alert?: (typeof alerts)[number]): Promise<void>;
   /** The focused route and its parameters. */
   currentRoute(): { name: string; params: object | undefined } | undefined;
+  /** The name of the root stack's focused route (the drawer itself rather than the screen it shows). */
+  rootRoute(): string | undefined;
   /** Route names of the root stack, bottom first. */
   rootStack(): string[];
   /** Opens a route by name on the root navigator. */
@@ -391,6 +393,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     currentRoute: () => {
       const r = navigationRef.getCurrentRoute();
       return r ? { name: r.name, params: r.params as object | undefined } : undefined;
+    },
+    rootRoute: () => {
+      const root = navigationRef.getRootState();
+      return root?.routes[root.index]?.name;
     },
     rootStack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     navigate: async (name, params) => {
