@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { backKeySubscriberCount, deviceCalls, pressBackKey } from '../platform/Device.double';
 import { renderApp, type RenderAppOptions } from '../test/renderApp';
@@ -156,6 +156,22 @@ describe('the first screen', () => {
     expect(drawerState()?.routeNames[0]).toBe('Digital Id');
     expect(drawerState()?.routeNames).not.toContain('Digital ID');
     expect(drawerCurrent()).toBe('Digital Id');
+  });
+});
+
+describe('drawer screens', () => {
+  it('drops a screen marked for it when another becomes current, and keeps the others', async () => {
+    await openDrawer(SET_A, 'Faculty');
+    for (const name of ['HomeWork', 'Discipline Entry', 'Queries']) {
+      await act(async () => {
+        navigationRef.navigate(name);
+      });
+    }
+    // Every screen here is still the pending screen, which shows its route's name.
+    const mounted = screen
+      .queryAllByTestId('pending-screen', { includeHiddenElements: true })
+      .map((s) => within(s).getAllByText(/./, { includeHiddenElements: true })[0]?.props.children);
+    expect(mounted.sort()).toEqual(['Discipline Entry', 'Queries']);
   });
 });
 

@@ -26,8 +26,8 @@ const GOLD = '#ffd700';
 // The edition group's logo, drawn small beside the alumni title.
 const ALUMNI_TITLE_LOGO = pictures['kelvaran-logo1.png'];
 
-function MenuButton(): React.JSX.Element {
-  return <DrawerToggleButton accessibilityLabel="Open menu" tintColor={ColorPalette.headerTintColor} />;
+function MenuButton({ tintColor }: { tintColor: string | undefined }): React.JSX.Element {
+  return <DrawerToggleButton accessibilityLabel="Open menu" tintColor={tintColor} />;
 }
 
 function SignOutIcon({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -72,7 +72,7 @@ export function drawerHeaderOptions(route: DrawerRoute, onSignOut: () => void): 
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: ColorPalette.headerStylecolor },
     headerTintColor: ColorPalette.headerTintColor,
-    headerLeft: () => <MenuButton />,
+    headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
   };
   const withSignOut: DrawerNavigationOptions = {
     ...standard,
