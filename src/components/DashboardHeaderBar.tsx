@@ -43,7 +43,7 @@ export function DashboardHeaderBar({ title, navigation, isDrawer }: DashboardHea
         {isDrawer ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel="Open menu"
             testID="dashboard-header-menu"
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
             style={styles.button}

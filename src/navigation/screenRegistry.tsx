@@ -66,6 +66,8 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
   Dashboard: () => import('../Screens/Dashboard/Dashboard'),
   HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
+  DrawerClass: () => import('./DrawerClass'),
+  DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
 };
 
 /** What a route whose screen has no entry shows. */

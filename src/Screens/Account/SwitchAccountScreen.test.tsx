@@ -89,7 +89,7 @@ describe('SwitchAccountScreen employee face', () => {
     } else {
       expect(kvData.has('UserTypeidchange')).toBe(false);
       expect(globalVariables.userInfo.switch).toBeUndefined();
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('DrawerClass'));
+      await waitFor(() => expect(app.rootRoute()).toBe('DrawerClass'));
     }
   });
 

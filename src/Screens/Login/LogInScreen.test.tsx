@@ -109,7 +109,7 @@ describe('LogInScreen sign-in road', () => {
       expect(JSON.parse(secureData.get('token') ?? 'null')).toBe(globalVariables.token);
       expect(JSON.parse(secureData.get('LoginData') ?? 'null')).toMatchObject({ token: globalVariables.token });
       expect(kvData.has('token')).toBe(false);
-      expect(app.currentRoute()?.name).toBe(home);
+      expect(app.rootRoute()).toBe(home);
       expect(app.rootStack()).toEqual(['LogInScreen', home]);
     },
   );
