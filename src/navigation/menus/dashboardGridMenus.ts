@@ -4,7 +4,6 @@ import { arrMenumanagement } from './grid/managementGrid';
 import { arrNontech } from './grid/nonTeachingGrid';
 import { arrMenu } from './grid/studentGrid';
 import { buildMenu, type MenuCandidate, type MenuContext, type MenuItem } from './menuRecord';
-import type { TileSessionContext } from './sessionConditions';
 
 export { arrMenu, newarrMenuFaculty, arrNontech, arrMenumanagement, arrMenugroupmanagement };
 
@@ -36,8 +35,8 @@ export function gridCandidatesFor(usertypeid: number): readonly MenuCandidate[] 
 
 /**
  * The classic dashboard grid's tiles for a user type, rebuilt each time the grid is drawn.
- * `context` carries the session values of `TileSessionContext`.
+ * `context` carries the session values of `TileSessionContext` (the student grid reads the user record).
  */
 export function dashboardGridTiles(usertypeid: number, context: MenuContext = {}): MenuItem[] {
-  return buildMenu(gridCandidatesFor(usertypeid), context as TileSessionContext);
+  return buildMenu(gridCandidatesFor(usertypeid), context);
 }

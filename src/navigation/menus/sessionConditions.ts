@@ -28,8 +28,8 @@ export function offersMyGrades(context: TileSessionContext): boolean {
 }
 
 /**
- * A user record without any `studentId` member is not a student's own record, so
- * its holder may switch accounts; a `studentId` that is present, even null, rules it out.
+ * "Switch Account" is offered on a user record with no `studentId` member at all;
+ * a `studentId` that is present, whatever its value (null included), keeps it out.
  */
 export function recordHasNoStudentId(context: TileSessionContext): boolean {
   const { userInfo } = context;
