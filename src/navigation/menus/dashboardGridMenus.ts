@@ -5,6 +5,8 @@ import { arrNontech } from './grid/nonTeachingGrid';
 import { arrMenu } from './grid/studentGrid';
 import { buildMenu, type MenuCandidate, type MenuContext, type MenuItem } from './menuRecord';
 
+// Each tile's colour is a palette colour name, looked up when the grid is drawn.
+
 export { arrMenu, newarrMenuFaculty, arrNontech, arrMenumanagement, arrMenugroupmanagement };
 
 /**

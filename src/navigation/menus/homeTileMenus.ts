@@ -15,6 +15,7 @@ import { hasOwnHrList, type TileSessionContext } from './sessionConditions';
 // keeps, in order, the rows whose flag is exactly "true" and whose condition
 // holds. `context` carries the session values of `TileSessionContext` (the
 // organisation id and the user record) as they stand when the tab is created.
+// Tile colours are palette colour names, looked up when the tab draws them.
 
 type TileBuilder = (context?: TileSessionContext) => MenuItem[];
 

@@ -1,7 +1,7 @@
 import type { MenuCandidate } from '../menuRecord';
 import { LEAVE_APPLICATION_NAMES, LEAVE_NAMES, NEWS_NAMES, NOTICE_NAMES, NOTIFICATIONS_NAMES } from '../editionNames';
 
-/** Home tiles of Alumni (user type 7). */
+/** Home tiles of alumni (user type 7). */
 // prettier-ignore
 export const ALUMNI_TILES: readonly MenuCandidate[] = [
   { flag: 'ALUMNIDIGITALCARD', name: 'Digital Id', iconField: 'nameIcon', glyph: 'id-card', iconclr: 'drawerstudentinformation', noRoute: true },

@@ -10,7 +10,7 @@ import {
   VISITS_US_NAMES,
 } from '../editionNames';
 
-/** Home tiles of Faculty (user type 2). */
+/** Home tiles of faculty (user type 2). */
 // prettier-ignore
 export const FACULTY_TILES: readonly MenuCandidate[] = [
   { flag: 'FACULTYEMPLOYYEINFO', name: ' Personal Information ', nameByEdition: PERSONAL_INFORMATION_NAMES, iconField: 'nameIcon2', glyph: 'account-outline', iconclr: 'drawerstudentinformation' },

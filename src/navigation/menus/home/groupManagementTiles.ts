@@ -9,7 +9,7 @@ import {
   VISITS_US_NAMES,
 } from '../editionNames';
 
-/** Home tiles of Group management (user type 6). */
+/** Home tiles of group management (user type 6). */
 // prettier-ignore
 export const GROUP_MANAGEMENT_TILES: readonly MenuCandidate[] = [
   { flag: 'GROUPMANAGEMENTAEMPLOYEEINFO', name: ' Personal Information ', nameByEdition: PERSONAL_INFORMATION_NAMES, iconField: 'nameIcon2', glyph: 'account-outline', iconclr: 'drawerstudentinformation' },

@@ -13,7 +13,7 @@ import {
 
 const isEmployeeEdition = (): boolean => currentEdition() === 'KrennetManagement';
 
-/** Home tiles of Management (user type 1). */
+/** Home tiles of management (user type 1). */
 // prettier-ignore
 export const MANAGEMENT_TILES: readonly MenuCandidate[] = [
   { flag: 'MANAGEMENTAEMPLOYEEINFO', name: ' Personal Information ', nameByEdition: PERSONAL_INFORMATION_NAMES, iconField: 'nameIcon2', glyph: 'account-outline', iconclr: 'drawerstudentinformation' },

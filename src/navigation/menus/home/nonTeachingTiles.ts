@@ -9,7 +9,7 @@ import {
   VISITS_US_NAMES,
 } from '../editionNames';
 
-/** Home tiles of Non-teaching staff and every user type without a list of its own. */
+/** Home tiles of non-teaching staff and every user type without a list of its own. */
 // prettier-ignore
 export const NON_TEACHING_TILES: readonly MenuCandidate[] = [
   { flag: 'NONETECHEMPLOYYEINFO', name: ' Personal Information ', nameByEdition: PERSONAL_INFORMATION_NAMES, iconField: 'nameIcon2', glyph: 'account-outline', iconclr: 'drawerstudentinformation' },

@@ -10,7 +10,7 @@ import {
   VISITS_US_NAMES,
 } from '../editionNames';
 
-/** Home tiles of The registrar (user type 10). */
+/** Home tiles of the registrar (user type 10). */
 // prettier-ignore
 export const REGISTRAR_TILES: readonly MenuCandidate[] = [
   { flag: 'REGISTRARAEMPLOYEEINFO', name: 'Personal Information', iconField: 'nameIcon', glyph: 'address-book', iconclr: 'drawerstudentinformation' },

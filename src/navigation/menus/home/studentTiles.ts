@@ -2,7 +2,7 @@ import type { MenuCandidate } from '../menuRecord';
 import { offersMyGrades, recordHasNoStudentId } from '../sessionConditions';
 import { LEAVE_NAMES, NEWS_NAMES, SYLLABUS_NAMES, T_AND_P_NAMES } from '../editionNames';
 
-/** Home tiles of Students and parents (user type 3). */
+/** Home tiles of students and parents (user type 3). */
 // prettier-ignore
 export const STUDENT_TILES: readonly MenuCandidate[] = [
   { flag: 'SHOWFEE', name: 'Fees Due', iconField: 'nameIcon', glyph: 'dollar', iconclr: 'drawerfee' },
