@@ -1,10 +1,11 @@
 import type { Edition } from '../../res/editions';
+import type { RoutedMenuName } from './menuRecord';
 
 // Tile names that a few editions spell differently. Each matches the name the
 // edition's root route table registers for the same screen, so a tile taken
 // from here opens that screen in every edition.
 
-type EditionNames = Readonly<Partial<Record<Edition, string>>>;
+type EditionNames = Readonly<Partial<Record<Edition, RoutedMenuName>>>;
 
 export const NOTIFICATIONS_NAMES: EditionNames = {
   DravonApp: 'Dravon Buzz',

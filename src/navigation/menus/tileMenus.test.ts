@@ -184,7 +184,7 @@ describe.each(EDITIONS.map((env) => [env]))('tile names in %s', (env) => {
 
   it('open a root route, or only the drawer registers them, or they are marked as having no route', () => {
     const tiles = built();
-    const routes = new Set(rootRoutes().map((r) => r.name));
+    const routes = new Set<string>(rootRoutes().map((r) => r.name));
     const unreachable = tiles.filter(
       ([list, item]) =>
         !routes.has(item.name) && !item.noRoute && !(isGrid(list) && GRID_DRAWER_ONLY_NAMES.has(item.name)),
@@ -194,7 +194,7 @@ describe.each(EDITIONS.map((env) => [env]))('tile names in %s', (env) => {
 
   it('mark no tile as routeless or drawer-only whose name the root table registers', () => {
     const tiles = built();
-    const routes = new Set(rootRoutes().map((r) => r.name));
+    const routes = new Set<string>(rootRoutes().map((r) => r.name));
     expect(tiles.filter(([, item]) => item.noRoute && routes.has(item.name))).toEqual([]);
     expect([...GRID_DRAWER_ONLY_NAMES].filter((name) => routes.has(name))).toEqual([]);
   });

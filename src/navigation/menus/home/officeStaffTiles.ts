@@ -74,7 +74,7 @@ const TP_DEPARTURES: Readonly<Record<string, Partial<MenuCandidate>>> = {
 /** The shared rows with the role's flags. */
 export function officeStaffTiles(prefix: OfficeStaffPrefix): MenuCandidate[] {
   return OFFICE_STAFF_ROWS.map((row) => {
-    const candidate: MenuCandidate = { ...row, flag: prefix + row.flag };
-    return prefix === 'TP' ? { ...candidate, ...TP_DEPARTURES[row.flag] } : candidate;
+    const candidate = { ...row, flag: prefix + row.flag } as MenuCandidate;
+    return prefix === 'TP' ? ({ ...candidate, ...TP_DEPARTURES[row.flag] } as MenuCandidate) : candidate;
   });
 }
