@@ -100,6 +100,11 @@ describe('DeleteAccountScreen', () => {
   it.each([
     ['errorMessage', { json: { errorMessage: 'Account is locked.' } }, 'Account is locked.'],
     ['status 0', { json: { status: 0, message: 'Cannot delete now.' } }, 'Cannot delete now.'],
+    ['status false', { json: { status: false, message: 'Cannot delete now.' } }, 'Cannot delete now.'],
+    ['isSuccess false', { json: { isSuccess: false, Message: 'Deletion is disabled.' } }, 'Deletion is disabled.'],
+    ['HTTP 401 and a Message', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }, 'Authorization has been denied for this request.'],
+    ['HTTP 500 and a Message', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['HTTP 500 and a body that says nothing', { status: 500, json: {} }, 'Server connection unavailable. Retry later.'],
   ])('a reply with %s shows its text and keeps the session', async (_case, reply, toast) => {
     const app = await openDelete();
     app.server.reply('DELETE', 'User/', reply);
@@ -108,6 +113,18 @@ describe('DeleteAccountScreen', () => {
     sessionIntact();
     expect(kvData.get('isRemebered')).toBe('true');
     expect(pushCalls.tokenDeletions).toBe(0);
+  });
+
+  it.each([
+    ['an empty JSON object', {}],
+    ['a plain success', { status: 1, isSuccess: true, errorMessage: '' }],
+  ])('a reply that says nothing against it (%s) counts as done', async (_case, json) => {
+    const app = await openDelete();
+    app.server.reply('DELETE', 'User/', { json });
+    await typeAndConfirm(app);
+    expect(app.toasts).toEqual([DONE]);
+    expect(kvData.has('userInfo')).toBe(false);
+    expect(pushCalls.tokenDeletions).toBe(1);
   });
 
   it('the sample server refuses to delete a management account with status 0', async () => {
