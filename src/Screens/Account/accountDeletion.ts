@@ -1,7 +1,7 @@
 import { checkReply, z, type Checked } from '../../net/replyShape';
 import { apiUrl } from '../../net/request';
 import type { ReplyMeta } from '../../net/useServiceRequest';
-import { isHttpError, refusalText } from '../Login/userRecordReply';
+import { isHttpError, noErrorMessage, refusalText } from '../Login/userRecordReply';
 
 // The server deleted the account only when its reply says nothing against it:
 // an HTTP error status, an `errorMessage`, a `status` of 0 or false, or an
@@ -11,7 +11,7 @@ import { isHttpError, refusalText } from '../Login/userRecordReply';
 const refusedStatus = z.union([z.literal(0), z.literal('0'), z.literal(false)]);
 
 export const deletionDoneSchema = z.looseObject({
-  errorMessage: z.union([z.null(), z.literal('')]).optional(),
+  errorMessage: noErrorMessage,
   status: z
     .unknown()
     .refine((value) => !refusedStatus.safeParse(value).success)

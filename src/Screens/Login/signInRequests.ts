@@ -2,7 +2,7 @@ import { checkReply, z, type Checked } from '../../net/replyShape';
 import { apiUrl } from '../../net/request';
 import type { ReplyMeta } from '../../net/useServiceRequest';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { isHttpError, recordId, refusalText, type UserRecordKind } from './userRecordReply';
+import { filledText, isHttpError, noErrorMessage, recordId, refusalText, type UserRecordKind } from './userRecordReply';
 
 // The sign-in reply is a success only when it carries what the rest of the
 // road needs: the bearer token, the organisation, the user type and the id of
@@ -15,7 +15,8 @@ function fetchesStudentSide(userType: unknown): boolean {
 
 export const signInReplySchema = z
   .looseObject({
-    token: z.string().trim().min(1),
+    errorMessage: noErrorMessage,
+    token: filledText,
     org_id_1: recordId,
     user_type_id: recordId,
     other_sw_stu_id: recordId.nullish(),
@@ -29,8 +30,6 @@ export type SignInReply = z.infer<typeof signInReplySchema>;
 /** Checks a sign-in reply; a refusal carries the text to show. */
 export function checkSignInReply(result: unknown, meta: ReplyMeta): Checked<SignInReply> {
   if (isHttpError(meta)) return { ok: false, text: refusalText(result) };
-  const errorMessage = (result as { errorMessage?: unknown } | null)?.errorMessage;
-  if (typeof errorMessage === 'string' && errorMessage !== '') return { ok: false, text: errorMessage };
   const checked = checkReply(signInReplySchema, result);
   return checked.ok ? checked : { ok: false, text: refusalText(result) };
 }

@@ -23,8 +23,14 @@ export function refusalText(reply: unknown): string {
   return replyMessageText(reply);
 }
 
+/** A reply field `errorMessage` that refuses nothing: absent, null or empty. */
+export const noErrorMessage = z.union([z.null(), z.literal('')]).optional();
+
+/** A text that is not blank, kept as it came. */
+export const filledText = z.string().refine((value) => value.trim() !== '');
+
 /** An id as the server sends it: a number, or a text that is not blank. */
-export const recordId = z.union([z.number(), z.string().trim().min(1)]);
+export const recordId = z.union([z.number(), filledText]);
 
 const optionalText = z.string().nullable().default('');
 
