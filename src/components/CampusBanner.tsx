@@ -1,22 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
 import { getItem } from '../platform/KeyValueStore';
+import { readStoredJson } from '../session/storedJson';
 import { currentEdition } from '../res/BuildSettings';
 
 const SHOWN_IN_EDITION = 'OdryClg';
 /** The name appears this long after the banner is placed. */
 const NAME_DELAY_MS = 1000;
-
-/** The stored campus name: a JSON string. Anything else, invalid JSON included, counts as absent. */
-function decodeCampus(raw: string | null): string {
-  if (raw === null) return '';
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
-}
 
 /**
  * A strip with the selected campus's name. It reads the store once, when
@@ -34,7 +25,8 @@ export function CampusBanner(): React.JSX.Element | null {
     (async () => {
       const orgnizationId = await getItem('orgnizationId');
       if (orgnizationId === null || !active) return;
-      const name = decodeCampus(await getItem('Campus'));
+      // The stored campus name is a JSON string; anything else counts as absent.
+      const name = (await readStoredJson('Campus', z.string())) ?? '';
       if (!active) return;
       timer = setTimeout(() => setCampusName(name), NAME_DELAY_MS);
     })().catch((error: unknown) => {

@@ -27,9 +27,22 @@ export function replyMessageText(reply: unknown): string {
   return clientFailureText();
 }
 
+function claimsSuccess(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 1;
+}
+
+/**
+ * The text to show for a reply that cannot be used. A reply that claims
+ * success (`status` 1) but is of the wrong shape explains nothing: its
+ * message ("Saved", "Success") is no failure text, so the client's is shown.
+ */
+export function unusableReplyText(reply: unknown): string {
+  return claimsSuccess(reply) ? clientFailureText() : replyMessageText(reply);
+}
+
 /** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
 export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {
   const parsed = schema.safeParse(result);
   if (parsed.success) return { ok: true, value: parsed.data };
-  return { ok: false, text: replyMessageText(result) };
+  return { ok: false, text: unusableReplyText(result) };
 }

@@ -5,6 +5,7 @@ import { ApiEndpoints } from '../res/ApiEndpoints';
 import { setting } from '../res/BuildSettings';
 import { asUserRecord, globalVariables, type UserRecord } from './globalVariables';
 import { SessionRouter } from './SessionRouter';
+import { parseStoredJson } from './storedJson';
 
 // The session across restarts: the nine keys a sign-in writes, the restore the
 // sign-in screen runs on each focus, the remember-me credentials and the
@@ -127,13 +128,11 @@ function leadingNumber(text: string | null): number {
 
 class UnreadableSession extends Error {}
 
+/** A stored value that is there but is no JSON makes the whole stored session unreadable. */
 function parsed(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new UnreadableSession();
-  }
+  const value = parseStoredJson(text);
+  if (value === null && text !== null && text.trim() !== 'null') throw new UnreadableSession();
+  return value;
 }
 
 /**

@@ -102,6 +102,7 @@ describe('renderApp', () => {
     expect(refused).toEqual({
       kind: 'result',
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
+      httpStatus: expect.any(Number),
     });
 
     const login = await callService('POST', apiUrl('Account/Login'), {
@@ -121,6 +122,7 @@ describe('renderApp', () => {
     expect(record).toEqual({
       kind: 'result',
       result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
+      httpStatus: 200,
     });
     expect(app.requestsTo('EmployeeInfo/10101')[0]?.headers.authorization).toBe(`Bearer ${reply?.token}`);
 

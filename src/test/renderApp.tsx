@@ -68,6 +68,11 @@ export interface RenderAppOptions {
   stored?: Record<string, string>;
   /** Entries of the protected store present at start. */
   storedSecure?: Record<string, string>;
+  /**
+   * Replies in force from the very first request (the start route's included),
+   * as `app.server.reply` would set them; the first match wins over later ones.
+   */
+  replies?: ReadonlyArray<{ method: string; path: string; reply: SampleHandler | SampleReply }>;
 }
 
 const SAMPLE_SETTINGS_FILE = path.join(__dirname, '..', '..', 'build-settings', 'sample.json');
@@ -201,11 +206,6 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   account: SampleAccount | null;
 }
 
-// The first render of the whole app in a test file loads the navigator and
-// screen modules; on a cold transform cache (a fresh CI checkout) that alone
-// can take several seconds.
-jest.setTimeout(30000);
-
 type FetchFn = typeof fetch;
 let savedFetch: FetchFn | undefined;
 let usingFakeTimers = false;
@@ -306,6 +306,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 
   const sample = createSampleServer({ origin: SAMPLE_ORIGIN });
   const account = options.session ? await startSession(sample, options.session) : null;
+  // After the session is made (it reads the real user record); later overrides win, so register backwards.
+  for (const r of [...(options.replies ?? [])].reverse()) sample.reply(r.method, r.path, r.reply);
   for (const [k, v] of Object.entries(options.stored ?? {})) kvData.set(k, v);
   for (const [k, v] of Object.entries(options.storedSecure ?? {})) secureData.set(k, v);
 

@@ -1,4 +1,5 @@
-import { getItem, setItem } from '../../platform/KeyValueStore';
+import { setItem } from '../../platform/KeyValueStore';
+import { readStoredJson } from '../../session/storedJson';
 
 // The device-store keys of the account switch, JSON text like the session's:
 // the employee's id while a child's record is in use, and the user type the
@@ -16,12 +17,5 @@ export function storeUserTypeChange(userType: number): Promise<void> {
 
 /** The stored employee id; undefined when nothing (or nothing readable) is stored. */
 export async function readSwitchEmployee(): Promise<unknown> {
-  const text = await getItem(SWITCH_SCREEN_KEY);
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value === null ? undefined : value;
-  } catch {
-    return undefined;
-  }
+  return (await readStoredJson(SWITCH_SCREEN_KEY)) ?? undefined;
 }

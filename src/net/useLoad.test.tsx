@@ -1,0 +1,295 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, renderHook } from '@testing-library/react-native';
+import { alerts, toasts } from '../platform/Notify.double';
+import { clientError, holdNextReply, result, settle } from '../test/heldReplies';
+import { z } from './replyShape';
+import { callService, type ServiceOutcome } from './request';
+import type { ErrorDisplay } from './useServiceRequest';
+import { statusZeroOrNoRows, useLoad, type LoadOptions, type LoadRequest } from './useLoad';
+
+jest.mock('./request', () => ({ ...jest.requireActual<object>('./request'), callService: jest.fn() }));
+
+const callServiceMock = jest.mocked(callService);
+const NETWORK_TEXT = 'Unable to connect to the network please check your internet connection';
+
+beforeEach(() => {
+  callServiceMock.mockReset();
+});
+
+// Screens always sit in a navigator; the hook is rendered as one screen of a
+// stack with a second screen to move focus to.
+const Stack = createNativeStackNavigator<ParamListBase>();
+const navigation = createNavigationContainerRef<ParamListBase>();
+function Elsewhere(): React.JSX.Element {
+  return <Text>elsewhere</Text>;
+}
+function InNavigator({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Loading">{() => children}</Stack.Screen>
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const Section = z.object({ sectionID: z.number(), sectionName: z.string() });
+/** The screen gets the rows only. */
+const SECTIONS = z.object({ status: z.literal(1), data: z.array(Section) }).transform((reply) => reply.data);
+const sectionsOf = (classId: number): LoadRequest => ({
+  url: `http://erp.test/api/GetSectionDetail?ClassID=${classId}`,
+});
+const rows = (...names: string[]) => names.map((sectionName, i) => ({ sectionID: i + 1, sectionName }));
+
+type Props = { classId: number };
+type Options = Partial<LoadOptions<typeof SECTIONS>>;
+
+async function loader(options: Options = {}, initialProps: Props = { classId: 1 }) {
+  const hook = await renderHook(
+    ({ classId }: Props) =>
+      useLoad({
+        when: 'create',
+        request: () => sectionsOf(classId),
+        schema: SECTIONS,
+        deps: [classId],
+        errors: 'alert',
+        ...options,
+      }),
+    { initialProps, wrapper: InNavigator },
+  );
+  return hook;
+}
+
+const shown = (): { toasts: string[]; alerts: string[] } => ({
+  toasts: [...toasts],
+  alerts: alerts.map((a) => a.message ?? ''),
+});
+
+describe('useLoad', () => {
+  it('loads once when created and gives the typed rows', async () => {
+    const answer = holdNextReply(callServiceMock);
+    const hook = await loader();
+    expect(hook.result.current.state).toBe('loading');
+    expect(callServiceMock).toHaveBeenCalledWith('GET', sectionsOf(1).url, undefined);
+    await answer(result({ status: 1, data: rows('A', 'B'), message: 'Success' }));
+    expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('A', 'B'), errorText: null });
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
+  });
+
+  it.each<[string, ServiceOutcome, string]>([
+    [
+      'a client failure',
+      clientError('Server connection unavailable. Retry later.'),
+      'Server connection unavailable. Retry later.',
+    ],
+    ['a status 1 reply of the wrong shape', result({ status: 1, message: 'Success', data: 'none' }), NETWORK_TEXT],
+    [
+      'a reply of another status with a message',
+      result({ status: 2, message: 'Session not open' }),
+      'Session not open',
+    ],
+    ['a reply that is no JSON (its status is the HTTP status)', result({ status: 500 }), NETWORK_TEXT],
+    ['rows of the wrong shape', result({ status: 1, data: [{ sectionID: '1' }] }), NETWORK_TEXT],
+  ])('fails on %s, never giving data, and shows the failure', async (_name, outcome, text) => {
+    callServiceMock.mockResolvedValueOnce(outcome);
+    const hook = await loader();
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'failed', data: null, errorText: text });
+    expect(shown()).toEqual({ toasts: [], alerts: [text] });
+  });
+
+  it.each<[ErrorDisplay, { toasts: string[]; alerts: string[] }]>([
+    ['toast', { toasts: [NETWORK_TEXT], alerts: [] }],
+    ['none', { toasts: [], alerts: [] }],
+  ])('shows a failure as %s when the screen says so', async (errors, texts) => {
+    callServiceMock.mockResolvedValueOnce(clientError(NETWORK_TEXT));
+    const hook = await loader({ errors });
+    await settle();
+    expect(hook.result.current.state).toBe('failed');
+    expect(shown()).toEqual(texts);
+  });
+
+  it('fails without a second message when the client has shown its own', async () => {
+    callServiceMock.mockResolvedValueOnce({ kind: 'silent' });
+    const hook = await loader({ request: () => ({ ...sectionsOf(1), method: 'POST', body: {} }) });
+    await settle();
+    expect(hook.result.current.state).toBe('failed');
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
+  });
+
+  it.each<[string, Options, unknown, string | null, string[]]>([
+    ['status 0 (by default)', {}, { status: 0, message: 'No Record Found' }, 'No Record Found', []],
+    [
+      'status 0, its message shown as a toast',
+      { emptyMessage: 'toast' },
+      { status: 0, message: 'No Record Found' },
+      'No Record Found',
+      ['No Record Found'],
+    ],
+    [
+      'an empty list, when the screen counts it so',
+      { isEmpty: statusZeroOrNoRows },
+      { status: 1, data: [], message: 'Success' },
+      null,
+      [],
+    ],
+  ])('is empty on %s', async (_name, options, reply, emptyText, toastTexts) => {
+    callServiceMock.mockResolvedValueOnce(result(reply));
+    const hook = await loader({ emptyMessage: undefined, ...options });
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'empty', data: null, emptyText });
+    expect(toasts).toEqual(toastTexts);
+    expect(alerts).toEqual([]);
+  });
+
+  it("never renders one choice's rows under another, and drops the old choice's late reply", async () => {
+    // Every render, with the choice it was made for and the rows it would show.
+    const renders: [number, unknown][] = [];
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('1-A') }));
+    const hook = await renderHook(
+      ({ classId }: Props) => {
+        const load = useLoad({
+          when: 'create',
+          request: () => sectionsOf(classId),
+          schema: SECTIONS,
+          deps: [classId],
+          errors: 'alert',
+        });
+        renders.push([classId, load.data]);
+        return load;
+      },
+      { initialProps: { classId: 1 }, wrapper: InNavigator },
+    );
+    await settle();
+    expect(hook.result.current.data).toEqual(rows('1-A'));
+
+    const class2 = holdNextReply(callServiceMock);
+    const class3 = holdNextReply(callServiceMock);
+    await hook.rerender({ classId: 2 });
+    await hook.rerender({ classId: 3 });
+    expect(hook.result.current).toMatchObject({ state: 'loading', data: null });
+    await class3(result({ status: 1, data: rows('3-A') }));
+    await class2(result({ status: 1, data: rows('2-A') }));
+    expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('3-A') });
+
+    const shownRows = (classId: number) =>
+      renders.filter(([c, data]) => c === classId && data !== null).map(([, d]) => d);
+    expect(shownRows(2)).toEqual([]);
+    expect(new Set(shownRows(3).map((d) => JSON.stringify(d)))).toEqual(new Set([JSON.stringify(rows('3-A'))]));
+    expect(callServiceMock.mock.calls.map((call) => call[1])).toEqual([1, 2, 3].map((c) => sectionsOf(c).url));
+  });
+
+  it('drops a late failure of an old choice too', async () => {
+    const class1 = holdNextReply(callServiceMock);
+    const hook = await loader();
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('2-A') }));
+    await hook.rerender({ classId: 2 });
+    await settle();
+    await class1(clientError(NETWORK_TEXT));
+    expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('2-A') });
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
+  });
+
+  it('lets the latest reload win over one still under way', async () => {
+    const first = holdNextReply(callServiceMock);
+    const hook = await loader();
+    const second = holdNextReply(callServiceMock);
+    let reloaded: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reloaded = hook.result.current.reload();
+    });
+    await second(result({ status: 1, data: rows('new') }));
+    await first(result({ status: 1, data: rows('old') }));
+    await reloaded;
+    expect(hook.result.current.data).toEqual(rows('new'));
+  });
+
+  it('keeps the rows while the same choice loads again, and drops them when that load fails', async () => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+    const hook = await loader();
+    await settle();
+    const again = holdNextReply(callServiceMock);
+    await act(async () => {
+      void hook.result.current.reload();
+    });
+    expect(hook.result.current).toMatchObject({ state: 'loading', data: rows('A') });
+    await again(clientError(NETWORK_TEXT));
+    expect(hook.result.current).toMatchObject({ state: 'failed', data: null, errorText: NETWORK_TEXT });
+  });
+
+  it.each<[string, ServiceOutcome]>([
+    ['a reply', result({ status: 1, data: rows('A') })],
+    ['a failure', clientError(NETWORK_TEXT)],
+  ])('drops %s that arrives after the screen has gone', async (_name, outcome) => {
+    const answer = holdNextReply(callServiceMock);
+    const errors = jest.spyOn(console, 'error');
+    const hook = await loader();
+    await hook.unmount();
+    await answer(outcome);
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('sends nothing while the choice has nothing to load, then loads once it has', async () => {
+    const hook = await renderHook(
+      ({ classId }: { classId: number | null }) =>
+        useLoad({
+          when: 'create',
+          request: async () => (classId === null ? null : sectionsOf(classId)),
+          schema: SECTIONS,
+          deps: [classId],
+          errors: 'alert',
+        }),
+      { initialProps: { classId: null as number | null }, wrapper: InNavigator },
+    );
+    await settle();
+    expect(hook.result.current.state).toBe('idle');
+    expect(callServiceMock).not.toHaveBeenCalled();
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+    await hook.rerender({ classId: 4 });
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('A') });
+  });
+
+  it("fails, shown as the screen says, when the screen's own request builder fails", async () => {
+    const hook = await loader({
+      errors: 'toast',
+      request: () => {
+        throw new Error('builder fault');
+      },
+    });
+    await settle();
+    expect(hook.result.current.state).toBe('failed');
+    expect(toasts).toEqual([NETWORK_TEXT]);
+  });
+
+  it.each<[Options['when'], number]>([
+    ['focus', 2],
+    ['create', 1],
+  ])('loading on %s, a return to the screen sends %i request(s) in all', async (when, count) => {
+    callServiceMock.mockResolvedValue(result({ status: 1, data: rows('A') }));
+    await loader({ when });
+    await settle();
+    await act(async () => navigation.navigate('Elsewhere'));
+    await settle();
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(callServiceMock).toHaveBeenCalledTimes(count);
+  });
+
+  it('loading on focus, a new choice while focused loads at once', async () => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('1-A') }));
+    const hook = await loader({ when: 'focus' });
+    await settle();
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('2-A') }));
+    await hook.rerender({ classId: 2 });
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('2-A') });
+    expect(callServiceMock).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { checkReply, clientFailureText, z } from './replyShape';
+import { callService, isServiceReply, showServiceError, type ServiceMethod } from './request';
+import { useMounted, type ErrorDisplay } from './useServiceRequest';
+
+// How a screen loads what it shows. The screen says when (once it is created,
+// or each time it gains focus), which request belongs to its current choice
+// (the picked class, date, organisation ...) and what a usable reply looks
+// like; it gets back one of a few states and the typed data.
+//
+// - Last request wins: a reply for a choice that is no longer current, or for
+//   a load that a newer one has replaced, is dropped. A new choice clears the
+//   old rows in the same render, so rows never show under the wrong heading.
+// - Replies that arrive after the screen has gone are dropped, errors too.
+// - A failure is never data: a client error or a reply of the wrong shape
+//   leaves no rows behind and is shown as the screen asks.
+
+export type LoadState =
+  /** The current choice has nothing to load (the request said null). */
+  | 'idle'
+  | 'loading'
+  | 'ready'
+  /** The server answered "nothing found". */
+  | 'empty'
+  | 'failed';
+
+export type LoadWhen = 'create' | 'focus';
+
+export interface LoadRequest {
+  /** GET when absent. */
+  method?: ServiceMethod;
+  url: string;
+  body?: unknown;
+}
+
+export interface LoadOptions<S extends z.ZodType> {
+  when: LoadWhen;
+  /**
+   * The request for the current choice, built when the load starts (it may
+   * wait, e.g. for the stored organisation); null when there is nothing to
+   * load for it yet.
+   */
+  request: () => LoadRequest | null | Promise<LoadRequest | null>;
+  /** The shape of a usable reply; a zod transform can hand the screen just the rows. */
+  schema: S;
+  /**
+   * The choice the data belongs to; a change loads again (when loading on
+   * focus, at once while the screen has focus, else at its next focus).
+   * Compared item by item with Object.is.
+   */
+  deps?: readonly unknown[];
+  /** The server's "nothing found", tested on the reply before its shape; `statusZero` when absent. */
+  isEmpty?: (reply: unknown) => boolean;
+  /** How a client failure or a reply of the wrong shape is shown. */
+  errors: ErrorDisplay;
+  /** How the message of a "nothing found" reply is shown; not shown when absent. */
+  emptyMessage?: ErrorDisplay;
+}
+
+export interface Load<T> {
+  state: LoadState;
+  /**
+   * The data of the current choice: set while `ready`, kept while the same
+   * choice loads again (a focus, a `reload`), null otherwise.
+   */
+  data: T | null;
+  /** The failure text while `failed`, else null. */
+  errorText: string | null;
+  /** The reply's own message while `empty`, when it has one; else null. */
+  emptyText: string | null;
+  /** Loads the current choice again; settles when that load has finished or been replaced. */
+  reload: () => Promise<void>;
+}
+
+/** "Nothing found" as most lists answer it: `status` is the number 0. */
+export function statusZero(reply: unknown): boolean {
+  return isServiceReply(reply) && reply.status === 0;
+}
+
+/** `status` 0, or a reply whose `data` is an empty list. */
+export function statusZeroOrNoRows(reply: unknown): boolean {
+  return statusZero(reply) || (isServiceReply(reply) && Array.isArray(reply.data) && reply.data.length === 0);
+}
+
+interface Snapshot<T> {
+  deps: readonly unknown[];
+  state: LoadState;
+  data: T | null;
+  errorText: string | null;
+  emptyText: string | null;
+}
+
+const NO_DEPS: readonly unknown[] = [];
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+function show(text: string, how: ErrorDisplay | undefined): void {
+  if (how !== undefined && how !== 'none') showServiceError(text, how);
+}
+
+/** The message of a "nothing found" reply; a success's message ("Success") says nothing about the empty list. */
+function emptyReplyText(reply: unknown): string | null {
+  if (!isServiceReply(reply) || reply.status === 1) return null;
+  const message = reply.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.infer<S>> {
+  type T = z.infer<S>;
+  const deps = options.deps ?? NO_DEPS;
+  const mounted = useMounted();
+  const latest = useRef(options);
+  latest.current = options;
+
+  // The choice as a number that changes exactly when an item of `deps`
+  // changes, so the effects below can depend on it.
+  const currentDeps = useRef(deps);
+  const choice = useRef(0);
+  if (!sameDeps(currentDeps.current, deps)) {
+    currentDeps.current = deps;
+    choice.current += 1;
+  }
+
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>({
+    deps,
+    state: 'loading',
+    data: null,
+    errorText: null,
+    emptyText: null,
+  });
+  const loadCount = useRef(0);
+
+  const run = useCallback(async (): Promise<void> => {
+    if (!mounted.current) return;
+    const forDeps = currentDeps.current;
+    const mine = ++loadCount.current;
+    const wanted = (): boolean => mounted.current && loadCount.current === mine;
+    const settle = (next: Omit<Snapshot<T>, 'deps'>): void => {
+      if (wanted()) setSnapshot({ deps: forDeps, ...next });
+    };
+    setSnapshot((before) => ({
+      deps: forDeps,
+      state: 'loading',
+      data: sameDeps(before.deps, forDeps) ? before.data : null,
+      errorText: null,
+      emptyText: null,
+    }));
+
+    const failed = (text: string): void => settle({ state: 'failed', data: null, errorText: text, emptyText: null });
+    try {
+      const request = await latest.current.request();
+      if (!wanted()) return;
+      if (request === null) {
+        settle({ state: 'idle', data: null, errorText: null, emptyText: null });
+        return;
+      }
+      const outcome = await callService(request.method ?? 'GET', request.url, request.body);
+      if (!wanted()) return;
+      const { schema, isEmpty = statusZero, errors, emptyMessage } = latest.current;
+      if (outcome.kind === 'silent') {
+        // The client has shown its own toast already.
+        failed(clientFailureText());
+        return;
+      }
+      if (outcome.kind === 'error') {
+        failed(outcome.text);
+        show(outcome.text, errors);
+        return;
+      }
+      if (isEmpty(outcome.result)) {
+        const text = emptyReplyText(outcome.result);
+        settle({ state: 'empty', data: null, errorText: null, emptyText: text });
+        if (text !== null) show(text, emptyMessage);
+        return;
+      }
+      const checked = checkReply(schema, outcome.result);
+      if (!checked.ok) {
+        failed(checked.text);
+        show(checked.text, errors);
+        return;
+      }
+      settle({ state: 'ready', data: checked.value as T, errorText: null, emptyText: null });
+    } catch {
+      // The screen's own request builder or nothing-found test failed.
+      if (!wanted()) return;
+      const text = clientFailureText();
+      failed(text);
+      show(text, latest.current.errors);
+    }
+  }, [mounted]);
+
+  const when = options.when;
+  const version = choice.current;
+  useEffect(() => {
+    if (when === 'create') void run();
+  }, [when, version, run]);
+  useFocusEffect(
+    useCallback(() => {
+      if (when === 'focus') void run();
+      // A new choice while the screen has focus loads again at once.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [when, version, run]),
+  );
+
+  // A choice the snapshot was not made for: its rows are not shown, not even
+  // for the one render before the new load has started.
+  const current = sameDeps(snapshot.deps, deps);
+  return {
+    state: current ? snapshot.state : 'loading',
+    data: current ? snapshot.data : null,
+    errorText: current ? snapshot.errorText : null,
+    emptyText: current ? snapshot.emptyText : null,
+    reload: run,
+  };
+}

@@ -1,0 +1,69 @@
+import { getItem } from '../platform/KeyValueStore';
+import { globalVariables } from './globalVariables';
+
+// The organisation a screen sends as `OrgId` (or `org_id`, `OrgID`, ...).
+// The home screens' organisation pickers keep the chosen organisation's id
+// under `orgnizationId` in the device store; each screen names which source it
+// uses:
+//
+//   storedWithFallback  the stored id, else the session's `orgID`
+//   storedOnly          the stored id; null when nothing is stored (the screen sends no request)
+//   storedAsIs          the stored text as it stands
+//   session             the session's `orgID`
+//   fixedOne            the organisation 1
+//
+// A request never goes out for an empty organisation or for a fixed 1 standing
+// in for the user's own: those would show another organisation's figures, or
+// none. So wherever a policy would give the empty text or 1, the session's
+// `orgID` is sent instead, as long as the session has one.
+
+export const ORGANISATION_KEY = 'orgnizationId';
+
+export type OrgPolicy = 'storedWithFallback' | 'storedOnly' | 'storedAsIs' | 'session' | 'fixedOne';
+
+/** The stored id as text, or a number from the session record. */
+export type OrgId = string | number;
+
+function sessionOrg(): number | null {
+  const org = globalVariables.orgID;
+  return typeof org === 'number' && Number.isFinite(org) && org !== 0 ? org : null;
+}
+
+/** The stored text; a failed read counts as nothing stored. */
+async function storedOrg(): Promise<string | null> {
+  try {
+    return await getItem(ORGANISATION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored organisation text as it stands, or the session's when the store holds the empty text. */
+function nonEmpty(stored: string): OrgId {
+  return stored.trim() === '' ? (sessionOrg() ?? stored) : stored;
+}
+
+/**
+ * The organisation to send under `policy`; null only for 'storedOnly' with
+ * nothing stored, when the screen sends nothing.
+ */
+export async function resolveOrg(policy: OrgPolicy): Promise<OrgId | null> {
+  switch (policy) {
+    case 'session':
+      return globalVariables.orgID;
+    case 'fixedOne':
+      return sessionOrg() ?? 1;
+    case 'storedWithFallback': {
+      const stored = await storedOrg();
+      return stored === null ? globalVariables.orgID : nonEmpty(stored);
+    }
+    case 'storedOnly': {
+      const stored = await storedOrg();
+      return stored === null ? null : nonEmpty(stored);
+    }
+    case 'storedAsIs': {
+      const stored = await storedOrg();
+      return nonEmpty(stored ?? '');
+    }
+  }
+}

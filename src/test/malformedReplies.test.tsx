@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react-native';
+import type { TestInstance as ReactTestInstance } from 'test-renderer';
+import { rootRoutes } from '../navigation/routeTable';
+import { screenRegistry } from '../navigation/screenRegistry';
+import { setBuildSettings } from '../platform/BuildSettingsReader.double';
+import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
+import { renderApp, type SessionChoice } from './renderApp';
+import sampleSettings from '../../build-settings/sample.json';
+
+// Every built screen is opened with each kind of broken reply served to every
+// request it makes. Whatever the server says, a screen must not crash, must not
+// be left waiting, and must not show the broken reply as if it were data.
+
+/** Who opens a screen: signed out for the sign-in road, else a sample user whose menus reach it. */
+const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
+  LogInScreen: null,
+  SignUpScreen: null,
+  OtpVerificationScreen: null,
+  ForgotPasswordOtpScreen: null,
+  NewPasswordScreen: null,
+  ForgotPasswordScreen: null,
+  RegistrationHelpScreen: null,
+  StartupSplashScreen: null,
+  SupportPage: null,
+};
+const DEFAULT_SESSION: SessionChoice = 'Faculty';
+
+/** Parameters a screen is always opened with by its callers. */
+const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
+  WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
+};
+
+function builtRoutes(): Array<{ name: string; screen: string }> {
+  setBuildSettings(sampleSettings as Record<string, string>);
+  return rootRoutes()
+    .filter((route) => screenRegistry[route.screen] !== undefined)
+    .map(({ name, screen: screenName }) => ({ name, screen: screenName }));
+}
+
+/** Texts on screen that can only come from a reply shown as data. */
+function brokenTexts(): string[] {
+  return collectTexts().filter(
+    (t) => t.includes(HTML_MARKER) || t.includes(SHAPE_MARKER) || /\b(undefined|NaN|\[object Object\])\b/.test(t),
+  );
+}
+
+function collectTexts(): string[] {
+  return screen.container
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => {
+      const children = node.props.children as unknown;
+      return Array.isArray(children) ? children.join('') : String(children ?? '');
+    });
+}
+
+/**
+ * Waiting indicators still drawn. An embedded page's own loading indicator is
+ * left out: it waits for the page (which the test double never loads), not for
+ * a reply to the app.
+ */
+function spinners(): string[] {
+  const embeddedPageLoading = screen.queryAllByTestId('webview-loading');
+  return screen.container
+    .queryAll((node) => /ActivityIndicator|ProgressBar/.test(node.type))
+    .filter((node) => !embeddedPageLoading.some((box) => isWithin(node, box)))
+    .map((node) => String(node.props.testID ?? node.type));
+}
+
+function isWithin(node: ReactTestInstance, box: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at === box) return true;
+  return false;
+}
+
+const uncaught: unknown[] = [];
+const onRejection = (reason: unknown): void => {
+  uncaught.push(reason);
+};
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  uncaught.length = 0;
+  process.on('unhandledRejection', onRejection);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  process.off('unhandledRejection', onRejection);
+  consoleError.mockRestore();
+});
+
+async function settle(ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
+  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+    const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
+    await renderApp({
+      route: name,
+      params: PARAMS_BY_ROUTE[name],
+      fakeTimers: true,
+      ...(session ? { session } : {}),
+      replies: [{ method: '*', path: '*', reply }],
+    });
+    // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
+    await settle(3000);
+
+    const reactErrors = consoleError.mock.calls.filter((args) =>
+      args.some((a: unknown) => String(a).match(/error boundary|uncaught|The above error occurred/i)),
+    );
+    expect(reactErrors).toEqual([]);
+    expect(uncaught).toEqual([]);
+    expect(spinners()).toEqual([]);
+    expect(brokenTexts()).toEqual([]);
+  });
+});
