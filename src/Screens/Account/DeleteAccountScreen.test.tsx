@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
@@ -95,6 +95,8 @@ describe('DeleteAccountScreen', () => {
     // Left for the next sign-in to overwrite.
     expect(kvData.has('baseUrl')).toBe(true);
     expect(pushCalls.tokenDeletions).toBe(1);
+    // Waited out here, so the exit does not land in a later test.
+    await waitFor(() => expect(deviceCalls.exits).toBe(1), { timeout: 3000 });
   });
 
   it.each([
@@ -113,18 +115,6 @@ describe('DeleteAccountScreen', () => {
     sessionIntact();
     expect(kvData.get('isRemebered')).toBe('true');
     expect(pushCalls.tokenDeletions).toBe(0);
-  });
-
-  it.each([
-    ['an empty JSON object', {}],
-    ['a plain success', { status: 1, isSuccess: true, errorMessage: '' }],
-  ])('a reply that says nothing against it (%s) counts as done', async (_case, json) => {
-    const app = await openDelete();
-    app.server.reply('DELETE', 'User/', { json });
-    await typeAndConfirm(app);
-    expect(app.toasts).toEqual([DONE]);
-    expect(kvData.has('userInfo')).toBe(false);
-    expect(pushCalls.tokenDeletions).toBe(1);
   });
 
   it('the sample server refuses to delete a management account with status 0', async () => {
@@ -155,8 +145,23 @@ describe('DeleteAccountScreen', () => {
     expect(deviceCalls.exits).toBe(0);
   });
 
-  // Kept last: a test on fake timers leaves the next render of the app in the
-  // same file waiting.
+  // Kept last: tests on fake timers leave the next render of the app on real
+  // timers in the same file waiting.
+  it.each([
+    ['an empty JSON object', {}],
+    ['a plain success', { status: 1, isSuccess: true, errorMessage: '' }],
+  ])('a reply that says nothing against it (%s) counts as done', async (_case, json) => {
+    const app = await openDelete({ fakeTimers: true });
+    app.server.reply('DELETE', 'User/', { json });
+    await typeAndConfirm(app);
+    await app.flush();
+    expect(app.toasts).toEqual([DONE]);
+    expect(kvData.has('userInfo')).toBe(false);
+    expect(pushCalls.tokenDeletions).toBe(1);
+    await app.advance(2000);
+    expect(deviceCalls.exits).toBe(1);
+  });
+
   it('exits the app 2,000 ms after the farewell, and the next start shows the sign-in form', async () => {
     const app = await openDelete({ fakeTimers: true });
     await typeAndConfirm(app);

@@ -191,7 +191,7 @@ describe('LogInScreen sign-in road', () => {
 
   it.each([
     ['a staff reply with status 0', { status: 0, message: 'No record found.', data: null }, 'No record found.'],
-    ['a staff reply without data', { status: 1, message: 'Success' }, 'Success'],
+    ['a staff reply without data', { status: 1, message: 'Success' }, 'Server connection unavailable. Retry later.'],
     ['a staff reply that is not a record', [1, 2], 'Server connection unavailable. Retry later.'],
   ])('%s is not taken as the user: its message, the form stays', async (_case, reply, toast) => {
     const app = await openSignIn();

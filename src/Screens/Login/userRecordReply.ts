@@ -1,4 +1,4 @@
-import { checkReply, replyMessageText, z, type Checked } from '../../net/replyShape';
+import { checkReply, unusableReplyText, z, type Checked } from '../../net/replyShape';
 import { showServiceError } from '../../net/request';
 import type { ReplyMeta, SendServiceRequest } from '../../net/useServiceRequest';
 import type { UserRecord } from '../../session/globalVariables';
@@ -14,13 +14,16 @@ export function isHttpError(meta: ReplyMeta): boolean {
   return meta.httpStatus !== undefined && meta.httpStatus >= 400;
 }
 
-/** The text that explains a refused reply: its `errorMessage`, else its message, else the client's failure text. */
+/**
+ * The text that explains a refused reply: its `errorMessage`, else its
+ * message, else (and for a reply that claims success) the client's failure text.
+ */
 export function refusalText(reply: unknown): string {
   if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
     const errorMessage = (reply as Record<string, unknown>).errorMessage;
     if (typeof errorMessage === 'string' && errorMessage.trim() !== '') return errorMessage;
   }
-  return replyMessageText(reply);
+  return unusableReplyText(reply);
 }
 
 /** A reply field `errorMessage` that refuses nothing: absent, null or empty. */
