@@ -20,7 +20,8 @@ import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
-import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
+import { clientFailureText } from '../../net/replyShape';
+import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -39,7 +40,8 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpRequests';
-import { clientFailureText, requestUserRecord } from './userRecordReply';
+import { checkSignInReply, userRecordRequestOf, type SignInReply } from './signInRequests';
+import { requestUserRecord } from './userRecordReply';
 import { isUpdateAvailable } from './versionOrder';
 
 /** How long after each focus the store's version is compared with the installed one. */
@@ -65,15 +67,6 @@ const NOTIFICATION_RATIONALE = {
 
 export interface LogInScreenProps {
   navigation: Pick<RootStackNavigation, 'navigate'>;
-}
-
-function hasErrorMessage(reply: Record<string, unknown>): boolean {
-  const value = reply.errorMessage;
-  return value !== undefined && value !== null && value !== '';
-}
-
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The first entry of a list reply, whether the list is the reply or its `data`. */
@@ -224,10 +217,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       void loadList(ApiEndpoints.apiOrgList, 'org');
       void loadList(ApiEndpoints.apiUserTypesList, 'userTypes');
 
+      // Only credentials that were stored fill the form: an empty stored
+      // value never replaces what the user has typed meanwhile.
       void readRememberedCredentials().then((stored) => {
         if (!mounted.current || stored.isRemebered !== 'true') return;
-        setMobileNumber(stored.userMobile ?? '');
-        setPassword(stored.userPassword ?? '');
+        if (stored.userMobile) setMobileNumber(stored.userMobile);
+        if (stored.userPassword) setPassword(stored.userPassword);
         setIsRemember(true);
       });
 
@@ -241,44 +236,43 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const storeRememberLogin = (): void => {
     const next = !isRemember;
     setIsRemember(next);
-    // Unticking forgets the credentials rather than keeping a password the
-    // user no longer wants kept; a successful sign-in while ticked stores the
-    // credentials that worked.
-    void (next ? rememberCredentials(mobileNumber, password, true) : rememberCredentials('', '', false));
+    // A tick alone stores nothing: only a sign-in that succeeds while the box
+    // is ticked stores the credentials that worked. Unticking forgets them.
+    if (!next) void rememberCredentials('', '', false);
   };
 
-  const fetchUserRecord = (reply: Record<string, unknown>): Promise<void> => {
-    const userType = reply.user_type_id;
-    const request =
-      userType === 3
-        ? { path: ApiEndpoints.apiUserInfo, id: reply.other_sw_stu_id, shape: 'whole' as const }
-        : userType === 7
-          ? { path: ApiEndpoints.apiAlumniMain, id: reply.other_sw_stu_id, shape: 'whole' as const }
-          : { path: ApiEndpoints.apiEmpInfo, id: reply.other_sw_emp_id, shape: 'data' as const };
-    const url = apiUrl(request.path, { id: idText(request.id), query: { OrgId: idText(reply.org_id_1) } });
-    return requestUserRecord(send, url, request.shape, 'toast', (record) => {
-      void storeData(record, {
+  const fetchUserRecord = (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
+    const { url, kind } = userRecordRequestOf(reply);
+    return requestUserRecord(send, url, kind, 'toast', async (record) => {
+      const persisted = await storeData(record, {
         onPersisted: () => {
+          if (remembered) void rememberCredentials(remembered.username, remembered.password, true);
           if (mounted.current) setShowSpinner(true);
         },
       });
-      globalVariables.userInfo = record;
+      if (!persisted && mounted.current) {
+        setShowSpinner(false);
+        showToast(clientFailureText());
+      }
     });
   };
 
-  const signedIn = async (reply: unknown, username: string, typedPassword: string, remember: boolean): Promise<void> => {
-    if (!isServiceReply(reply)) {
-      showToast(clientFailureText());
+  const signedIn = async (
+    result: unknown,
+    meta: ReplyMeta,
+    username: string,
+    typedPassword: string,
+    remember: boolean,
+  ): Promise<void> => {
+    const checked = checkSignInReply(result, meta);
+    if (!checked.ok) {
+      showToast(checked.text);
+      if (isServiceReply(result)) vibrate(200);
       return;
     }
-    if (hasErrorMessage(reply)) {
-      showToast(String(reply.errorMessage));
-      vibrate(200);
-      return;
-    }
+    const reply = checked.value;
     void storeLoginData(reply);
     showToast(LOGIN_TEXTS.success);
-    if (remember) void rememberCredentials(username, typedPassword, true);
 
     // The record keeps the JSON types in which the reply carries the values.
     globalVariables.token = typeof reply.token === 'string' ? reply.token : '';
@@ -292,7 +286,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     globalVariables.baseUrl = base;
     ApiEndpoints.baseUrl = base;
 
-    await fetchUserRecord(reply);
+    await fetchUserRecord(reply, remember ? { username, password: typedPassword } : null);
   };
 
   const ApiCallLogIn = (username: string, typedPassword: string, remember: boolean): Promise<void> => {
@@ -302,7 +296,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       url: apiUrl(ApiEndpoints.apiLogInUesr),
       body,
       errors: 'toast',
-      onResult: (reply) => signedIn(reply, username, typedPassword, remember),
+      onResult: (reply, meta) => signedIn(reply, meta, username, typedPassword, remember),
     });
   };
 
