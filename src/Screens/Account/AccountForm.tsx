@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   logoBand: { alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   logo: { width: '70%', height: '80%' },
   outlined: { marginHorizontal: 14, marginVertical: 6, borderWidth: 1, borderColor: 'gray', borderRadius: 4, paddingHorizontal: 8 },
-  outlinedLabel: { fontSize: 12, color: 'gray', marginTop: 4 },
+  outlinedLabel: { fontSize: 12, color: READABLE_GREY, marginTop: 4 },
   outlinedRow: { flexDirection: 'row', alignItems: 'center' },
   outlinedInput: { flex: 1, height: 40, color: '#000' },
   eye: { padding: 6 },

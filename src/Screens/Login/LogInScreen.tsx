@@ -18,6 +18,7 @@ import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
@@ -117,7 +118,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
       {props.trailing}
       <Text
         pointerEvents="none"
-        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : 'gray' }]}
+        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : READABLE_GREY }]}
       >
         {props.label}
       </Text>
@@ -398,7 +399,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             <TouchableOpacity
               testID="login-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isRemember }}
+              // react-native-web turns aria-checked into the DOM attribute;
+              // accessibilityState would not reach the page.
+              aria-checked={isRemember}
               accessibilityLabel="Remember Login"
               onPress={storeRememberLogin}
             >
