@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -82,7 +82,12 @@ export function withLandmarks(options: NativeStackNavigationOptions): NativeStac
     if (custom) content = custom(props);
     else {
       const { header: _h, headerShown: _s, headerTransparent: _t, headerBackTitle: _b, ...rest } = props.options;
-      content = <Header {...rest} back={props.back} title={getHeaderTitle(props.options, props.route.name)} />;
+      // The back button would read the previous route's name ("LogInScreen, back"); it says "Go back".
+      const headerLeft =
+        rest.headerLeft ?? ((left: React.ComponentProps<typeof HeaderBackButton>) => <HeaderBackButton {...left} accessibilityLabel="Go back" />);
+      content = (
+        <Header {...rest} headerLeft={headerLeft} back={props.back} title={getHeaderTitle(props.options, props.route.name)} />
+      );
     }
     return <View role="banner">{content}</View>;
   };
