@@ -1,9 +1,16 @@
 // Steps the account scenarios share: signing in, reading a one-time code from
 // the sample server and opening "Delete Account" from the home screen.
-import { signInForm } from './signInForm.mjs';
-
+// After a flow that ends by opening "LogInScreen", the first sign-in screen
+// stays mounted (hidden) beneath the new one: only the visible form counts.
 export function signInButton(page) {
-  return page.getByText('LogIn', { exact: true }).first();
+  return page.getByText('LogIn', { exact: true }).filter({ visible: true }).first();
+}
+
+function visibleForm(page) {
+  return {
+    mobile: page.locator('input[data-testid="login-mobile"]').filter({ visible: true }).first(),
+    password: page.locator('input[data-testid="login-password"]').filter({ visible: true }).first(),
+  };
 }
 
 /** Waits for the sign-in form; a missing form is a failure. */
@@ -17,7 +24,7 @@ export async function waitForSignIn(page, timeout = 30000) {
 
 /** Types the credentials and taps LogIn; resolves once the server's answer is shown. */
 export async function signIn(page, mobile, password) {
-  const form = signInForm(page);
+  const form = visibleForm(page);
   await form.mobile.fill(mobile);
   await form.password.fill(password);
   await signInButton(page).click();
@@ -27,7 +34,7 @@ export async function signIn(page, mobile, password) {
 export async function signInToHome(page, account) {
   await signIn(page, account.mobile, account.password);
   await page.getByText('Login successful').first().waitFor({ timeout: 10000 });
-  await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20000 });
+  await signInButton(page).waitFor({ state: 'hidden', timeout: 20000 });
 }
 
 /**
