@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, Touc
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { useRootNavigation, type RootStackNavigation } from '../../navigation/rootNavigation';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   logoBand: { alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   logo: { width: '70%', height: '80%' },
   outlined: { marginHorizontal: 14, marginVertical: 6, borderWidth: 1, borderColor: 'gray', borderRadius: 4, paddingHorizontal: 8 },
-  outlinedLabel: { fontSize: 12, color: 'gray', marginTop: 4 },
+  outlinedLabel: { fontSize: 12, color: READABLE_GREY, marginTop: 4 },
   outlinedRow: { flexDirection: 'row', alignItems: 'center' },
   outlinedInput: { flex: 1, height: 40, color: '#000' },
   eye: { padding: 6 },

@@ -8,6 +8,7 @@ import { setStoreVersionAnswer, storeVersionCalls } from '../../platform/StoreVe
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import { contrastRatio, textColour } from '../../test/contrast';
 import { compareVersions, isUpdateAvailable } from './versionOrder';
 
 // The home these roads end on is a screen of its own with requests of its own;
@@ -74,8 +75,20 @@ describe('LogInScreen form checks', () => {
   it('shows and hides the password with the eye', async () => {
     const app = await openSignIn();
     expect(app.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    await fireEvent.press(app.getByTestId('login-password-eye'));
+    await fireEvent.press(app.getByRole('button', { name: 'Show password' }));
     expect(app.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(app.getByRole('button', { name: 'Hide password' })).toBe(app.getByTestId('login-password-eye'));
+  });
+
+  it.each(['Mobile Number', 'Password'])('the %p label is readable on the white card (at least 4.5:1)', async (label) => {
+    const app = await openSignIn();
+    expect(contrastRatio(textColour(app.getByText(label).props.style), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the "Remember Login" box reports whether it is ticked', async () => {
+    const app = await openSignIn();
+    await fireEvent.press(app.getByRole('checkbox', { name: 'Remember Login', checked: false }));
+    expect(app.getByRole('checkbox', { name: 'Remember Login', checked: true })).toBeOnTheScreen();
   });
 });
 
@@ -339,7 +352,7 @@ describe('LogInScreen focus steps', () => {
     });
     expect(app.getByTestId('login-mobile').props.value).toBe(mobile);
     expect(app.getByTestId('login-password').props.value).toBe(password);
-    expect(app.getByTestId('login-remember').props.accessibilityState).toMatchObject({ checked: ticked });
+    expect(app.getByRole('checkbox', { name: 'Remember Login', checked: ticked })).toBe(app.getByTestId('login-remember'));
   });
 
   it('a box ticked before typing remembers the credentials of the successful sign-in', async () => {

@@ -19,6 +19,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
 import { clientFailureText } from '../../net/replyShape';
 import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
@@ -111,7 +112,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
       {props.trailing}
       <Text
         pointerEvents="none"
-        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : 'gray' }]}
+        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : READABLE_GREY }]}
       >
         {props.label}
       </Text>
@@ -393,7 +394,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             <TouchableOpacity
               testID="login-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isRemember }}
+              // react-native-web turns aria-checked into the DOM attribute;
+              // accessibilityState would not reach the page.
+              aria-checked={isRemember}
               accessibilityLabel="Remember Login"
               onPress={storeRememberLogin}
             >
