@@ -1,0 +1,28 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ButtonViewShot } from '../../components/FormControls';
+import { WebPage } from '../../platform/WebPage';
+import { usePageAddress, useReceiptList } from './studentFeeLoads';
+
+// The ERP's printable fee-receipt page in an area that the user captures as a
+// picture and shares.
+
+export default function FeeReceiptScreen(): React.JSX.Element {
+  const viewShotRef = useRef<View>(null);
+  const address = usePageAddress('feesreceiptprint');
+  // Asked for beside the page, as the other receipt screens do; the page shows the receipts itself.
+  useReceiptList();
+  return (
+    <View style={styles.page}>
+      <View ref={viewShotRef} collapsable={false} style={styles.capture} testID="receipt-capture">
+        {address !== null ? <WebPage url={address} testID="receipt-page" /> : null}
+      </View>
+      <ButtonViewShot viewShot={viewShotRef} testID="receipt-share" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  capture: { height: '90%', backgroundColor: '#fff' },
+});
