@@ -3,9 +3,8 @@ import { FlatList, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useLoad } from '../../net/useLoad';
-import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet } from '../../res/BuildSettings';
-import type { OrgPolicy } from '../../session/resolveOrg';
+import type { DepartmentFeesConfig } from './departmentFeeConfig';
 import {
   courseYearFeeReply,
   departmentFeeReply,
@@ -21,55 +20,6 @@ import { numberWithCommas } from '../../utils/numbers';
 
 // For one program, today's fee received and due per department; a department's
 // "Course Wise" opens its course years in a sheet. One fee family per screen.
-
-export interface DepartmentFeesConfig {
-  departmentPath: string;
-  /** The fee head the department request names (tuition only). */
-  departmentHead?: string;
-  yearPath: string;
-  /** The fee head the course-year request names; none for all fees. */
-  yearHead?: string;
-  org: Extract<OrgPolicy, 'storedWithFallback' | 'storedOnly'>;
-  /** "Course Wise" on every card, or only in group editions. */
-  courseWise: 'always' | 'groupEditions';
-  /** A spinner until the first reply, the list held back a moment after it. */
-  spinner: boolean;
-}
-
-export const DEPARTMENT_FEE_SCREENS = {
-  FeesSchoolWiseScreen: {
-    departmentPath: ApiEndpoints.apiprogrameridwise,
-    yearPath: ApiEndpoints.apiFeesStatusYearWise,
-    org: 'storedWithFallback',
-    courseWise: 'groupEditions',
-    spinner: true,
-  },
-  HostelFeesSchoolWiseScreen: {
-    departmentPath: ApiEndpoints.apihostelfeeprogidwise,
-    yearPath: ApiEndpoints.apiGetTutionYearWiseFee,
-    yearHead: 'HOSTELFEES',
-    org: 'storedOnly',
-    courseWise: 'always',
-    spinner: false,
-  },
-  TransportFeesSchoolWiseScreen: {
-    departmentPath: ApiEndpoints.apitrasportidprogramerwise,
-    yearPath: ApiEndpoints.apiGetTutionYearWiseFee,
-    yearHead: 'BUSFEES',
-    org: 'storedOnly',
-    courseWise: 'always',
-    spinner: false,
-  },
-  TuitionFeesSchoolWiseScreen: {
-    departmentPath: ApiEndpoints.apiGetTutionSchoolWise,
-    departmentHead: 'TUTIONFEES',
-    yearPath: ApiEndpoints.apiGetTutionYearWiseFee,
-    yearHead: 'TUTIONFEES',
-    org: 'storedOnly',
-    courseWise: 'always',
-    spinner: false,
-  },
-} as const satisfies Record<string, DepartmentFeesConfig>;
 
 export const DEPARTMENT_LIST_DELAY_MS = 1000;
 export default function DepartmentFeesScreen({ screenConfig: config }: ScreenConfigProps<DepartmentFeesConfig>): React.JSX.Element {

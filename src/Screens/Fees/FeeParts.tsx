@@ -41,7 +41,7 @@ export function useShownAfter(ready: boolean, ms: number): boolean {
 /** Opens a route by name with parameters, from a screen of any navigator. */
 export function useOpenRoute(): (name: string, params?: object) => void {
   const navigation = useNavigation();
-  return (name, params) => navigation.dispatch(CommonActions.navigate({ name, params }));
+  return (name, params) => navigation.dispatch(CommonActions.navigate(name, params));
 }
 
 export function headerColour(): string | undefined {

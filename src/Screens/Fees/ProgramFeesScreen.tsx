@@ -4,66 +4,16 @@ import { CampusBanner } from '../../components/CampusBanner';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useLoad, type LoadRequest } from '../../net/useLoad';
 import type { QueryValue } from '../../net/request';
-import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
+import type { ProgramFeesConfig } from './programFeeConfig';
 import { feeStatusReply, feeStatusUrl, programFeeReply, shown, type ProgramFeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useOpenRoute, useToday } from './FeeParts';
 
 // Today's fee received and due per academic program, for one fee family (all,
 // hostel, transport or tuition fees), under two totals. A program's "See More"
 // opens the department-wise screen of the same family with the program's row.
-
-export interface ProgramFeesConfig {
-  /** The totals request; null when the totals are the sums of the program rows. */
-  totalsPath: string | null;
-  programPath: string;
-  /** The fee head a tuition request names. */
-  headName?: string;
-  org: Extract<OrgPolicy, 'storedWithFallback' | 'storedOnly'>;
-  banner: boolean;
-  /** The department-wise route a program card opens. */
-  next: string;
-  /** Shown in place of the list after a "nothing found" reply. */
-  emptyText: string;
-}
-
-export const PROGRAM_FEE_SCREENS = {
-  FeesReportScreen: {
-    totalsPath: ApiEndpoints.apifeestotal,
-    programPath: ApiEndpoints.apiprogramfeesstatus,
-    org: 'storedWithFallback',
-    banner: true,
-    next: 'Fees School Wise',
-    emptyText: '',
-  },
-  HostelFeesScreen: {
-    totalsPath: ApiEndpoints.apihosteltotalfees,
-    programPath: ApiEndpoints.apihostelfeesprograwise,
-    org: 'storedOnly',
-    banner: false,
-    next: 'Hostel Fees Program Wise',
-    emptyText: 'Empty',
-  },
-  TransportFeesScreen: {
-    totalsPath: ApiEndpoints.apitransportfeestotal,
-    programPath: ApiEndpoints.apitranspfeesprogramerwise,
-    org: 'storedOnly',
-    banner: false,
-    next: 'Transport Fees Program Wise',
-    emptyText: 'Empty',
-  },
-  TuitionFeesProgramWiseScreen: {
-    totalsPath: null,
-    programPath: ApiEndpoints.apiGetTutionFeeProgram,
-    headName: 'TUTIONFEES',
-    org: 'storedWithFallback',
-    banner: true,
-    next: 'Tuition Fees Schoolwise',
-    emptyText: 'Empty',
-  },
-} as const satisfies Record<string, ProgramFeesConfig>;
 
 /** The list appears this long after its reply. */
 export const PROGRAM_LIST_DELAY_MS = 2000;

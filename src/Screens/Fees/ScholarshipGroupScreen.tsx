@@ -5,20 +5,12 @@ import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseButton, CourseYearSheet, feeStyles, LoadArea, SeeMore, useCourseYears, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipSummaryScreen';
 
 // Scholarship students per program, and for one program per department with
 // the course years of each department in a sheet.
-
-export interface ScholarshipGroupConfig {
-  level: 'program' | 'department';
-}
-
-export const SCHOLARSHIP_GROUP_SCREENS = {
-  ScholarshipProgramWiseScreen: { level: 'program' },
-  ScholarshipSchoolWiseScreen: { level: 'department' },
-} as const satisfies Record<string, ScholarshipGroupConfig>;
 
 /** The year field: the course-year reply may spell it either way. */
 function yearOf(row: ScholarshipYearRow): unknown {

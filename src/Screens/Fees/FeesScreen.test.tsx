@@ -1,0 +1,58 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import { alerts } from '../../platform/Notify.double';
+import { openRoute } from './feeTestKit';
+
+const PAGE = 'CorvaneRedirection/Student';
+
+describe('Fees Due', () => {
+  it('asks with the student ids, shows the balance as sent and lists the receipts in the sheet', async () => {
+    const app = await openRoute('Fees Due', { session: 'Student' });
+    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
+    const due = app.requestsTo('Fees')[0];
+    expect(due?.query).toEqual({ OrgId: '1', student_id: '30101', session_id: '12', class_id: '41' });
+    expect(app.requestsTo('FeesRecipt')[0]?.query).toEqual(due?.query);
+    expect(app.requestsTo(PAGE)[0]?.query).toMatchObject({ RedirectionType: 'Fee', Student_Id: '30101', Scholar_No: 'TCE2021CS014' });
+
+    await fireEvent.press(app.getByTestId('fees-receipts'));
+    await waitFor(() => expect(app.getAllByTestId('receipt-card')).toHaveLength(2));
+    expect(app.getByText('RCPT/24/0187')).toBeTruthy();
+    expect(app.getByText('15-Jul-2024')).toBeTruthy();
+    expect(app.getByText('₹ 1500')).toBeTruthy();
+  });
+
+  it('opens the payment page only once its address has arrived', async () => {
+    let answer: (value: { json: unknown }) => void = () => undefined;
+    const app = await openRoute('Fees Due', {
+      session: 'Student',
+      replies: [{ method: 'GET', path: PAGE, reply: () => new Promise((resolve) => (answer = resolve)) }],
+    });
+    await app.flush();
+    const pay = app.getByTestId('fees-pay');
+    expect(pay.props.accessibilityState).toEqual({ disabled: true });
+    await fireEvent.press(pay);
+    expect(app.currentRoute()?.name).toBe('Fees Due');
+
+    answer({ json: { status: 1, data: 'http://127.0.0.1:8790/pages/feepay.html' } });
+    await waitFor(() => expect(app.getByTestId('fees-pay').props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(app.getByTestId('fees-pay'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('WebViewComponent'));
+    expect(app.currentRoute()?.params).toEqual({ url: 'http://127.0.0.1:8790/pages/feepay.html', title: 'Fees' });
+  });
+
+  it.each([
+    ['a refused address', { json: { status: 0, message: 'No record found.', data: '' } }],
+    ['an address that is not a web page', { json: { status: 1, data: 'javascript:alert(1)' } }],
+  ])('keeps the payment picture disabled after %s', async (_name, reply) => {
+    const app = await openRoute('Fees Due', { session: 'Student', replies: [{ method: 'GET', path: PAGE, reply }] });
+    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
+    expect(app.getByTestId('fees-pay').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it('shows "No Receipt Found" and an empty balance when the requests fail, with one alert each', async () => {
+    const app = await openRoute('Fees Due', { session: 'Student', before: (a) => a.server.networkDown(true) });
+    await waitFor(() => expect(alerts.length).toBeGreaterThanOrEqual(3));
+    expect(app.getByTestId('fees-due-total').props.children).toBe('₹ ');
+    await fireEvent.press(app.getByTestId('fees-receipts'));
+    expect(app.getByText('No Receipt Found')).toBeTruthy();
+  });
+});
