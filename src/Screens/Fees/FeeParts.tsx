@@ -28,14 +28,14 @@ export function useToday(): string {
 export function useShownAfter(ready: boolean, ms: number): boolean {
   const [shownNow, setShown] = useState(false);
   useEffect(() => {
-    if (!ready) {
+    if (!ready || ms <= 0) {
       setShown(false);
       return undefined;
     }
     const timer = setTimeout(() => setShown(true), ms);
     return () => clearTimeout(timer);
   }, [ready, ms]);
-  return ready && shownNow;
+  return ready && (ms <= 0 || shownNow);
 }
 
 /** Opens a route by name with parameters, from a screen of any navigator. */
