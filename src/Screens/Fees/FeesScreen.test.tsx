@@ -56,3 +56,57 @@ describe('Fees Due', () => {
     expect(app.getByText('No Receipt Found')).toBeTruthy();
   });
 });
+
+describe('student fee history and dues', () => {
+  it('loads the current session’s receipts and dues, and the session field names that session', async () => {
+    const app = await openRoute('Fees', { session: 'Student' });
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(2));
+    expect(app.requestsTo('FeesRecipt/Get_FeesReceiptDetails_XVRQ')[0]?.query).toEqual({ OrgId: '1', StudentId: '30101', CompanyId: '1', SessionId: '12' });
+    expect(app.requestsTo('Fees/StudentPendingChallan_XVRQ')[0]?.query).toEqual({ OrgId: '1', StudentId: '30101', SessionId: '12', CompanyId: '1' });
+    // The server lists 2023-2024 first; the field still names the session on screen.
+    expect(app.getByTestId('fee-session').props.accessibilityLabel).toBe('2024-2025');
+    expect(app.getByText('₹45000')).toBeTruthy();
+
+    await fireEvent.press(app.getByTestId('fee-session'));
+    await fireEvent.press(app.getByRole('button', { name: '2023-2024 ' }));
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(1));
+    expect(app.getByTestId('fee-session').props.accessibilityLabel).toBe('2023-2024');
+    expect(app.requestsTo('Fees/StudentPendingChallan_XVRQ').at(-1)?.query.SessionId).toBe('11');
+
+    await fireEvent.press(app.getByRole('button', { name: 'Fees to be paid' }));
+    await waitFor(() => expect(app.getByText('There are no pending dues')).toBeTruthy());
+  });
+
+  it('shows the dues of the current session with their dates in the short form', async () => {
+    const app = await openRoute('Fees', { session: 'Student' });
+    await fireEvent.press(app.getByRole('button', { name: 'Fees to be paid' }));
+    await waitFor(() => expect(app.getByText('15-Jan-2025')).toBeTruthy());
+    expect(app.getByText('₹12500.5')).toBeTruthy();
+    expect(app.getByText('Jan - Jun 2025')).toBeTruthy();
+  });
+});
+
+describe('fee receipt page and list', () => {
+  it('shares the captured receipt page once its address has arrived', async () => {
+    const { viewShareCalls } = jest.requireActual<typeof import('../../platform/ViewShare.double')>('../../platform/ViewShare.double');
+    const app = await openRoute('Feesrecipt', { session: 'Student' });
+    await waitFor(() => expect(app.getByTestId('receipt-page')).toBeTruthy());
+    expect(app.getByTestId('receipt-page').props.source).toEqual({ uri: 'http://127.0.0.1:8790/pages/feereceipt.html' });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query.RedirectionType).toBe('feesreceiptprint');
+    expect(app.requestsTo('FeesRecipt')).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('receipt-share'));
+    await app.flush();
+    expect(viewShareCalls.shares).toBe(1);
+  });
+
+  it('FeesNew shows the fees due first and creates the receipt tab on first use', async () => {
+    const app = await openRoute('FeesNew', { session: 'Student' });
+    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
+    expect(app.requestsTo('Fees')).toHaveLength(2);
+    expect(app.requestsTo('FeesRecipt')).toHaveLength(1);
+    await fireEvent.press(app.getByRole('tab', { name: 'FeesReciptNewt' }));
+    await waitFor(() => expect(app.getAllByTestId('receipt-list-card')).toHaveLength(2));
+    expect(app.getByText('1500₹')).toBeTruthy();
+    expect(app.requestsTo('FeesRecipt')).toHaveLength(2);
+  });
+});
