@@ -7,6 +7,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 type ChartLibrary = typeof import('react-native-gifted-charts');
 let loaded: ChartLibrary | null = null;
 
+/** Room for whole-rupee axis labels in the crores. */
+const Y_LABEL_WIDTH = 80;
+
 export type ChartKind = 'bar' | 'line' | 'pie';
 
 export interface ChartPoint {
@@ -50,6 +53,7 @@ export function FeeChart(props: FeeChartProps): React.JSX.Element {
   if (failed) return <Text style={styles.note}>The chart could not be loaded.</Text>;
   if (!library) return <ActivityIndicator testID="chart-loading" accessibilityLabel="Loading chart" style={{ height: props.height }} />;
   // Negative amounts (refunds) are drawn at zero height; the figures beside the chart show them.
+  const top = Math.max(1, ...props.points.map((p) => p.value)) * 1.2;
   const data = props.points.map((p) => ({ value: Math.max(0, p.value), label: p.label, frontColor: p.colour, color: p.colour, text: String(p.value) }));
   let chart: React.JSX.Element;
   if (props.kind === 'pie') {
@@ -71,9 +75,11 @@ export function FeeChart(props: FeeChartProps): React.JSX.Element {
       <library.LineChart
         data={data}
         curved
-        width={props.width - 60}
+        width={props.width - Y_LABEL_WIDTH - 20}
         height={props.height - 40}
         yAxisLabelPrefix="₹"
+        yAxisLabelWidth={Y_LABEL_WIDTH}
+        maxValue={top}
         formatYLabel={(label: string) => String(Math.round(Number(label)))}
         color="#1a6fb5"
         dataPointsColor="#1a6fb5"
@@ -84,11 +90,13 @@ export function FeeChart(props: FeeChartProps): React.JSX.Element {
     chart = (
       <library.BarChart
         data={data}
-        width={props.width - 60}
+        width={props.width - Y_LABEL_WIDTH - 20}
         height={props.height - 40}
         barWidth={40}
         spacing={40}
         showValuesAsTopLabel
+        maxValue={top}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisLabelPrefix="₹"
         formatYLabel={(label: string) => String(Math.round(Number(label)))}
         isAnimated={false}
