@@ -83,7 +83,7 @@ function Line(props: { label: string; value: string }): React.JSX.Element {
 function ReceiptCard({ row }: { row: FeeReceiptRow }): React.JSX.Element {
   return (
     <View style={styles.receipt} testID="receipt-card">
-      <MaterialCommunityIcons name="check-decagram" size={45} color="#2e9e44" accessibilityLabel="Paid" />
+      <MaterialCommunityIcons name="check-decagram" size={45} color="#2e9e44" accessibilityLabel="Paid" style={styles.seal} />
       <Text style={styles.caption}>Paid Amount</Text>
       <Text style={styles.paid}>{'₹ ' + shown(row.totalRecdAmount)}</Text>
       <View style={styles.rule} />
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.5 },
   none: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#333' },
   receipt: { backgroundColor: '#fff', borderRadius: 8, margin: 8, padding: 10, alignItems: 'stretch' },
+  seal: { alignSelf: 'center' },
   paid: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#222' },
   rule: { height: 1, backgroundColor: '#ddd', marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
