@@ -1,4 +1,4 @@
-import { apiUrl, isServiceReply } from '../../net/request';
+import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
@@ -22,10 +22,7 @@ export const punchShape = z
   .transform((reply) => reply.data[0] ?? null);
 export type PunchRecord = NonNullable<z.infer<typeof punchShape>>;
 
-/** Any reply but `status` 1 leaves the strip as it was. */
-export function notStatusOne(reply: unknown): boolean {
-  return !(isServiceReply(reply) && reply.status === 1);
-}
+export { notStatusOne } from '../SchoolDashboard/schoolCounters';
 
 export function digitalIdUrl(): string {
   return apiUrl(ApiEndpoints.apidigital, {

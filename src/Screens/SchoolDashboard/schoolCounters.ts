@@ -17,9 +17,9 @@ export function isStrengthUser(usertypeid: number): boolean {
   return STRENGTH_USER_TYPES.includes(usertypeid);
 }
 
-/** Any reply but `status` 1 changes nothing and shows nothing. */
+/** An envelope whose `status` is not 1 changes nothing and shows nothing; a reply that is no envelope is a failure. */
 export function notStatusOne(reply: unknown): boolean {
-  return !(isServiceReply(reply) && reply.status === 1);
+  return isServiceReply(reply) && reply.status !== 1;
 }
 
 const text = z.union([z.string(), z.number()]);
