@@ -55,17 +55,39 @@ function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-/** Material Design Icons under `nameIcon`, else Font Awesome 4 under `nameIcon9`, else no icon. */
+/** Glyphs that the tile tables file under `nameIcon` but that only Font Awesome 4 has. */
+const FONT_AWESOME_ONLY: ReadonlySet<string> = new Set([
+  'newspaper-o',
+  'suitcase',
+  'calendar-check-o',
+  'address-book-o',
+  'tty',
+  'university',
+  'edit',
+  'graduation-cap',
+  'mobile',
+  'users',
+  'list-alt',
+  'address-book',
+  'delicious',
+  'th-large',
+  'pencil-square-o',
+  'bar-chart',
+  'list-ol',
+]);
+
+/**
+ * Material Design Icons under `nameIcon`, else Font Awesome 4 under `nameIcon9`,
+ * else no icon. A `nameIcon` glyph that only Font Awesome has is drawn from
+ * Font Awesome rather than as a missing glyph.
+ */
 function TileGlyph({ item, size, color }: { item: MenuItem; size: number; color: string }): React.JSX.Element | null {
+  const fontAwesome = Icon.FontAwesome as unknown as GlyphFamily;
+  let Glyph: GlyphFamily | null = null;
   if (item.iconField === 'nameIcon') {
-    const Glyph = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
-    return <Glyph name={item.glyph} size={size} color={color} />;
-  }
-  if (item.iconField === 'nameIcon9' && item.glyph !== '') {
-    const Glyph = Icon.FontAwesome as unknown as GlyphFamily;
-    return <Glyph name={item.glyph} size={size} color={color} />;
-  }
-  return null;
+    Glyph = FONT_AWESOME_ONLY.has(item.glyph) ? fontAwesome : (Icon.MaterialCommunityIcons as unknown as GlyphFamily);
+  } else if (item.iconField === 'nameIcon9' && item.glyph !== '') Glyph = fontAwesome;
+  return Glyph ? <Glyph name={item.glyph} size={size} color={color} /> : null;
 }
 
 interface TabProps {
@@ -126,7 +148,9 @@ function ProfileCard({ digital }: { digital: Record<string, unknown> | null }): 
 function PunchMark(): React.JSX.Element {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(pulse, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [pulse]);
@@ -190,7 +214,9 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
   const student = usertypeid === STUDENT;
   const pr = useMemo(() => ({ navigation, route }), [navigation, route]);
   const day = useRef(todayDayMonYear()).current;
-  const menus = useRef(universityMenusFor(usertypeid, { orgID: globalVariables.orgID, userInfo: globalVariables.userInfo })).current;
+  const menus = useRef(
+    universityMenusFor(usertypeid, { orgID: globalVariables.orgID, userInfo: globalVariables.userInfo }),
+  ).current;
 
   const punch = useLoad({
     when: 'create',
@@ -206,8 +232,18 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
     schema: unreadCountShape,
     errors: 'none',
   });
-  const orgList = useLoad({ when: 'create', request: () => ({ url: organisationListUrl() }), schema: organisationListShape, errors: 'alert' });
-  const digital = useLoad({ when: 'create', request: () => ({ url: digitalIdUrl() }), schema: digitalIdShape, errors: 'alert' });
+  const orgList = useLoad({
+    when: 'create',
+    request: () => ({ url: organisationListUrl() }),
+    schema: organisationListShape,
+    errors: 'alert',
+  });
+  const digital = useLoad({
+    when: 'create',
+    request: () => ({ url: digitalIdUrl() }),
+    schema: digitalIdShape,
+    errors: 'alert',
+  });
 
   // The punch strip keeps the last record it was given.
   const [punchTime, setPunchTime] = useState<Record<string, unknown> | null>(null);
@@ -244,7 +280,8 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
   // The organisation choice: the session's organisation by its id until the user picks another.
   const organisations = orgList.data ?? [];
   const [chosenOrg, setChosenOrg] = useState<Organisation | null>(null);
-  const selectedOrgType = chosenOrg ?? organisations.find((org) => Number(org.org_id) === Number(globalVariables.orgID)) ?? null;
+  const selectedOrgType =
+    chosenOrg ?? organisations.find((org) => Number(org.org_id) === Number(globalVariables.orgID)) ?? null;
   const [isDropdown, setDropdown] = useState(false);
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pickerTimer.current), []);
@@ -280,11 +317,20 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
       <ProfileCard digital={student ? (digital.data as Record<string, unknown> | null) : null} />
       {usertypeid === GROUP_MANAGEMENT ? (
         <View style={styles.picker}>
-          <PickerInput testID="organisation-picker-row" value={text(selectedOrgType?.org_name)} onPressPicker={() => setDropdown(true)} />
+          <PickerInput
+            testID="organisation-picker-row"
+            value={text(selectedOrgType?.org_name)}
+            onPressPicker={() => setDropdown(true)}
+          />
         </View>
       ) : null}
       {student ? null : <PunchStrip punch={punchTime} />}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="flat-row" contentContainerStyle={styles.flatRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="flat-row"
+        contentContainerStyle={styles.flatRow}
+      >
         {menus.flatRow.map((item, index) => (
           <Pressable
             key={`${index}:${item.name}`}
@@ -373,7 +419,14 @@ const styles = StyleSheet.create({
   },
   stripText: { fontSize: 12, color: '#333333' },
   flatRow: { paddingHorizontal: 8, paddingVertical: 10 },
-  flatTile: { width: 76, height: 70, borderRadius: 10, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  flatTile: {
+    width: 76,
+    height: 70,
+    borderRadius: 10,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flatLabel: { fontSize: 10, textAlign: 'center', marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   gridCell: { width: '25%', alignItems: 'center', marginVertical: 8 },

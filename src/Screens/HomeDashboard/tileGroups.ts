@@ -32,7 +32,8 @@ export const ADMINISTRATION_GROUP: TileGroupConfig = {
     sameRoute('Holiday List', '#ccccff', 'car-convertible'),
     sameRoute('Leave Approval', '#ddff99', 'calendar-check-outline'),
     sameRoute('Library', '#ffccff', 'book-open-page-variant-outline'),
-    sameRoute('Fees Status', '#b3ffff', 'android-messages'),
+    // The set no longer has its messages glyph under that name; this is its successor.
+    sameRoute('Fees Status', '#b3ffff', 'message-text-outline'),
     sameRoute('Material Requisition', '#ffdd99', 'chart-areaspline-variant'),
     sameRoute('Grievance', '#ffb3d1', 'chart-bar'),
   ],
