@@ -107,6 +107,11 @@ describe('SchoolDashboard counters', () => {
   it('every return to the dashboard loads the counters again; the home tab is not created again', async () => {
     const app = await openSchool({ session: 'School student' });
     expect(app.requestsTo(FEES)).toHaveLength(1);
+    // Switching tabs is no focus of the dashboard.
+    await fireEvent.press(app.getByRole('tab', { name: 'Library' }));
+    await fireEvent.press(app.getByRole('tab', { name: 'Home' }));
+    await app.flush();
+    expect(app.requestsTo(FEES)).toHaveLength(1);
     await app.navigate('Fees Due');
     await app.flush();
     await app.flush();
@@ -117,6 +122,24 @@ describe('SchoolDashboard counters', () => {
     expect(app.requestsTo(FEES)).toHaveLength(2);
     expect(counter(app, 'Fees Balance')).toBe('99');
     expect(app.requestsTo('OrgMaster')).toHaveLength(1);
+  });
+});
+
+describe('SchoolDashboard counters, last request wins', () => {
+  it('a reply of an earlier focus that arrives after the later one is dropped', async () => {
+    let releaseFirst: (reply: { json: unknown }) => void = () => undefined;
+    const app = await openSchool({ session: 'School student' }, (a) =>
+      a.server.reply('GET', FEES, () => new Promise((resolve) => (releaseFirst = resolve))),
+    );
+    await app.navigate('Fees Due');
+    await app.flush();
+    app.server.reply('GET', FEES, { json: { status: 1, data: { totalAmt: 99 } } });
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(counter(app, 'Fees Balance')).toBe('99');
+    await act(async () => releaseFirst({ json: { status: 1, data: { totalAmt: 111 } } }));
+    await app.flush();
+    expect(counter(app, 'Fees Balance')).toBe('99');
   });
 });
 

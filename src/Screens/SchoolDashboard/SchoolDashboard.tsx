@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { DashboardTabScreenName } from '../../navigation/nestedScreens';
 import { loadScreen } from '../../navigation/screenRegistry';
@@ -98,7 +99,12 @@ export default function SchoolDashboard(): React.JSX.Element {
     [feesDue, attendStatus, totalStudent, pendingLeaveCount, totalStudent2],
   );
 
+  // The tabs, and with them the home tab, come up at the first focus and stay.
+  const [isTabsShown, setTabsShown] = useState(false);
+  useFocusEffect(useCallback(() => setTabsShown(true), []));
+
   const family = Icon.FontAwesome5 as unknown as GlyphFamily;
+  if (!isTabsShown) return <></>;
   return (
     <MyContext.Provider value={counters}>
       <Tab.Navigator initialRouteName="home" screenOptions={{ lazy: true }}>
