@@ -1,5 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { kvData } from '../../platform/KeyValueStore.double';
+import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from '../../test/brokenReplies';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 const PUNCH = 'EmployeeAttendance/GetEmployeeInOutPunch';
@@ -10,9 +11,17 @@ const GATE = ' Attendance Marking ';
 const UNIVERSITY = { ENV: 'OKXUniversity', isGroupType: 'true', isShowDashboard: 'true' };
 
 /** Opens the university dashboard from another screen, its clock at `now` when given. */
-async function openHome(options: RenderAppOptions & { now?: Date }, beforeOpen?: (app: RenderedApp) => void): Promise<RenderedApp> {
+async function openHome(
+  options: RenderAppOptions & { now?: Date },
+  beforeOpen?: (app: RenderedApp) => void,
+): Promise<RenderedApp> {
   const { now, ...rest } = options;
-  const app = await renderApp({ route: 'Help', fakeTimers: true, ...rest, settings: { ...UNIVERSITY, ...rest.settings } });
+  const app = await renderApp({
+    route: 'Help',
+    fakeTimers: true,
+    ...rest,
+    settings: { ...UNIVERSITY, ...rest.settings },
+  });
   if (now) jest.setSystemTime(now);
   beforeOpen?.(app);
   await app.navigate('Dashboard');
@@ -76,7 +85,10 @@ describe('HomeDashboardTab creation', () => {
     ['OKXUniversity', true],
     ['XUW', false],
   ])('%s: management sees the master dashboards: %p', async (env, shownMaster) => {
-    const app = await openHome({ session: 'Management', settings: { ENV: env, MASTERADMISSION: 'true', MASTERHR: 'true' } });
+    const app = await openHome({
+      session: 'Management',
+      settings: { ENV: env, MASTERADMISSION: 'true', MASTERHR: 'true' },
+    });
     expect(app.queryByTestId('master-Admission') !== null).toBe(shownMaster);
     expect(app.queryByTestId('task-inbox-block')).toBeNull();
   });
@@ -113,7 +125,11 @@ describe('HomeDashboardTab attendance time gate', () => {
   });
 
   it('XUW at 18:00: the tile opens its route', async () => {
-    const app = await openHome({ ...faculty, settings: { ...faculty.settings, ENV: 'XUW' }, now: new Date(2026, 11, 26, 18, 0, 0) });
+    const app = await openHome({
+      ...faculty,
+      settings: { ...faculty.settings, ENV: 'XUW' },
+      now: new Date(2026, 11, 26, 18, 0, 0),
+    });
     await fireEvent.press(app.getAllByRole('button', { name: GATE })[0]!);
     expect(app.toasts).toEqual([]);
     expect(app.currentRoute()?.name).toBe(GATE);
@@ -127,7 +143,9 @@ describe('HomeDashboardTab organisation choice (group management)', () => {
     { org_id: 1, org_name: 'Tessaline College of Engineering' },
   ];
   const open = () =>
-    openHome({ session: { account: 'Management', globals: { usertypeid: 6 } } }, (a) => a.server.reply('GET', 'OrgMaster', { json: reordered }));
+    openHome({ session: { account: 'Management', globals: { usertypeid: 6 } } }, (a) =>
+      a.server.reply('GET', 'OrgMaster', { json: reordered }),
+    );
 
   it('the default is the entry whose id is the session organisation, not the entry at that position', async () => {
     const app = await open();
@@ -147,5 +165,24 @@ describe('HomeDashboardTab organisation choice (group management)', () => {
     await app.flush();
     expect(kvData.get('orgnizationId')).toBe('2');
     expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline Public School/);
+  });
+});
+
+describe.each(['Student', 'Faculty'])('HomeDashboardTab with broken replies (%s)', (account) => {
+  it.each(BROKEN_REPLIES)('shows nothing of %s as data', async (_kind, reply) => {
+    const app = await openHome({ session: account }, (a) => {
+      for (const path of [PUNCH, UNREAD, DIGITAL, 'OrgMaster']) a.server.reply('GET', path, reply);
+    });
+    await app.advance(1500);
+    await app.flush();
+    const texts = app.container
+      .queryAll((node) => node.type === 'Text')
+      .map((node) => [node.props.children as unknown].flat().join(''));
+    expect(
+      texts.filter(
+        (t) => t.includes(HTML_MARKER) || t.includes(SHAPE_MARKER) || /\b(undefined|NaN|\[object Object\])\b/.test(t),
+      ),
+    ).toEqual([]);
+    expect(app.getByTestId('home-dashboard-tab')).toBeTruthy();
   });
 });
