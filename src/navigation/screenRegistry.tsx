@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
@@ -54,6 +55,8 @@ export function configuredScreen<C>(
 const programFees = () => import('../Screens/Fees/ProgramFeesScreen');
 const departmentFees = () => import('../Screens/Fees/DepartmentFeesScreen');
 const scholarshipGroups = () => import('../Screens/Fees/ScholarshipGroupScreen');
+// The tile-group screens share one component; their rows are small and stay in the start bundle.
+const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
@@ -98,6 +101,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ScholarshipSchoolWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipSchoolWiseScreen),
   FeesScholarWise: () => import('../Screens/Fees/FeesScholarWise'),
   NewTotalFees: () => import('../Screens/Fees/NewTotalFees'),
+  AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
+  MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
+  AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
+  HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
+  SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
 };
 
 /** What a route whose screen has no entry shows. */
