@@ -7,6 +7,9 @@ import { usePageAddress, useReceiptList } from './studentFeeLoads';
 // The ERP's printable fee-receipt page in an area that the user captures as a
 // picture and shares.
 
+/** A receipt is shared as a jpg of good quality, at the size it shows on screen. */
+const RECEIPT_CAPTURE = { format: 'jpg', quality: 0.8 } as const;
+
 export default function FeeReceiptScreen(): React.JSX.Element {
   const viewShotRef = useRef<View>(null);
   const address = usePageAddress('feesreceiptprint');
@@ -17,7 +20,7 @@ export default function FeeReceiptScreen(): React.JSX.Element {
       <View ref={viewShotRef} collapsable={false} style={styles.capture} testID="receipt-capture">
         {address !== null ? <WebPage url={address} testID="receipt-page" /> : null}
       </View>
-      <ButtonViewShot viewShot={viewShotRef} testID="receipt-share" />
+      <ButtonViewShot viewShot={viewShotRef} captureSettings={RECEIPT_CAPTURE} testID="receipt-share" />
     </View>
   );
 }

@@ -97,6 +97,7 @@ describe('fee receipt page and list', () => {
     await fireEvent.press(app.getByTestId('receipt-share'));
     await app.flush();
     expect(viewShareCalls.shares).toBe(1);
+    expect(viewShareCalls.settings).toEqual([{ format: 'jpg', quality: 0.8 }]);
   });
 
   it('FeesNew shows the fees due first and creates the receipt tab on first use', async () => {
