@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { useLoad, type Load, type LoadRequest } from '../../net/useLoad';
 import type { z } from '../../net/replyShape';
+import { showAlert } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { todayDayMonYear } from '../../utils/dates';
 import { convertToRoman, numberWithCommas } from '../../utils/numbers';
@@ -36,6 +37,15 @@ export function useShownAfter(ready: boolean, ms: number): boolean {
     return () => clearTimeout(timer);
   }, [ready, ms]);
   return ready && (ms <= 0 || shownNow);
+}
+
+/** Shows a failed load's text in a blocking alert after a prefix ("Error: "). */
+export function useFailureAlert(load: Load<unknown> | null, prefix: string): void {
+  const state = load?.state;
+  const text = load?.errorText;
+  useEffect(() => {
+    if (state === 'failed') showAlert('', prefix + (text ?? ''));
+  }, [state, text, prefix]);
 }
 
 /** Opens a route by name with parameters, from a screen of any navigator. */
@@ -178,6 +188,7 @@ export function useCourseYears<C, S extends z.ZodType>(
   request: (card: C) => LoadRequest | null | Promise<LoadRequest | null>,
   schema: S,
   delayMs: number = YEAR_SHEET_DELAY_MS,
+  errors: 'alert' | 'none' = 'alert',
 ): CourseYears<C, z.infer<S>> {
   const [choice, setChoice] = useState<{ card: C; tap: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -188,7 +199,7 @@ export function useCourseYears<C, S extends z.ZodType>(
     deps: [choice],
     request: () => (choice === null ? null : request(choice.card)),
     schema,
-    errors: 'alert',
+    errors,
   });
   return {
     courseWise: (card) => {

@@ -7,7 +7,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
-import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useCourseYears, useToday } from './FeeParts';
+import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useCourseYears, useFailureAlert, useToday } from './FeeParts';
 
 // Today's scholarship money received and due per scholarship, with a breakdown
 // by program and year of study for the period handed to the route.
@@ -40,13 +40,16 @@ async function scholarshipFeeRequest(from: string, to: string, extra?: Record<st
 export default function FeesScholarWise(): React.JSX.Element {
   const today = useToday();
   const range = rangeOf(useRoute().params as RangeParams | undefined);
-  const list = useLoad({ when: 'create', request: () => scholarshipFeeRequest(today, today), schema: scholarshipFeeReply, errors: 'alert' });
+  const list = useLoad({ when: 'create', request: () => scholarshipFeeRequest(today, today), schema: scholarshipFeeReply, errors: 'none' });
+  useFailureAlert(list, 'Error: ');
   const breakdown = useCourseYears(
     (row: ScholarshipFeeRow) =>
       range === null ? null : scholarshipFeeRequest(range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
     scholarshipProgramReply,
     0,
+    'none',
   );
+  useFailureAlert(breakdown.load, 'Error: ');
   const sums = list.data ? feeTotals(list.data) : null;
 
   return (

@@ -27,7 +27,7 @@ import {
   type ProgramRow,
   type ScholarshipFeeRow,
 } from './feeRequests';
-import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useToday } from './FeeParts';
+import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useFailureAlert, useToday } from './FeeParts';
 
 // Scholarship money received and due in a period, one row per scholarship:
 // for all institutes, or through the filter sheet for one department
@@ -227,9 +227,7 @@ export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
     schema: scholarshipFeeReply,
     errors: 'none',
   });
-  useEffect(() => {
-    if (all.state === 'failed') showAlert('', 'Error: ' + (all.errorText ?? ''));
-  }, [all.state, all.errorText]);
+  useFailureAlert(all, 'Error: ');
   const rows: ScholarshipFeeRow[] = props.filterScholar ?? all.data ?? [];
   const first = props.filterScholar?.[0];
   const sums = feeTotals(rows);

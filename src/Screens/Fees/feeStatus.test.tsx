@@ -147,6 +147,13 @@ describe('scholarship drill-downs', () => {
     });
   });
 
+  it('Scholarship Wise Fees reports a failed list after "Error: " and shows no figures', async () => {
+    const app = await openRoute('Scholarship Wise Fees', { session: 'Management', before: (a) => a.server.networkDown(true) });
+    await waitFor(() => expect(app.alerts.map((a) => a.message)).toEqual(['Error: Server connection unavailable. Retry later.']));
+    expect(app.queryByTestId('scholar-total-rec')).toBeNull();
+    expect(app.queryByTestId('fees-loading')).toBeNull();
+  });
+
   it('Scholarship Fees filters by institute, program and course, then reloads the all-institutes list', async () => {
     const app = await openRoute('Scholarship Fees', { session: 'Management' });
     await waitFor(() => expect(app.getByText('All Institutes Scholarship Fees')).toBeTruthy());
