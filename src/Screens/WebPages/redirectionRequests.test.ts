@@ -1,7 +1,13 @@
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables, resetGlobalVariablesForTests } from '../../session/globalVariables';
-import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl, type RedirectionRequest } from './redirectionRequests';
+import {
+  carriesNoPage,
+  pageIds,
+  REDIRECTION_REPLY,
+  redirectionUrl,
+  type RedirectionRequest,
+} from './redirectionRequests';
 
 const BASE = 'https://erp.example.org/api/';
 
@@ -30,7 +36,13 @@ describe('the address of a redirection request', () => {
     ],
     [
       'Student form for a chosen student, with the page’s organisation and company',
-      { form: 'Student', redirectionType: 'Result', orgId: '5', companyId: 3, student: { studentId: 30301, scholarNo: 'TPS-221' } },
+      {
+        form: 'Student',
+        redirectionType: 'Result',
+        orgId: '5',
+        companyId: 3,
+        student: { studentId: 30301, scholarNo: 'TPS-221' },
+      },
       'CorvaneRedirection/Student?OrgId=5&Company_Id=3&Student_Id=30301&Scholar_No=TPS-221&RedirectionType=Result',
     ],
     [
@@ -78,11 +90,37 @@ describe('the reply', () => {
 });
 
 describe('the organisation and company a page sends', () => {
-  it.each<[string, Record<string, string>, 'session' | 'store', 'record' | 'store', { orgId: unknown; companyId: unknown }]>([
-    ['store pages with nothing stored fall back to the session and record', {}, 'store', 'store', { orgId: 1, companyId: 7 }],
-    ['store pages send what is stored', { orgnizationId: '5', CompanyId: '3' }, 'store', 'store', { orgId: '5', companyId: '3' }],
-    ['session pages ignore the store', { orgnizationId: '5', CompanyId: '3' }, 'session', 'record', { orgId: 1, companyId: 7 }],
-    ['organisation from the store, company from the record', { orgnizationId: '5', CompanyId: '3' }, 'store', 'record', { orgId: '5', companyId: 7 }],
+  it.each<
+    [string, Record<string, string>, 'session' | 'store', 'record' | 'store', { orgId: unknown; companyId: unknown }]
+  >([
+    [
+      'store pages with nothing stored fall back to the session and record',
+      {},
+      'store',
+      'store',
+      { orgId: 1, companyId: 7 },
+    ],
+    [
+      'store pages send what is stored',
+      { orgnizationId: '5', CompanyId: '3' },
+      'store',
+      'store',
+      { orgId: '5', companyId: '3' },
+    ],
+    [
+      'session pages ignore the store',
+      { orgnizationId: '5', CompanyId: '3' },
+      'session',
+      'record',
+      { orgId: 1, companyId: 7 },
+    ],
+    [
+      'organisation from the store, company from the record',
+      { orgnizationId: '5', CompanyId: '3' },
+      'store',
+      'record',
+      { orgId: '5', companyId: 7 },
+    ],
   ])('%s', async (_name, stored, org, company, expected) => {
     for (const [k, v] of Object.entries(stored)) kvData.set(k, v);
     expect(await pageIds(org, company)).toEqual(expected);

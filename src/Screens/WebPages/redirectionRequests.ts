@@ -97,7 +97,8 @@ export async function pageIds(
   org: OrgSource,
   company: CompanySource,
 ): Promise<{ orgId: OrgId; companyId: QueryValue } | null> {
-  const orgId = org === 'store' ? ((await resolveOrg('storedWithFallback')) ?? globalVariables.orgID) : globalVariables.orgID;
+  const orgId =
+    org === 'store' ? ((await resolveOrg('storedWithFallback')) ?? globalVariables.orgID) : globalVariables.orgID;
   const recordCompany = field(globalVariables.userInfo, 'companyId');
   if (company === 'record') return { orgId, companyId: recordCompany };
   let stored: string | null;
