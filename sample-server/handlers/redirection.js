@@ -32,7 +32,8 @@ module.exports = [
     method: 'GET',
     path: 'StudentInfo/GetStudentFacultyWise',
     handle(req) {
-      if (!req.account || req.account.kind !== 'employee') return { json: { status: 0, message: 'No record found.', data: [] } };
+      if (!req.account || req.account.kind !== 'employee')
+        return { json: { status: 0, message: 'No record found.', data: [] } };
       const rows = Object.values(req.state.fixtures.students).map((s) => ({
         studentId: s.studentId,
         studentName: s.studentName,

@@ -22,7 +22,10 @@ export function failNextCapture(error: Error = new Error('capture failed')): voi
   nextFailure = error;
 }
 
-export async function captureAndShare(_target: CaptureTarget, options: CaptureOptions = DEFAULT_CAPTURE): Promise<void> {
+export async function captureAndShare(
+  _target: CaptureTarget,
+  options: CaptureOptions = DEFAULT_CAPTURE,
+): Promise<void> {
   if (nextFailure) {
     const error = nextFailure;
     nextFailure = null;

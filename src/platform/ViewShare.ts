@@ -23,6 +23,11 @@ export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
 export async function captureAndShare(target: CaptureTarget, options: CaptureOptions = DEFAULT_CAPTURE): Promise<void> {
   if (!target.current) throw new Error('nothing to capture');
   const { format, quality, height } = options;
-  const uri = await captureRef(target, { format, quality, result: 'tmpfile', ...(height === undefined ? {} : { height }) });
+  const uri = await captureRef(target, {
+    format,
+    quality,
+    result: 'tmpfile',
+    ...(height === undefined ? {} : { height }),
+  });
   await Sharing.shareAsync(uri, { mimeType: format === 'jpg' ? 'image/jpeg' : 'image/png' });
 }
