@@ -61,6 +61,9 @@ export function WebPage(props: WebPageProps): React.JSX.Element {
     source: { uri: url },
     zoomable,
     onNavigationStateChange: (state: WebNavigationState) => props.onNavigationChange?.(state),
+    // Events fired at the view arrive as the native web view's do.
+    onLoadEnd: () => props.onLoadEnd?.(),
+    onError: (event: { nativeEvent?: unknown } | undefined) => props.onError?.(event?.nativeEvent ?? event),
   });
 }
 

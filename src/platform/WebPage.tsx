@@ -31,7 +31,6 @@ export function WebPage({
       javaScriptEnabled
       domStorageEnabled
       setBuiltInZoomControls={zoomable}
-      scalesPageToFit={zoomable}
       injectedJavaScript={injectedScript}
       allowsInlineMediaPlayback={mediaPlayback}
       mediaPlaybackRequiresUserAction={mediaPlayback}
