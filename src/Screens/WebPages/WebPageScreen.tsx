@@ -119,6 +119,8 @@ export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPag
     };
   }, [recording]);
 
+  // The organisation read last, sent again when a later read fails.
+  const held = useRef({ orgId: globalVariables.orgID });
   const load = useLoad({
     when: screenConfig.load === 'focus' ? 'focus' : 'create',
     request: async () => {
@@ -127,7 +129,7 @@ export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPag
           if (mounted.current) setZoomable(false);
         }, ZOOM_SWITCH_MS);
       }
-      const ids = await pageIds(page.org, page.company);
+      const ids = await pageIds(page.org, page.company, held.current);
       if (ids === null) return null;
       return { url: redirectionUrl({ form: page.form, redirectionType, orgId: ids.orgId, companyId: ids.companyId }) };
     },

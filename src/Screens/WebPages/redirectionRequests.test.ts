@@ -126,10 +126,23 @@ describe('the organisation and company a page sends', () => {
     expect(await pageIds(org, company)).toEqual(expected);
   });
 
-  it('sends nothing when the company read fails', async () => {
+  it.each<[string, 'store' | 'record', string, { orgId: unknown; companyId: unknown } | null]>([
+    ['the company read fails: nothing is sent', 'store', 'CompanyId', null],
+    [
+      'the organisation read fails before the company read: the organisation read before is sent',
+      'store',
+      'orgnizationId',
+      { orgId: '4', companyId: '3' },
+    ],
+    ['the organisation read fails just before the request: nothing is sent', 'record', 'orgnizationId', null],
+  ])('%s', async (_name, company, failing, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    failKvOperation('get', 'CompanyId');
-    expect(await pageIds('store', 'store')).toBeNull();
+    kvData.set('orgnizationId', '4');
+    kvData.set('CompanyId', '3');
+    const held = { orgId: 1 as string | number };
+    await pageIds('store', 'store', held);
+    failKvOperation('get', failing);
+    expect(await pageIds('store', company, held)).toEqual(expected);
     log.mockRestore();
   });
 });

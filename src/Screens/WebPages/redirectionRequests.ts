@@ -3,7 +3,7 @@ import { apiUrl, replyStatusIsOne, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
-import { resolveOrg, type OrgId } from '../../session/resolveOrg';
+import { ORGANISATION_KEY, type OrgId } from '../../session/resolveOrg';
 
 // The request that returns the address of one of the ERP's own web pages. The
 // server names the page by its redirection type and prepares it for the user
@@ -88,17 +88,36 @@ export function carriesNoPage(reply: unknown): boolean {
   return !replyStatusIsOne(reply);
 }
 
+/** What a page read last from the store; a failed read keeps it. */
+export interface HeldIds {
+  orgId: OrgId;
+}
+
 /**
  * The organisation and company a page sends, read from the store where its
- * sources say so (organisation first, then company). Null when the company read
- * fails: that load sends nothing.
+ * sources say so (organisation first, then company). A failed read is logged;
+ * when it is the read just before the request (the company's, or the
+ * organisation's on a page whose company is the record's) the load sends
+ * nothing (null), else the organisation read before is sent again.
  */
 export async function pageIds(
   org: OrgSource,
   company: CompanySource,
+  held: HeldIds = { orgId: globalVariables.orgID },
 ): Promise<{ orgId: OrgId; companyId: QueryValue } | null> {
-  const orgId =
-    org === 'store' ? ((await resolveOrg('storedWithFallback')) ?? globalVariables.orgID) : globalVariables.orgID;
+  let orgId: OrgId = globalVariables.orgID;
+  if (org === 'store') {
+    try {
+      const stored = await getItem(ORGANISATION_KEY);
+      // The stored text as it stands; nothing (or a blank) stored means the session's.
+      orgId = stored === null || stored.trim() === '' ? globalVariables.orgID : stored;
+      held.orgId = orgId;
+    } catch (error) {
+      console.log('Stored organisation could not be read:', error);
+      if (company === 'record') return null;
+      orgId = held.orgId;
+    }
+  }
   const recordCompany = field(globalVariables.userInfo, 'companyId');
   if (company === 'record') return { orgId, companyId: recordCompany };
   let stored: string | null;
