@@ -1,7 +1,7 @@
 // The redirection controller: for a page named by its redirection type it
 // answers with the address of that page prepared for the user the query names.
 // The sample answers with a small page of its own that prints what it was asked
-// for. Also the student list a member of staff picks a student from.
+// for.
 
 const FORMS = {
   'CorvaneRedirection/Student': { form: 'Student', ids: ['Company_Id', 'Student_Id', 'Scholar_No'] },
@@ -26,21 +26,4 @@ const redirections = Object.entries(FORMS).map(([path, { form, ids }]) => ({
   },
 }));
 
-module.exports = [
-  ...redirections,
-  {
-    method: 'GET',
-    path: 'StudentInfo/GetStudentFacultyWise',
-    handle(req) {
-      if (!req.account || req.account.kind !== 'employee')
-        return { json: { status: 0, message: 'No record found.', data: [] } };
-      const rows = Object.values(req.state.fixtures.students).map((s) => ({
-        studentId: s.studentId,
-        studentName: s.studentName,
-        className: s.className,
-        sectionName: s.sectionName,
-      }));
-      return { json: { status: 1, message: 'Success', data: rows } };
-    },
-  },
-];
+module.exports = redirections;

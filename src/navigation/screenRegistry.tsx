@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
 
@@ -58,6 +59,9 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+// The tile-group screens share one component; their rows are small and stay in the start bundle.
+const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
+
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ...webPageEntries,
   ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
@@ -83,6 +87,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
   DrawerClass: () => import('./DrawerClass'),
   DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
+  AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
+  MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
+  AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
+  HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
+  SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
 };
 
 /** What a route whose screen has no entry shows. */

@@ -10,8 +10,28 @@ function listReply(names: string[]): SampleReply {
   return { json: { status: 1, data: names.map((studentName, i) => ({ studentName, studentId: 30101 + i })) } };
 }
 
+/** Two students whose records the sample server holds. */
+const WITH_RECORDS = {
+  method: 'GET',
+  path: LIST,
+  reply: {
+    json: {
+      status: 1,
+      data: [
+        { studentName: 'Asha Verma', studentId: 30101 },
+        { studentName: 'Kabir Singh', studentId: 30301 },
+      ],
+    },
+  },
+};
+
 async function openScreen(options: Omit<RenderAppOptions, 'route'> = {}): Promise<RenderedApp> {
-  const app = await renderApp({ session: 'Faculty', ...options, route: 'Help' });
+  const app = await renderApp({
+    session: 'Faculty',
+    ...options,
+    replies: [...(options.replies ?? []), WITH_RECORDS],
+    route: 'Help',
+  });
   await app.navigate('ResultManagement');
   await app.flush();
   return app;
@@ -85,19 +105,6 @@ describe('"Show Result"', () => {
     const held: Record<string, () => void> = {};
     const app = await openScreen({
       replies: [
-        {
-          method: 'GET',
-          path: LIST,
-          reply: {
-            json: {
-              status: 1,
-              data: [
-                { studentName: 'Asha Verma', studentId: 30101 },
-                { studentName: 'Kabir Singh', studentId: 30301 },
-              ],
-            },
-          },
-        },
         {
           method: 'GET',
           path: 'StudentInfo/',
