@@ -1,18 +1,17 @@
-// Fee fixtures of the sample server: the sample student's dues, receipts and
+// Fee fixtures of the sample server: the sample student's receipts and
 // instalments, and one term of the college's fee collection, by program,
 // department, course year, fee head and scholarship. Collections are given
 // per day counted back from the server's today, so "today" always has figures.
 
 const studentFees = {
   30101: {
-    totalAmt: 12500.5,
     receipts: [
       { id: 501, voucherNo: 'RCPT/24/0187', voucherDate: '2024-07-15T10:32:00', totalRecdAmount: 45000, sessionId: 12, receiptStatus: 'Online' },
       { id: 502, voucherNo: 'RCPT/24/0412', voucherDate: '2024-12-02T12:05:00', totalRecdAmount: 1500, sessionId: 12, receiptStatus: 'Cash' },
       { id: 401, voucherNo: 'RCPT/23/0933', voucherDate: '2023-08-01T09:15:00', totalRecdAmount: 42000, sessionId: 11, receiptStatus: 'Cheque' },
     ],
     dues: [
-      { voucherNo: 'CHL/24/0077', voucherDate: '2024-12-20T00:00:00', instNo: 2, payablePrint: '2025-01-15T00:00:00', period: 'Jan - Jun 2025', totalDueAmount: 12500.5, sessionId: 12 },
+      { voucherNo: 'CHL/24/0077', voucherDate: '2024-12-20T00:00:00', instNo: 2, payablePrint: '2025-01-15T00:00:00', period: 'Jan - Jun 2025', totalDueAmount: 18500, sessionId: 12 },
     ],
   },
 };

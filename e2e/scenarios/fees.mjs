@@ -19,7 +19,7 @@ export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
   await signInAs(page, student);
 
   await page.getByRole('tab', { name: 'Fees' }).first().click();
-  await page.getByText('₹ 12500.5', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText('₹ 18500', { exact: true }).first().waitFor({ timeout: 15000 });
   const pay = page.getByRole('button', { name: 'Pay fees' }).first();
   await pay.waitFor({ timeout: 10000 });
   if ((await pay.getAttribute('aria-disabled')) === 'true') {

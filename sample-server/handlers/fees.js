@@ -1,4 +1,5 @@
-// The fee calls: the student's dues, receipts, instalments and fee pages, the
+// The fee calls: the student's receipts and instalments (the balance due is the
+// school home's call, the fee pages the redirection controller's), the
 // management fee-status figures (by program, department, course year, fee head
 // and scholarship), the scholarship counts and the department, program and
 // course lists of the scholarship filter.
@@ -131,15 +132,6 @@ module.exports = [
   // ---------------------------------------------------------------- the student's fees
   {
     method: 'GET',
-    path: 'Fees',
-    handle(req) {
-      const student = studentOf(req);
-      if (!student || String(req.query.OrgId) !== '1') return NOTHING;
-      return ok({ totalAmt: student.totalAmt });
-    },
-  },
-  {
-    method: 'GET',
     path: 'FeesRecipt',
     handle(req) {
       const student = studentOf(req);
@@ -177,16 +169,6 @@ module.exports = [
       if (!student) return NOTHING;
       const rows = student.dues.filter((r) => String(r.sessionId) === String(req.query.SessionId));
       return rows.length ? ok(rows) : NOTHING;
-    },
-  },
-  {
-    method: 'GET',
-    path: 'CorvaneRedirection/Student',
-    handle(req) {
-      const pages = { Fee: 'feepay.html', feesreceiptprint: 'feereceipt.html' };
-      const page = pages[req.query.RedirectionType];
-      if (!page || !req.state.fixtures.students[String(req.query.Student_Id)]) return NOTHING;
-      return ok(`${req.state.pagesBase}${page}`);
     },
   },
 

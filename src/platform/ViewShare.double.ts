@@ -3,34 +3,40 @@ import type { View } from 'react-native';
 
 export type CaptureTarget = RefObject<View | null>;
 
-export interface CaptureSettings {
+/** How the picture is made: its format and quality, and an output height (absent: the area's own size). */
+export interface CaptureOptions {
   format: 'png' | 'jpg';
+  /** 0 to 1. */
   quality: number;
+  height?: number;
 }
 
-export const DEFAULT_CAPTURE: CaptureSettings = { format: 'png', quality: 1 };
+export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
 
 // Jest double of capture-and-share: records each request; a test can make the
 // next capture fail.
-export const viewShareCalls: { shares: number; settings: CaptureSettings[] } = { shares: 0, settings: [] };
+export const viewShareCalls: { shares: number; options: CaptureOptions[] } = { shares: 0, options: [] };
 let nextFailure: Error | null = null;
 
 export function failNextCapture(error: Error = new Error('capture failed')): void {
   nextFailure = error;
 }
 
-export async function captureAndShare(_target: CaptureTarget, settings: CaptureSettings = DEFAULT_CAPTURE): Promise<void> {
+export async function captureAndShare(
+  _target: CaptureTarget,
+  options: CaptureOptions = DEFAULT_CAPTURE,
+): Promise<void> {
   if (nextFailure) {
     const error = nextFailure;
     nextFailure = null;
     throw error;
   }
   viewShareCalls.shares += 1;
-  viewShareCalls.settings.push(settings);
+  viewShareCalls.options.push(options);
 }
 
 export function resetViewShare(): void {
   viewShareCalls.shares = 0;
-  viewShareCalls.settings = [];
+  viewShareCalls.options = [];
   nextFailure = null;
 }

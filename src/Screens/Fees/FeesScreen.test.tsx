@@ -6,7 +6,11 @@ const PAGE = 'CorvaneRedirection/Student';
 
 describe('Fees Due', () => {
   it('asks with the student ids, shows the balance as sent and lists the receipts in the sheet', async () => {
-    const app = await openRoute('Fees Due', { session: 'Student' });
+    const app = await openRoute('Fees Due', {
+      session: 'Student',
+      replies: [{ method: 'GET', path: 'Fees', reply: { json: { status: 1, data: { totalAmt: 12500.5 } } } }],
+    });
+    // The balance is shown as sent, without digit grouping.
     await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
     const due = app.requestsTo('Fees')[0];
     expect(due?.query).toEqual({ OrgId: '1', student_id: '30101', session_id: '12', class_id: '41' });
@@ -32,11 +36,11 @@ describe('Fees Due', () => {
     await fireEvent.press(pay);
     expect(app.currentRoute()?.name).toBe('Fees Due');
 
-    answer({ json: { status: 1, data: 'http://127.0.0.1:8790/pages/feepay.html' } });
+    answer({ json: { status: 1, data: 'http://127.0.0.1:8790/pages/erp-page.html?form=Student&RedirectionType=Fee' } });
     await waitFor(() => expect(app.getByTestId('fees-pay').props.accessibilityState).toEqual({ disabled: false }));
     await fireEvent.press(app.getByTestId('fees-pay'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('WebViewComponent'));
-    expect(app.currentRoute()?.params).toEqual({ url: 'http://127.0.0.1:8790/pages/feepay.html', title: 'Fees' });
+    expect(app.currentRoute()?.params).toEqual({ url: 'http://127.0.0.1:8790/pages/erp-page.html?form=Student&RedirectionType=Fee', title: 'Fees' });
   });
 
   it.each([
@@ -44,7 +48,7 @@ describe('Fees Due', () => {
     ['an address that is not a web page', { json: { status: 1, data: 'javascript:alert(1)' } }],
   ])('keeps the payment picture disabled after %s', async (_name, reply) => {
     const app = await openRoute('Fees Due', { session: 'Student', replies: [{ method: 'GET', path: PAGE, reply }] });
-    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
+    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 18500'));
     expect(app.getByTestId('fees-pay').props.accessibilityState).toEqual({ disabled: true });
   });
 
@@ -81,7 +85,7 @@ describe('student fee history and dues', () => {
     const app = await openRoute('Fees', { session: 'Student' });
     await fireEvent.press(app.getByRole('button', { name: 'Fees to be paid' }));
     await waitFor(() => expect(app.getByText('15-Jan-2025')).toBeTruthy());
-    expect(app.getByText('₹12500.5')).toBeTruthy();
+    expect(app.getByText('₹18500')).toBeTruthy();
     expect(app.getByText('Jan - Jun 2025')).toBeTruthy();
   });
 });
@@ -91,18 +95,18 @@ describe('fee receipt page and list', () => {
     const { viewShareCalls } = jest.requireActual<typeof import('../../platform/ViewShare.double')>('../../platform/ViewShare.double');
     const app = await openRoute('Feesrecipt', { session: 'Student' });
     await waitFor(() => expect(app.getByTestId('receipt-page')).toBeTruthy());
-    expect(app.getByTestId('receipt-page').props.source).toEqual({ uri: 'http://127.0.0.1:8790/pages/feereceipt.html' });
+    expect(app.getByTestId('receipt-page').props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:8790\/pages\/.*RedirectionType=feesreceiptprint/);
     expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query.RedirectionType).toBe('feesreceiptprint');
     expect(app.requestsTo('FeesRecipt')).toHaveLength(1);
     await fireEvent.press(app.getByTestId('receipt-share'));
     await app.flush();
     expect(viewShareCalls.shares).toBe(1);
-    expect(viewShareCalls.settings).toEqual([{ format: 'jpg', quality: 0.8 }]);
+    expect(viewShareCalls.options).toEqual([{ format: 'jpg', quality: 0.8 }]);
   });
 
   it('FeesNew shows the fees due first and creates the receipt tab on first use', async () => {
     const app = await openRoute('FeesNew', { session: 'Student' });
-    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 12500.5'));
+    await waitFor(() => expect(app.getByTestId('fees-due-total').props.children).toBe('₹ 18500'));
     expect(app.requestsTo('Fees')).toHaveLength(2);
     expect(app.requestsTo('FeesRecipt')).toHaveLength(1);
     await fireEvent.press(app.getByRole('tab', { name: 'FeesReciptNewt' }));
