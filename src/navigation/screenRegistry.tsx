@@ -28,6 +28,14 @@ export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise
   LogInScreen: () => require('../Screens/Login/LogInScreen') as ScreenModule,
   SwitchAccountScreen: () => import('../Screens/Account/SwitchAccountScreen'),
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
+  // Leave requests and approvals
+  EmployeeLeaveTabsScreen: () => import('../Screens/Leave/EmployeeLeaveTabsScreen'),
+  EmployeeLeaveStatusScreen: () => import('../Screens/Leave/EmployeeLeaveStatusScreen'),
+  EmployeeLeaveBalanceScreen: () => import('../Screens/Leave/EmployeeLeaveBalanceScreen'),
+  LeaveApplicationScreen: () => import('../Screens/Leave/LeaveApplicationScreen'),
+  LeaveApprovalScreen: () => import('../Screens/Leave/LeaveApprovalScreen'),
+  StudentLeaveApplyScreen: () => import('../Screens/Leave/StudentLeaveApplyScreen'),
+  StudentLeaveStatusScreen: () => import('../Screens/Leave/StudentLeaveStatusScreen'),
 };
 
 const components = new Map<string, ScreenComponent>();
