@@ -45,6 +45,7 @@ import {
   lectureSettingUrl,
   LeaveTypesReply,
   leaveTypesUrl,
+  MinutesReply,
   PeriodsReply,
   periodsUrl,
   saveLeaveUrl,
@@ -227,7 +228,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       url: shortLeaveUrl(from, to, type?.leaveID),
       errors: 'alert',
       onResult: onReply(
-        FigureReply,
+        MinutesReply,
         (value) => {
           if (isLatest()) setMinutes(value);
         },

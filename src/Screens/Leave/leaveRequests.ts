@@ -94,9 +94,14 @@ export type DayOption = z.infer<typeof DayOption>;
 export const DayOptionsReply = rowsReply(DayOption);
 export const FULL_DAY: DayOption = { optId: 0, optName: 'Full Day' };
 
-/** The total days or the short-leave minutes: a number (or its text) in `data`. */
-export const FigureReply = z
-  .looseObject({ status: z.literal(1), data: z.union([z.number(), z.string()]) })
+const Figure = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/)]);
+
+/** The total days: a number (or its text) in `data`. */
+export const FigureReply = z.looseObject({ status: z.literal(1), data: Figure }).transform((reply) => reply.data);
+
+/** The short-leave minutes: a number (or its text), or empty while the times do not make a short leave. */
+export const MinutesReply = z
+  .looseObject({ status: z.literal(1), data: z.union([Figure, z.literal('')]) })
   .transform((reply) => reply.data);
 
 export function leaveTypesUrl(fromDate: string): string {
