@@ -55,7 +55,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
   const [highlight, setHighlight] = useState<StatusFilter | null>(null);
   /** The rows a filter chose; null shows every loaded row. */
   const [filtered, setFiltered] = useState<readonly LeaveRequestRow[] | null>(null);
-  const [filtersWaiting, setFiltersWaiting] = useState(0);
+  const [filtering, setFiltering] = useState(false);
   const [showCounts, setShowCounts] = useState(false);
 
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -67,13 +67,16 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
   // A new load shows all of its rows.
   useEffect(() => setFiltered(null), [loaded]);
 
+  // Only the last filter tapped is applied: an earlier tap's rows would show under the new highlight.
+  const filterTap = useRef(0);
   const applyFilter = (choice: StatusFilter | 'All'): void => {
+    const mine = ++filterTap.current;
     setHighlight(choice === 'All' ? null : choice);
     setFiltered([]);
-    setFiltersWaiting((n) => n + 1);
+    setFiltering(true);
     setTimeout(() => {
-      if (!mounted.current) return;
-      setFiltersWaiting((n) => n - 1);
+      if (!mounted.current || mine !== filterTap.current) return;
+      setFiltering(false);
       const rows = loadedRef.current;
       if (choice === 'All') {
         setFiltered(rows);
@@ -103,7 +106,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
   };
 
   const rows = filtered ?? loaded ?? [];
-  const busy = load.state === 'loading' || filtersWaiting > 0;
+  const busy = load.state === 'loading' || filtering;
   const all = loaded ?? [];
 
   const renderRow = ({ item, index }: { item: LeaveRequestRow; index: number }): React.JSX.Element => (
