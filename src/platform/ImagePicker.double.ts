@@ -1,13 +1,10 @@
 import type { ImageSource, PickImageOptions, PickImageResult } from './ImagePickerTypes';
 
 export type * from './ImagePickerTypes';
+export { fileNameOf } from './ImagePickerTypes';
 
 // Jest double of the image picker: records every call and answers with the
 // next queued result, a small picture with base64 text when none is queued.
-
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 export const SAMPLE_PICTURE = {
   uri: 'file:///data/user/0/cache/ImagePicker/leave-note.jpg',

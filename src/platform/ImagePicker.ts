@@ -1,16 +1,14 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ImageSource, PickImageOptions, PickImageResult } from './ImagePickerTypes';
+import { launchPicker } from './ImagePickerLaunch';
+import { fileNameOf, type ImageSource, type PickImageOptions, type PickImageResult } from './ImagePickerTypes';
 
 export type * from './ImagePickerTypes';
+export { fileNameOf } from './ImagePickerTypes';
 
 // Taking a photo or picking one from the gallery, then bringing it to the
 // asked size and quality and reading it as base64 text (pictures travel as
 // base64 inside JSON bodies).
-
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 async function allowed(source: ImageSource): Promise<boolean> {
   const answer =
@@ -29,12 +27,7 @@ export async function pickImage(source: ImageSource, options: PickImageOptions =
       quality: options.quality ?? 1,
       ...(options.crop === true && options.width && options.height ? { aspect: [options.width, options.height] } : {}),
     };
-    const picked =
-      source === 'camera'
-        ? await ExpoImagePicker.launchCameraAsync(pickerOptions)
-        : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
-    if (picked.canceled) return { kind: 'cancelled' };
-    const asset = picked.assets[0];
+    const asset = await launchPicker(source, pickerOptions);
     if (!asset) return { kind: 'cancelled' };
     let base64 = '';
     try {

@@ -1,15 +1,13 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-import type { ImageSource, PickImageOptions, PickImageResult } from './ImagePickerTypes';
+import type * as ExpoImagePicker from 'expo-image-picker';
+import { launchPicker } from './ImagePickerLaunch';
+import { fileNameOf, type ImageSource, type PickImageOptions, type PickImageResult } from './ImagePickerTypes';
 
 export type * from './ImagePickerTypes';
+export { fileNameOf } from './ImagePickerTypes';
 
 // In the browser the picker opens the file chooser (the camera where the
 // browser offers it) and hands back a data address. Cropping and resizing are
 // phone features; the browser's own base64 text of the chosen file is used.
-
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 function base64Of(uri: string): string {
   const comma = uri.indexOf(',');
@@ -23,12 +21,7 @@ export async function pickImage(source: ImageSource, options: PickImageOptions =
       quality: options.quality ?? 1,
       base64: true,
     };
-    const picked =
-      source === 'camera'
-        ? await ExpoImagePicker.launchCameraAsync(pickerOptions)
-        : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
-    if (picked.canceled) return { kind: 'cancelled' };
-    const asset = picked.assets[0];
+    const asset = await launchPicker(source, pickerOptions);
     if (!asset) return { kind: 'cancelled' };
     const fileName = asset.fileName ?? fileNameOf(asset.uri.startsWith('data:') ? 'image.jpg' : asset.uri);
     return { kind: 'picked', image: { uri: asset.uri, fileName, base64: asset.base64 ?? base64Of(asset.uri) } };

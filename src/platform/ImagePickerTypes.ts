@@ -23,3 +23,8 @@ export type PickImageResult =
   | { kind: 'picked'; image: PickedImage }
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string };
+
+/** The text after the last "/" of a picture's path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

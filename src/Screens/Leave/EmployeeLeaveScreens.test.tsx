@@ -1,13 +1,10 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
+import { openLeaveRoute } from './leaveTestKit';
 import { todayDayMonYear } from '../../utils/dates';
 
-async function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, ...options });
-  await app.navigate(route);
-  await app.flush();
-  await app.flush();
-  return app;
+function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  return openLeaveRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
 }
 
 const requestRows = (app: RenderedApp): number => app.queryAllByTestId(/^leave-request-\d+$/).length;

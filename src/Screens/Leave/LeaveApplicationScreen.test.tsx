@@ -1,17 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
-import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
+import { openLeaveRoute } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
-// Opened from another screen, so that what the form asks for when it is
-// created is recorded.
-async function openForm(options: RenderAppOptions = {}, params?: object): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', session: 'Faculty', ...options });
-  await app.navigate('Leave Application Submit', params);
-  await app.flush();
-  await app.flush();
-  return app;
+function openForm(options: RenderAppOptions = {}, params?: object): Promise<RenderedApp> {
+  return openLeaveRoute('Leave Application Submit', { session: 'Faculty', ...options }, params);
 }
 
 async function choose(app: RenderedApp, box: string, list: string, label: string): Promise<void> {

@@ -1,12 +1,9 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import { openLeaveRoute } from './leaveTestKit';
 
-async function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', session: 'HOD', fakeTimers: true, ...options });
-  await app.navigate('Leave Approval');
-  await app.flush();
-  await app.flush();
-  return app;
+function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
+  return openLeaveRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
 }
 
 function row(empName: string, reqID: number, extra: object = {}): object {

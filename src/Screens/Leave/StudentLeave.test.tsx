@@ -1,14 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
-import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
+import { openLeaveRoute } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
-async function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', session: 'School student', ...options });
-  await app.navigate(route);
-  await app.flush();
-  await app.flush();
-  return app;
+function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  return openLeaveRoute(route, { session: 'School student', ...options });
 }
 
 function day(offset: number, monthOffset = 0, dayOfMonth?: number): Date {
