@@ -411,7 +411,7 @@ describe('LeaveApplicationScreen save', () => {
     ]);
     expect(body).toMatchObject({ org_id: 1, companyID: 1, empID: 20401, fromDt: today, enddt: today, submitdt: today, halfDt1: '01-jan-1900', empnm: 'Dr. Meera Iyer' });
     expect(app.toasts).toContain('Leave Submitted Successfully');
-    expect(app.currentRoute()?.name).toBe('Dashboard');
+    expect(app.rootStack().at(-1)).toBe('Dashboard');
   });
 
   it.each([
@@ -422,7 +422,7 @@ describe('LeaveApplicationScreen save', () => {
     await chooseType(app, 'Casual Leave');
     await typeReason(app);
     await apply(app);
-    expect(app.currentRoute()?.name).toBe(home);
+    expect(app.rootStack().at(-1)).toBe(home);
   });
 
   it.each([

@@ -119,7 +119,7 @@ describe('StudentLeaveApplyScreen form', () => {
     });
     expect(Object.keys(body as object)[6]).toBe('_SectionID');
     expect(app.toasts).toEqual(['Leave Submitted successfully']);
-    expect(app.currentRoute()?.name).toBe('SchoolDashboard');
+    expect(app.rootStack().at(-1)).toBe('SchoolDashboard');
   });
 
   it.each([
