@@ -57,7 +57,11 @@ async function applyThroughForm(page, log) {
   await byTestId(page, 'leave-form-replacement').click();
   await byTestId(page, 'leave-form-replacement-search').fill('rahul');
   await byTestId(page, 'leave-form-candidate-0').click();
-  await byTestId(page, 'leave-form-reason').fill(REASON);
+  await byTestId(page, 'leave-form-replacement-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  const reason = byTestId(page, 'leave-form-reason');
+  await reason.click();
+  await reason.fill(REASON);
+  if ((await reason.inputValue()) !== REASON) throw new Error('the reason field did not take the typed text');
   await byTestId(page, 'leave-form-apply').click();
   await page.getByText('Leave Submitted Successfully', { exact: true }).first().waitFor({ timeout: 10000 });
   log('applied through the form');
