@@ -4,23 +4,15 @@
 // "LeaveApply" message takes them there (the web build's push stand-in, the
 // window event "tessaline-push-tap").
 
-import { signInForm } from '../lib/signInForm.mjs';
+import { signInToHome, waitForSignIn } from '../lib/accountSteps.mjs';
 
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
 const REASON = `Family function ${Date.now()}`;
 
-function signInButton(page) {
-  return page.getByRole('button', { name: 'LogIn', exact: true }).or(page.getByText('LogIn', { exact: true })).first();
-}
-
 async function signIn(page, baseUrl, account) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await signInButton(page).waitFor({ timeout: 30000 });
-  const { mobile, password } = signInForm(page);
-  await mobile.fill(account.mobile);
-  await password.fill(account.password);
-  await signInButton(page).click();
-  await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20000 });
+  await waitForSignIn(page);
+  await signInToHome(page, account);
 }
 
 /** Leaves the session behind: the next load starts at the sign-in form. */
@@ -54,6 +46,12 @@ async function applyThroughForm(page, log) {
   await page.waitForTimeout(500);
   await byTestId(page, 'leave-form-type').click();
   await byTestId(page, 'leave-form-type-list').getByText('Casual Leave').first().click();
+  // A screen reader hears whether a section's box is ticked.
+  const attach = page.getByRole('checkbox', { name: 'Attach File' });
+  await attach.click();
+  if ((await attach.getAttribute('aria-checked')) !== 'true') throw new Error('"Attach File" ticked does not read as ticked');
+  await byTestId(page, 'leave-form-gallery').waitFor({ timeout: 5000 });
+  await attach.click();
   await byTestId(page, 'leave-form-replacement').click();
   await byTestId(page, 'leave-form-replacement-search').fill('rahul');
   await byTestId(page, 'leave-form-candidate-0').click();

@@ -110,7 +110,7 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
               testID={`leave-session-${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.ssTitle}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => chooseSession(row.ssid)}
               style={[styles.chip, { backgroundColor: active ? ColorPalette.headerStylecolor : '#FFE8A3' }]}
             >

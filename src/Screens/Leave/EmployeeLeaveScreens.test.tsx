@@ -51,11 +51,11 @@ describe('EmployeeLeaveStatusScreen list', () => {
     const app = await open('Leave Applications');
     await fireEvent.press(app.getByTestId(`leave-filter-${status}`));
     expect(app.getByTestId('leave-status-loading')).toBeTruthy();
-    expect(app.getByTestId(`leave-filter-${status}`).props.accessibilityState).toEqual({ selected: true });
+    expect(app.getByTestId(`leave-filter-${status}`).props.accessibilityState?.selected).toBe(true);
     await app.advance(2000);
     expect(requestRows(app)).toBe(count);
     await fireEvent.press(app.getByTestId('leave-filter-All'));
-    expect(app.getByTestId(`leave-filter-${status}`).props.accessibilityState).toEqual({ selected: false });
+    expect(app.getByTestId(`leave-filter-${status}`).props.accessibilityState?.selected).toBe(false);
     await app.advance(2000);
     expect(requestRows(app)).toBe(4);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusDetails')).toHaveLength(1);
@@ -152,7 +152,7 @@ describe('EmployeeLeaveBalanceScreen', () => {
       EmpID: '20401',
       LeaveSessionId: '24',
     });
-    expect(app.getByTestId('leave-session-0').props.accessibilityState).toEqual({ selected: true });
+    expect(app.getByTestId('leave-session-0').props.accessibilityState?.selected).toBe(true);
     const card = within(app.getByTestId('leave-balance-0'));
     for (const text of ['Leave Name', 'Casual Leave', 'Opening Balance', '12', 'Added', 'Used', '3', 'Balance', '9']) {
       expect(card.getAllByText(text).length).toBeGreaterThan(0);
@@ -165,7 +165,7 @@ describe('EmployeeLeaveBalanceScreen', () => {
     await app.flush();
     await fireEvent.press(app.getByTestId('leave-session-1'));
     await app.flush();
-    expect(app.getByTestId('leave-session-1').props.accessibilityState).toEqual({ selected: true });
+    expect(app.getByTestId('leave-session-1').props.accessibilityState?.selected).toBe(true);
     expect(app.getByText('Select Session')).toBeTruthy();
     expect(app.queryByTestId('leave-balance-0')).toBeNull();
   });
@@ -216,6 +216,6 @@ describe('EmployeeLeaveTabsScreen', () => {
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusDetails')).toHaveLength(1);
     expect(app.requestsTo('EmployeeLeave/GetLeaveSession')).toHaveLength(1);
     await fireEvent.press(app.getByTestId('leave-tab-1'));
-    expect(app.getByTestId('leave-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(app.getByTestId('leave-tab-1').props.accessibilityState?.selected).toBe(true);
   });
 });

@@ -180,7 +180,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
                 testID={`leave-filter-${status}`}
                 accessibilityRole="button"
                 accessibilityLabel={status}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => applyFilter(status)}
                 style={[styles.filter, { backgroundColor: on ? ColorPalette.headerStylecolor : '#fff' }]}
               >

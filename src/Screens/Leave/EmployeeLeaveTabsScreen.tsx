@@ -29,7 +29,7 @@ export default function EmployeeLeaveTabsScreen(): React.JSX.Element {
             testID={`leave-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active === index }}
+            aria-selected={active === index}
             onPress={() => setActive(index)}
             style={[styles.tab, active === index ? { borderBottomColor: ColorPalette.headerStylecolor } : null]}
           >

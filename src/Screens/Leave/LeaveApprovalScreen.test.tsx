@@ -35,7 +35,7 @@ describe('LeaveApprovalScreen start and list', () => {
       Flag: 'H',
       ApprovalStatus: 'P',
     });
-    expect(app.getByTestId('approval-role-0').props.accessibilityState).toEqual({ checked: true });
+    expect(app.getByTestId('approval-role-0').props.accessibilityState?.checked).toBe(true);
     const first = within(app.getByTestId('approval-card-0'));
     expect(first.getByText('Dr. Meera Iyer')).toBeTruthy();
     expect(first.getByText('30-Dec-2024  -  31-Dec-2024')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('LeaveApprovalScreen start and list', () => {
     const lists = app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD');
     expect(lists.map((r) => r.query.Flag)).toEqual(['D']);
     expect(app.requestsTo('EmployeeLeave/GetApproverPersonType')).toHaveLength(1);
-    expect(app.getByTestId('approval-role-0').props.accessibilityState).toEqual({ checked: true });
+    expect(app.getByTestId('approval-role-0').props.accessibilityState?.checked).toBe(true);
   });
 
   it.each([

@@ -333,7 +333,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
                   testID={`approval-role-${index}`}
                   accessibilityRole="radio"
                   accessibilityLabel={role.approverType}
-                  accessibilityState={{ checked: index === roleIndex }}
+                  aria-checked={index === roleIndex}
                   onPress={() => chooseRole(index)}
                   style={styles.role}
                 >

@@ -37,7 +37,7 @@ describe('StudentLeaveApplyScreen form', () => {
     expect(app.getByText('TPS2019-221')).toBeTruthy();
     expect(label(app, 'from')).toBe('Select From Date');
     expect(label(app, 'to')).toBe('Select To Date');
-    expect(app.getByTestId('student-leave-to').props.accessibilityState).toEqual({ disabled: true });
+    expect(app.getByTestId('student-leave-to').props.accessibilityState?.disabled).toBe(true);
   });
 
   it.each([

@@ -97,7 +97,7 @@ function StudentLeaveForm(): React.JSX.Element {
         testID={`student-leave-${end}`}
         accessibilityRole="button"
         accessibilityLabel={held === '' ? placeholder : held}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(end)}
         style={styles.dateBox}
