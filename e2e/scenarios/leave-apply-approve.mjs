@@ -4,10 +4,12 @@
 // "LeaveApply" message takes them there (the web build's push stand-in, the
 // window event "tessaline-push-tap").
 
+import { fileURLToPath } from 'node:url';
 import { signInToHome, waitForSignIn } from '../lib/accountSteps.mjs';
 
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
 const REASON = `Family function ${Date.now()}`;
+const PICTURE = fileURLToPath(new URL('../../sample-server/pages/photo-staff.png', import.meta.url));
 
 async function signIn(page, baseUrl, account) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
@@ -50,8 +52,10 @@ async function applyThroughForm(page, log) {
   const attach = page.getByRole('checkbox', { name: 'Attach File' });
   await attach.click();
   if ((await attach.getAttribute('aria-checked')) !== 'true') throw new Error('"Attach File" ticked does not read as ticked');
-  await byTestId(page, 'leave-form-gallery').waitFor({ timeout: 5000 });
-  await attach.click();
+  // The browser's picker is the file chooser; the picture travels as base64 text.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 10000 }), byTestId(page, 'leave-form-gallery').click()]);
+  await chooser.setFiles(PICTURE);
+  await byTestId(page, 'leave-form-thumbnail').waitFor({ timeout: 10000 });
   await byTestId(page, 'leave-form-replacement').click();
   await byTestId(page, 'leave-form-replacement-search').fill('rahul');
   await byTestId(page, 'leave-form-candidate-0').click();
@@ -63,7 +67,7 @@ async function applyThroughForm(page, log) {
   await byTestId(page, 'leave-form-apply').click();
   await page.getByText('Leave Submitted Successfully', { exact: true }).first().waitFor({ timeout: 10000 });
   log('applied through the form');
-  return true;
+  return 'form';
 }
 
 /** Without an entry on the home: the same application, sent as the form sends it, with the employee's token. */
@@ -99,7 +103,8 @@ export async function run({ page, baseUrl, apiUrl, accounts, sample, shot, log }
   if (!faculty || !hod) throw new Error('the Faculty and HOD sample accounts are missing');
 
   await signIn(page, baseUrl, faculty);
-  if (!(await applyThroughForm(page, log))) {
+  const throughForm = await applyThroughForm(page, log);
+  if (!throughForm) {
     log('no "Leave Application" entry on this build\'s home yet: the application goes to the server as the form sends it');
     await applyThroughServer(apiUrl, sample, faculty);
   }
@@ -119,5 +124,12 @@ export async function run({ page, baseUrl, apiUrl, accounts, sample, shot, log }
 
   const saved = sample.state.data.leave.requests.find((r) => r.reason === REASON);
   if (!saved || saved.status !== 'Approved') throw new Error(`the request is not approved on the server: ${JSON.stringify(saved)}`);
+  if (throughForm) {
+    const { documentName, documentFile } = saved.saved;
+    if (!documentName || typeof documentFile !== 'string' || documentFile.length < 100) {
+      throw new Error(`the picture did not travel with the application: ${JSON.stringify({ documentName, size: documentFile?.length })}`);
+    }
+    log(`the picture "${documentName}" went with the application (${documentFile.length} base64 characters)`);
+  }
   log('the head of department approved the leave');
 }
