@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { routeTitle } from '../../navigation/PushRouting';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
 
@@ -248,5 +249,19 @@ describe('LeaveApprovalScreen in TolmereVelly', () => {
     await fireEvent.press(within(app.getByTestId('approval-status-list')).getByText('Forward'));
     await app.flush();
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD_XVRQ')[0]?.query.ApprovalStatus).toBe('F');
+  });
+});
+
+describe('LeaveApprovalScreen from a tapped message', () => {
+  it('each leave title opens the pending list', async () => {
+    const app = await renderApp({ route: 'Help', session: 'HOD', fakeTimers: true });
+    for (const title of ['LeaveAlert', 'LeaveApply', 'LeaveApproval', 'LeaveRejected']) {
+      await app.navigate('Help');
+      await act(async () => routeTitle(title, 'opened'));
+      await app.advance(200);
+      await app.flush();
+      await app.flush();
+      expect({ title, route: app.currentRoute()?.name, cards: cards(app) }).toEqual({ title, route: 'Leave Approval', cards: 2 });
+    }
   });
 });
