@@ -98,8 +98,13 @@ async function applyThroughServer(apiUrl, sample, faculty) {
 }
 
 export async function run({ page, baseUrl, apiUrl, accounts, sample, shot, log }) {
-  const faculty = accounts.find((a) => a.label === 'Faculty');
-  const hod = accounts.find((a) => a.label === 'HOD');
+  // The server's own records: an earlier scenario may have given an account a new password.
+  const current = (label) => {
+    const fixture = accounts.find((a) => a.label === label);
+    return fixture ? (sample.state.findAccount(fixture.mobile) ?? fixture) : undefined;
+  };
+  const faculty = current('Faculty');
+  const hod = current('HOD');
   if (!faculty || !hod) throw new Error('the Faculty and HOD sample accounts are missing');
 
   await signIn(page, baseUrl, faculty);
