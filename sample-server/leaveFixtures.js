@@ -81,7 +81,7 @@ const sameClassTeachers = [
 ];
 const otherClassTeachers = [{ empID: 20404, empName: 'Kiran Desai' }];
 
-// Requests already made: one in each status for the faculty member, one pending for the clerk.
+// Requests already made: one in each status for the faculty member (two pending), one pending for the clerk.
 const requests = [
   {
     reqId: 7001,
@@ -128,6 +128,18 @@ const requests = [
     totalDays: 2,
     reason: 'Travel',
     replEmpName: 'Priya Sharma',
+    status: 'Pending',
+    llId: 0,
+  },
+  {
+    reqId: 7006,
+    empId: 20401,
+    leaveId: 2,
+    fromDt: '2025-01-20',
+    toDt: '2025-01-21',
+    totalDays: 2,
+    reason: 'Medical check-up',
+    replEmpName: 'Kiran Desai',
     status: 'Pending',
     llId: 0,
   },

@@ -23,11 +23,12 @@ describe('EmployeeLeaveStatusScreen list', () => {
       Status: 'U',
       EmpID: '20401',
     });
-    expect(requestRows(app)).toBe(4);
+    expect(requestRows(app)).toBe(5);
     expect(app.getByText('14-Aug-2024 To 15-Aug-2024')).toBeTruthy();
     expect(app.getAllByText('2 Day - Casual Leave')).toHaveLength(2);
-    expect(app.queryAllByText('Delete')).toHaveLength(1);
+    expect(app.queryAllByText('Delete')).toHaveLength(2);
     expect(within(app.getByTestId('leave-request-3')).getByText('Delete')).toBeTruthy();
+    expect(within(app.getByTestId('leave-request-4')).getByText('Delete')).toBeTruthy();
   });
 
   it('counts by exact status; another status is counted nowhere and shown with a gray badge', async () => {
@@ -46,7 +47,7 @@ describe('EmployeeLeaveStatusScreen list', () => {
     ['Approved', 1],
     ['Rejected', 1],
     ['Cancelled', 1],
-    ['Pending', 1],
+    ['Pending', 2],
   ])('filter "%s" shows its rows 2,000 ms after the tap', async (status, count) => {
     const app = await open('Leave Applications');
     await fireEvent.press(app.getByTestId(`leave-filter-${status}`));
@@ -57,7 +58,7 @@ describe('EmployeeLeaveStatusScreen list', () => {
     await fireEvent.press(app.getByTestId('leave-filter-All'));
     expect(app.getByTestId(`leave-filter-${status}`).props.accessibilityState?.selected).toBe(false);
     await app.advance(2000);
-    expect(requestRows(app)).toBe(4);
+    expect(requestRows(app)).toBe(5);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusDetails')).toHaveLength(1);
   });
 
@@ -123,7 +124,7 @@ describe('EmployeeLeaveStatusScreen list', () => {
 
   it('"Apply" opens the form; in XEB "C-off" opens the compensatory form and pending rows name their stage', async () => {
     const app = await open('Leave Applications', { settings: { ENV: 'XEB' } });
-    expect(app.getByText('By :HOD')).toBeTruthy();
+    expect(app.getAllByText('By :HOD')).toHaveLength(2);
     await fireEvent.press(app.getByTestId('leave-apply-comp'));
     expect(app.currentRoute()).toEqual({ name: 'Leave Application Submit', params: { isComp: true } });
   });

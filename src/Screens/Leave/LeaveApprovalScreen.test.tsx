@@ -41,9 +41,10 @@ describe('LeaveApprovalScreen start and list', () => {
     expect(first.getByText('Dr. Meera Iyer')).toBeTruthy();
     expect(first.getByText('30-Dec-2024  -  31-Dec-2024')).toBeTruthy();
     expect(first.getByText('Priya Sharma')).toBeTruthy();
-    const second = within(app.getByTestId('approval-card-1'));
-    expect(second.getByText('-----')).toBeTruthy();
-    expect(second.getByText('No Person')).toBeTruthy();
+    const third = within(app.getByTestId('approval-card-2'));
+    expect(third.getByText('Suresh Nair')).toBeTruthy();
+    expect(third.getByText('-----')).toBeTruthy();
+    expect(third.getByText('No Person')).toBeTruthy();
   });
 
   it('a roles reply with status 0 asks for no list and shows the empty view', async () => {
@@ -141,31 +142,30 @@ describe('LeaveApprovalScreen decisions', () => {
     await app.advance(2000);
     await app.flush();
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(1);
-    expect(cards(app)).toBe(1);
-    expect(app.queryByText('Dr. Meera Iyer')).toBeNull();
+    expect(cards(app)).toBe(2);
+    expect(app.queryByText('30-Dec-2024  -  31-Dec-2024')).toBeNull();
   });
 
   it('Reject toasts and reloads at once', async () => {
     const app = await openApproval();
     app.clearRequests();
-    await fireEvent.press(app.getByTestId('reject-1'));
+    await fireEvent.press(app.getByTestId('reject-2'));
     await app.flush();
     expect(app.requestsTo('EmployeeLeave/LeaveRejectedByAdminHOD')[0]?.query.ReqID).toBe('7005');
     expect(app.toasts).toEqual(['Rejected Successfully']);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(1);
-    expect(cards(app)).toBe(1);
+    expect(cards(app)).toBe(2);
   });
 
-  it('after approving the only pending request the reload shows the empty view', async () => {
+  it('after approving the last pending request the reload shows the empty view', async () => {
     const app = await openApproval();
-    await fireEvent.press(app.getByTestId('approve-0'));
-    await app.flush();
-    await app.advance(2000);
-    await app.flush();
-    await fireEvent.press(app.getByTestId('approve-0'));
-    await app.flush();
-    await app.advance(2000);
-    await app.flush();
+    for (let left = 3; left > 0; left--) {
+      expect(cards(app)).toBe(left);
+      await fireEvent.press(app.getByTestId('approve-0'));
+      await app.flush();
+      await app.advance(2000);
+      await app.flush();
+    }
     expect(app.getByText('No Pending Approvals')).toBeTruthy();
   });
 
@@ -179,7 +179,7 @@ describe('LeaveApprovalScreen decisions', () => {
     await app.advance(3000);
     expect(app.toasts).toEqual([]);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
-    expect(cards(app)).toBe(2);
+    expect(cards(app)).toBe(3);
   });
 });
 
@@ -218,7 +218,7 @@ describe('LeaveApprovalScreen in TolmereVelly', () => {
       ApprovalStatus: 'P',
     });
     await fireEvent.changeText(app.getByTestId('remark-0'), 'Approved for travel');
-    await fireEvent.press(app.getByTestId('reject-1'));
+    await fireEvent.press(app.getByTestId('reject-2'));
     await app.flush();
     expect(app.requestsTo('EmployeeLeave/LeaveRejectByAdminHOD_XVRQ')[0]?.query).toEqual({
       OrgId: '1',
@@ -261,7 +261,7 @@ describe('LeaveApprovalScreen from a tapped message', () => {
       await app.advance(200);
       await app.flush();
       await app.flush();
-      expect({ title, route: app.currentRoute()?.name, cards: cards(app) }).toEqual({ title, route: 'Leave Approval', cards: 2 });
+      expect({ title, route: app.currentRoute()?.name, cards: cards(app) }).toEqual({ title, route: 'Leave Approval', cards: 3 });
     }
   });
 });
