@@ -162,6 +162,16 @@ describe('StudentLeaveApplyScreen web page', () => {
     expect(app.queryByTestId('student-leave-webview')).toBeNull();
   });
 
+  it('a refused address shows no page and no message', async () => {
+    const app = await open('Leave', {
+      session: 'Student',
+      replies: [{ method: 'GET', path: 'CorvaneRedirection/Student', reply: { json: { status: 0, message: 'Not allowed', data: null } } }],
+    });
+    expect(app.queryByTestId('student-leave-webview')).toBeNull();
+    expect(app.alerts).toEqual([]);
+    expect(app.toasts).toEqual([]);
+  });
+
   it('a group edition in a school-type organisation shows the form', async () => {
     const app = await open('Leave', { settings: { isGroupType: 'true' } });
     expect(app.getByTestId('student-leave-form')).toBeTruthy();

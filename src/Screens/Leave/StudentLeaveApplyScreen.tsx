@@ -13,7 +13,7 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear, formatIsoDay, parseDayMonYear } from '../../utils/dates';
 import { LabelValue } from './leaveParts';
-import { PageAddressReply, studentLeaveBody, studentLeavePageRequest, studentLeaveUrl } from './leaveRequests';
+import { notStatusOne, PageAddressReply, studentLeaveBody, studentLeavePageRequest, studentLeaveUrl } from './leaveRequests';
 
 export const STUDENT_LEAVE_TEXTS = {
   badDate: 'Please check select date',
@@ -37,7 +37,8 @@ function dayOf(held: string): string {
 
 /** The ERP's own student leave page, for group editions outside school-type organisations. */
 function StudentLeavePage(): React.JSX.Element {
-  const page = useLoad({ when: 'create', request: studentLeavePageRequest, schema: PageAddressReply, errors: 'alert', isEmpty: () => false });
+  // A reply without status 1 leaves the page empty and says nothing.
+  const page = useLoad({ when: 'create', request: studentLeavePageRequest, schema: PageAddressReply, errors: 'alert', isEmpty: notStatusOne });
   // Only a web address from the server is opened.
   const url = page.state === 'ready' && isWebAddress(page.data) ? page.data : '';
   return (
