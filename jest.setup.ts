@@ -39,6 +39,7 @@ jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.do
 jest.mock('./src/platform/WebPage', () => require('./src/platform/WebPage.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
+jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -52,4 +53,5 @@ beforeEach(() => {
   require('./src/platform/WebPage.double').resetWebPage();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
+  require('./src/platform/ImagePicker.double').resetImagePicker();
 });

@@ -1,7 +1,8 @@
 // The school dashboard's counters and what the university home asks for: fees
-// due and today's attendance of a student, the students of a teacher, pending
-// leave, the strength over all programmes, a student's digital-ID record and
-// an employee's punches of a day.
+// due and today's attendance of a student, the students of a teacher, the
+// strength over all programmes, a student's digital-ID record and an
+// employee's punches of a day. Pending leave is counted from the requests the
+// leave handlers keep (leave.js).
 
 // Fees due by student id.
 const FEES_DUE = { 30101: 18500, 30301: 4200 };
@@ -16,17 +17,6 @@ const TAUGHT = {
     { studentId: 30102, studentName: 'Dev Patel' },
     { studentId: 30103, studentName: 'Meera Nair' },
   ],
-};
-
-// Leave requests by employee id.
-const LEAVE = {
-  20401: [
-    { leaveId: 1, status: 'Pending' },
-    { leaveId: 2, status: 'Approved' },
-    { leaveId: 3, status: 'Pending' },
-  ],
-  10101: [{ leaveId: 4, status: 'Approved' }],
-  80301: [{ leaveId: 5, status: 'Pending' }],
 };
 
 // Strength by programme, per organisation.
@@ -71,14 +61,6 @@ module.exports = [
     path: 'StudentInfo/GetStudentFacultyWise',
     handle(req) {
       const rows = TAUGHT[req.query.EmpID];
-      return rows ? found(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'EmployeeLeave/getLeaveStatusDetails',
-    handle(req) {
-      const rows = LEAVE[req.query.EmpID];
       return rows ? found(rows) : none();
     },
   },

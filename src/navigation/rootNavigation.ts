@@ -20,6 +20,8 @@ type RouteParams = ParamsByRoute<{
   'Verify OTP': OtpHandOver;
   /** Handed on by the code check of a password reset. */
   'New Password': OtpHandOver;
+  /** Any parameters at all open the compensatory ("C-off") form. */
+  'Leave Application Submit': { isComp: true } | undefined;
 }>;
 
 /** The root stack's param list: every route name with the parameters it takes. */
