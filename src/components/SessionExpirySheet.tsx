@@ -5,7 +5,7 @@ import { restartApp } from '../platform/Device';
 import { ColorPalette } from '../res/ColorPalette';
 import { Icon } from '../res/Icon';
 import { globalVariables } from '../session/globalVariables';
-import { removeItemValue, resetSessionRecord } from '../session/sessionStore';
+import { signOutClearing } from '../session/sessionStore';
 import { BottomSheetModal } from './BottomSheetModal';
 
 // A home screen asks the server once, when it is created, whether the bearer
@@ -24,13 +24,16 @@ export const RESTART_DELAY_MS = 500;
  * Sends the probe to `probeUrl` once, on mount, with the session's token, and
  * answers whether the sheet is open. Other statuses and network failures do nothing.
  */
-export function useSessionExpiryProbe(probeUrl: () => string): boolean {
+export function useSessionExpiryProbe(probeUrl: () => string | null): boolean {
   const [isModalOpen, setModalOpen] = useState(false);
   const urlOf = useRef(probeUrl);
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    getHttpStatus(urlOf.current(), globalVariables.token).then((status) => {
+    const url = urlOf.current();
+    // A user with no id to ask about has nothing to probe with.
+    if (url === null) return undefined;
+    getHttpStatus(url, globalVariables.token).then((status) => {
       if (!active || status !== 401) return;
       timer = setTimeout(() => setModalOpen(true), SHEET_DELAY_MS);
     }, () => undefined);
@@ -43,13 +46,12 @@ export function useSessionExpiryProbe(probeUrl: () => string): boolean {
 }
 
 /**
- * The expired session's sign-out: the record is reset, the stored session
- * removed, and the app restarts. When a removal fails nothing restarts and
+ * The expired session's sign-out: the shared sign-out clearing (record,
+ * hand-overs, stored session and sign-in reply), then the app restarts. When a removal fails nothing restarts and
  * the caller's sheet stays up, so OK can be pressed again.
  */
 export async function signoutPressed(): Promise<boolean> {
-  resetSessionRecord();
-  const removed = await removeItemValue();
+  const removed = await signOutClearing();
   if (!removed) return false;
   setTimeout(restartApp, RESTART_DELAY_MS);
   return true;

@@ -19,6 +19,7 @@ import {
   campusListUrl,
   organisationListShape,
   organisationListUrl,
+  sessionProbeUrl,
   unreadCountShape,
   unreadCountUrl,
   type Campus,
@@ -149,7 +150,7 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
 export default function HomeTilesTab(): React.JSX.Element {
   const send = useServiceRequest();
   const usertypeid = globalVariables.usertypeid;
-  const isModalOpen = useSessionExpiryProbe(unreadCountUrl);
+  const isModalOpen = useSessionExpiryProbe(sessionProbeUrl);
 
   // The role menus' conditions read the session as it stands when the tab is created.
   const menuContext = useRef({ orgID: globalVariables.orgID, userInfo: globalVariables.userInfo }).current;
@@ -207,10 +208,11 @@ export default function HomeTilesTab(): React.JSX.Element {
       },
     });
     void storeSelectedOrganisation(orgID);
-    if (showsUnreadCount(globalVariables.usertypeid)) {
+    const countUrl = unreadCountUrl();
+    if (showsUnreadCount(globalVariables.usertypeid) && countUrl !== null) {
       void send({
         method: 'GET',
-        url: unreadCountUrl(),
+        url: countUrl,
         errors: 'alert',
         onResult: (reply) => {
           const checked = checkReply(unreadCountShape, reply);

@@ -28,9 +28,32 @@ export const unreadCountShape = z.object({
   data: z.array(z.object({ totalUnRead: z.number() }).passthrough()),
 });
 
-/** The leaver check: the employee record of the signed-in user. */
-export function leaverCheckUrl(): string {
-  return apiUrl(ApiEndpoints.apiEmpInfo, { id: String(globalVariables.userInfo.empId ?? ''), query: { OrgId: globalVariables.orgID } });
+/** A record id as the server sent it: a number, or a text of digits; anything else is no id. */
+function idOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
+  return null;
+}
+
+/**
+ * The signed-in user's own record ids. Staff records carry `empId`, student
+ * records `studentId`, alumni records `memberID`; a request that names the
+ * user uses the id the record has, never an empty or made-up one.
+ */
+export function userIds(): { empId: string | null; studentId: string | null; memberId: string | null } {
+  const user = globalVariables.userInfo;
+  return { empId: idOf(user.empId), studentId: idOf(user.studentId), memberId: idOf(user.memberID) };
+}
+
+/**
+ * The leaver check: the employee record of the signed-in user. Null for a user
+ * whose record has no employee id (an alumnus): another person's employee
+ * record must not decide whether this user may go on.
+ */
+export function leaverCheckUrl(): string | null {
+  const { empId } = userIds();
+  if (empId === null) return null;
+  return apiUrl(ApiEndpoints.apiEmpInfo, { id: empId, query: { OrgId: globalVariables.orgID } });
 }
 
 /** The organisation list of the tenant. */
@@ -46,9 +69,24 @@ export function campusListUrl(): string {
   });
 }
 
-/** The staff member's unread-notice count; the session-expiry probe sends the same address. */
-export function unreadCountUrl(): string {
-  return apiUrl(ApiEndpoints.apinotificationCount, {
-    query: { OrgId: globalVariables.orgID, emp_id: globalVariables.userInfo.empId },
-  });
+/** The staff member's unread-notice count; null when the user record has no employee id. */
+export function unreadCountUrl(): string | null {
+  const { empId } = userIds();
+  if (empId === null) return null;
+  return apiUrl(ApiEndpoints.apinotificationCount, { query: { OrgId: globalVariables.orgID, emp_id: empId } });
+}
+
+/**
+ * The address the session-expiry probe asks with the bearer token: staff ask
+ * for their unread count; students and alumni, who have no employee id, read
+ * their own record by the id they have. Null when the record has no id at all.
+ */
+export function sessionProbeUrl(): string | null {
+  const staff = unreadCountUrl();
+  if (staff !== null) return staff;
+  const { studentId, memberId } = userIds();
+  const query = { OrgId: globalVariables.orgID };
+  if (studentId !== null) return apiUrl(ApiEndpoints.apiUserInfo, { id: studentId, query });
+  if (memberId !== null) return apiUrl(ApiEndpoints.apiAlumniMain, { id: memberId, query });
+  return null;
 }
