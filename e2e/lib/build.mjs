@@ -1,10 +1,13 @@
 // Builds the app's web export into dist/ (npm run build:web), optionally with
-// another build-settings file.
+// another build-settings file and into another directory.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(cwd, env = {}) {
+export function buildWeb(cwd, env = {}, outDir = null) {
   const started = Date.now();
-  const r = spawnSync('npm', ['run', '--silent', 'build:web'], {
+  const args = outDir
+    ? ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
+    : ['run', '--silent', 'build:web'];
+  const r = spawnSync(outDir ? 'npx' : 'npm', args, {
     cwd,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -4,6 +4,11 @@
 
 import { signInForm } from '../lib/signInForm.mjs';
 
+// The drawer is the home here (as in the hub scenario, which shares this
+// export), so that "Sign Out" is reachable from the home screen; its first
+// screen is the dashboard with the header bar's "LogOUT".
+export const buildSettings = { isShowDashboard: 'false' };
+
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
 
 async function tapPush(page, title) {
@@ -81,21 +86,25 @@ export async function run({ page, baseUrl, accounts, shot, log }) {
   await signInButton(page).waitFor({ timeout: 20000 });
   log('"LogOUT" signed out and the session stays gone after a reload');
 
-  // "Sign Out" from a drawer screen's header.
+  // "Sign Out" through the drawer's "Logout" item: "No" returns to the drawer, "Yes" ends the session.
   await signIn(page, faculty);
-  const signOut = page
-    .getByRole('button', { name: 'Sign Out', exact: true })
-    .or(page.locator('[data-testid$="sign-out"]'))
-    .first();
-  try {
-    await signOut.waitFor({ timeout: 8000 });
-  } catch {
-    log('no "Sign Out" button is reachable from the home screen in this build yet');
-    return;
-  }
+  const openMenu = page.getByRole('button', { name: 'Open menu', exact: true }).first();
+  const signOut = page.locator('[data-testid="drawer-menu-panel"]').getByRole('button', { name: 'Logout', exact: true }).first();
+  await openMenu.waitFor({ timeout: 20000 });
+  await openMenu.click();
+  await signOut.click();
+  await answerSignOut(page, 'No');
+  await openMenu.waitFor({ timeout: 10000 });
+  await openMenu.click();
   await signOut.click();
   await answerSignOut(page, 'Yes');
   await signInButton(page).waitFor({ timeout: 15000 });
   await shot('after-sign-out');
-  log('"Sign Out" signed out');
+  const leftAfterSignOut = await page.evaluate(() =>
+    ['userInfo', 'orgId', 'userType'].filter((k) => window.localStorage.getItem(k) !== null),
+  );
+  if (leftAfterSignOut.length) throw new Error(`keys left after "Sign Out": ${leftAfterSignOut.join(', ')}`);
+  await page.reload({ waitUntil: 'commit' });
+  await signInButton(page).waitFor({ timeout: 20000 });
+  log('"Sign Out" signed out and the session stays gone after a reload');
 }
