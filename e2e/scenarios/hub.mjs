@@ -43,7 +43,8 @@ async function backHome(page, baseUrl) {
 
 async function shows(page, name) {
   // A built screen shows its name in the header, a pending one in its body.
-  await page.getByText(name, { exact: true }).first().waitFor({ timeout: 15000 });
+  // The drawer panel keeps its rows (hidden) while a screen is shown: only a visible text counts.
+  await page.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
 }
 
 async function openDrawer(page) {
