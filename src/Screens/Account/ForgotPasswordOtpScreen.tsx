@@ -11,7 +11,7 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { useAccountNavigation } from './AccountForm';
 import { AccountStepPage } from './AccountStepPage';
 import { CreateHash, isRecord, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
-import { sendResetOtp } from './otpRequests';
+import { sendResetOtp, useOtpSender } from './otpRequests';
 
 type Focused = 'mobile' | 'email' | null;
 
@@ -71,6 +71,7 @@ function UnderlinedField(props: UnderlinedFieldProps): React.JSX.Element {
 export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState<Focused>(null);
@@ -78,7 +79,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const userName = '';
 
   const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): void => {
-    void sendResetOtp(send, navigation, data, tenantId);
+    void sendResetOtp(sendOtp, navigation, data, tenantId);
   };
 
   const userForgotDataGet = (): void => {

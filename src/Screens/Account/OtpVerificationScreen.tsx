@@ -19,7 +19,7 @@ import {
   userAccountRequest,
 } from './accountRules';
 import type { OtpHandOver, OtpVerifyRequest } from './accountTypes';
-import { otpCallUrl, sendOtp, writeAccount } from './otpRequests';
+import { otpCallUrl, useOtpSender, writeAccount } from './otpRequests';
 import { useTimedBusy } from './useTimedBusy';
 
 /** Seconds before the resend link first shows. */
@@ -100,6 +100,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   const isReset = params.statusforget === 1;
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
 
   const [OTPenter, setOTPenter] = useState('');
   const [timeRemaining, setTimeRemaining] = useState(FIRST_COUNTDOWN);
@@ -144,7 +145,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
 
   const ApiCallSentOtpVarify = (): void => {
     const path = isReset ? ApiEndpoints.apiSendForgotPasswordOTP : ApiEndpoints.apiSendRegistrationOTP;
-    void sendOtp(send, path, otpSendRequest(accountDataOfHandOver(params)), (record) => {
+    void sendOtp(path, otpSendRequest(accountDataOfHandOver(params)), (record) => {
       if (isRecord(record)) currentCode.current = resentCodeRecord(record);
     });
   };
