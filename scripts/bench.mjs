@@ -50,8 +50,9 @@ const HOME_SETTLE_MS = 1500;
 // Texts only the hub's code holds (menu tables, drawer panel, dashboard, home
 // tab, session-expiry sheet): none may be in the JavaScript loaded at start.
 const HUB_MARKERS = [
-  ['the home tile tables', 'view-list-outline'],
-  ['the drawer menu and route tables', 'Student Bus/gate Attendance'],
+  // A menu record as the minifier writes it (glyph names alone are also in the icon maps).
+  ['the menu tables', /iconField:["']nameIcon\d?["'],glyph:/],
+  ['the drawer route tables', 'Student Bus/gate Attendance'],
   ['the dashboard', 'Your not authorized use this app !'],
   ['the session-expiry sheet', 'Your session has expired. Please log in again to continue.'],
   ['the drawer panel', 'drawer-menu-panel'],
@@ -142,7 +143,9 @@ function hubCodeAtStart(distDir, scripts) {
     const file = path.join(distDir, decodeURIComponent(p));
     if (!fs.existsSync(file)) continue;
     const text = fs.readFileSync(file, 'utf8');
-    for (const [what, marker] of HUB_MARKERS) if (text.includes(marker)) found.push([what, p]);
+    for (const [what, marker] of HUB_MARKERS) {
+      if (typeof marker === 'string' ? text.includes(marker) : marker.test(text)) found.push([what, p]);
+    }
   }
   return found;
 }

@@ -25,7 +25,7 @@ import {
   organisationListUrl,
   type Organisation,
 } from './dashboardRequests';
-import { DashboardTileGrid } from './TileGrid';
+import { DashboardTileGrid } from './ClassicTileGrid';
 
 // The group builds' home. An employee whom the server marks as having left
 // sees only a notice whose Close signs out; otherwise the edition's home style

@@ -26,7 +26,7 @@ import {
   type Organisation,
 } from './dashboardRequests';
 import { organisationRowPicker, organisationRowSource, profileRouteName, showsUnreadCount, STUDENT } from './dashboardRules';
-import { HomeTileGrid } from './TileGrid';
+import { HomeTileGrid } from './HomeTileGrid';
 
 // The tabbed dashboard's home: the session-expiry probe, the organisation and
 // campus choice later screens read from the device store, the staff's unread
