@@ -3,15 +3,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { useAccountNavigation } from './AccountForm';
 import { AccountStepPage } from './AccountStepPage';
-import { CreateHash, isRecord, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
-import { sendResetOtp, useOtpSender } from './otpRequests';
+import { CreateHash, isRecord, replyStatusNumberOne, type AccountData } from './accountRules';
+import { sendResetOtp, toastReplyMessage, useOtpSender } from './otpRequests';
 
 type Focused = 'mobile' | 'email' | null;
 
@@ -97,8 +96,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
           ApiCallSentOtpVarify(data, tenantId);
           return;
         }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
+        toastReplyMessage(reply);
       },
     });
   };

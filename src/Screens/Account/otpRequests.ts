@@ -43,7 +43,8 @@ export function askCodesOn(send: SendServiceRequest, path: string, decide: (code
 /** Sends a one-time code from `path` with `body`; `onSent` gets the server's record of the code. */
 export type OtpSender = (path: string, body: unknown, onSent: (codeRecord: unknown) => void) => Promise<void>;
 
-function toastMessage(reply: unknown): void {
+/** Toasts a reply's `message` when it has one. */
+export function toastReplyMessage(reply: unknown): void {
   const message = replyMessage(reply);
   if (message !== '') showToast(message);
 }
@@ -60,9 +61,9 @@ export function useOtpSender(): OtpSender {
     errors: 'alert',
     onSuccess: (reply) => {
       onSentOf.current(isRecord(reply) ? reply.data : undefined);
-      toastMessage(reply);
+      toastReplyMessage(reply);
     },
-    onRefusal: toastMessage,
+    onRefusal: toastReplyMessage,
   });
   return useCallback(
     async (path, body, onSent) => {
