@@ -4,11 +4,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { useRootNavigation, type RootStackNavigation } from '../../navigation/rootNavigation';
 import { READABLE_GREY } from '../../components/FormControls/palette';
-import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
+import { tenantListUrl } from '../Login/signInRequests';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -39,7 +39,7 @@ const userTypeListShape = z.unknown().transform((reply) => recordsOf<UserTypeRec
 function useTenantList<S extends z.ZodType>(path: string, schema: S, listFailure: 'toast' | 'alert') {
   return useLoad({
     when: 'create',
-    request: () => ({ url: apiUrl(path, { query: { TenantId: 1 } }) }),
+    request: () => ({ url: tenantListUrl(path) }),
     schema,
     errors: listFailure,
   });
