@@ -12,9 +12,6 @@
 //   sample    the running sample server (fixture state: sample.state)
 //   serverLog () => the sample server's log lines since the scenario began
 //   log       (...args) => prints a line under the scenario's name
-// A scenario that needs an edition other than the default one also exports
-// `buildSettings`, the settings laid over the default file's; the runner builds
-// one more export for each such set (into dist-e2e/) and serves it on its own address.
 // A scenario fails by throwing (or when the page throws an uncaught error); the runner then prints the browser console and
 // the server log and saves a screenshot.
 //
@@ -62,50 +59,6 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
-/**
- * The export each scenario runs against: the default one, or (for a scenario
- * exporting `buildSettings`) one built with those settings laid over the
- * default file's. Scenarios asking for the same settings share one export.
- */
-async function startVariants(modules, settings, web) {
-  const byKey = new Map();
-  const variants = new Map();
-  for (const [file, mod] of modules) {
-    const overrides = mod.buildSettings;
-    if (!overrides || Object.keys(overrides).length === 0) {
-      variants.set(file, { web, settings });
-      continue;
-    }
-    const key = JSON.stringify(Object.entries(overrides).sort(([a], [b]) => a.localeCompare(b)));
-    if (!byKey.has(key)) {
-      const merged = { ...settings, ...overrides };
-      const name = `v${byKey.size + 1}`;
-      const outDir = path.join(root, 'dist-e2e', name);
-      const settingsFile = path.join(root, 'dist-e2e', `${name}.json`);
-      if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html')) && sameSettings(settingsFile, merged)) {
-        console.log(`== using the existing export in dist-e2e/${name}`);
-      } else {
-        fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
-        fs.writeFileSync(settingsFile, JSON.stringify(merged, null, 2));
-        console.log(`== building the web export with ${Object.keys(overrides).join(', ')} changed (dist-e2e/${name})`);
-        const ms = buildWeb(root, { BUILD_SETTINGS: settingsFile }, outDir);
-        console.log(`   built in ${(ms / 1000).toFixed(1)} s`);
-      }
-      byKey.set(key, { web: await startStaticServer(outDir), settings: merged });
-    }
-    variants.set(file, byKey.get(key));
-  }
-  return variants;
-}
-
-function sameSettings(file, settings) {
-  try {
-    return JSON.stringify(JSON.parse(fs.readFileSync(file, 'utf8'))) === JSON.stringify(settings);
-  } catch {
-    return false;
-  }
-}
-
 async function main() {
   const { file: settingsFile, settings: fileSettings } = loadBuildSettings();
   let settings = fileSettings;
@@ -147,6 +100,11 @@ async function main() {
     console.log(`   built in ${(ms / 1000).toFixed(1)} s`);
   }
 
+  const serverLog = [];
+  const api = await startSampleServer(apiPort, { log: (line) => serverLog.push(line) });
+  const web = await startStaticServer(path.join(root, 'dist'));
+  fs.mkdirSync(SHOTS, { recursive: true });
+
   const only = process.env.E2E_ONLY;
   const scenarioFiles = fs
     .readdirSync(path.join(here, 'scenarios'))
@@ -154,24 +112,13 @@ async function main() {
     .filter((f) => !only || f.includes(only))
     .sort();
   if (scenarioFiles.length === 0) throw new Error('no scenario files in e2e/scenarios');
-  const modules = new Map();
-  for (const file of scenarioFiles) {
-    modules.set(file, await import(pathToFileURL(path.join(here, 'scenarios', file)).href));
-  }
-
-  const serverLog = [];
-  const api = await startSampleServer(apiPort, { log: (line) => serverLog.push(line) });
-  const web = await startStaticServer(path.join(root, 'dist'));
-  const variants = await startVariants(modules, settings, web);
-  fs.mkdirSync(SHOTS, { recursive: true });
 
   const browser = await launchBrowser();
   const failures = [];
   try {
     for (const file of scenarioFiles) {
       const name = file.replace(/\.mjs$/, '');
-      const { run } = modules.get(file);
-      const variant = variants.get(file);
+      const { run } = await import(pathToFileURL(path.join(here, 'scenarios', file)).href);
       if (typeof run !== 'function') {
         failures.push(name);
         console.error(`FAIL ${name}: the file exports no run() function`);
@@ -195,10 +142,10 @@ async function main() {
         await withTimeout(
           run({
             page,
-            baseUrl: variant.web.url,
+            baseUrl: web.url,
             apiUrl: api.url,
             shot,
-            settings: variant.settings,
+            settings,
             accounts,
             sample: api.sample,
             serverLog: () => serverLog.slice(serverLogStart),
@@ -227,7 +174,6 @@ async function main() {
   } finally {
     await browser.close();
     await web.close();
-    for (const server of new Set([...variants.values()].map((v) => v.web))) if (server !== web) await server.close();
     await api.close();
   }
   if (failures.length) {

@@ -1,16 +1,13 @@
 // Builds the app's web export into dist/ (npm run build:web), optionally with
-// another build-settings file and into another directory.
+// another build-settings file.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export function buildWeb(cwd, env = {}, outDir = null) {
+export function buildWeb(cwd, env = {}) {
   const started = Date.now();
-  const args = outDir
-    ? ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
-    : ['run', '--silent', 'build:web'];
-  const r = spawnSync(outDir ? 'npx' : 'npm', args, {
+  const r = spawnSync('npm', ['run', '--silent', 'build:web'], {
     cwd,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -25,15 +22,24 @@ export function buildWeb(cwd, env = {}, outDir = null) {
   return Date.now() - started;
 }
 
+// Exports built during this run (directory -> settings), so that scenarios
+// asking for the same edition share one build.
+const builtThisRun = new Map();
+
 /**
  * Builds the web export of another edition into `outDir`, from the given
- * build settings. With E2E_SKIP_BUILD=1 an export already there is reused.
+ * build settings. An export of the same settings built earlier in this run,
+ * or with E2E_SKIP_BUILD=1 one already there, is reused.
  * Resolves to the build time in ms (0 when reused).
  */
 export function buildEditionWeb(cwd, settings, outDir) {
   const stamp = path.join(outDir, 'build-settings.json');
   const wanted = JSON.stringify(settings);
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return 0;
+  if (builtThisRun.get(outDir) === wanted) return 0;
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) {
+    builtThisRun.set(outDir, wanted);
+    return 0;
+  }
   const started = Date.now();
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-edition-')), 'settings.json');
   fs.writeFileSync(file, JSON.stringify(settings, null, 2));
@@ -49,5 +55,6 @@ export function buildEditionWeb(cwd, settings, outDir) {
     throw new Error(`web export of ${settings.ENV} failed (exit ${r.status}):\n${(r.stderr || r.stdout || '').slice(-3000)}`);
   }
   fs.writeFileSync(stamp, wanted);
+  builtThisRun.set(outDir, wanted);
   return Date.now() - started;
 }

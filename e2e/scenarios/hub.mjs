@@ -1,14 +1,10 @@
 // The hub in the browser: a staff member and a student sign in, see their
 // home, open a tile and a drawer item by name, and sign out through the
-// drawer's "Logout" item (the "Sign Out" question).
-//
-// In the sample edition the home after sign-in is the tabbed dashboard on the
-// root stack, which has no drawer; with `isShowDashboard` "false" the home is
-// the drawer, whose first screen is that same dashboard.
+// drawer's "Logout" item (the "Sign Out" question), in the edition whose home
+// is the drawer.
 
+import { startDrawerHomeEdition } from '../lib/drawerHome.mjs';
 import { signInForm } from '../lib/signInForm.mjs';
-
-export const buildSettings = { isShowDashboard: 'false' };
 
 const USERS = [
   { label: 'Faculty', tile: 'Holiday List', drawerItem: 'Contact Information' },
@@ -58,7 +54,16 @@ async function drawerRow(page, name) {
   return row;
 }
 
-export async function run({ page, baseUrl, accounts, shot, log }) {
+export async function run({ page, settings, accounts, shot, log }) {
+  const edition = await startDrawerHomeEdition(settings, log);
+  try {
+    await visitHub({ page, baseUrl: edition.url, accounts, shot, log });
+  } finally {
+    await edition.close();
+  }
+}
+
+async function visitHub({ page, baseUrl, accounts, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await logInButton(page).waitFor({ timeout: 30000 });
 

@@ -2,12 +2,12 @@
 // push service: a tapped message reaches it as the window event
 // "tessaline-push-tap", which is what this scenario sends.
 
-import { signInForm } from '../lib/signInForm.mjs';
+// It runs in the edition whose home is the drawer (shared with the hub
+// scenario), so that "Sign Out" is reachable from the home screen; the
+// drawer's first screen is the dashboard with the header bar's "LogOUT".
 
-// The drawer is the home here (as in the hub scenario, which shares this
-// export), so that "Sign Out" is reachable from the home screen; its first
-// screen is the dashboard with the header bar's "LogOUT".
-export const buildSettings = { isShowDashboard: 'false' };
+import { startDrawerHomeEdition } from '../lib/drawerHome.mjs';
+import { signInForm } from '../lib/signInForm.mjs';
 
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
 
@@ -44,7 +44,16 @@ async function answerSignOut(page, button) {
   await page.getByText(button, { exact: true }).last().click();
 }
 
-export async function run({ page, baseUrl, accounts, shot, log }) {
+export async function run({ page, settings, accounts, shot, log }) {
+  const edition = await startDrawerHomeEdition(settings, log);
+  try {
+    await pushAndSignOut({ page, baseUrl: edition.url, accounts, shot, log });
+  } finally {
+    await edition.close();
+  }
+}
+
+async function pushAndSignOut({ page, baseUrl, accounts, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await signInButton(page).waitFor({ timeout: 30000 });
 
