@@ -12,6 +12,7 @@ const STUDENTS = 'StudentInfo/GetStudentFacultyWise';
 const LEAVE = 'EmployeeLeave/getLeaveStatusDetails';
 const STRENGTH = 'Students/GetStudentWithAttendanceStatusCountProgramWise';
 const PROBE = 'Notice/FacultyNoticeUnReadCount';
+const STUDENT_PROBE = 'StudentInfo/30301';
 
 /** Opens the school dashboard from another screen, so that its first requests are recorded. */
 async function openSchool(options: RenderAppOptions, beforeOpen?: (app: RenderedApp) => void): Promise<RenderedApp> {
@@ -148,7 +149,8 @@ describe('SchoolHome session-expiry probe', () => {
     const app = await openSchool({ session: { account: 'School student', stored: true }, fakeTimers: true }, (a) =>
       a.server.state.expireSessions(),
     );
-    const probe = app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
+    // A student has no employee id: the probe reads the student's own record by the id the record has.
+    const probe = app.requestsTo(STUDENT_PROBE).filter((r) => !('accept' in r.headers));
     expect(probe).toHaveLength(1);
     expect(probe[0]?.outcome).toBe(401);
     await app.advance(1699);
