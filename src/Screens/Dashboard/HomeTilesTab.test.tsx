@@ -55,8 +55,8 @@ describe('HomeTilesTab session-expiry probe', () => {
 
   it.each([
     ['Faculty', COUNT_PATH, { OrgId: '1', emp_id: '20401' }],
-    ['Student', 'StudentInfo/30101', { OrgId: '1' }],
-    ['Alumnus', 'Alumni/70201', { OrgId: '1' }],
+    ['Student', COUNT_PATH, { OrgId: '1', student_id: '30101' }],
+    ['Alumnus', COUNT_PATH, { OrgId: '1', member_id: '70201' }],
   ])('asks for %s with the id the user record has', async (account, path, query) => {
     const app = await openHome({ session: account });
     const sent = probes(app);
@@ -239,7 +239,8 @@ describe('HomeTilesTab unread badge', () => {
 
   it.each(['Student', 'Alumnus'])('%s never asks for a count and sees no badge', async (account) => {
     const app = await openHome({ session: account });
-    expect(app.requestsTo(COUNT_PATH)).toHaveLength(0);
+    // Only the probe goes to the count's address; it names the user by the id the record has.
+    expect(app.requestsTo(COUNT_PATH).map((r) => r.query.emp_id)).toEqual([undefined]);
     expect(app.queryByTestId('notice-badge')).toBeNull();
   });
 

@@ -18,7 +18,11 @@ export type Organisation = z.infer<typeof organisationShape>;
 export const organisationListShape = z.array(organisationShape);
 
 export const campusShape = z
-  .object({ org_id: id.nullable().optional(), org_name: z.string().nullable().optional(), zov_companyid: id.nullable().optional() })
+  .object({
+    org_id: id.nullable().optional(),
+    org_name: z.string().nullable().optional(),
+    zov_companyid: id.nullable().optional(),
+  })
   .passthrough();
 export type Campus = z.infer<typeof campusShape>;
 
@@ -77,16 +81,21 @@ export function unreadCountUrl(): string | null {
 }
 
 /**
- * The address the session-expiry probe asks with the bearer token: staff ask
- * for their unread count; students and alumni, who have no employee id, read
- * their own record by the id they have. Null when the record has no id at all.
+ * The address the session-expiry probe asks with the bearer token: the
+ * unread-count call, naming the user by the id the record has (staff by
+ * `emp_id`, students by `student_id`, alumni by `member_id`), never by an
+ * empty one. Null when the record has no id at all.
  */
 export function sessionProbeUrl(): string | null {
-  const staff = unreadCountUrl();
-  if (staff !== null) return staff;
-  const { studentId, memberId } = userIds();
-  const query = { OrgId: globalVariables.orgID };
-  if (studentId !== null) return apiUrl(ApiEndpoints.apiUserInfo, { id: studentId, query });
-  if (memberId !== null) return apiUrl(ApiEndpoints.apiAlumniMain, { id: memberId, query });
-  return null;
+  const { empId, studentId, memberId } = userIds();
+  const who =
+    empId !== null
+      ? { emp_id: empId }
+      : studentId !== null
+        ? { student_id: studentId }
+        : memberId !== null
+          ? { member_id: memberId }
+          : null;
+  if (who === null) return null;
+  return apiUrl(ApiEndpoints.apinotificationCount, { query: { OrgId: globalVariables.orgID, ...who } });
 }

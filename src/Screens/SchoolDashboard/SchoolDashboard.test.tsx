@@ -12,7 +12,6 @@ const STUDENTS = 'StudentInfo/GetStudentFacultyWise';
 const LEAVE = 'EmployeeLeave/getLeaveStatusDetails';
 const STRENGTH = 'Students/GetStudentWithAttendanceStatusCountProgramWise';
 const PROBE = 'Notice/FacultyNoticeUnReadCount';
-const STUDENT_PROBE = 'StudentInfo/30301';
 
 /** Opens the school dashboard from another screen, so that its first requests are recorded. */
 async function openSchool(options: RenderAppOptions, beforeOpen?: (app: RenderedApp) => void): Promise<RenderedApp> {
@@ -149,9 +148,10 @@ describe('SchoolHome session-expiry probe', () => {
     const app = await openSchool({ session: { account: 'School student', stored: true }, fakeTimers: true }, (a) =>
       a.server.state.expireSessions(),
     );
-    // A student has no employee id: the probe reads the student's own record by the id the record has.
-    const probe = app.requestsTo(STUDENT_PROBE).filter((r) => !('accept' in r.headers));
+    const probe = app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
     expect(probe).toHaveLength(1);
+    // A student has no employee id: the probe names the student by the id the record has.
+    expect(probe[0]?.query).toEqual({ OrgId: '2', student_id: '30301' });
     expect(probe[0]?.outcome).toBe(401);
     await app.advance(1699);
     expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
