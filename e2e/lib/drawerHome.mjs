@@ -17,3 +17,13 @@ export async function startDrawerHomeEdition(settings, log) {
   if (ms > 0) log(`drawer-home edition built in ${(ms / 1000).toFixed(1)} s`);
   return startStaticServer(outDir);
 }
+
+/** Runs `visit(baseUrl)` against the drawer-home edition, closing its server afterwards. */
+export async function withDrawerHomeEdition(settings, log, visit) {
+  const edition = await startDrawerHomeEdition(settings, log);
+  try {
+    await visit(edition.url);
+  } finally {
+    await edition.close();
+  }
+}

@@ -3,7 +3,7 @@
 // drawer's "Logout" item (the "Sign Out" question), in the edition whose home
 // is the drawer.
 
-import { startDrawerHomeEdition } from '../lib/drawerHome.mjs';
+import { withDrawerHomeEdition } from '../lib/drawerHome.mjs';
 import { signInForm } from '../lib/signInForm.mjs';
 
 const USERS = [
@@ -55,12 +55,7 @@ async function drawerRow(page, name) {
 }
 
 export async function run({ page, settings, accounts, shot, log }) {
-  const edition = await startDrawerHomeEdition(settings, log);
-  try {
-    await visitHub({ page, baseUrl: edition.url, accounts, shot, log });
-  } finally {
-    await edition.close();
-  }
+  await withDrawerHomeEdition(settings, log, (baseUrl) => visitHub({ page, baseUrl, accounts, shot, log }));
 }
 
 async function visitHub({ page, baseUrl, accounts, shot, log }) {

@@ -6,7 +6,7 @@
 // scenario), so that "Sign Out" is reachable from the home screen; the
 // drawer's first screen is the dashboard with the header bar's "LogOUT".
 
-import { startDrawerHomeEdition } from '../lib/drawerHome.mjs';
+import { withDrawerHomeEdition } from '../lib/drawerHome.mjs';
 import { signInForm } from '../lib/signInForm.mjs';
 
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
@@ -45,12 +45,7 @@ async function answerSignOut(page, button) {
 }
 
 export async function run({ page, settings, accounts, shot, log }) {
-  const edition = await startDrawerHomeEdition(settings, log);
-  try {
-    await pushAndSignOut({ page, baseUrl: edition.url, accounts, shot, log });
-  } finally {
-    await edition.close();
-  }
+  await withDrawerHomeEdition(settings, log, (baseUrl) => pushAndSignOut({ page, baseUrl, accounts, shot, log }));
 }
 
 async function pushAndSignOut({ page, baseUrl, accounts, shot, log }) {
