@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PickerViewComponent } from '../../components/FormControls';
-import { SessionExpirySheet, useSessionExpiryProbe } from '../../components/SessionExpirySheet';
+import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import { homeTileMenuFor } from '../../navigation/menus/homeTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
 import { checkReply } from '../../net/replyShape';
@@ -300,7 +300,7 @@ export default function HomeTilesTab(): React.JSX.Element {
         keyShow="org_name"
         onClosePicker={setCompanydata}
       />
-      <SessionExpirySheet isVisible={isModalOpen} />
+      <SessionExpiryNotice isVisible={isModalOpen} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWi
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
-import { SessionExpirySheet, useSessionExpiryProbe } from '../../components/SessionExpirySheet';
+import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { buildSchoolTileLists, schoolTilesFor } from '../../navigation/menus/school/schoolTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
@@ -341,7 +341,7 @@ export default function SchoolHome(): React.JSX.Element {
         keyShow="org_name"
         onClosePicker={onClosePicker}
       />
-      <SessionExpirySheet isVisible={isModalOpen} />
+      <SessionExpiryNotice isVisible={isModalOpen} />
     </View>
   );
 }
