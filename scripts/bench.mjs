@@ -26,6 +26,7 @@ import { startStaticServer } from '../e2e/lib/static-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { startSampleServer, DEFAULT_PORT } = require('../sample-server/app.js');
+const { loadBuildSettings } = require('./buildSettings.js');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/bench/baseline';
@@ -199,20 +200,35 @@ async function signInRoad(browser, url, account, server) {
   }
 }
 
+/**
+ * The sample server the measured export talks to. When the default port is
+ * taken (a running `npm start`, say), a free port is used and the export is
+ * built against it, so the sign-in road is measured against our own server.
+ */
+async function sampleServerAndBuildEnv() {
+  try {
+    return { api: await startSampleServer(DEFAULT_PORT, { log: false }), buildEnv: {} };
+  } catch {
+    const api = await startSampleServer(0, { log: false });
+    const { settings } = loadBuildSettings();
+    const from = `http://127.0.0.1:${DEFAULT_PORT}`;
+    const moved = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, v.split(from).join(api.origin)]));
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-settings-')), 'settings.json');
+    fs.writeFileSync(file, JSON.stringify(moved, null, 2));
+    console.log(`(port ${DEFAULT_PORT} is taken; the sample server runs on ${api.port} and the export is built against it)`);
+    return { api, buildEnv: { BUILD_SETTINGS: file } };
+  }
+}
+
 async function main() {
   const oursDist = path.join(root, 'dist');
-  if (!skipBuild || !fs.existsSync(path.join(oursDist, 'index.html'))) {
+  const { api, buildEnv } = await sampleServerAndBuildEnv();
+  if (!skipBuild || buildEnv.BUILD_SETTINGS || !fs.existsSync(path.join(oursDist, 'index.html'))) {
     console.log('== exporting our app for the web');
-    buildWeb(root);
+    buildWeb(root, buildEnv);
   }
   const baselineDist = prepareBaseline();
 
-  let api = null;
-  try {
-    api = await startSampleServer(DEFAULT_PORT, { log: false });
-  } catch {
-    console.log(`(port ${DEFAULT_PORT} is taken; measuring without a fresh sample server)`);
-  }
   const ours = await startStaticServer(oursDist);
   const base = await startStaticServer(baselineDist);
   const browser = await launchBrowser();
@@ -233,7 +249,7 @@ async function main() {
       oursScripts = a.scripts;
       baseScripts = b.scripts;
     }
-    if (api && staff) {
+    if (staff) {
       const server = timeServer(api.sample);
       for (let i = 0; i < RUNS; i++) roads.push(await signInRoad(browser, ours.url, staff, server));
     }
@@ -241,7 +257,7 @@ async function main() {
     await browser.close();
     await ours.close();
     await base.close();
-    if (api) await api.close();
+    await api.close();
   }
 
   const oursJs = startJsBytes(oursDist, oursScripts);
@@ -271,7 +287,7 @@ async function main() {
         `sample server's handling ${server.toFixed(1)} ms median over ${roads[0].requests} requests  [${roads.map((r) => r.serverMs.toFixed(1)).join(', ')}]`,
     );
   } else {
-    console.log('sign-in road: not measured (no sample server of our own on its port)');
+    console.log(`sign-in road: not measured (no ${STAFF_LABEL} sample account)`);
   }
   const hubAtStart = hubCodeAtStart(oursDist, oursScripts);
   if (hubAtStart.length) {
