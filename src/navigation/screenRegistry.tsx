@@ -28,6 +28,19 @@ export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise
   LogInScreen: () => require('../Screens/Login/LogInScreen') as ScreenModule,
   SwitchAccountScreen: () => import('../Screens/Account/SwitchAccountScreen'),
   DeleteAccountScreen: () => import('../Screens/Account/DeleteAccountScreen'),
+  NoticeListScreen: () => import('../Screens/Notices/NoticeListScreen'),
+  NotificationListScreen: () => import('../Screens/Notices/NotificationListScreen'),
+  AlertDetailScreen: () => import('../Screens/Notices/AlertDetailScreen'),
+  NewsNoticesScreen: () => import('../Screens/Notices/NewsNoticesScreen'),
+  StudentNoticeCircularScreen: () => import('../Screens/Notices/StudentNoticeCircularScreen'),
+  MonthGridCalendarScreen: () => import('../Screens/Calendar/MonthGridCalendarScreen'),
+  HolidayCalendarScreen: () => import('../Screens/Calendar/HolidayCalendarScreen'),
+  HolidayChartScreen: () => import('../Screens/Calendar/HolidayChartScreen'),
+  HolidayListScreen: () => import('../Screens/Calendar/HolidayListScreen'),
+  UpcomingEventsScreen: () => import('../Screens/Calendar/UpcomingEventsScreen'),
+  MyHolidayList: () => import('../Screens/Calendar/MyHolidayList'),
+  HolidayDetailScreen: () => import('../Screens/Calendar/HolidayDetailScreen'),
+  HolidayTabsScreen: () => import('../Screens/Calendar/HolidayTabsScreen'),
 };
 
 const components = new Map<string, ScreenComponent>();

@@ -5,7 +5,7 @@ import type { WebPageProps } from './WebPageTypes';
 export type { WebPageProps } from './WebPageTypes';
 
 // An embedded web page (native web view).
-export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, onError, testID }: WebPageProps): React.JSX.Element {
+export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, onError, afterLoadScript, testID }: WebPageProps): React.JSX.Element {
   return (
     <WebView
       testID={testID}
@@ -15,6 +15,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationChange, onErr
       onLoadEnd={() => onLoadEnd?.()}
       onError={(e) => onError?.(e.nativeEvent)}
       onNavigationStateChange={(s) => onNavigationChange?.({ url: s.url, loading: s.loading })}
+      injectedJavaScript={afterLoadScript}
       javaScriptEnabled
       domStorageEnabled
     />

@@ -10,5 +10,7 @@ export interface WebPageProps {
   onNavigationChange?: (state: WebNavigationState) => void;
   /** The page could not be loaded; the argument is what the web view reports. */
   onError?: (error: unknown) => void;
+  /** A script run in each page once it has loaded (on the web only in pages of the app's own origin). */
+  afterLoadScript?: string;
   testID?: string;
 }
