@@ -15,6 +15,9 @@
 // A scenario fails by throwing (or when the page throws an uncaught error); the runner then prints the browser console and
 // the server log and saves a screenshot.
 //
+// Before building, scripts/check-build-cache.mjs builds two editions in a row
+// and checks that each bundle carries its own settings (skipped with E2E_SKIP_BUILD=1).
+//
 // Environment: E2E_SKIP_BUILD=1 reuses dist/; E2E_ONLY=name runs the scenarios
 // whose file name contains it; CHROMIUM_PATH names the browser.
 import fs from 'node:fs';
@@ -24,6 +27,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildWeb } from './lib/build.mjs';
+import { checkBuildCache } from '../scripts/check-build-cache.mjs';
 import { launchBrowser, PHONE } from './lib/browser.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -76,6 +80,16 @@ async function main() {
     settings = moved;
     buildEnv = { BUILD_SETTINGS: tmp };
     console.log(`port ${DEFAULT_PORT} is in use; the sample server runs on ${apiPort} for this run`);
+  }
+
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    // Builds are no longer cleared first: two editions built in a row must
+    // each carry their own settings.
+    console.log('== build cache: two editions built in a row keep their own settings');
+    const started = Date.now();
+    const cacheFailures = checkBuildCache();
+    if (cacheFailures.length) throw new Error(`build cache check failed:\n  ${cacheFailures.join('\n  ')}`);
+    console.log(`   passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 
   if (process.env.E2E_SKIP_BUILD === '1' && !buildEnv.BUILD_SETTINGS) {

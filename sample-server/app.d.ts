@@ -10,6 +10,8 @@ export interface SampleAccount {
   kind: 'student' | 'alumnus' | 'employee';
   other_sw_emp_id: number;
   other_sw_stu_id: number;
+  /** The sample server refuses to delete this account (HTTP 500 with a `Message`). */
+  refusesDeletion?: boolean;
 }
 
 export interface SampleFixtures {

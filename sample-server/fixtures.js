@@ -103,6 +103,32 @@ const accounts = [
     other_sw_emp_id: 90901,
     other_sw_stu_id: 0,
   },
+  // Two staff accounts for the account-deletion tests: the first may be
+  // deleted; the server refuses to delete the second (an HTTP 500 with a
+  // `Message`). Both show the faculty member's record.
+  {
+    label: 'Deletable',
+    mobile: '9876500011',
+    password: 'Delete@123',
+    userId: 5011,
+    user_type_id: 2,
+    org_id_1: 1,
+    kind: 'employee',
+    other_sw_emp_id: 20401,
+    other_sw_stu_id: 0,
+  },
+  {
+    label: 'Undeletable',
+    mobile: '9876500012',
+    password: 'Keep@1234',
+    userId: 5012,
+    user_type_id: 2,
+    org_id_1: 1,
+    kind: 'employee',
+    other_sw_emp_id: 20401,
+    other_sw_stu_id: 0,
+    refusesDeletion: true,
+  },
 ];
 
 const common = {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AppRoot from './AppRoot';
 import { currentRouteName, navigateByName, navigationRef, pushRoute, resetRootTo } from './navigation/navigationRef';
 import { setUpPushMessages } from './navigation/PushRouting';
+import type { RouteName } from './navigation/routeTable';
 import { setBuildSettings } from './platform/BuildSettingsReader.double';
 import { deviceCalls } from './platform/Device.double';
 
@@ -118,10 +119,12 @@ describe('AppRoot', () => {
       try {
         await renderApp();
         const before = navigationRef.getRootState();
+        // Names no route has: the type check would refuse them as literals.
+        const unknown = name as RouteName;
         await act(async () => {
-          navigateByName(name);
-          pushRoute(name);
-          resetRootTo(name);
+          navigateByName(unknown);
+          pushRoute(unknown);
+          resetRootTo(unknown);
         });
         expect(navigationRef.getRootState()).toBe(before);
         expect(errors).not.toHaveBeenCalled();
@@ -131,7 +134,7 @@ describe('AppRoot', () => {
     },
   );
 
-  it.each([
+  it.each<[string, RouteName, string]>([
     ['QUBRAN', 'Notice', 'upload on Notice'],
     ['WendrikZerboSchool', 'Circular', 'upload on Circular'],
     ['QWBSchool', 'Alerts', 'create on Alerts'],

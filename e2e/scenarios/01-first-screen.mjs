@@ -1,5 +1,4 @@
-// The app starts in the browser: the first screen shows (the sign-in form, or
-// the pending screen named "LogInScreen" while that screen is not built), no
+// The app starts in the browser: the first screen shows the sign-in form, no
 // splash or overlay is left over it, and it uses the edition's header colour.
 
 function hexToRgb(hex) {
@@ -13,10 +12,13 @@ export async function run({ page, baseUrl, settings, shot, log }) {
   const signInButton = page
     .getByRole('button', { name: 'LogIn', exact: true })
     .or(page.getByText('LogIn', { exact: true }));
-  const pending = page.getByText('LogInScreen', { exact: true });
-  await signInButton.or(pending).first().waitFor({ timeout: 30000 });
-  const hasForm = (await signInButton.count()) > 0;
-  log(hasForm ? 'sign-in form shown' : 'pending screen "LogInScreen" shown');
+  await signInButton
+    .first()
+    .waitFor({ timeout: 30000 })
+    .catch(() => {
+      throw new Error('the first screen shows no sign-in form');
+    });
+  log('sign-in form shown');
 
   // Nothing outside the app's root element may cover the screen (a splash or
   // a leftover overlay), and the screen's centre belongs to the app.
@@ -62,12 +64,8 @@ export async function run({ page, baseUrl, settings, shot, log }) {
     log(`theme-color matches HDRSTYLCLR ${settings.HDRSTYLCLR}`);
   } else if (colour.hits.length > 0) {
     log(`header colour ${settings.HDRSTYLCLR} used by: ${colour.hits.join('; ')}`);
-  } else if (hasForm) {
-    throw new Error(`the sign-in screen shows nothing in the header colour HDRSTYLCLR ${settings.HDRSTYLCLR}`);
   } else {
-    log(
-      `the pending screen draws nothing in HDRSTYLCLR ${settings.HDRSTYLCLR}; colour check waits for the sign-in screen`,
-    );
+    throw new Error(`the sign-in screen shows nothing in the header colour HDRSTYLCLR ${settings.HDRSTYLCLR}`);
   }
 
   await shot('first-screen');

@@ -6,12 +6,12 @@
 export async function run({ page, baseUrl, accounts, sample, serverLog, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   const logIn = page.getByText('LogIn', { exact: true });
-  const pending = page.getByText('LogInScreen', { exact: true });
-  await logIn.or(pending).first().waitFor({ timeout: 30000 });
-  if ((await logIn.count()) === 0) {
-    log('the sign-in screen is not built yet: nothing to sign in with');
-    return;
-  }
+  await logIn
+    .first()
+    .waitFor({ timeout: 30000 })
+    .catch(() => {
+      throw new Error('the sign-in form is not shown: nothing to sign in with');
+    });
 
   const faculty = accounts.find((a) => a.label === 'Faculty');
   const mobile = page.locator('input:not([type="password"]):not([type="checkbox"])').first();

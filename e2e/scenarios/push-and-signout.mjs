@@ -41,20 +41,18 @@ async function answerSignOut(page, button) {
 
 export async function run({ page, baseUrl, accounts, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const pending = page.getByText('LogInScreen', { exact: true });
-  await signInButton(page).or(pending).first().waitFor({ timeout: 30000 });
+  await signInButton(page).waitFor({ timeout: 30000 });
 
   // A tapped message opens its title's route, after its delay.
   await tapPush(page, 'KioskApp');
   await showsRoute(page, 'Visitor');
   log('"KioskApp" opened "Visitor"');
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await signInButton(page).or(pending).first().waitFor({ timeout: 30000 });
-
-  if ((await signInButton(page).count()) === 0) {
-    log('the sign-in screen is not built yet; the sign-out part waits for it');
-    return;
-  }
+  await signInButton(page)
+    .waitFor({ timeout: 30000 })
+    .catch(() => {
+      throw new Error('the sign-in form is not shown: the sign-out part cannot sign in');
+    });
 
   const faculty = accounts.find((a) => a.label === 'Faculty');
   if (!faculty) throw new Error('no Faculty sample account');

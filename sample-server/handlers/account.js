@@ -43,6 +43,9 @@ module.exports = [
       if (target.userId !== req.account.userId || req.query.DeletedByUserId !== String(target.userId)) {
         return { json: { errorMessage: 'You can delete only your own account.' } };
       }
+      if (target.refusesDeletion) {
+        return { status: 500, json: { Message: 'The account could not be deleted. Please try again later.' } };
+      }
       if (target.user_type_id === 1) {
         return { json: { status: 0, message: 'This account is managed by the institution and cannot be deleted from the app.' } };
       }

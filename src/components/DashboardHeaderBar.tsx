@@ -7,13 +7,14 @@ import Octicons from '../res/icons/Octicons';
 import { byEdition } from '../res/BuildSettings';
 import { ColorPalette } from '../res/ColorPalette';
 import { ImageAssets } from '../res/ImageAssets';
+import type { RouteName } from '../navigation/routeTable';
 
 // The header drawn above the home dashboards in place of the stack's title
 // bar: the edition's dashboard logo, a sign-out button and a bell that opens the
 // edition's notification list. Inside the drawer it also shows the menu button.
 
 export interface DashboardHeaderNavigation {
-  navigate: (name: string) => void;
+  navigate: (name: RouteName) => void;
   dispatch: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
 }
 
@@ -24,8 +25,8 @@ export interface DashboardHeaderBarProps {
 }
 
 /** The notification list's route name in this edition. */
-export function notificationListRouteName(): string {
-  return byEdition('Notifications', { DravonApp: 'Dravon Buzz', QWBSchool: 'Alerts', WendrikZerboSchool: 'Alerts' });
+export function notificationListRouteName(): RouteName {
+  return byEdition<RouteName>('Notifications', { DravonApp: 'Dravon Buzz', QWBSchool: 'Alerts', WendrikZerboSchool: 'Alerts' });
 }
 
 export function DashboardHeaderBar({ title, navigation, isDrawer }: DashboardHeaderBarProps): React.JSX.Element {
@@ -42,7 +43,7 @@ export function DashboardHeaderBar({ title, navigation, isDrawer }: DashboardHea
         {isDrawer ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel="Open menu"
             testID="dashboard-header-menu"
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
             style={styles.button}

@@ -2,7 +2,10 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import WebViewComponent, { isPdfUrl } from './WebViewComponent';
+import { navigationRef } from '../navigation/navigationRef';
+import { globalVariables } from '../session/globalVariables';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { deviceCalls } from '../platform/Device.double';
 import { failPdfViewer } from '../platform/PdfViewer.double';
@@ -187,6 +190,59 @@ describe('page mode', () => {
     await navigateWebView('https://securepay.provider.example/checkout');
     expect(deviceCalls.links).toEqual([]);
   });
+});
+
+describe('the web shop collection page', () => {
+  const COLLECTION = 'https://shop.example.com/collections/all';
+  const Tabs = createNativeStackNavigator();
+
+  function HomeTabs(): React.JSX.Element {
+    return (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Other" component={View} />
+        <Tabs.Screen name="home" component={View} />
+      </Tabs.Navigator>
+    );
+  }
+
+  async function openShopPage(): Promise<void> {
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Dashboard" component={HomeTabs} />
+          <Stack.Screen name="WebViewComponent" component={WebViewComponent} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      navigationRef.navigate('WebViewComponent', { url: 'https://shop.example.com/', title: 'Shop' });
+    });
+  }
+
+  beforeEach(() => {
+    globalVariables.orgType = 0;
+    globalVariables.usertypeid = 2;
+    setBuildSettings({ ENV: 'QUBRAN', isShowDashboard: 'true', isGroupType: 'true', WEB_SHOP_COLLECTION_URL: COLLECTION });
+    answerProbe({ contentType: 'text/html' });
+  });
+
+  it('reaching exactly that address opens the home route on its home tab', async () => {
+    await openShopPage();
+    await navigateWebView('https://shop.example.com/products/mug');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewComponent');
+    await navigateWebView(COLLECTION);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it.each([`${COLLECTION}/`, `${COLLECTION}?page=2`, 'https://shop.example.com/collections'])(
+    'a different address (%p) stays on the page',
+    async (other) => {
+      await openShopPage();
+      await navigateWebView(other);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewComponent');
+    },
+  );
 });
 
 describe('addresses other than http and https', () => {

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { openLink } from '../platform/Device';
 import { PdfViewer } from '../platform/PdfViewer';
 import { WebPage } from '../platform/WebPage';
 import type { WebNavigationState } from '../platform/WebPageTypes';
 import { headContentType, isWebAddress } from '../net/plainRequests';
+import { isReachableRouteName, navigationRef } from '../navigation/navigationRef';
 import { currentEdition, isSet, setting } from '../res/BuildSettings';
+import { chooseHomeRoute } from '../session/SessionRouter';
 
 // One address given by the caller: a document (title "PDF"), a server page or a
 // fixed page. Documents whose server says they are PDF files go to the PDF
@@ -23,6 +25,10 @@ export const FEE_PAYMENT_TITLE = 'Fees';
 export const BANK_PAYMENT_EDITION = 'Stcaldrin';
 export const BANK_PAYMENT_PAGE_SETTING = 'BANK_PAYMENT_PAGE_URL';
 export const PAYMENT_PREFIX_SETTING = 'PAYMENT_URL_PREFIX';
+/** The outside web shop's product-collection page: reaching it returns the user home. */
+export const WEB_SHOP_COLLECTION_SETTING = 'WEB_SHOP_COLLECTION_URL';
+/** The home route's own tab (the dashboards' "home") that the return from the web shop opens. */
+export const HOME_TAB = 'home';
 
 function readParams(params: unknown): { url: string; title: string | undefined } {
   const p = (typeof params === 'object' && params !== null ? params : {}) as WebViewParams;
@@ -45,6 +51,22 @@ export function pageAddressFor(url: string, title: string | undefined): string {
 export function isPaymentHandOff(url: string): boolean {
   if (!isSet(PAYMENT_PREFIX_SETTING) || !isWebAddress(url)) return false;
   return url.startsWith(setting(PAYMENT_PREFIX_SETTING) as string);
+}
+
+/** True when the web view reached exactly the web shop's collection page. */
+export function isWebShopCollection(url: string): boolean {
+  const collection = setting(WEB_SHOP_COLLECTION_SETTING);
+  return collection !== undefined && collection !== '' && url === collection;
+}
+
+/**
+ * Leaves the page for the home screen by the home rule, on its home tab:
+ * back to the home route beneath when there is one (the page goes), else a new one.
+ */
+function returnHome(): void {
+  const home = chooseHomeRoute('signIn');
+  if (!isReachableRouteName(home)) return;
+  navigationRef.dispatch(CommonActions.navigate(home, { screen: HOME_TAB }, { pop: true }));
 }
 
 /** Content-type probe: true only for exactly "application/pdf"; a failure counts as not PDF. */
@@ -99,6 +121,13 @@ export default function WebViewComponent(): React.JSX.Element {
   }, []);
 
   const handleNavigationStateChange = useCallback((state: WebNavigationState) => {
+    if (isWebShopCollection(state.url)) {
+      // Reported again while the page loads; the screen leaves once.
+      if (lastHandOff.current === state.url) return;
+      lastHandOff.current = state.url;
+      returnHome();
+      return;
+    }
     if (!isPaymentHandOff(state.url)) {
       lastHandOff.current = null;
       return;

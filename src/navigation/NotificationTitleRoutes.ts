@@ -1,4 +1,5 @@
 import { byEdition, currentEdition, isTrue } from '../res/BuildSettings';
+import type { RouteName } from './routeTable';
 
 // Which screen a tapped push message opens, chosen by its title alone. A title
 // is matched whole and exactly (case and blanks included); a title without a
@@ -16,7 +17,7 @@ export interface NoticeAudience {
 export type TitleTarget =
   | { kind: 'notificationList' }
   | { kind: 'noticeList' }
-  | { kind: 'route'; name: string };
+  | { kind: 'route'; name: RouteName };
 
 export interface TitleRoute {
   titles: readonly string[];
@@ -28,7 +29,7 @@ export interface TitleRoute {
 
 const SHORT = 200;
 
-function route(name: string): TitleTarget {
+function route(name: RouteName): TitleTarget {
   return { kind: 'route', name };
 }
 
@@ -92,12 +93,12 @@ export function findTitleRoute(title: string | undefined, path: PushRoutePath): 
 }
 
 /** The edition's name for the notification list. */
-export function notificationListRoute(): string {
-  return byEdition('Notifications', { WendrikZerboSchool: 'Alerts', QWBSchool: 'Alerts' });
+export function notificationListRoute(): RouteName {
+  return byEdition<RouteName>('Notifications', { WendrikZerboSchool: 'Alerts', QWBSchool: 'Alerts' });
 }
 
 /** The edition's name for the notice list; students, parents and alumni of a group edition get the news list. */
-export function noticeListRoute(audience: NoticeAudience): string {
+export function noticeListRoute(audience: NoticeAudience): RouteName {
   const edition = currentEdition();
   if (edition === 'WendrikZerboSchool') return 'Circular';
   if (edition === 'DravonApp') return 'Dravon Buzz ';
@@ -109,7 +110,7 @@ export function noticeListRoute(audience: NoticeAudience): string {
 }
 
 /** The route name a row opens, worked out at the moment its timer fires. */
-export function resolveTitleTarget(target: TitleTarget, audience: NoticeAudience): string {
+export function resolveTitleTarget(target: TitleTarget, audience: NoticeAudience): RouteName {
   switch (target.kind) {
     case 'notificationList':
       return notificationListRoute();

@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '../res/icons/AntDesign';
 import { globalVariables } from '../session/globalVariables';
 import { navigateByName } from './navigationRef';
+import type { RouteName } from './routeTable';
 
 // Header buttons of the notice list ("upload") and the notification list
 // ("Create"). Students and parents (user type 3) see neither; the user type is
 // read each time the header is drawn, so a switch to a child's account hides them.
 export type HeaderActionKind = 'upload' | 'create';
 
-export const POST_NOTICE_ROUTE = 'Post-Notice';
-export const NOTIFICATION_UPLOAD_ROUTE = 'Notification Upload';
+export const POST_NOTICE_ROUTE: RouteName = 'Post-Notice';
+export const NOTIFICATION_UPLOAD_ROUTE: RouteName = 'Notification Upload';
 
 export function showsHeaderActions(): boolean {
   return Number(globalVariables.usertypeid) !== 3;

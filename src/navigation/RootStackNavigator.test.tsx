@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { navigateByName, navigationRef } from './navigationRef';
 import { headerOptionsFor, RootStackNavigator } from './RootStackNavigator';
-import type { RootRoute, RouteHeader } from './routeTable';
+import type { RootRoute, RouteHeader, RouteName, ScreenName } from './routeTable';
 
 const mockLoaded: string[] = [];
 jest.mock('./screenRegistry', () => ({
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 function route(header: RouteHeader, title?: string): RootRoute {
-  return { name: ' Some Route ', screen: 'X', header, ...(title ? { title } : {}) };
+  return { name: ' Some Route ' as RouteName, screen: 'X' as ScreenName, header, ...(title ? { title } : {}) };
 }
 
 describe('header options by kind', () => {

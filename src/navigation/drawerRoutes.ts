@@ -1,5 +1,7 @@
 import type { Edition } from '../res/editions';
-import { PAGE_ADDRESS_SETTINGS } from './routeTable';
+import { currentEdition, setting } from '../res/BuildSettings';
+import { PAGE_ADDRESS_SETTINGS, type RouteName, type WebPageParams } from './routeTable';
+import type { DrawerScreenName } from './nestedScreens';
 
 // The drawer navigator's own routes. The drawer registers one of two screen
 // sets, chosen by edition, and a first screen chosen by the user's type. Names
@@ -306,31 +308,37 @@ export const DRAWER_ROUTES = [
 /** Every name the drawer may register, in some build for some user. */
 export type DrawerRouteName = (typeof DRAWER_FIRST_SCREENS)[number]['name'] | (typeof DRAWER_ROUTES)[number]['name'];
 
+/** A route that only the drawer registers (the root stack has no route of that name). */
+export type DrawerOnlyRouteName = Exclude<DrawerRouteName, RouteName>;
+
 /** A drawer route as this build registers it for one user. */
 export interface DrawerRoute {
   name: DrawerRouteName;
-  screen: string;
+  screen: DrawerScreenName;
   header: DrawerHeader;
   title?: string;
   unmountOnBlur: boolean;
-  initialParams?: DrawerPageParams;
+  /** The page's address read from its build setting when the drawer is built. */
+  initialParams?: WebPageParams;
 }
 
 function resolve(entry: DrawerFirstScreen | DrawerRouteEntry, env: string): DrawerRoute {
   const header = (entry.headerByEdition as Partial<Record<string, DrawerHeader>> | undefined)?.[env] ?? entry.header;
   const route: DrawerRoute = {
     name: entry.name as DrawerRouteName,
-    screen: entry.screen,
+    screen: entry.screen as DrawerScreenName,
     header,
     unmountOnBlur: entry.unmountOnBlur,
   };
   if (entry.title !== undefined) route.title = entry.title;
-  if (entry.initialParams) route.initialParams = entry.initialParams;
+  if (entry.initialParams) {
+    route.initialParams = { url: setting(entry.initialParams.urlSetting) ?? '', title: entry.initialParams.title };
+  }
   return route;
 }
 
 /** The drawer's routes for an edition and user type, first screen first, in registration order. */
-export function drawerRoutesFor(env: string, usertypeid: number): DrawerRoute[] {
+export function drawerRoutesFor(usertypeid: number, env: string = currentEdition()): DrawerRoute[] {
   const set = drawerScreenSet(env);
   const user = drawerUserOf(usertypeid);
   const first = DRAWER_FIRST_SCREENS.find((entry) => entry.set === set && entry.user === user);

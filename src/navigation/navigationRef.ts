@@ -5,10 +5,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type { RootStackParamList } from './rootNavigation';
+import type { RouteName } from './routeTable';
 
 // The one navigation container reference of the app. Only the root component
 // hands it to the container; push routing and session code navigate through it.
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -47,15 +49,16 @@ export function currentRouteName(): string | undefined {
 
 /**
  * Opens a route by name when the container is ready. A name that no reachable
- * navigator registers opens nothing, shows nothing and throws nothing.
+ * navigator registers opens nothing, shows nothing and throws nothing (the
+ * name's type rules out misspellings; the build decides which names exist).
  */
-export function navigateByName(name: string, params?: object): void {
+export function navigateByName<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isReachableRouteName(name)) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Pushes a route on the root stack; an unknown name is ignored. */
-export function pushRoute(name: string, params?: object): void {
+export function pushRoute<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRootRouteName(name)) return;
   const target = navigationRef.getRootState()?.key;
   navigationRef.dispatch({ ...StackActions.push(name, params), target });
@@ -65,7 +68,7 @@ export function pushRoute(name: string, params?: object): void {
  * Replaces the whole root stack by a single route. Aimed at the root stack
  * even when a nested navigator (the drawer) has a route of the same name.
  */
-export function resetRootTo(name: string, params?: object): void {
+export function resetRootTo<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRootRouteName(name)) return;
   const target = navigationRef.getRootState()?.key;
   navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });

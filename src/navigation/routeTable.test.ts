@@ -1,7 +1,8 @@
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { EDITIONS } from '../res/editions';
 import { initialRouteName, PAGE_ADDRESS_SETTINGS, rootRoutes, ROUTE_TABLE, type RootRoute } from './routeTable';
-import { loadScreen } from './screenRegistry';
+import PendingScreen from '../Screens/Common/PendingScreen';
+import { isRegisteredScreen, loadScreen, resolveScreen } from './screenRegistry';
 
 function routesFor(settings: Record<string, string | undefined>): RootRoute[] {
   setBuildSettings(settings);
@@ -31,7 +32,7 @@ describe('root route manifest', () => {
     const builds = EDITIONS.flatMap((env) => GROUP_TYPE_VALUES.map((g) => namesFor({ ENV: env, isGroupType: g })));
     const everywhere = [...builds[0]!].filter((n) => builds.every((b) => b.has(n)));
     expect(everywhere).toHaveLength(295 - 14);
-    expect(ROUTE_TABLE.filter((r) => r.nameByEdition || r.nameWhenGroupType)).toHaveLength(14);
+    expect(ROUTE_TABLE.filter((r) => 'nameByEdition' in r || 'nameWhenGroupType' in r)).toHaveLength(14);
   });
 
   // [edition, name every other edition registers, name this edition registers instead]
@@ -210,11 +211,12 @@ describe('root route manifest', () => {
     });
   });
 
-  it('resolves every screen through the screen registry', () => {
-    const screens = new Set(ROUTE_TABLE.map((r) => r.screen));
-    for (const screen of screens) {
-      const component = loadScreen(screen);
-      expect(['function', 'object']).toContain(typeof component);
+  it('resolves every screen to its built component or, deliberately, to the pending screen', async () => {
+    for (const screen of new Set(ROUTE_TABLE.map((r) => r.screen))) {
+      const component = await resolveScreen(screen);
+      expect(component).toBeDefined();
+      expect(component === PendingScreen).toBe(!isRegisteredScreen(screen));
+      expect(loadScreen(screen)).toBe(loadScreen(screen));
     }
   });
 });

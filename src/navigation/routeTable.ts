@@ -46,8 +46,8 @@ export interface WebPageParams {
 
 /** A registration resolved for the current build settings. */
 export interface RootRoute {
-  name: string;
-  screen: string;
+  name: RouteName;
+  screen: ScreenName;
   header: RouteHeader;
   title?: string;
   initialParams?: WebPageParams;
@@ -60,7 +60,7 @@ export const PAGE_ADDRESS_SETTINGS = {
   busLocation: 'BUS_LOCATION_URL',
 } as const;
 
-export const ROUTE_TABLE: readonly RouteRegistration[] = [
+export const ROUTE_TABLE = [
   // Shell, session and sign-in
   { name: 'LogInScreen', screen: 'LogInScreen', header: 'none' },
   { name: 'Sign-Up', screen: 'SignUpScreen', header: 'standard' },
@@ -465,11 +465,25 @@ export const ROUTE_TABLE: readonly RouteRegistration[] = [
   { name: 'Poll', screen: 'BoardPollScreen', header: 'white' },
   { name: 'YRV Member', screen: 'BoardMemberScreen', header: 'white' },
   { name: 'Announcement', screen: 'BoardAnnouncementScreen', header: 'white' },
-];
+] as const satisfies readonly RouteRegistration[];
 
-function resolveName(entry: RouteRegistration): string {
-  if (entry.nameWhenGroupType !== undefined && isTrue('isGroupType')) return entry.nameWhenGroupType;
-  return entry.nameByEdition ? byEdition(entry.name, entry.nameByEdition) : entry.name;
+type RouteRow = (typeof ROUTE_TABLE)[number];
+type EditionNames<R> = R extends { nameByEdition: infer V } ? V[keyof V] : never;
+type GroupTypeName<R> = R extends { nameWhenGroupType: infer N } ? N : never;
+
+/** Every name the root stack registers in some build, blanks and misspellings kept. */
+export type RouteName = RouteRow['name'] | EditionNames<RouteRow> | GroupTypeName<RouteRow>;
+
+/** Every screen component a root route shows, by the name the screen registry knows it. */
+export type ScreenName = RouteRow['screen'];
+
+// The rows as plain registrations, for code that reads any field of any row.
+const REGISTRATIONS: readonly RouteRegistration[] = ROUTE_TABLE;
+
+// Every name a row holds is a RouteName by construction of the type above.
+function resolveName(entry: RouteRegistration): RouteName {
+  if (entry.nameWhenGroupType !== undefined && isTrue('isGroupType')) return entry.nameWhenGroupType as RouteName;
+  return (entry.nameByEdition ? byEdition(entry.name, entry.nameByEdition) : entry.name) as RouteName;
 }
 
 function resolveTitle(entry: RouteRegistration): string | undefined {
@@ -489,8 +503,8 @@ function resolveInitialParams(source: InitialParamsSource): WebPageParams {
 
 /** The root stack's routes for this build, in registration order. */
 export function rootRoutes(): RootRoute[] {
-  return ROUTE_TABLE.map((entry) => {
-    const route: RootRoute = { name: resolveName(entry), screen: entry.screen, header: entry.header };
+  return REGISTRATIONS.map((entry) => {
+    const route: RootRoute = { name: resolveName(entry), screen: entry.screen as ScreenName, header: entry.header };
     const title = resolveTitle(entry);
     if (title !== undefined) route.title = title;
     if (entry.initialParams) route.initialParams = resolveInitialParams(entry.initialParams);
@@ -499,7 +513,7 @@ export function rootRoutes(): RootRoute[] {
 }
 
 /** The route the stack starts with. */
-export function initialRouteName(): string {
+export function initialRouteName(): RouteName {
   const env = currentEdition();
   if (env === 'KelvaranGroup') return 'Splash Screen';
   if (env === 'Support') return 'Qomt - Support';

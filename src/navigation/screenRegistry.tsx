@@ -1,17 +1,53 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { AppScreenName } from './nestedScreens';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
 // downloads nor evaluates some three hundred screens. A route whose screen has
 // no entry here shows the pending screen. Add one line per built screen, keyed
 // by the screen component's name as the route table gives it.
+//
+// One component may serve many screen names, each with a row of configuration
+// (`configuredScreen`): the component receives its row as `screenConfig`, and
+// its module is fetched once however many names share it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
 type ScreenModule = { default: ScreenComponent };
 
-export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise<ScreenModule>>> = {
-  // e.g. LogInScreen: () => import('../Screens/Login/LogInScreen'),
+/** Fetches (or, for a screen in the start bundle, returns) a screen's module. */
+export type ScreenModuleLoader = () => ScreenModule | Promise<ScreenModule>;
+
+/** The prop through which a shared screen component receives its screen name's row. */
+export interface ScreenConfigProps<C> {
+  screenConfig: C;
+}
+
+/** A shared component and the row of configuration one screen name gives it. */
+export interface ConfiguredScreen {
+  component: ScreenModuleLoader;
+  config: unknown;
+}
+
+export type ScreenEntry = ScreenModuleLoader | ConfiguredScreen;
+
+export type ScreenRegistry<K extends string> = Partial<Record<K, ScreenEntry>>;
+
+/**
+ * A registry entry for one screen name served by a shared component. The
+ * component's `screenConfig` prop fixes the type of the row. Pass the same
+ * loader (one constant per module) for every name the component serves.
+ */
+export function configuredScreen<C>(
+  component: () =>
+    | { default: React.ComponentType<ScreenConfigProps<C>> }
+    | Promise<{ default: React.ComponentType<ScreenConfigProps<C>> }>,
+  config: C,
+): ConfiguredScreen {
+  return { component, config };
+}
+
+export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
   SignOutConfirmScreen: () => import('../Screens/Login/SignOutConfirmScreen'),
@@ -41,15 +77,19 @@ export const screenRegistry: Partial<Record<string, () => ScreenModule | Promise
   MyHolidayList: () => import('../Screens/Calendar/MyHolidayList'),
   HolidayDetailScreen: () => import('../Screens/Calendar/HolidayDetailScreen'),
   HolidayTabsScreen: () => import('../Screens/Calendar/HolidayTabsScreen'),
+  Dashboard: () => import('../Screens/Dashboard/Dashboard'),
+  HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
+  DrawerClass: () => import('./DrawerClass'),
+  DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
 };
 
-const components = new Map<string, ScreenComponent>();
-const wrappers = new Map<string, ScreenComponent>();
+/** What a route whose screen has no entry shows. */
+export const pendingScreenLoader: ScreenModuleLoader = () => import('../Screens/Common/PendingScreen');
 
 function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -66,50 +106,118 @@ function isScreenModule(value: ScreenModule | Promise<ScreenModule>): value is S
   return !(value instanceof Promise);
 }
 
-/**
- * The component of a screen, the same one on every call. A screen kept in the
- * start bundle is returned as it is; any other is fetched when first rendered,
- * with a spinner meanwhile. (Not React.lazy: a suspended first render would
- * hold the revealed screen back by React's fallback throttle.)
- */
-export function loadScreen(screen: string): ScreenComponent {
-  const ready = components.get(screen) ?? wrappers.get(screen);
-  if (ready) return ready;
-  const loader = screenRegistry[screen] ?? (() => import('../Screens/Common/PendingScreen'));
-  const first = loader();
-  if (isScreenModule(first)) {
-    components.set(screen, first.default);
-    return first.default;
-  }
-  const fetched = first.then(
-    (module) => {
-      components.set(screen, module.default);
-      return module.default;
-    },
-    () => {
-      // A failed fetch (the web build offline) is not cached: the next visit tries again.
-      wrappers.delete(screen);
-      return ScreenLoadFailed;
-    },
-  );
-  function LoadedScreen(props: object): React.JSX.Element {
-    const [Component, setComponent] = useState<ScreenComponent | undefined>(() => components.get(screen));
-    useEffect(() => {
-      if (Component) return undefined;
-      let shown = true;
-      fetched.then((c) => {
-        if (shown) setComponent(() => c);
-      });
-      return () => {
-        shown = false;
-      };
-    }, [Component]);
-    return Component ? <Component {...props} /> : <ScreenLoading />;
-  }
-  LoadedScreen.displayName = `Screen(${screen})`;
-  wrappers.set(screen, LoadedScreen);
-  return LoadedScreen;
+/** Resolves to the module's component, or to undefined when the fetch failed. */
+type ModuleFetch = Promise<ScreenComponent | undefined>;
+
+export interface ScreenLoader<K extends string> {
+  /**
+   * The component of a screen, the same one on every call for the life of the
+   * loader, so a navigator that asks again never mounts the screen anew. A
+   * screen kept in the start bundle without configuration is returned as it
+   * is; any other is a wrapper that fetches on first render, shows a spinner
+   * meanwhile, and then renders the loaded component inside itself. (Not
+   * React.lazy: a suspended first render would hold the revealed screen back by
+   * React's fallback throttle.)
+   */
+  loadScreen(screen: K): ScreenComponent;
+  /** The component a screen's module (or the pending screen) provides, once fetched; for checks. */
+  resolveScreen(screen: K): Promise<ScreenComponent | undefined>;
+  /** Whether the registry has an entry for the screen. */
+  isRegistered(screen: K): boolean;
 }
+
+export function createScreenLoader<K extends string>(
+  registry: ScreenRegistry<K>,
+  pending: ScreenModuleLoader = pendingScreenLoader,
+): ScreenLoader<K> {
+  // Per module loader, so names sharing a component share one fetch.
+  const loaded = new Map<ScreenModuleLoader, ScreenComponent>();
+  const inFlight = new Map<ScreenModuleLoader, ModuleFetch>();
+  const screens = new Map<K, ScreenComponent>();
+
+  function entryOf(screen: K): { loader: ScreenModuleLoader; configured: boolean; config: unknown } {
+    const entry = registry[screen];
+    if (entry === undefined) return { loader: pending, configured: false, config: undefined };
+    if (typeof entry === 'function') return { loader: entry, configured: false, config: undefined };
+    return { loader: entry.component, configured: true, config: entry.config };
+  }
+
+  /**
+   * The loaded component, or the fetch under way (or just failed). The visit
+   * that sees a failure forgets it (`settle`), so the next visit tries again.
+   */
+  function fetchModule(loader: ScreenModuleLoader): ScreenComponent | ModuleFetch {
+    const ready = loaded.get(loader) ?? inFlight.get(loader);
+    if (ready) return ready;
+    const first = loader();
+    if (isScreenModule(first)) {
+      loaded.set(loader, first.default);
+      return first.default;
+    }
+    const arriving = first.then(
+      (module) => {
+        loaded.set(loader, module.default);
+        inFlight.delete(loader);
+        return module.default;
+      },
+      () => undefined,
+    );
+    inFlight.set(loader, arriving);
+    return arriving;
+  }
+
+  async function settle(loader: ScreenModuleLoader): Promise<ScreenComponent | undefined> {
+    const attempt = fetchModule(loader);
+    const component = await attempt;
+    if (component === undefined && inFlight.get(loader) === attempt) inFlight.delete(loader);
+    return component;
+  }
+
+  function wrapperFor(screen: K, loader: ScreenModuleLoader, extra: object): ScreenComponent {
+    function LoadedScreen(props: object): React.JSX.Element {
+      const [Component, setComponent] = useState<ScreenComponent | undefined>(() => loaded.get(loader));
+      useEffect(() => {
+        if (Component) return undefined;
+        let shown = true;
+        void settle(loader).then((c) => {
+          if (shown) setComponent(() => c ?? ScreenLoadFailed);
+        });
+        return () => {
+          shown = false;
+        };
+      }, [Component]);
+      return Component ? <Component {...props} {...extra} /> : <ScreenLoading />;
+    }
+    LoadedScreen.displayName = `Screen(${screen})`;
+    return LoadedScreen;
+  }
+
+  function loadScreen(screen: K): ScreenComponent {
+    const known = screens.get(screen);
+    if (known) return known;
+    const { loader, configured, config } = entryOf(screen);
+    const first = fetchModule(loader);
+    const component =
+      !configured && !(first instanceof Promise)
+        ? first
+        : wrapperFor(screen, loader, configured ? { screenConfig: config } : {});
+    screens.set(screen, component);
+    return component;
+  }
+
+  return {
+    loadScreen,
+    resolveScreen: (screen) => settle(entryOf(screen).loader),
+    isRegistered: (screen) => registry[screen] !== undefined,
+  };
+}
+
+const appScreens = createScreenLoader(screenRegistry);
+
+/** The root stack's screen components; see `ScreenLoader.loadScreen`. */
+export const loadScreen: (screen: AppScreenName) => ScreenComponent = appScreens.loadScreen;
+export const resolveScreen: (screen: AppScreenName) => Promise<ScreenComponent | undefined> = appScreens.resolveScreen;
+export const isRegisteredScreen: (screen: AppScreenName) => boolean = appScreens.isRegistered;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -27,7 +27,31 @@ export function exitApp(): void {
   deviceCalls.exits += 1;
 }
 
+const backKeyHandlers: (() => boolean)[] = [];
+
+export function onBackKey(handler: () => boolean): () => void {
+  backKeyHandlers.push(handler);
+  return () => {
+    const at = backKeyHandlers.lastIndexOf(handler);
+    if (at >= 0) backKeyHandlers.splice(at, 1);
+  };
+}
+
+/** Presses the hardware back key: subscribers are asked newest first; true when one handled it. */
+export function pressBackKey(): boolean {
+  for (const handler of [...backKeyHandlers].reverse()) {
+    if (handler()) return true;
+  }
+  return false;
+}
+
+/** How many back-key subscribers are in place. */
+export function backKeySubscriberCount(): number {
+  return backKeyHandlers.length;
+}
+
 export function resetDevice(): void {
+  backKeyHandlers.length = 0;
   deviceCalls.vibrations.length = 0;
   deviceCalls.links.length = 0;
   deviceCalls.splashHidden = 0;

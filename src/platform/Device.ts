@@ -26,3 +26,13 @@ export function restartApp(): void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/**
+ * Calls `handler` on each press of the hardware back key, newest subscriber
+ * first; a handler that returns true has handled the key. Returns the
+ * unsubscribe function.
+ */
+export function onBackKey(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}

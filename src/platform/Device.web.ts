@@ -17,3 +17,8 @@ export function restartApp(): void {
 export function exitApp(): void {
   // A browser tab cannot be closed by the page; nothing to do.
 }
+
+export function onBackKey(_handler: () => boolean): () => void {
+  // A browser has no hardware back key; its own back button is the browser's.
+  return () => undefined;
+}

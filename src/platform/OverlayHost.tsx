@@ -31,20 +31,30 @@ export function OverlayHost(): React.JSX.Element | null {
             if (dialog.cancelable) dropDialog(dialog.id);
           }}
         >
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => {
-              if (dialog.cancelable) dropDialog(dialog.id);
-            }}
-          >
+          <View style={styles.backdrop}>
+            {/* The backdrop lies behind the box, not around it: only a tap
+                beside the box (or a button) may close a cancellable dialog. */}
+            <Pressable
+              testID="overlay-dialog-backdrop"
+              accessibilityLabel="Close dialog"
+              style={StyleSheet.absoluteFill}
+              onPress={() => {
+                if (dialog.cancelable) dropDialog(dialog.id);
+              }}
+            />
             <View style={styles.dialog} accessibilityRole="alert" testID="overlay-dialog">
-              {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+              {dialog.title ? (
+                <Text style={styles.title} accessibilityRole="header">
+                  {dialog.title}
+                </Text>
+              ) : null}
               {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
               <View style={styles.buttons}>
                 {dialog.buttons.map((b, i) => (
                   <Pressable
                     key={`${b.text}-${i}`}
                     accessibilityRole="button"
+                    accessibilityLabel={b.text}
                     onPress={() => press(dialog.id, b)}
                     style={styles.button}
                   >
@@ -53,7 +63,7 @@ export function OverlayHost(): React.JSX.Element | null {
                 ))}
               </View>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
       {state.toasts.length > 0 ? (
@@ -76,7 +86,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#00796b', fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: { color: '#00796b', fontWeight: 'bold' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   toast: { backgroundColor: 'rgba(40,40,40,0.9)', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 10, marginTop: 6, maxWidth: '90%' },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },

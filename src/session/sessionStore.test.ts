@@ -127,17 +127,34 @@ describe('storeData', () => {
     expect(pushRoute).toHaveBeenCalledWith('SchoolDashboard');
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['the organisation id', () => failKvOperation('set', 'orgId'), ['userInfo', 'baseUrl', 'userType']],
-    ['the protected token', () => failSecureOperation('set', 'token'), ['userInfo', 'baseUrl', 'userType']],
-  ])('a failed write of %s stops the chain without going home', async (_name, fail, written) => {
+  it('makes the record the session user once it is persisted', async () => {
     signedInRecord();
+    const record = { empId: 80301, empname: 'R. Iyer' };
+    await expect(storeData(record)).resolves.toBe(true);
+    expect(globalVariables.userInfo).toBe(record);
+  });
+
+  // What an earlier sign-out leaves behind must not complete a partial save.
+  const LEFT_BY_SIGN_OUT = { baseUrl: '"https://old.example/api/"', userIdentity: '777', empuserId: '70001', studentuserId: 'null', orgType: '1' };
+
+  it.each<[string, () => void]>([
+    ['the organisation id', () => failKvOperation('set', 'orgId')],
+    ['the protected token', () => failSecureOperation('set', 'token')],
+    ['the last key', () => failKvOperation('set', 'orgType')],
+  ])('a failed write of %s removes what was written and answers false, without going home', async (_name, fail) => {
+    signedInRecord();
+    for (const [key, value] of Object.entries(LEFT_BY_SIGN_OUT)) kvData.set(key, value);
+    kvData.set('isRemebered', 'true');
     fail();
     const onPersisted = jest.fn();
-    await expect(storeData({ empId: 1 }, { onPersisted })).resolves.toBeUndefined();
-    expect([...kvData.keys()]).toEqual(written);
+    await expect(storeData({ empId: 1 }, { onPersisted })).resolves.toBe(false);
+    expect([...kvData.keys()]).toEqual(['isRemebered']);
+    expect(secureData.has('token')).toBe(false);
+    expect(globalVariables.userInfo).toEqual({});
     expect(onPersisted).not.toHaveBeenCalled();
     expect(pushRoute).not.toHaveBeenCalled();
+    // Nothing is left for the next start to restore.
+    await expect(getData()).resolves.toBe('none');
   });
 });
 
@@ -219,6 +236,21 @@ describe('getData', () => {
     expect(onSessionFound).not.toHaveBeenCalled();
     expect(pushRoute).not.toHaveBeenCalled();
   });
+
+  it.each(['orgId', 'userType', 'token', 'userIdentity', 'empuserId', 'studentuserId', 'baseUrl', 'orgType'])(
+    'a session without %s is no session: cleared, the form shows',
+    async (missing) => {
+      storedSession({ [missing]: null });
+      const onSessionFound = jest.fn();
+      await expect(getData({ onSessionFound })).resolves.toBe('cleared');
+      expect(kvData.has('userInfo')).toBe(false);
+      expect(secureData.has('token')).toBe(false);
+      expect(globalVariables.userInfo).toEqual({});
+      expect(globalVariables.orgID).toBe(0);
+      expect(onSessionFound).not.toHaveBeenCalled();
+      expect(pushRoute).not.toHaveBeenCalled();
+    },
+  );
 
   it('a store that cannot be read shows the form and removes nothing', async () => {
     storedSession();

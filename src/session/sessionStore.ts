@@ -59,30 +59,53 @@ function json(value: unknown): string {
 
 // ---------------------------------------------------------------- sign-in
 
+/** The keys a sign-in writes, in the order of writing; a stored session has every one of them. */
+const SIGN_IN_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.userInfo,
+  SESSION_KEYS.baseUrl,
+  SESSION_KEYS.userType,
+  SESSION_KEYS.token,
+  SESSION_KEYS.orgId,
+  SESSION_KEYS.userIdentity,
+  SESSION_KEYS.empuserId,
+  SESSION_KEYS.studentuserId,
+  SESSION_KEYS.orgType,
+];
+
+/** Removes each key, going on past a removal that fails. */
+async function removeEach(keys: readonly SessionKey[]): Promise<void> {
+  for (const key of keys) await remove(key).catch(() => undefined);
+}
+
 /**
- * Persists the session and sends the user home. Each write waits for the one
- * before and takes the record's field at the moment of its write; a failed
- * write stops the chain without navigating or showing anything.
+ * Persists the session, makes the record the session's user and sends the
+ * user home. Each write waits for the one before and takes the record's field
+ * at the moment of its write. A failed write leaves no session behind: every
+ * sign-in key is removed again (keys an earlier sign-out left could otherwise
+ * complete a partial one), nothing navigates, and the answer is false.
  */
-export async function storeData(userRecord: UserRecord, hooks: { onPersisted?: () => void } = {}): Promise<void> {
-  const writes: [SessionKey, () => unknown][] = [
-    [SESSION_KEYS.userInfo, () => userRecord],
-    [SESSION_KEYS.baseUrl, () => globalVariables.baseUrl],
-    [SESSION_KEYS.userType, () => globalVariables.usertypeid],
-    [SESSION_KEYS.token, () => globalVariables.token],
-    [SESSION_KEYS.orgId, () => globalVariables.orgID],
-    [SESSION_KEYS.userIdentity, () => globalVariables.userIdentity],
-    [SESSION_KEYS.empuserId, () => globalVariables.empuserId],
-    [SESSION_KEYS.studentuserId, () => globalVariables.studentuserId],
-    [SESSION_KEYS.orgType, () => globalVariables.orgType],
-  ];
+export async function storeData(userRecord: UserRecord, hooks: { onPersisted?: () => void } = {}): Promise<boolean> {
+  const values: Partial<Record<SessionKey, () => unknown>> = {
+    userInfo: () => userRecord,
+    baseUrl: () => globalVariables.baseUrl,
+    userType: () => globalVariables.usertypeid,
+    token: () => globalVariables.token,
+    orgId: () => globalVariables.orgID,
+    userIdentity: () => globalVariables.userIdentity,
+    empuserId: () => globalVariables.empuserId,
+    studentuserId: () => globalVariables.studentuserId,
+    orgType: () => globalVariables.orgType,
+  };
   try {
-    for (const [key, value] of writes) await write(key, json(value()));
+    for (const key of SIGN_IN_KEYS) await write(key, json(values[key]?.()));
   } catch {
-    return;
+    await removeEach(SIGN_IN_KEYS);
+    return false;
   }
+  globalVariables.userInfo = userRecord;
   hooks.onPersisted?.();
   SessionRouter('signIn');
+  return true;
 }
 
 /** Keeps the whole sign-in reply on the device (nothing reads it back); a failure is ignored. */
@@ -139,6 +162,11 @@ export async function getData(hooks: { onSessionFound?: () => void } = {}): Prom
   }
   const userInfoText = stored.userInfo ?? null;
   if (userInfoText === null) return 'none';
+  // A session saved only in part (its save failed midway) is no session.
+  if (SIGN_IN_KEYS.some((key) => (stored[key] ?? null) === null)) {
+    await removeItemValue();
+    return 'cleared';
+  }
 
   let userInfo: unknown;
   let token: unknown;

@@ -101,8 +101,8 @@ describe('renderApp', () => {
     });
     expect(refused).toEqual({
       kind: 'result',
+      httpStatus: 200,
       result: expect.objectContaining({ errorMessage: 'Invalid username or password.' }),
-      httpStatus: expect.any(Number),
     });
 
     const login = await callService('POST', apiUrl('Account/Login'), {
@@ -121,8 +121,8 @@ describe('renderApp', () => {
     );
     expect(record).toEqual({
       kind: 'result',
-      result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
       httpStatus: 200,
+      result: expect.objectContaining({ status: 1, data: expect.objectContaining({ empname: 'Vikram Rao' }) }),
     });
     expect(app.requestsTo('EmployeeInfo/10101')[0]?.headers.authorization).toBe(`Bearer ${reply?.token}`);
 

@@ -194,6 +194,8 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   pressAlertButton(text: string, alert?: (typeof alerts)[number]): Promise<void>;
   /** The focused route and its parameters. */
   currentRoute(): { name: string; params: object | undefined } | undefined;
+  /** The name of the root stack's focused route (the drawer itself rather than the screen it shows). */
+  rootRoute(): string | undefined;
   /** Route names of the root stack, bottom first. */
   rootStack(): string[];
   /** Opens a route by name on the root navigator. */
@@ -354,7 +356,11 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     await act(async () => {
       navigationRef.resetRoot({ index: 0, routes: [{ name: route, params: options.params }] });
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    // The root stack's focused route: a route that holds a navigator of its own (the drawer) shows a nested screen.
+    await waitFor(() => {
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index]?.name).toBe(route);
+    });
     // What the start route sent or showed before the reset is not part of the screen under test.
     requests.length = 0;
     toasts.length = 0;
@@ -389,6 +395,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     currentRoute: () => {
       const r = navigationRef.getCurrentRoute();
       return r ? { name: r.name, params: r.params as object | undefined } : undefined;
+    },
+    rootRoute: () => {
+      const root = navigationRef.getRootState();
+      return root?.routes[root.index]?.name;
     },
     rootStack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     navigate: async (name, params) => {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
+import { useRootNavigation, type RootStackNavigation } from '../../navigation/rootNavigation';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
@@ -19,10 +19,10 @@ import { SUB_TYPES, type OrgRecord, type SubTypeRecord, type UserTypeRecord } fr
 // and organisation, with the lists and the device's push token loaded once
 // when the screen is created.
 
-export type AccountNavigation = NativeStackNavigationProp<ParamListBase>;
+export type AccountNavigation = RootStackNavigation;
 
 export function useAccountNavigation(): AccountNavigation {
-  return useNavigation<AccountNavigation>();
+  return useRootNavigation();
 }
 
 /** The records of a list reply; anything but a list is an empty list. */
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   logoBand: { alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   logo: { width: '70%', height: '80%' },
   outlined: { marginHorizontal: 14, marginVertical: 6, borderWidth: 1, borderColor: 'gray', borderRadius: 4, paddingHorizontal: 8 },
-  outlinedLabel: { fontSize: 12, color: 'gray', marginTop: 4 },
+  outlinedLabel: { fontSize: 12, color: READABLE_GREY, marginTop: 4 },
   outlinedRow: { flexDirection: 'row', alignItems: 'center' },
   outlinedInput: { flex: 1, height: 40, color: '#000' },
   eye: { padding: 6 },

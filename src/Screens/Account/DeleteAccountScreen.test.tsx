@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
@@ -95,11 +95,18 @@ describe('DeleteAccountScreen', () => {
     // Left for the next sign-in to overwrite.
     expect(kvData.has('baseUrl')).toBe(true);
     expect(pushCalls.tokenDeletions).toBe(1);
+    // Waited out here, so the exit does not land in a later test.
+    await waitFor(() => expect(deviceCalls.exits).toBe(1), { timeout: 3000 });
   });
 
   it.each([
     ['errorMessage', { json: { errorMessage: 'Account is locked.' } }, 'Account is locked.'],
     ['status 0', { json: { status: 0, message: 'Cannot delete now.' } }, 'Cannot delete now.'],
+    ['status false', { json: { status: false, message: 'Cannot delete now.' } }, 'Cannot delete now.'],
+    ['isSuccess false', { json: { isSuccess: false, Message: 'Deletion is disabled.' } }, 'Deletion is disabled.'],
+    ['HTTP 401 and a Message', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }, 'Authorization has been denied for this request.'],
+    ['HTTP 500 and a Message', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['HTTP 500 and a body that says nothing', { status: 500, json: {} }, 'Server connection unavailable. Retry later.'],
   ])('a reply with %s shows its text and keeps the session', async (_case, reply, toast) => {
     const app = await openDelete();
     app.server.reply('DELETE', 'User/', reply);
@@ -138,8 +145,23 @@ describe('DeleteAccountScreen', () => {
     expect(deviceCalls.exits).toBe(0);
   });
 
-  // Kept last: a test on fake timers leaves the next render of the app in the
-  // same file waiting.
+  // Kept last: tests on fake timers leave the next render of the app on real
+  // timers in the same file waiting.
+  it.each([
+    ['an empty JSON object', {}],
+    ['a plain success', { status: 1, isSuccess: true, errorMessage: '' }],
+  ])('a reply that says nothing against it (%s) counts as done', async (_case, json) => {
+    const app = await openDelete({ fakeTimers: true });
+    app.server.reply('DELETE', 'User/', { json });
+    await typeAndConfirm(app);
+    await app.flush();
+    expect(app.toasts).toEqual([DONE]);
+    expect(kvData.has('userInfo')).toBe(false);
+    expect(pushCalls.tokenDeletions).toBe(1);
+    await app.advance(2000);
+    expect(deviceCalls.exits).toBe(1);
+  });
+
   it('exits the app 2,000 ms after the farewell, and the next start shows the sign-in form', async () => {
     const app = await openDelete({ fakeTimers: true });
     await typeAndConfirm(app);

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { resetRootTo } from '../../navigation/navigationRef';
-import { apiUrl, isServiceReply } from '../../net/request';
 import { sendServiceRequest } from '../../net/useServiceRequest';
 import { exitApp } from '../../platform/Device';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -10,7 +9,7 @@ import { deletePushToken } from '../../platform/Push';
 import { removeSecureItem } from '../../platform/SecureStore';
 import { globalVariables } from '../../session/globalVariables';
 import { removeAccountKeys, resetSessionRecord } from '../../session/sessionStore';
-import { clientFailureText } from '../Login/userRecordReply';
+import { accountDeletionUrl, checkDeletionReply } from './accountDeletion';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const deleteAccountPicture = require('./pictures/deleteAccount.jpg') as ImageSourcePropType;
@@ -33,23 +32,6 @@ export const DELETE_TEXTS = {
 
 /** The stored sign-in reply carries the bearer token of the deleted account. */
 const LOGIN_DATA_KEY = 'LoginData';
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/**
- * What a deletion reply means: a refusal text, or null when the server
- * deleted the account. A reply with `errorMessage`, or one that says
- * `status` 0, is a refusal.
- */
-export function deletionRefusal(result: unknown): string | null {
-  if (!isServiceReply(result)) return clientFailureText();
-  const errorMessage = nonEmptyText(result.errorMessage);
-  if (errorMessage !== undefined) return errorMessage;
-  if (result.status === 0 || result.status === '0') return nonEmptyText(result.message) ?? nonEmptyText(result.Message) ?? clientFailureText();
-  return null;
-}
 
 /**
  * "Delete Account": the user types the confirmation text and confirms once
@@ -89,12 +71,12 @@ export default function DeleteAccountScreen(): React.JSX.Element {
       // even when the screen has been left meanwhile: the reply is never dropped.
       await sendServiceRequest({
         method: 'DELETE',
-        url: apiUrl('User/', { id: userIdentity, query: { TenantId: 1, DeletedByUserId: userIdentity } }),
+        url: accountDeletionUrl(userIdentity),
         errors: 'toast',
-        onResult: async (result) => {
-          const refusal = deletionRefusal(result);
-          if (refusal !== null) {
-            showToast(refusal);
+        onResult: async (result, meta) => {
+          const checked = checkDeletionReply(result, meta);
+          if (!checked.ok) {
+            showToast(checked.text);
             return;
           }
           await signoutPressed();

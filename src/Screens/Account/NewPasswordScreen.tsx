@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { GenralButton, TextInputPassword } from '../../components/FormControls';
+import { useRootRoute } from '../../navigation/rootNavigation';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -16,7 +16,7 @@ import type { OtpHandOver } from './accountTypes';
  * the reset with the account data the server returned at the lookup.
  */
 export default function NewPasswordScreen(): React.JSX.Element {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRootRoute<'New Password'>();
   const params = (route.params ?? {}) as OtpHandOver;
   const navigation = useAccountNavigation();
   const send = useServiceRequest();

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
+import { useRootRoute } from '../../navigation/rootNavigation';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -95,7 +95,7 @@ function verifyRequest(code: CodeRecord, p: OtpHandOver, typed: string): OtpVeri
  * resend link shows when the countdown has run out.
  */
 export default function OtpVerificationScreen(): React.JSX.Element {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRootRoute<'Verify OTP'>();
   const params = (route.params ?? {}) as OtpHandOver;
   const isReset = params.statusforget === 1;
   const navigation = useAccountNavigation();

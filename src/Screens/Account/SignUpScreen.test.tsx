@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
 import { peekHandOver } from '../../session/handOver';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { contrastRatio, textColour } from '../../test/contrast';
 import { signUpPasswordSlot } from './accountRules';
 
 const SAMPLE_KEY = '00000000-0000-4000-8000-000000000000';
@@ -55,6 +56,11 @@ async function choose(box: string, list: string, entry: string): Promise<void> {
 }
 
 describe('SignUpScreen', () => {
+  it.each(['Email', 'Mobile Number', 'Password'])('the %p label is readable on the white card (at least 4.5:1)', async (label) => {
+    await openSignUp();
+    expect(contrastRatio(textColour(screen.getByText(label).props.style), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('loads both lists and the push token on creation and preselects type 3 and the first organisation', async () => {
     const app = await openSignUp();
     expect(app.requestsTo('OrgMaster', 'GET')[0]?.query).toEqual({ TenantId: '1' });

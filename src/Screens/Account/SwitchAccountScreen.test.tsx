@@ -1,7 +1,12 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
+import { navigationRef } from '../../navigation/navigationRef';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+
+// The home these roads end on is a screen of its own with requests of its own;
+// an empty stand-in keeps the request counts here about the screen under test.
+jest.mock('../Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
 
 // Opened from another screen, so that what it asks for on creation is
 // recorded after the harness has set up the route.
@@ -82,15 +87,33 @@ describe('SwitchAccountScreen employee face', () => {
     if (showDashboard === 'true') {
       expect(kvData.get('UserTypeidchange')).toBe('3');
       expect(globalVariables.userInfo.switch).toBe(1);
+      await waitFor(() => expect(app.rootStack().at(-1)).toBe('Dashboard'));
     } else {
       expect(kvData.has('UserTypeidchange')).toBe(false);
       expect(globalVariables.userInfo.switch).toBeUndefined();
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('DrawerClass'));
+      await waitFor(() => expect(app.rootRoute()).toBe('DrawerClass'));
     }
+  });
+
+  it.each<[string, Record<string, string | undefined>, Partial<typeof globalVariables>, string]>([
+    ['a group edition opens the dashboard', { isShowDashboard: 'true', isGroupType: 'true' }, {}, 'Dashboard'],
+    ['without isGroupType the school dashboard opens', { isShowDashboard: 'true', isGroupType: undefined }, {}, 'SchoolDashboard'],
+    ['a school-type organisation opens the school dashboard', { isShowDashboard: 'true', isGroupType: 'true' }, { orgType: 3 }, 'SchoolDashboard'],
+  ])('with isShowDashboard "true" the switch lands on the home rule\'s dashboard, on its home tab: %s', async (_case, settings, globals, home) => {
+    const app = await openSwitch({ session: { account: 'Faculty', stored: true, globals }, settings });
+    await confirmSwitch(app, 'switch-ward-0');
+    await waitFor(() => expect(app.rootStack().at(-1)).toBe(home));
+    const landed = navigationRef.getRootState()?.routes.at(-1);
+    expect(landed?.params).toEqual({ screen: 'home', params: { data: expect.objectContaining({ studentName: 'Asha Verma', switch: 1 }) } });
+    expect(globalVariables.usertypeid).toBe(3);
   });
 
   it.each([
     ['a reply with status 0', { json: { status: 0, message: 'No record found.' } }, 'No record found.'],
+    ['a 404 with a JSON body', { status: 404, json: { Message: 'No record found.' } }, 'No record found.'],
+    ['a 401 with a JSON body', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }, 'Authorization has been denied for this request.'],
+    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['a reply that is no student record', { json: { empId: 20401, empname: 'Dr. Meera Iyer' } }, 'Server connection unavailable. Retry later.'],
     ['an unparsed reply', { text: 'Service Unavailable', contentType: 'text/plain', status: 503 }, 'Server connection unavailable. Retry later.'],
   ])('the child record is checked first: %s keeps the employee', async (_case, reply, message) => {
     const app = await openSwitch({ session: 'Faculty' });
@@ -101,6 +124,8 @@ describe('SwitchAccountScreen employee face', () => {
     expect(kvData.has('SwitchScreen')).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 450));
     expect(globalVariables.usertypeid).toBe(2);
+    expect(kvData.has('UserTypeidchange')).toBe(false);
+    expect(app.currentRoute()?.name).toBe('Switch Account');
   });
 
   it('a failed write of SwitchScreen shows the storage error and the switch goes on', async () => {

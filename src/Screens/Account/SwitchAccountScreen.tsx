@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
 import { GenralButton } from '../../components/FormControls';
+import { CommonActions } from '@react-navigation/native';
 import { navigateByName, navigationRef } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { apiUrl, replyStatusIsOne, showServiceError } from '../../net/request';
@@ -11,6 +11,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
+import { chooseHomeRoute } from '../../session/SessionRouter';
 import { formatDayMonYear } from '../../utils/dates';
 import { requestUserRecord } from '../Login/userRecordReply';
 import { readSwitchEmployee, storeSwitchEmployee, storeUserTypeChange } from './switchKeys';
@@ -66,19 +67,15 @@ function storageErrorAlert(error: unknown): void {
 }
 
 /**
- * Opens the home tab with the child's record. The tab lives inside the
- * dashboard beneath this screen, so the navigation is aimed at the root route
- * whose navigator holds "home"; without such a dashboard the name alone is
- * tried, which opens nothing when no navigator has it.
+ * Lands the switched user on the home the home rule gives a student: a
+ * dashboard opens on its "home" tab with the child's record, the drawer as it
+ * is. The routes are the root stack's own, so the switch always lands.
  */
-function openHomeTab(data: UserRecord): void {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const holder = root?.routes.find((route) => route.state?.routeNames?.includes('home'));
-  if (holder) {
-    navigationRef.dispatch({ ...CommonActions.navigate(holder.name, { screen: 'home', params: { data } }), target: root?.key });
-    return;
-  }
-  navigateByName('home', { data });
+function openSwitchedHome(data: UserRecord): void {
+  const route = chooseHomeRoute('signIn');
+  navigationRef.dispatch(
+    CommonActions.navigate(route, route === 'DrawerClass' ? undefined : { screen: 'home', params: { data } }),
+  );
 }
 
 /**
@@ -100,7 +97,11 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       send({
         method: 'GET',
         url: apiUrl(ApiEndpoints.apigetfacultySwitch, {
-          query: { EmpID: text(globalVariables.userInfo.empId), CompanyId: text(globalVariables.userInfo.companyId), OrgId: globalVariables.orgID },
+          query: {
+            EmpID: text(globalVariables.userInfo.empId),
+            CompanyId: text(globalVariables.userInfo.companyId),
+            OrgId: globalVariables.orgID,
+          },
         }),
         errors: 'alert',
         onResult: (reply) => {
@@ -122,7 +123,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       }
       if (empId === undefined || !mounted.current) return;
       const url = apiUrl(ApiEndpoints.apiEmpInfo, { id: text(empId), query: { OrgId: globalVariables.orgID } });
-      await requestUserRecord(send, url, 'data', 'alert', (record) => {
+      await requestUserRecord(send, url, 'employee', 'alert', (record) => {
         setCard({
           empname: text(record.empname),
           designation: text(record.designation),
@@ -144,7 +145,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       sendServiceRequest,
       apiUrl(ApiEndpoints.apiUserInfo, { id: text(ward.studentId), query: { OrgId: globalVariables.orgID } }),
       // Only a real student record may stand in for the employee's.
-      'whole',
+      'student',
       'alert',
       (record) => {
         storeSwitchEmployee(employeeIdToStore).catch(storageErrorAlert);
@@ -154,7 +155,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
           if (isTrue('isShowDashboard')) {
             storeUserTypeChange(3).catch(storageErrorAlert);
             record.switch = 1;
-            openHomeTab(record);
+            openSwitchedHome(record);
           } else {
             navigateByName('DrawerClass');
           }
@@ -166,7 +167,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
     requestUserRecord(
       sendServiceRequest,
       apiUrl(ApiEndpoints.apiEmpInfo, { id: text(card.empId), query: { OrgId: globalVariables.orgID } }),
-      'data',
+      'employee',
       'alert',
       (record) => {
         globalVariables.userInfo = record;
@@ -192,14 +193,26 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       <View style={styles.screen} testID="switch-child-face">
         <View style={styles.card}>
           <ImageBackground source={userDemoImage} style={styles.photo} imageStyle={styles.round}>
-            {isWebAddress(card.photoPath) ? <Image testID="switch-employee-photo" source={{ uri: card.photoPath }} style={[styles.photo, styles.round]} /> : null}
+            {isWebAddress(card.photoPath) ? (
+              <Image
+                testID="switch-employee-photo"
+                source={{ uri: card.photoPath }}
+                style={[styles.photo, styles.round]}
+              />
+            ) : null}
           </ImageBackground>
           <View style={styles.cardText}>
             <Text style={styles.name}>{card.empname}</Text>
             <Text>{'Des - ' + card.designation}</Text>
             <Text>{'DOB - ' + dobText(card.dob)}</Text>
           </View>
-          <GenralButton testID="switch-back" value="Switch" backgroundColor={headerColour} MarginTop={0} onButtonPress={() => ask('your', switchBack)} />
+          <GenralButton
+            testID="switch-back"
+            value="Switch"
+            backgroundColor={headerColour}
+            MarginTop={0}
+            onButtonPress={() => ask('your', switchBack)}
+          />
         </View>
       </View>
     );

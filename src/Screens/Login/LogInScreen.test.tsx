@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
@@ -7,7 +8,12 @@ import { setStoreVersionAnswer, storeVersionCalls } from '../../platform/StoreVe
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import { contrastRatio, textColour } from '../../test/contrast';
 import { compareVersions, isUpdateAvailable } from './versionOrder';
+
+// The home these roads end on is a screen of its own with requests of its own;
+// an empty stand-in keeps the request counts here about the screen under test.
+jest.mock('../Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
 
 const API = 'http://127.0.0.1:8790/api/';
 const FACULTY = { mobile: '9876500002', password: 'Faculty@123' };
@@ -23,6 +29,13 @@ async function openSignIn(options: RenderAppOptions = {}): Promise<RenderedApp> 
 async function type(app: RenderedApp, mobile: string, password: string): Promise<void> {
   await fireEvent.changeText(app.getByTestId('login-mobile'), mobile);
   await fireEvent.changeText(app.getByTestId('login-password'), password);
+}
+
+/** The back step from a screen opened over the form. */
+async function comeBack(app: RenderedApp): Promise<void> {
+  await act(async () => navigationRef.goBack());
+  await app.flush();
+  expect(app.rootStack()).toEqual(['LogInScreen']);
 }
 
 async function signIn(app: RenderedApp, mobile: string, password: string): Promise<void> {
@@ -62,8 +75,20 @@ describe('LogInScreen form checks', () => {
   it('shows and hides the password with the eye', async () => {
     const app = await openSignIn();
     expect(app.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    await fireEvent.press(app.getByTestId('login-password-eye'));
+    await fireEvent.press(app.getByRole('button', { name: 'Show password' }));
     expect(app.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(app.getByRole('button', { name: 'Hide password' })).toBe(app.getByTestId('login-password-eye'));
+  });
+
+  it.each(['Mobile Number', 'Password'])('the %p label is readable on the white card (at least 4.5:1)', async (label) => {
+    const app = await openSignIn();
+    expect(contrastRatio(textColour(app.getByText(label).props.style), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the "Remember Login" box reports whether it is ticked', async () => {
+    const app = await openSignIn();
+    await fireEvent.press(app.getByRole('checkbox', { name: 'Remember Login', checked: false }));
+    expect(app.getByRole('checkbox', { name: 'Remember Login', checked: true })).toBeOnTheScreen();
   });
 });
 
@@ -105,7 +130,7 @@ describe('LogInScreen sign-in road', () => {
       expect(JSON.parse(secureData.get('token') ?? 'null')).toBe(globalVariables.token);
       expect(JSON.parse(secureData.get('LoginData') ?? 'null')).toMatchObject({ token: globalVariables.token });
       expect(kvData.has('token')).toBe(false);
-      expect(app.currentRoute()?.name).toBe(home);
+      expect(app.rootRoute()).toBe(home);
       expect(app.rootStack()).toEqual(['LogInScreen', home]);
     },
   );
@@ -183,12 +208,37 @@ describe('LogInScreen sign-in road', () => {
 
   it.each([
     ['a staff reply with status 0', { status: 0, message: 'No record found.', data: null }, 'No record found.'],
-    ['a staff reply without data', { status: 1, message: 'Success' }, 'Success'],
+    ['a staff reply without data', { status: 1, message: 'Success' }, 'Server connection unavailable. Retry later.'],
     ['a staff reply that is not a record', [1, 2], 'Server connection unavailable. Retry later.'],
   ])('%s is not taken as the user: its message, the form stays', async (_case, reply, toast) => {
     const app = await openSignIn();
     app.server.reply('GET', 'EmployeeInfo/', { json: reply });
     await signIn(app, FACULTY.mobile, FACULTY.password);
+    expect(app.toasts).toEqual(['Login successful', toast]);
+    expect(globalVariables.userInfo).toEqual({});
+    expect(kvData.has('userInfo')).toBe(false);
+    expect(app.currentRoute()?.name).toBe('LogInScreen');
+    expect(app.queryByTestId('login-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a student record 404', 'Student', 'StudentInfo/', { status: 404, json: { Message: 'No record found.' } }, 'No record found.'],
+    ['a student record 401', 'Student', 'StudentInfo/', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }, 'Authorization has been denied for this request.'],
+    ['a student record 500', 'Student', 'StudentInfo/', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['a student reply without the record fields', 'Student', 'StudentInfo/', { json: { studentName: 'Asha Verma' } }, 'Server connection unavailable. Retry later.'],
+    ['an alumnus record 404', 'Alumnus', 'Alumni/', { status: 404, json: { Message: 'No record found.' } }, 'No record found.'],
+    ['an alumnus record 500 without a body message', 'Alumnus', 'Alumni/', { status: 500, json: {} }, 'Server connection unavailable. Retry later.'],
+    ['a staff record with an error status', 'Faculty', 'EmployeeInfo/', { status: 500, json: { status: 1, data: { empId: 20401, empname: 'Dr. Meera Iyer' } } }, 'Server connection unavailable. Retry later.'],
+  ])('%s is not taken as the user: its failure, the form stays, nothing stored', async (_case, who, path, reply, toast) => {
+    const accounts: Record<string, [string, string]> = {
+      Student: ['9876500003', 'Student@123'],
+      Alumnus: ['9876500007', 'Alumni@123'],
+      Faculty: [FACULTY.mobile, FACULTY.password],
+    };
+    const [mobile, password] = accounts[who]!;
+    const app = await openSignIn();
+    app.server.reply('GET', path, reply);
+    await signIn(app, mobile, password);
     expect(app.toasts).toEqual(['Login successful', toast]);
     expect(globalVariables.userInfo).toEqual({});
     expect(kvData.has('userInfo')).toBe(false);
@@ -204,14 +254,46 @@ describe('LogInScreen sign-in road', () => {
     expect(kvData.has('userInfo')).toBe(false);
   });
 
-  it('a failed store write stops before the home route and shows nothing', async () => {
+  it('a failed store write removes what was written, shows the client text and keeps the form', async () => {
     const app = await openSignIn();
     failKvOperation('set', 'orgId');
     await signIn(app, FACULTY.mobile, FACULTY.password);
-    expect(app.toasts).toEqual(['Login successful']);
+    expect(app.toasts).toEqual(['Login successful', 'Server connection unavailable. Retry later.']);
     expect(app.currentRoute()?.name).toBe('LogInScreen');
-    expect(kvData.has('userInfo')).toBe(true);
-    expect(kvData.has('userIdentity')).toBe(false);
+    for (const key of ['userInfo', 'baseUrl', 'userType', 'orgId', 'userIdentity']) expect(kvData.has(key)).toBe(false);
+    expect(secureData.has('token')).toBe(false);
+    expect(globalVariables.userInfo).toEqual({});
+    expect(app.queryByTestId('login-spinner')).toBeNull();
+    expect(app.getByTestId('login-button')).toBeTruthy();
+
+    // Coming back to the form finds no half-saved session to restore.
+    await app.navigate('Help');
+    await app.navigate('LogInScreen');
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('LogInScreen');
+    expect(app.queryByTestId('login-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a 500 with a JSON body and no errorMessage', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['a 401 with a JSON body', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }, 'Authorization has been denied for this request.'],
+    ['a 500 that looks like a success', { status: 500, json: { token: 't', org_id_1: 1, user_type_id: 2, other_sw_emp_id: 20401 } }, 'Server connection unavailable. Retry later.'],
+    ['an empty object', { json: {} }, 'Server connection unavailable. Retry later.'],
+    ['a reply without a token', { json: { token: null, org_id_1: 1, user_type_id: 2, other_sw_emp_id: 20401, message: 'Try again.' } }, 'Try again.'],
+    ['a staff reply without the employee id', { json: { token: 't', org_id_1: 1, user_type_id: 2, other_sw_emp_id: null, other_sw_stu_id: 30101 } }, 'Server connection unavailable. Retry later.'],
+    ['a student reply without the student id', { json: { token: 't', org_id_1: 1, user_type_id: 3, other_sw_emp_id: 20401 } }, 'Server connection unavailable. Retry later.'],
+    ['a reply without the organisation', { json: { token: 't', user_type_id: 2, other_sw_emp_id: 20401 } }, 'Server connection unavailable. Retry later.'],
+  ])('%s is a refused sign-in: its message, the form stays, nothing stored', async (_case, reply, toast) => {
+    const app = await openSignIn();
+    app.server.reply('POST', 'Account/Login', reply);
+    await signIn(app, FACULTY.mobile, FACULTY.password);
+    expect(app.toasts).toEqual([toast]);
+    expect(app.requests.filter((r) => /^(EmployeeInfo|StudentInfo|Alumni)\//.test(r.path))).toEqual([]);
+    expect(secureData.has('LoginData')).toBe(false);
+    expect(secureData.has('token')).toBe(false);
+    expect(globalVariables.token).toBe('');
+    expect(app.currentRoute()?.name).toBe('LogInScreen');
+    expect(app.getByTestId('login-button')).toBeTruthy();
   });
 
   it('with push permission refused, fcm_Token is sent empty', async () => {
@@ -270,7 +352,7 @@ describe('LogInScreen focus steps', () => {
     });
     expect(app.getByTestId('login-mobile').props.value).toBe(mobile);
     expect(app.getByTestId('login-password').props.value).toBe(password);
-    expect(app.getByTestId('login-remember').props.accessibilityState).toMatchObject({ checked: ticked });
+    expect(app.getByRole('checkbox', { name: 'Remember Login', checked: ticked })).toBe(app.getByTestId('login-remember'));
   });
 
   it('a box ticked before typing remembers the credentials of the successful sign-in', async () => {
@@ -285,6 +367,57 @@ describe('LogInScreen focus steps', () => {
     // The password only in the protected store.
     expect(secureData.get('userPassword')).toBe(FACULTY.password);
     expect(kvData.has('userPassword')).toBe(false);
+  });
+
+  it.each(['Help', 'Sign-Up', 'Forgot-Password'])(
+    'a box ticked before typing stores nothing, and coming back from %s keeps what was typed',
+    async (route) => {
+      const app = await openSignIn();
+      await fireEvent.press(app.getByTestId('login-remember'));
+      await app.flush();
+      await type(app, FACULTY.mobile, FACULTY.password);
+      expect(kvData.has('userMobile')).toBe(false);
+      expect(kvData.has('isRemebered')).toBe(false);
+      expect(secureData.has('userPassword')).toBe(false);
+      await app.navigate(route);
+      await comeBack(app);
+      expect(app.getByTestId('login-mobile').props.value).toBe(FACULTY.mobile);
+      expect(app.getByTestId('login-password').props.value).toBe(FACULTY.password);
+      expect(app.getByTestId('login-remember').props.accessibilityState).toMatchObject({ checked: true });
+    },
+  );
+
+  it('empty remembered credentials never replace typed text', async () => {
+    const app = await openSignIn({ stored: { isRemebered: 'true', userMobile: '' }, storedSecure: { userPassword: '' } });
+    await type(app, FACULTY.mobile, FACULTY.password);
+    await app.navigate('Help');
+    await comeBack(app);
+    expect(app.getByTestId('login-mobile').props.value).toBe(FACULTY.mobile);
+    expect(app.getByTestId('login-password').props.value).toBe(FACULTY.password);
+  });
+
+  it('a box ticked after a wrong password keeps nothing; the next successful sign-in stores what worked', async () => {
+    const app = await openSignIn();
+    await signIn(app, FACULTY.mobile, 'Wrong@1234');
+    await fireEvent.press(app.getByTestId('login-remember'));
+    await app.flush();
+    expect(secureData.has('userPassword')).toBe(false);
+    expect(kvData.has('isRemebered')).toBe(false);
+
+    // A sign-in whose user record fails is no success either.
+    app.server.reply('GET', 'EmployeeInfo/', { status: 500, json: { Message: 'An error has occurred.' } });
+    await signIn(app, FACULTY.mobile, FACULTY.password);
+    expect(secureData.has('userPassword')).toBe(false);
+
+    app.server.reply('GET', 'EmployeeInfo/', (req) => ({
+      json: { status: 1, message: 'Success', data: { ...req.state.fixtures.employees[20401], photoPath: '' } },
+    }));
+    await signIn(app, FACULTY.mobile, FACULTY.password);
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Dashboard');
+    expect(kvData.get('userMobile')).toBe(FACULTY.mobile);
+    expect(secureData.get('userPassword')).toBe(FACULTY.password);
+    expect(kvData.get('isRemebered')).toBe('true');
   });
 
   it('unticking the box forgets the credentials', async () => {

@@ -15,11 +15,14 @@ import {
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
-import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
+import { clientFailureText } from '../../net/replyShape';
+import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -38,7 +41,8 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpRequests';
-import { clientFailureText, requestUserRecord } from './userRecordReply';
+import { checkSignInReply, userRecordRequestOf, type SignInReply } from './signInRequests';
+import { requestUserRecord } from './userRecordReply';
 import { isUpdateAvailable } from './versionOrder';
 
 /** How long after each focus the store's version is compared with the installed one. */
@@ -63,16 +67,7 @@ const NOTIFICATION_RATIONALE = {
 };
 
 export interface LogInScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-}
-
-function hasErrorMessage(reply: Record<string, unknown>): boolean {
-  const value = reply.errorMessage;
-  return value !== undefined && value !== null && value !== '';
-}
-
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  navigation: Pick<RootStackNavigation, 'navigate'>;
 }
 
 /** The first entry of a list reply, whether the list is the reply or its `data`. */
@@ -117,7 +112,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
       {props.trailing}
       <Text
         pointerEvents="none"
-        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : 'gray' }]}
+        style={[styles.fieldLabel, floating ? styles.fieldLabelFloating : null, { color: focused ? accent : READABLE_GREY }]}
       >
         {props.label}
       </Text>
@@ -223,10 +218,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       void loadList(ApiEndpoints.apiOrgList, 'org');
       void loadList(ApiEndpoints.apiUserTypesList, 'userTypes');
 
+      // Only credentials that were stored fill the form: an empty stored
+      // value never replaces what the user has typed meanwhile.
       void readRememberedCredentials().then((stored) => {
         if (!mounted.current || stored.isRemebered !== 'true') return;
-        setMobileNumber(stored.userMobile ?? '');
-        setPassword(stored.userPassword ?? '');
+        if (stored.userMobile) setMobileNumber(stored.userMobile);
+        if (stored.userPassword) setPassword(stored.userPassword);
         setIsRemember(true);
       });
 
@@ -240,44 +237,43 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const storeRememberLogin = (): void => {
     const next = !isRemember;
     setIsRemember(next);
-    // Unticking forgets the credentials rather than keeping a password the
-    // user no longer wants kept; a successful sign-in while ticked stores the
-    // credentials that worked.
-    void (next ? rememberCredentials(mobileNumber, password, true) : rememberCredentials('', '', false));
+    // A tick alone stores nothing: only a sign-in that succeeds while the box
+    // is ticked stores the credentials that worked. Unticking forgets them.
+    if (!next) void rememberCredentials('', '', false);
   };
 
-  const fetchUserRecord = (reply: Record<string, unknown>): Promise<void> => {
-    const userType = reply.user_type_id;
-    const request =
-      userType === 3
-        ? { path: ApiEndpoints.apiUserInfo, id: reply.other_sw_stu_id, shape: 'whole' as const }
-        : userType === 7
-          ? { path: ApiEndpoints.apiAlumniMain, id: reply.other_sw_stu_id, shape: 'whole' as const }
-          : { path: ApiEndpoints.apiEmpInfo, id: reply.other_sw_emp_id, shape: 'data' as const };
-    const url = apiUrl(request.path, { id: idText(request.id), query: { OrgId: idText(reply.org_id_1) } });
-    return requestUserRecord(send, url, request.shape, 'toast', (record) => {
-      void storeData(record, {
+  const fetchUserRecord = (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
+    const { url, kind } = userRecordRequestOf(reply);
+    return requestUserRecord(send, url, kind, 'toast', async (record) => {
+      const persisted = await storeData(record, {
         onPersisted: () => {
+          if (remembered) void rememberCredentials(remembered.username, remembered.password, true);
           if (mounted.current) setShowSpinner(true);
         },
       });
-      globalVariables.userInfo = record;
+      if (!persisted && mounted.current) {
+        setShowSpinner(false);
+        showToast(clientFailureText());
+      }
     });
   };
 
-  const signedIn = async (reply: unknown, username: string, typedPassword: string, remember: boolean): Promise<void> => {
-    if (!isServiceReply(reply)) {
-      showToast(clientFailureText());
+  const signedIn = async (
+    result: unknown,
+    meta: ReplyMeta,
+    username: string,
+    typedPassword: string,
+    remember: boolean,
+  ): Promise<void> => {
+    const checked = checkSignInReply(result, meta);
+    if (!checked.ok) {
+      showToast(checked.text);
+      if (isServiceReply(result)) vibrate(200);
       return;
     }
-    if (hasErrorMessage(reply)) {
-      showToast(String(reply.errorMessage));
-      vibrate(200);
-      return;
-    }
+    const reply = checked.value;
     void storeLoginData(reply);
     showToast(LOGIN_TEXTS.success);
-    if (remember) void rememberCredentials(username, typedPassword, true);
 
     // The record keeps the JSON types in which the reply carries the values.
     globalVariables.token = typeof reply.token === 'string' ? reply.token : '';
@@ -291,7 +287,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     globalVariables.baseUrl = base;
     ApiEndpoints.baseUrl = base;
 
-    await fetchUserRecord(reply);
+    await fetchUserRecord(reply, remember ? { username, password: typedPassword } : null);
   };
 
   const ApiCallLogIn = (username: string, typedPassword: string, remember: boolean): Promise<void> => {
@@ -301,7 +297,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       url: apiUrl(ApiEndpoints.apiLogInUesr),
       body,
       errors: 'toast',
-      onResult: (reply) => signedIn(reply, username, typedPassword, remember),
+      onResult: (reply, meta) => signedIn(reply, meta, username, typedPassword, remember),
     });
   };
 
@@ -398,7 +394,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             <TouchableOpacity
               testID="login-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isRemember }}
+              // react-native-web turns aria-checked into the DOM attribute;
+              // accessibilityState would not reach the page.
+              aria-checked={isRemember}
               accessibilityLabel="Remember Login"
               onPress={storeRememberLogin}
             >

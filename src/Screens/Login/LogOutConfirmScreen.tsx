@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { resetRootTo } from '../../navigation/navigationRef';
+import type { RouteName } from '../../navigation/routeTable';
 import { showAlert, showToast } from '../../platform/Notify';
 import { deletePushToken } from '../../platform/Push';
 import { removeItem } from '../../platform/KeyValueStore';
@@ -18,7 +19,7 @@ export interface SignOutVariant {
   /** "Yes" also points requests back at the build's own server. */
   resetsRequestBase: boolean;
   /** The single route that "No" leaves on the root stack. */
-  homeAfterNo: () => string;
+  homeAfterNo: () => RouteName;
 }
 
 export const SIGN_OUT_TITLE = 'Alert';
@@ -30,7 +31,7 @@ export const SIGN_OUT_INCOMPLETE =
 const LOGIN_DATA_KEY = 'LoginData';
 
 /** "No" on "LogOUT": a fresh home chosen by edition settings and organisation type, not by user type. */
-export function logOutHomeRoute(): string {
+export function logOutHomeRoute(): RouteName {
   if (!isSet('isGroupType') || Number(globalVariables.orgType) === 3) return 'SchoolDashboard';
   return isSet('isShowDashboard') ? 'Dashboard' : 'DrawerClass';
 }

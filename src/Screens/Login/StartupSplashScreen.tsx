@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { ImageSlider } from '../../components/ImageSlider';
 
 /** How long the slider shows before the sign-in screen opens. */
@@ -10,7 +11,7 @@ export const SPLASH_DURATION_MS = 8500;
 const splashPictures: readonly ImageSourcePropType[] = [require('../../res/Images/DudovevoraNewSplashImg.jpeg') as ImageSourcePropType];
 
 export interface StartupSplashScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<RootStackNavigation, 'navigate'>;
 }
 
 /**

@@ -1,45 +1,86 @@
-import { isServiceReply, showServiceError } from '../../net/request';
-import type { SendServiceRequest } from '../../net/useServiceRequest';
-import { isReachable, NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../../net/WebServiceClient';
+import { checkReply, unusableReplyText, z, type Checked } from '../../net/replyShape';
+import { showServiceError } from '../../net/request';
+import type { ReplyMeta, SendServiceRequest } from '../../net/useServiceRequest';
 import type { UserRecord } from '../../session/globalVariables';
 
-// A user-record reply becomes the session's user only when it is one: a
-// parsed JSON record that does not say `status` 0 and, for the employee
-// record, carries its record under `data`. Anything else would leave the app
-// signed in as nobody, so the caller shows why and keeps what it had.
+// A user-record reply becomes the session's user only when it is one: an HTTP
+// success whose body carries the record's identifying fields. Error replies
+// are JSON objects too (a 404 "No record found.", a 401 or a 500 with a
+// message), and taking one for the user would leave the app signed in as
+// nobody, so the caller shows why and keeps what it had.
 
-export type UserRecordCheck = { ok: true; record: UserRecord } | { ok: false; text: string };
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function saysStatusZero(reply: Record<string, unknown>): boolean {
-  return reply.status === 0 || reply.status === '0';
-}
-
-/** The client's own failure text, for a reply that explains nothing itself. */
-export function clientFailureText(): string {
-  return isReachable() ? SERVER_UNAVAILABLE_TEXT : NETWORK_UNAVAILABLE_TEXT;
-}
-
-function replyMessage(reply: Record<string, unknown>): string {
-  for (const field of ['message', 'Message', 'errorMessage']) {
-    const value = reply[field];
-    if (typeof value === 'string' && value.trim() !== '') return value;
-  }
-  return clientFailureText();
+/** True when the reply arrived with an HTTP error status. */
+export function isHttpError(meta: ReplyMeta): boolean {
+  return meta.httpStatus !== undefined && meta.httpStatus >= 400;
 }
 
 /**
- * Checks a user-record reply. `whole`: the reply itself is the record
- * (students and alumni); `data`: the record is the reply's `data` (employees).
+ * The text that explains a refused reply: its `errorMessage`, else its
+ * message, else (and for a reply that claims success) the client's failure text.
  */
-export function checkUserRecordReply(result: unknown, shape: 'whole' | 'data'): UserRecordCheck {
-  if (!isServiceReply(result)) return { ok: false, text: clientFailureText() };
-  if (saysStatusZero(result)) return { ok: false, text: replyMessage(result) };
-  if (shape === 'whole') return { ok: true, record: result as UserRecord };
-  return isRecord(result.data) ? { ok: true, record: result.data } : { ok: false, text: replyMessage(result) };
+export function refusalText(reply: unknown): string {
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
+    const errorMessage = (reply as Record<string, unknown>).errorMessage;
+    if (typeof errorMessage === 'string' && errorMessage.trim() !== '') return errorMessage;
+  }
+  return unusableReplyText(reply);
+}
+
+/** A reply field `errorMessage` that refuses nothing: absent, null or empty. */
+export const noErrorMessage = z.union([z.null(), z.literal('')]).optional();
+
+/** A text that is not blank, kept as it came. */
+export const filledText = z.string().refine((value) => value.trim() !== '');
+
+/** An id as the server sends it: a number, or a text that is not blank. */
+export const recordId = z.union([z.number(), filledText]);
+
+const optionalText = z.string().nullable().default('');
+
+// A record that says `status` 0 is the server's "nothing here", whatever else it carries.
+const notStatusZero = (reply: Record<string, unknown>): boolean => reply.status !== 0 && reply.status !== '0';
+
+const studentRecord = z.looseObject({
+  studentId: recordId,
+  studentName: z.string(),
+  enrolmentNo: z.union([z.string(), z.number()]).nullable().default(''),
+  className: optionalText,
+  sectionName: optionalText,
+  photoPath: optionalText,
+});
+
+const alumnusRecord = z.looseObject({
+  memberID: recordId,
+  memberName: z.string(),
+  memberEmail: optionalText,
+  photoPath: optionalText,
+});
+
+const employeeRecord = z.looseObject({
+  empId: recordId,
+  empname: z.string(),
+  designation: optionalText,
+  department: optionalText,
+  photoPath: optionalText,
+});
+
+/** Whose record a request fetches: students and alumni get the bare record, employees an envelope with `data`. */
+export type UserRecordKind = 'student' | 'alumnus' | 'employee';
+
+export const userRecordReplySchemas = {
+  student: studentRecord.refine(notStatusZero),
+  alumnus: alumnusRecord.refine(notStatusZero),
+  employee: z
+    .looseObject({ status: z.unknown().optional(), data: employeeRecord })
+    .refine(notStatusZero)
+    .transform((reply) => reply.data),
+} satisfies Record<UserRecordKind, z.ZodType>;
+
+/** Checks a user-record reply for the kind of user it was asked for. */
+export function checkUserRecordReply(result: unknown, meta: ReplyMeta, kind: UserRecordKind): Checked<UserRecord> {
+  if (isHttpError(meta)) return { ok: false, text: refusalText(result) };
+  const checked = checkReply(userRecordReplySchemas[kind], result);
+  return checked.ok ? { ok: true, value: checked.value as UserRecord } : checked;
 }
 
 /**
@@ -49,21 +90,21 @@ export function checkUserRecordReply(result: unknown, shape: 'whole' | 'data'): 
 export function requestUserRecord(
   send: SendServiceRequest,
   url: string,
-  shape: 'whole' | 'data',
+  kind: UserRecordKind,
   errors: 'alert' | 'toast',
-  onRecord: (record: UserRecord) => void,
+  onRecord: (record: UserRecord) => void | Promise<void>,
 ): Promise<void> {
   return send({
     method: 'GET',
     url,
     errors,
-    onResult: (reply) => {
-      const checked = checkUserRecordReply(reply, shape);
+    onResult: (reply, meta) => {
+      const checked = checkUserRecordReply(reply, meta, kind);
       if (!checked.ok) {
         showServiceError(checked.text, errors);
         return;
       }
-      onRecord(checked.record);
+      return onRecord(checked.value);
     },
   });
 }

@@ -139,7 +139,7 @@ function ZoomPanel({
   return (
     <Modal transparent visible onRequestClose={() => undefined}>
       <View style={styles.centre} pointerEvents={visible ? 'auto' : 'none'}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdrop} />
+        <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdrop} />
         <Animated.View testID={testID} style={[styles.panel, styles.whitePanel, { transform: [{ scale }] }]}>
           {children}
         </Animated.View>
@@ -248,7 +248,7 @@ export function NewDropdown<T extends object>(props: NewDropdownProps<T>): React
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.centre}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.halfDim]} onPress={() => props.onClose?.(false)} />
+        <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.halfDim]} onPress={() => props.onClose?.(false)} />
         <View testID={testID} style={[styles.panel, styles.palePanel]}>
           {props.searchVisible ? (
             <TextInput

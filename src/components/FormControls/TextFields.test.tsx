@@ -6,13 +6,14 @@ import { setBuildSettings } from '../../platform/BuildSettingsReader.double';
 beforeEach(() => setBuildSettings({ LOGINTXTCLR: '#123456', GNRLBTNTXTCLR: '#abcdef' }));
 
 describe('password fields', () => {
-  // The same hidden state shows opposite eyes in the two fields.
+  // The same hidden state shows opposite eyes in the two fields, but the eye's
+  // spoken label always says what a tap does.
   it.each([
-    ['TextInputPasswordData', TextInputPasswordData, true, 'Hide password'],
-    ['TextInputPasswordData', TextInputPasswordData, false, 'Show password'],
-    ['TextInputPassword', TextInputPassword, true, 'Show password'],
-    ['TextInputPassword', TextInputPassword, false, 'Hide password'],
-  ])('%s with isSecureTextEntry %s hides its text exactly then and shows the %s eye', async (_n, Field, secure, eyeLabel) => {
+    ['TextInputPasswordData', true, 'Show password', TextInputPasswordData],
+    ['TextInputPasswordData', false, 'Hide password', TextInputPasswordData],
+    ['TextInputPassword', true, 'Show password', TextInputPassword],
+    ['TextInputPassword', false, 'Hide password', TextInputPassword],
+  ])('%s with isSecureTextEntry %s hides its text exactly then; its eye is labelled %p', async (_n, secure, eyeLabel, Field) => {
     const onSecureText = jest.fn();
     await render(<Field testID="pw" value="abc" placeholder="Password" isSecureTextEntry={secure} onSecureText={onSecureText} />);
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(secure);

@@ -98,12 +98,24 @@ function LeadingIcon({
   );
 }
 
-function EyeButton({ name, onPress, testID }: { name: 'eye' | 'eye-slash'; onPress?: () => void; testID?: string }): React.JSX.Element {
+function EyeButton({
+  name,
+  hidden,
+  onPress,
+  testID,
+}: {
+  name: 'eye' | 'eye-slash';
+  hidden: boolean;
+  onPress?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  // The two fields draw opposite eyes for the same state, so the spoken label
+  // follows the state (what a tap will do), not the picture.
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name === 'eye' ? 'Show password' : 'Hide password'}
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       // The caller flips the flag; the eye only reports the tap.
       onPress={() => onPress?.()}
       style={styles.eye}
@@ -131,7 +143,7 @@ export function TextInputPasswordData(props: PasswordFieldProps): React.JSX.Elem
         autoCorrect={false}
         onChangeText={(text) => props.onChange?.({ text })}
       />
-      <EyeButton name={hidden ? 'eye-slash' : 'eye'} onPress={props.onSecureText} testID={props.testID ? `${props.testID}-eye` : undefined} />
+      <EyeButton name={hidden ? 'eye-slash' : 'eye'} hidden={hidden} onPress={props.onSecureText} testID={props.testID ? `${props.testID}-eye` : undefined} />
     </View>
   );
 }
@@ -154,7 +166,7 @@ export function TextInputPassword(props: PasswordFieldProps): React.JSX.Element 
         autoCorrect={false}
         onChangeText={(text) => props.onChange?.({ text })}
       />
-      <EyeButton name={hidden ? 'eye' : 'eye-slash'} onPress={props.onSecureText} testID={props.testID ? `${props.testID}-eye` : undefined} />
+      <EyeButton name={hidden ? 'eye' : 'eye-slash'} hidden={hidden} onPress={props.onSecureText} testID={props.testID ? `${props.testID}-eye` : undefined} />
     </View>
   );
 }

@@ -185,7 +185,7 @@ describe('names as the drawer shows them', () => {
 describe('where drawer rows lead', () => {
   function registered(env: string, usertypeid: number): Set<string> {
     asEdition(env);
-    return new Set([...rootRoutes(), ...drawerRoutesFor(env, usertypeid)].map((r) => r.name));
+    return new Set([...rootRoutes(), ...drawerRoutesFor(usertypeid, env)].map((r) => r.name));
   }
 
   // A row opens something exactly when the root table or the drawer registers its name for that user.
@@ -242,7 +242,7 @@ describe('drawer routes', () => {
   it.each(EDITIONS.flatMap((env) => [3, 7, 2, 9].map((usertypeid): [string, number] => [env, usertypeid])))(
     '%s, user type %p: registers 26 (set A) or 37 (set B) distinct names',
     (env, usertypeid) => {
-      const routes = drawerRoutesFor(env, usertypeid);
+      const routes = drawerRoutesFor(usertypeid, env);
       expect(routes).toHaveLength(drawerScreenSet(env) === 'A' ? 26 : 37);
       expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length);
     },
@@ -260,7 +260,7 @@ describe('drawer routes', () => {
     ['Stcaldrin', 9, 'Digital ID', 'standardSignOut'],
     ['', 2, 'Digital ID', 'standardSignOut'],
   ])('%p, user type %p opens on %p with the %s header', (env, usertypeid, name, header) => {
-    expect(drawerRoutesFor(env, usertypeid)[0]).toMatchObject({ name, header });
+    expect(drawerRoutesFor(usertypeid, env)[0]).toMatchObject({ name, header });
   });
 
   // The names a drawer item reaches among the drawer's own routes: those the root table lacks.
@@ -289,8 +289,8 @@ describe('drawer routes', () => {
     ['QWBSchool', 2, [...SET_B_ONLY_IN_DRAWER, 'Digital ID', 'Notifications']],
   ])('%s, user type %p: the drawer alone registers %p', (env, usertypeid, onlyInDrawer) => {
     asEdition(env);
-    const root = new Set(rootRoutes().map((r) => r.name));
-    const drawerOnly = drawerRoutesFor(env, usertypeid)
+    const root = new Set<string>(rootRoutes().map((r) => r.name));
+    const drawerOnly = drawerRoutesFor(usertypeid, env)
       .map((r) => r.name)
       .filter((n) => !root.has(n));
     expect(drawerOnly.sort()).toEqual([...onlyInDrawer].sort());
@@ -298,7 +298,7 @@ describe('drawer routes', () => {
 
   it('shows a different screen from the root table only for "Class Attendance"', () => {
     asEdition('QUBRAN');
-    const rootScreen = new Map(rootRoutes().map((r) => [r.name, r.screen]));
+    const rootScreen = new Map<string, string>(rootRoutes().map((r) => [r.name, r.screen]));
     const differing = DRAWER_ROUTES.filter((r) => rootScreen.has(r.name) && rootScreen.get(r.name) !== r.screen);
     expect(differing.map((r) => [r.name, r.screen, rootScreen.get(r.name)])).toEqual([
       ['Class Attendance', 'ClassAttendanceScreen', 'ClassAttendanceSheetScreen'],

@@ -1,5 +1,7 @@
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import type { Edition } from '../../res/editions';
+import type { DrawerOnlyRouteName } from '../drawerRoutes';
+import type { RouteName } from '../routeTable';
 
 // Every menu (home tiles, drawer items) is an ordered list of candidates kept
 // when their build flag is exactly "true". A record's `name` is both the label
@@ -14,31 +16,54 @@ export interface MenuContext {
   readonly [key: string]: unknown;
 }
 
-export interface MenuCandidate {
+/** A name some navigator registers: a root route, or a route only the drawer has. */
+export type RoutedMenuName = RouteName | DrawerOnlyRouteName;
+
+/** The label of a record that opens nothing; any text, allowed only on records marked `noRoute`. */
+export type NoRouteName = string;
+
+/** What a record's `name` may be; which one depends on the record's `noRoute` mark. */
+export type MenuRouteName = RoutedMenuName | NoRouteName;
+
+interface MenuCandidateFields {
   /** The build-setting key that switches the record on. */
   flag: string;
-  /** Route and label in every edition without a variant below. */
-  name: string;
-  /** The name in the editions that label (and route) the record differently. */
-  nameByEdition?: Partial<Record<Edition, string>>;
   iconField: IconField;
   glyph: string;
   /** A palette colour name (looked up at draw time) or a colour text; the drawer ignores it. */
   iconclr?: string;
   /** A further condition beyond the flag; the record is left out when it answers false. */
   when?: (context: MenuContext) => boolean;
-  /** Set when no navigator registers the name: the record is listed but a tap opens nothing. */
-  noRoute?: true;
 }
 
-/** A record as a menu shows it: the name already resolved for this edition. */
-export interface MenuItem {
-  name: string;
+/** A record whose tap opens the route of its name. */
+export interface RoutedMenuCandidate extends MenuCandidateFields {
+  /** Route and label in every edition without a variant below. */
+  name: RoutedMenuName;
+  /** The name in the editions that label (and route) the record differently. */
+  nameByEdition?: Partial<Record<Edition, RoutedMenuName>>;
+  noRoute?: undefined;
+}
+
+/** A record listed under a label that no navigator registers: a tap opens nothing. */
+export interface NoRouteMenuCandidate extends MenuCandidateFields {
+  name: NoRouteName;
+  nameByEdition?: Partial<Record<Edition, NoRouteName>>;
+  noRoute: true;
+}
+
+export type MenuCandidate = RoutedMenuCandidate | NoRouteMenuCandidate;
+
+interface MenuItemFields {
   iconField: IconField;
   glyph: string;
   iconclr?: string;
-  noRoute?: true;
 }
+
+/** A record as a menu shows it: the name already resolved for this edition. */
+export type MenuItem =
+  | (MenuItemFields & { name: RoutedMenuName; noRoute?: undefined })
+  | (MenuItemFields & { name: NoRouteName; noRoute: true });
 
 /** The records of `candidates` whose flag is exactly "true" (and whose condition holds), in order. */
 export function buildMenu(candidates: readonly MenuCandidate[], context: MenuContext = {}): MenuItem[] {
@@ -47,11 +72,13 @@ export function buildMenu(candidates: readonly MenuCandidate[], context: MenuCon
   for (const candidate of candidates) {
     if (!isTrue(candidate.flag)) continue;
     if (candidate.when && !candidate.when(context)) continue;
-    const name = candidate.nameByEdition?.[edition] ?? candidate.name;
-    const item: MenuItem = { name, iconField: candidate.iconField, glyph: candidate.glyph };
-    if (candidate.iconclr !== undefined) item.iconclr = candidate.iconclr;
-    if (candidate.noRoute) item.noRoute = true;
-    items.push(item);
+    const fields: MenuItemFields = { iconField: candidate.iconField, glyph: candidate.glyph };
+    if (candidate.iconclr !== undefined) fields.iconclr = candidate.iconclr;
+    items.push(
+      candidate.noRoute
+        ? { ...fields, name: candidate.nameByEdition?.[edition] ?? candidate.name, noRoute: true }
+        : { ...fields, name: candidate.nameByEdition?.[edition] ?? candidate.name },
+    );
   }
   return items;
 }

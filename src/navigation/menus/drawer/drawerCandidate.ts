@@ -1,6 +1,6 @@
 import type { Edition } from '../../../res/editions';
 import { drawerScreenSet, type DrawerScreenSet } from '../../drawerRoutes';
-import type { MenuCandidate } from '../menuRecord';
+import type { MenuCandidate, NoRouteMenuCandidate, RoutedMenuCandidate } from '../menuRecord';
 
 // Drawer rows whose name no navigator registers are still listed; a tap opens
 // nothing. For most such rows that holds only in some builds (an edition whose
@@ -10,9 +10,13 @@ import type { MenuCandidate } from '../menuRecord';
 /** Everywhere (`true`), in one drawer screen set, or in the listed editions. */
 export type NoRouteWhere = true | { readonly screenSet: DrawerScreenSet } | readonly Edition[];
 
-export interface DrawerCandidate extends Omit<MenuCandidate, 'noRoute'> {
-  readonly noRoute?: NoRouteWhere;
-}
+/**
+ * A row that opens its route in at least some builds (so its name must be a
+ * registered name), or one marked as opening nothing anywhere (any label).
+ */
+export type DrawerCandidate =
+  | (Omit<RoutedMenuCandidate, 'noRoute'> & { readonly noRoute?: Exclude<NoRouteWhere, true> })
+  | NoRouteMenuCandidate;
 
 export function opensNothingIn(where: NoRouteWhere | undefined, env: string): boolean {
   if (where === undefined) return false;
@@ -23,5 +27,12 @@ export function opensNothingIn(where: NoRouteWhere | undefined, env: string): bo
 
 /** The rows as menu candidates of one edition: `noRoute` set exactly where the name opens nothing there. */
 export function candidatesForEdition(rows: readonly DrawerCandidate[], env: string): MenuCandidate[] {
-  return rows.map(({ noRoute, ...row }) => (opensNothingIn(noRoute, env) ? { ...row, noRoute: true } : { ...row }));
+  return rows.map((row): MenuCandidate => {
+    if (row.noRoute === true || opensNothingIn(row.noRoute, env)) {
+      const { noRoute: _where, ...rest } = row;
+      return { ...rest, noRoute: true };
+    }
+    const { noRoute: _where, ...rest } = row;
+    return rest;
+  });
 }

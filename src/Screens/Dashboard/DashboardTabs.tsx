@@ -1,0 +1,143 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { DashboardTabScreenName } from '../../navigation/nestedScreens';
+import { loadScreen } from '../../navigation/screenRegistry';
+import { ColorPalette } from '../../res/ColorPalette';
+import { Icon } from '../../res/Icon';
+import { isUniversityEdition, middleTabFor } from './dashboardRules';
+
+// The tabbed dashboard: three tabs whose route names are also their glyphs'.
+// Each tab's screen is created when first shown and kept while the dashboard
+// lives; tabs show no header of their own.
+
+const Tab = createBottomTabNavigator<Record<string, undefined>>();
+
+type TabRoute = 'home' | 'book' | 'calendar' | 'camera-marker-outline' | 'currency-inr' | 'cellphone-settings';
+
+interface TabEntry {
+  name: TabRoute;
+  screen: DashboardTabScreenName;
+  label: string;
+}
+
+const LABELS: Record<TabRoute, string> = {
+  home: 'Home',
+  book: 'Library',
+  calendar: ' Calendar ',
+  'camera-marker-outline': 'Daily Attendance',
+  'currency-inr': 'Fees',
+  'cellphone-settings': 'Social Media',
+};
+
+const MIDDLE_SCREENS: Record<ReturnType<typeof middleTabFor>, DashboardTabScreenName> = {
+  'cellphone-settings': 'SocialMediaScreen',
+  'currency-inr': 'FeesScreen',
+  'camera-marker-outline': 'DailyAttendanceMenuScreen',
+};
+
+/** The tabs of this edition for a user type, in bar order. */
+export function dashboardTabsFor(usertypeid: number): TabEntry[] {
+  const entry = (name: TabRoute, screen: DashboardTabScreenName): TabEntry => ({ name, screen, label: LABELS[name] });
+  if (isUniversityEdition()) {
+    return [entry('home', 'HomeDashboardTab'), entry('book', 'LibraryHomeScreen'), entry('calendar', 'HolidayCalendarScreen')];
+  }
+  const middle = middleTabFor(usertypeid);
+  return [entry('home', 'HomeTilesTab'), entry(middle, MIDDLE_SCREENS[middle]), entry('calendar', 'HolidayCalendarScreen')];
+}
+
+const GREY = 'grey';
+const LIGHT_GREY = 'lightgrey';
+const MOTION_MS = 300;
+
+type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
+
+function universityOptions(tab: TabEntry): BottomTabNavigationOptions {
+  const accent = ColorPalette.headerStylecolor;
+  const Glyph = Icon.FontAwesome as unknown as GlyphFamily;
+  return {
+    headerShown: false,
+    tabBarAccessibilityLabel: tab.label,
+    tabBarIcon: ({ focused }) => <Glyph name={tab.name} size={focused ? 26 : 25} color={focused ? accent : GREY} />,
+    tabBarLabel: ({ focused }) => (
+      <Text style={{ fontSize: focused ? 13 : 11, color: focused ? accent : GREY }}>{tab.label}</Text>
+    ),
+  };
+}
+
+function commonFamily(name: TabRoute): GlyphFamily {
+  return (name === 'home' || name === 'calendar' ? Icon.AntDesign : Icon.MaterialCommunityIcons) as unknown as GlyphFamily;
+}
+
+/** The common bar's raised round button: lifted and enlarged while its tab is shown. */
+function RaisedTabIcon({ name, focused }: { name: TabRoute; focused: boolean }): React.JSX.Element {
+  const dark = ColorPalette.themeDashboardDark;
+  const motion = useRef(new Animated.Value(focused ? 1 : 0)).current;
+  const shownFocused = useRef(focused);
+  useEffect(() => {
+    // Only a change of focus moves the button.
+    if (shownFocused.current === focused) return undefined;
+    shownFocused.current = focused;
+    const animation = Animated.timing(motion, { toValue: focused ? 1 : 0, duration: MOTION_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, motion]);
+  const scale = motion.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
+  const lift = motion.interpolate({ inputRange: [0, 1], outputRange: [0, -16] });
+  const Glyph = commonFamily(name);
+  return (
+    <Animated.View
+      style={[
+        styles.raised,
+        focused ? { borderWidth: 0.8, borderColor: dark } : { borderWidth: 0.2, borderColor: LIGHT_GREY },
+        { transform: [{ translateY: lift }, { scale }] },
+      ]}
+    >
+      <Glyph name={name} size={24} color={focused ? dark : GREY} />
+    </Animated.View>
+  );
+}
+
+function commonOptions(tab: TabEntry): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarAccessibilityLabel: tab.label,
+    tabBarStyle: [styles.floatingBar, { backgroundColor: ColorPalette.themeDashboardDark }],
+    tabBarIconStyle: styles.raisedSlot,
+    tabBarIcon: ({ focused }) => <RaisedTabIcon name={tab.name} focused={focused} />,
+    tabBarLabel: ({ focused }) => (
+      <Text style={[styles.commonLabel, { fontSize: focused ? 12 : 10 }]}>{tab.label}</Text>
+    ),
+  };
+}
+
+export function DashboardTabs({ usertypeid }: { usertypeid: number }): React.JSX.Element {
+  const university = isUniversityEdition();
+  const tabs = useMemo(() => dashboardTabsFor(usertypeid), [usertypeid]);
+  return (
+    <Tab.Navigator initialRouteName="home" screenOptions={{ lazy: true }}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          getComponent={() => loadScreen(tab.screen)}
+          options={university ? universityOptions(tab) : commonOptions(tab)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  floatingBar: { position: 'absolute', height: 96, paddingTop: 10, borderTopWidth: 0 },
+  raisedSlot: { width: 50, height: 50 },
+  raised: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commonLabel: { color: '#FFFFFF', fontWeight: '300', marginTop: 4 },
+});

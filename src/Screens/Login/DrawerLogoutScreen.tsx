@@ -1,0 +1,9 @@
+import React from 'react';
+import { SignOutConfirm } from './LogOutConfirmScreen';
+import { SIGN_OUT_VARIANT } from './SignOutConfirmScreen';
+
+// The drawer's "Logout" item: the same question and clearing as "Sign Out",
+// and "No" starts the drawer afresh on its first screen.
+export default function DrawerLogoutScreen(): React.JSX.Element {
+  return <SignOutConfirm variant={SIGN_OUT_VARIANT} />;
+}

@@ -1,0 +1,47 @@
+import type { MenuCandidate } from '../menuRecord';
+import { offersMyGrades, recordHasNoStudentId } from '../sessionConditions';
+import { LEAVE_NAMES, NEWS_NAMES, SYLLABUS_NAMES, T_AND_P_NAMES } from '../editionNames';
+
+/** Home tiles of students and parents (user type 3). */
+// prettier-ignore
+export const STUDENT_TILES: readonly MenuCandidate[] = [
+  { flag: 'SHOWFEE', name: 'Fees Due', iconField: 'nameIcon', glyph: 'dollar', iconclr: 'drawerfee' },
+  { flag: 'SHOWSTUDENTINFO', name: ' Student Info ', iconField: 'nameIcon2', glyph: 'account-outline', iconclr: 'drawerstudentinformation' },
+  { flag: 'SHOWSTUDENTINFONEW', name: ' Student Info ', iconField: 'nameIcon', glyph: 'id-card', iconclr: 'drawerstudentinformation' },
+  { flag: 'SHOWREGISTRATION', name: 'Registration', iconField: 'nameIcon2', glyph: 'file-document-edit-outline', iconclr: 'skyblue' },
+  { flag: 'SHOWZOOMMEATING', name: 'Online Classes', iconField: 'nameIcon2', glyph: 'monitor-dashboard', iconclr: 'themeDashboardDark' },
+  { flag: 'SHOWZOOMMEATINGRECORD', name: 'Online Classes Recording', iconField: 'nameIcon2', glyph: 'record-circle-outline', iconclr: 'themeDashboardDark' },
+  { flag: 'SHOWATTENDANCESTATUS', name: 'Attendance Status', iconField: 'nameIcon2', glyph: 'clipboard-outline', iconclr: 'drawerattandance' },
+  { flag: 'SHOWASSIGNMENT', name: 'Assignment', iconField: 'nameIcon2', glyph: 'note-edit-outline', iconclr: 'draweassigment' },
+  { flag: 'SHOWSERVICEREQUEST', name: 'Student Service Request', iconField: 'nameIcon2', glyph: 'nfc-search-variant', iconclr: 'skyblue' },
+  { flag: 'SHOWLEAVE', name: 'Leave', nameByEdition: LEAVE_NAMES, iconField: 'nameIcon', glyph: 'bar-chart', iconclr: 'drawerleave' },
+  { flag: 'SHOWDEMOCALENDAR', name: ' Calendar ', iconField: 'nameIcon2', glyph: 'calendar-edit', iconclr: 'drawerscholcalendar' },
+  { flag: 'SHOWHOLIDAYCHART', name: 'Holiday List', iconField: 'nameIcon', glyph: 'calendar-check-o', iconclr: 'drawerholiday' },
+  { flag: 'SHOWEXAM', name: 'Exam', iconField: 'nameIcon2', glyph: 'script-text-outline', iconclr: 'draweexamform' },
+  { flag: 'SHOWSYLLABUS', name: 'Syllabus', nameByEdition: SYLLABUS_NAMES, iconField: 'nameIcon2', glyph: 'book-outline', iconclr: 'drawercurriculum' },
+  { flag: 'SHOWSTUDYMATERIAL', name: 'Study Material', iconField: 'nameIcon2', glyph: 'bag-personal-outline', iconclr: 'themeDashboardDark' },
+  { flag: 'SHOWNEWS', name: 'News/Notices', nameByEdition: NEWS_NAMES, iconField: 'nameIcon2', glyph: 'file-document-outline', iconclr: 'drawermodelnotifaction' },
+  { flag: 'SHOWGRIEVANCE', name: 'Grievance', iconField: 'nameIcon2', glyph: 'comment-account-outline', iconclr: 'draweagrievance' },
+  { flag: 'SHOWTIMETABLE', name: 'Time Table', iconField: 'nameIcon2', glyph: 'clock-time-two-outline', iconclr: 'drawetimetable' },
+  { flag: 'SHOWBOOKSEARCH', name: 'Library', iconField: 'nameIcon2', glyph: 'book-open-page-variant-outline', iconclr: 'darwelibrary' },
+  { flag: 'SHOWHOSTEL', name: 'Hostel', iconField: 'nameIcon', glyph: 'hospital-o', iconclr: 'drawerhostel' },
+  { flag: 'SHOWTEANSPORTATION', name: 'Transportation', iconField: 'nameIcon9', glyph: 'bus-outline', iconclr: 'drawertransportdetails' },
+  { flag: 'SHOWRESULT', name: 'Result', iconField: 'nameIcon', glyph: 'vcard-o', iconclr: 'drawerresult' },
+  { flag: 'SHOWMIDTERMREPORT', name: 'Midterm Report', iconField: 'nameIcon2', glyph: 'note-text-outline', iconclr: 'themeDashboardDark' },
+  { flag: 'SHOWSIBLING', name: 'Sibling', iconField: 'nameIcon', glyph: 'group', iconclr: 'drawersibling' },
+  { flag: 'SHOWASSESMENT', name: 'Assessment', iconField: 'nameIcon', glyph: 'file-powerpoint-o', iconclr: 'drawerassesment' },
+  { flag: 'SHOWCOURSEOUTLINE', name: 'Course Outline', iconField: 'nameIcon', glyph: 'list-ol', iconclr: 'drawercourseoutline' },
+  { flag: 'SHOWBUS', name: 'Bus Route', iconField: 'nameIcon', glyph: 'bus', iconclr: 'drawertransportdetails' },
+  { flag: 'SHOWGATEPASS', name: 'Gate Pass', iconField: 'nameIcon', glyph: 'bus', iconclr: 'themeDashboardDark' },
+  { flag: 'SHOWTRAININGPLACEMENT', name: 'T & P', nameByEdition: T_AND_P_NAMES, iconField: 'nameIcon2', glyph: 'medal-outline', iconclr: 'drawetariningpla' },
+  { flag: 'SHOWSTUDENTFEEDBACK', name: 'Student Feedback', iconField: 'nameIcon5', glyph: 'feedback', iconclr: 'drawerfee' },
+  { flag: 'SHOWFEEDBACK', name: 'Feedback', iconField: 'nameIcon', glyph: 'edit', iconclr: 'drawerfee' },
+  { flag: 'SHOWCOURSEREGISTER', name: 'Course Register', iconField: 'nameIcon', glyph: 'edit', iconclr: 'drawercourseoutline', noRoute: true },
+  { flag: 'SHOWHOSTELPUNCH', name: 'Hostel Punch Time', iconField: 'nameIcon3', glyph: 'fingerprint', iconclr: 'drawerhostel' },
+  { flag: 'SHOWMYGRADES', name: 'My Grades', iconField: 'nameIcon', glyph: 'list-alt', iconclr: 'drawerresult', when: offersMyGrades },
+  { flag: 'SHOWSAVEATTENDANCE', name: 'Save Attendance', iconField: 'nameIcon2', glyph: 'qrcode-scan', iconclr: 'drawerattandance' },
+  { flag: 'SHOWSOCIALMEDIA', name: 'Social Media', iconField: 'nameIcon', glyph: 'mobile', iconclr: 'drawersocialmedia' },
+  { flag: 'SHOWCONTACTINFORMATION', name: 'Contact Information', iconField: 'nameIcon2', glyph: 'phone-hangup-outline', iconclr: 'drawercontactinformation' },
+  { flag: 'SHOWSWITCHSCREEN', name: 'Switch Account', iconField: 'nameIcon', glyph: 'users', iconclr: 'drawerswitchscreen', when: recordHasNoStudentId },
+  { flag: 'SHOWDELETEACCOUNT', name: 'Delete Account', iconField: 'nameIcon2', glyph: 'account-remove-outline', iconclr: 'drawesydeleteaccount' },
+];

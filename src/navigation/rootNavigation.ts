@@ -1,0 +1,40 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { OtpHandOver } from '../Screens/Account/accountTypes';
+import type { RouteName, WebPageParams } from './routeTable';
+
+// The parameters each root route takes. A route not listed takes none. Screens
+// still read their parameters defensively: a push message, a stored link or an
+// older caller may open a route without them.
+
+/** Only route names may be listed; a misspelt key fails the type check. */
+type ParamsByRoute<T extends Partial<Record<RouteName, object | undefined>> & Record<Exclude<keyof T, RouteName>, never>> = T;
+
+type RouteParams = ParamsByRoute<{
+  /** Address and title come from the caller. */
+  WebViewComponent: WebPageParams;
+  /** Opened without parameters, the route's initial parameters apply. */
+  'Privacy Policy': WebPageParams | undefined;
+  'Bus Route': WebPageParams | undefined;
+  /** The sign-up or password-reset record the code was sent for. */
+  'Verify OTP': OtpHandOver;
+  /** Handed on by the code check of a password reset. */
+  'New Password': OtpHandOver;
+}>;
+
+/** The root stack's param list: every route name with the parameters it takes. */
+export type RootStackParamList = { [N in RouteName]: N extends keyof RouteParams ? RouteParams[N] : undefined };
+
+/** The navigation handle of a screen on the root stack. */
+export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The route of a root-stack screen shown under the name `N`. */
+export type RootStackRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;
+
+export function useRootNavigation(): RootStackNavigation {
+  return useNavigation<RootStackNavigation>();
+}
+
+export function useRootRoute<N extends RouteName>(): RootStackRoute<N> {
+  return useRoute<RootStackRoute<N>>();
+}
