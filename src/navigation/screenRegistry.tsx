@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
@@ -47,6 +48,9 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+// The tile-group screens share one component; their rows are small and stay in the start bundle.
+const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
+
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
@@ -81,6 +85,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
   DrawerClass: () => import('./DrawerClass'),
   DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
+  AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
+  MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
+  AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
+  HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
+  SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
 };
 
 /** What a route whose screen has no entry shows. */
