@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
+import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -48,10 +49,24 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+// The single ERP pages: one shared screen, one row of the page table per name.
+const webPageScreen = (): Promise<{ default: typeof import('../Screens/WebPages/WebPageScreen').default }> =>
+  import('../Screens/WebPages/WebPageScreen');
+const webPageEntries = Object.fromEntries(
+  (Object.keys(WEB_PAGE_CONFIGS) as WebPageScreenName[]).map((name) => [
+    name,
+    configuredScreen(webPageScreen, WEB_PAGE_CONFIGS[name]),
+  ]),
+) as Record<WebPageScreenName, ScreenEntry>;
+
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
+  ...webPageEntries,
+  ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
+  PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
+  ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
   SignOutConfirmScreen: () => import('../Screens/Login/SignOutConfirmScreen'),

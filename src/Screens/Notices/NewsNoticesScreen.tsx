@@ -8,6 +8,7 @@ import { replyStatusIsOne } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { WebPage } from '../../platform/WebPage';
 import { currentEdition } from '../../res/BuildSettings';
+import { carriesNoPage, REDIRECTION_REPLY } from '../WebPages/redirectionRequests';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import {
@@ -15,7 +16,6 @@ import {
   newsPageRequest,
   newsReply,
   noticeRecord,
-  pageAddressReply,
   staffNoticeRequest,
   studentNewsRecord,
   studentNewsRequest,
@@ -47,15 +47,15 @@ function NewsPage(): React.JSX.Element {
   const load = useLoad({
     when: 'create',
     request: newsPageRequest,
-    schema: pageAddressReply,
-    isEmpty: (reply) => !replyStatusIsOne(reply),
+    schema: REDIRECTION_REPLY,
+    isEmpty: carriesNoPage,
     errors: 'alert',
   });
   const News = load.data;
   if (News === null || !isWebAddress(News)) return <View style={styles.screen} testID="news-page-waiting" />;
   return (
     <View style={styles.screen} testID="news-page">
-      <WebPage url={News} afterLoadScript={disableTextSelection} testID="news-webpage" />
+      <WebPage url={News} injectedScript={disableTextSelection} testID="news-webpage" />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear } from '../../utils/dates';
+import { redirectionUrl } from '../WebPages/redirectionRequests';
 
 // The notice, circular and notification requests and the shapes of their
 // replies. Ids travel as the server gives them; texts that the server may send
@@ -133,22 +134,10 @@ export function studentNewsRequest(): LoadRequest {
 
 export const NEWS_REDIRECTION_TYPE = 'Newsnotice';
 
-/** The address of the ERP's news page for the signed-in user's record. */
+/** The address of the ERP's news page, asked for in the student form whoever the user is. */
 export function newsPageRequest(): LoadRequest {
-  return {
-    url: apiUrl(ApiEndpoints.apiFeePay, {
-      query: {
-        OrgId: globalVariables.orgID,
-        Company_Id: recordValue('companyId'),
-        Student_Id: recordValue('studentId'),
-        Scholar_No: recordValue('scholarNo'),
-        RedirectionType: NEWS_REDIRECTION_TYPE,
-      },
-    }),
-  };
+  return { url: redirectionUrl({ form: 'Student', redirectionType: NEWS_REDIRECTION_TYPE }) };
 }
-
-export const pageAddressReply = z.object({ status: z.literal(1), data: z.string() }).transform((r) => r.data);
 
 // ---------------------------------------------------------------- notices and circulars by month
 
