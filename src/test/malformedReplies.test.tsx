@@ -27,6 +27,11 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   // The student's road sends both notice requests; the month-wise notices are a student's screen.
   NoticeListScreen: 'Student',
   StudentNoticeCircularScreen: 'Student',
+  FeesScreen: 'Student',
+  FeeReceiptScreen: 'Student',
+  FeeReceiptListScreen: 'Student',
+  FeesTabsScreen: 'Student',
+  StudentFeesScreen: 'Student',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
