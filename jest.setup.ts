@@ -40,6 +40,7 @@ jest.mock('./src/platform/WebPage', () => require('./src/platform/WebPage.double
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
 jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
+jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -54,4 +55,5 @@ beforeEach(() => {
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
   require('./src/platform/ImagePicker.double').resetImagePicker();
+  require('./src/platform/Clipboard.double').resetClipboard();
 });

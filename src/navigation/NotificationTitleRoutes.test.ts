@@ -75,11 +75,12 @@ describe('edition names of the lists', () => {
   it.each([
     ['WendrikZerboSchool', 'Holiday', 'Alerts'],
     ['QWBSchool', 'Holiday', 'Alerts'],
-    ['DravonApp', 'Holiday', 'Notifications'],
+    ['DravonApp', 'Holiday', 'Dravon Buzz'],
     ['QUBRAN', 'Holiday', 'Notifications'],
-    // A title without a row keeps the plain name everywhere.
-    ['WendrikZerboSchool', 'Unknown', 'Notifications'],
-    ['QWBSchool', 'Unknown', 'Notifications'],
+    // A title without a row opens the edition's notification list too.
+    ['WendrikZerboSchool', 'Unknown', 'Alerts'],
+    ['QWBSchool', 'Unknown', 'Alerts'],
+    ['DravonApp', 'Unknown', 'Dravon Buzz'],
     ['WendrikZerboSchool', 'Notice', 'Circular'],
     ['DravonApp', 'Exam Schedule', 'Dravon Buzz '],
     ['TolmereVelly', 'Exam Schedule', 'Notice/Circular'],

@@ -3,7 +3,8 @@ import type { RouteName } from './routeTable';
 
 // Which screen a tapped push message opens, chosen by its title alone. A title
 // is matched whole and exactly (case and blanks included); a title without a
-// row opens the notification list under its plain name.
+// row opens the notification list. The notification list is opened under the
+// name the edition registers it by, so a tap always lands on the list.
 
 /** The ways a tap reaches the router; only the iOS local path lacks the leave rows. */
 export type PushRoutePath = 'opened' | 'androidLocal' | 'iosLocal';
@@ -80,7 +81,7 @@ export const NotificationTitleRoutes: readonly TitleRoute[] = [
 /** What a title without a row opens, in every edition. */
 export const FALLBACK_TITLE_ROUTE: TitleRoute = {
   titles: [],
-  target: route('Notifications'),
+  target: { kind: 'notificationList' },
   delayMs: SHORT,
   onIosLocal: true,
 };
@@ -94,7 +95,7 @@ export function findTitleRoute(title: string | undefined, path: PushRoutePath): 
 
 /** The edition's name for the notification list. */
 export function notificationListRoute(): RouteName {
-  return byEdition<RouteName>('Notifications', { WendrikZerboSchool: 'Alerts', QWBSchool: 'Alerts' });
+  return byEdition<RouteName>('Notifications', { WendrikZerboSchool: 'Alerts', QWBSchool: 'Alerts', DravonApp: 'Dravon Buzz' });
 }
 
 /** The edition's name for the notice list; students, parents and alumni of a group edition get the news list. */

@@ -116,12 +116,21 @@ describe('a tapped message (opened from the background)', () => {
     expect(current()).toBe(route);
   });
 
-  it('opens nothing for a name no navigator registers (the notification list in DravonApp)', async () => {
+  it.each(['Holiday', 'Unknown'])('opens the notification list under its DravonApp name for %p', async (title) => {
     setBuildSettings({ ENV: 'DravonApp', isGroupType: 'true' });
-    await renderNavigation(ROUTES.filter((r) => r !== 'Notifications'));
+    await renderNavigation([...ROUTES.filter((r) => r !== 'Notifications'), 'Dravon Buzz']);
     setUpPushMessages();
-    deliverOpenedMessage(message('Holiday'));
+    deliverOpenedMessage(message(title));
     await advance(200);
+    expect(current()).toBe('Dravon Buzz');
+    expect(toasts).toEqual([]);
+  });
+
+  it('opens nothing for a name no navigator registers', async () => {
+    await renderNavigation(ROUTES.filter((r) => r !== 'Task Manager'));
+    setUpPushMessages();
+    deliverOpenedMessage(message('TaskCreate'));
+    await advance(2000);
     expect(current()).toBe('Home');
     expect(toasts).toEqual([]);
   });

@@ -18,8 +18,11 @@ export type QueryValue = string | number | boolean | null | undefined;
 export interface AddressParts {
   /** Appended to the path as it stands (the path ends in "/" when it takes an id). */
   id?: string | number;
-  /** Query pairs in the order given; every value is URL-encoded, a missing one is sent empty. */
-  query?: Record<string, QueryValue>;
+  /**
+   * Query pairs in the order given; every value is URL-encoded, a missing one is sent empty.
+   * A list of pairs serves a query that names a key twice.
+   */
+  query?: Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
 }
 
 function encoded(value: QueryValue): string {
@@ -30,7 +33,11 @@ function encoded(value: QueryValue): string {
 export function apiUrl(path: string, opts: AddressParts = {}): string {
   let url = ApiEndpoints.baseUrl + path;
   if (opts.id !== undefined) url += encodeURIComponent(String(opts.id));
-  const pairs = Object.entries(opts.query ?? {}).map(([key, value]) => `${encodeURIComponent(key)}=${encoded(value)}`);
+  const query = opts.query ?? {};
+  const entries: ReadonlyArray<readonly [string, QueryValue]> = Array.isArray(query)
+    ? (query as ReadonlyArray<readonly [string, QueryValue]>)
+    : Object.entries(query);
+  const pairs = entries.map(([key, value]) => `${encodeURIComponent(key)}=${encoded(value)}`);
   if (pairs.length > 0) url += `?${pairs.join('&')}`;
   return url;
 }

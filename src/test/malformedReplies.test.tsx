@@ -24,6 +24,9 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   RegistrationHelpScreen: null,
   StartupSplashScreen: null,
   SupportPage: null,
+  // The student's road sends both notice requests; the month-wise notices are a student's screen.
+  NoticeListScreen: 'Student',
+  StudentNoticeCircularScreen: 'Student',
   FeesScreen: 'Student',
   FeeReceiptScreen: 'Student',
   FeeReceiptListScreen: 'Student',
@@ -45,6 +48,7 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 /** Parameters a screen is always opened with by its callers. */
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
+  Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
 };
 
 function builtRoutes(): Array<{ name: string; screen: string }> {

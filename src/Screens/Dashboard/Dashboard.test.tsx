@@ -149,12 +149,23 @@ describe('Dashboard form by isGroupType', () => {
 
   it('a tab of a subsystem not built yet shows the pending screen; the tab reports it is selected', async () => {
     const app = await openDashboard({ session: 'Faculty', settings: { isGroupType: 'true' } });
+    const middle = app.getAllByRole('tab')[1]!;
+    const label = String(middle.props.accessibilityLabel ?? '');
+    await fireEvent.press(middle);
+    await app.flush();
+    expect(app.getByRole('tab', { name: label, selected: true })).toBeTruthy();
+    expect(app.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+    expect(app.getByText('This function is not available yet.')).toBeTruthy();
+  });
+
+  it('the calendar tab shows the holiday calendar', async () => {
+    const app = await openDashboard({ session: 'Faculty', settings: { isGroupType: 'true' } });
     await fireEvent.press(app.getByRole('tab', { name: ' Calendar ' }));
     await app.flush();
     expect(app.getByRole('tab', { name: ' Calendar ', selected: true })).toBeTruthy();
-    expect(app.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
-    expect(app.getByText('This function is not available yet.')).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('calendar');
+    expect(app.getByTestId('holiday-calendar')).toBeTruthy();
+    expect(app.requestsTo('Calendar/GetCalenderHolidayList')).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,165 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
+
+const JAN_15 = new Date(2025, 0, 15, 10);
+const NOT_GROUP = { isGroupType: 'false' };
+const ROW = { entryDate: '2025-01-26T00:00:00', holidayName: 'Republic Day' };
+
+async function chooseMonth(app: RenderedApp, name: string): Promise<void> {
+  await fireEvent.press(app.getByTestId('month-box'));
+  await app.advance(400);
+  await fireEvent.press(within(app.getByTestId('month-list')).getByLabelText(`${name} `));
+  await app.flush();
+}
+
+function reply(path: string, json: unknown) {
+  return { method: 'GET', path, reply: { json } };
+}
+
+describe('the month requests of the holiday and event lists', () => {
+  it.each([
+    [
+      'Holiday List, group edition (form A)',
+      'Holiday List',
+      'Student',
+      { isGroupType: 'true' },
+      'Calendar/GetCalenderHolidayList',
+      { org_id: '1', MonthID: '1', YearNo: '2025', user_type_id: '3', CompanyId: '1', StudentId: '30101', EmpId: '0' },
+    ],
+    [
+      'Holiday List, "True" is not a group edition (form B)',
+      'Holiday List',
+      'Faculty',
+      { isGroupType: 'True' },
+      'Holiday/GetHolidayList_XVRQ',
+      { org_id: '1', Yearno: '2025', Type: '0', FromDate: '15-Jan-2025', Todate: '15-Jan-2025', Companyid: '1', Monthid: '1' },
+    ],
+    [
+      'Upcoming Events (form C)',
+      'Upcoming Events',
+      'Student',
+      {},
+      'Holiday/GetHolidayEventList_XVRQ',
+      { org_id: '1', YearNo: '2025', Type: '1', FromDate: '15-Jan-2025', ToDate: '15-Jan-2025', CompanyId: '1', MonthID: '1', ClassId: '41' },
+    ],
+    [
+      'List of Holidays (form D)',
+      'List of Holidays',
+      'Faculty',
+      {},
+      'Holiday/GetHolidayList_XVRQ',
+      { org_id: '1', YearNo: '2025', Type: '1', FromDate: '15-Jan-2025', ToDate: '15-Jan-2025', CompanyId: '1', MonthID: '1' },
+    ],
+  ])('%s', async (_case, route, session, settings, path, query) => {
+    const app = await openRoute(route, { session, settings, now: JAN_15 });
+    expect(app.requestsTo(path).map((r) => r.query)).toEqual([query]);
+  });
+
+  it('choosing a later month in January asks for it in this year, with today as both dates', async () => {
+    const app = await openRoute('Holiday List', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15 });
+    await chooseMonth(app, 'October');
+    expect(app.requestsTo('Holiday/GetHolidayList_XVRQ').at(-1)?.query).toMatchObject({
+      Yearno: '2025',
+      Monthid: '10',
+      FromDate: '15-Jan-2025',
+      Todate: '15-Jan-2025',
+    });
+    expect(app.getByTestId('month-box').props.accessibilityLabel).toBe('October ');
+  });
+
+  it('a tap outside the month list sends nothing and keeps the month', async () => {
+    const app = await openRoute('Holiday List', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15 });
+    await fireEvent.press(app.getByTestId('month-box'));
+    await app.advance(400);
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('month-list-backdrop'));
+    await app.flush();
+    expect(app.requests).toEqual([]);
+    expect(app.getByTestId('month-box').props.accessibilityLabel).toBe('January ');
+  });
+
+  it('coming back to the list shows and loads the current month again', async () => {
+    const app = await openRoute('Holiday List', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15 });
+    await chooseMonth(app, 'March');
+    await app.navigate('Help');
+    app.clearRequests();
+    await app.navigate('Holiday List');
+    await app.flush();
+    expect(app.getByTestId('month-box').props.accessibilityLabel).toBe('January ');
+    expect(app.requestsTo('Holiday/GetHolidayList_XVRQ').map((r) => r.query.Monthid)).toEqual(['1']);
+  });
+});
+
+describe('what the lists show', () => {
+  it('Holiday List: status 0 after a success puts the notice in place of the table; status 1 brings it back', async () => {
+    const answers = [{ status: 1, data: [ROW] }, { status: 0, data: [] }, { status: 1, data: [{ ...ROW, holidayName: 'Holi' }] }];
+    const app = await openRoute('Holiday List', {
+      session: 'Faculty',
+      settings: NOT_GROUP,
+      now: JAN_15,
+      replies: [{ method: 'GET', path: 'Holiday/GetHolidayList_XVRQ', reply: () => ({ json: answers.shift() }) }],
+    });
+    expect(app.getByText('26-Jan-2025')).toBeTruthy();
+    expect(app.getByText('Republic Day')).toBeTruthy();
+    await chooseMonth(app, 'February');
+    expect(app.getByText('No Holidays Record Found!!')).toBeTruthy();
+    expect(app.queryByText('Date')).toBeNull();
+    await chooseMonth(app, 'March');
+    expect(app.getByText('Holi')).toBeTruthy();
+  });
+
+  it('Upcoming Events: the notice while waiting, then the header alone for a reply without rows', async () => {
+    const app = await openRoute('Upcoming Events', {
+      session: 'Student',
+      now: JAN_15,
+      replies: [reply('Holiday/GetHolidayEventList_XVRQ', { status: 0 })],
+    });
+    expect(app.queryByText('No Upcoming Events Record Found!!')).toBeNull();
+    expect(app.getByText('Date')).toBeTruthy();
+    expect(app.getByText('Name')).toBeTruthy();
+  });
+
+  it('List of Holidays: "No Holiday Found" under the header; another month with holidays replaces it', async () => {
+    const answers = [{ status: 0 }, { status: 1, data: [ROW] }];
+    const app = await openRoute('List of Holidays', {
+      session: 'Faculty',
+      now: JAN_15,
+      replies: [{ method: 'GET', path: 'Holiday/GetHolidayList_XVRQ', reply: () => ({ json: answers.shift() }) }],
+    });
+    expect(app.getByText('Date')).toBeTruthy();
+    expect(app.getByText('No Holiday Found')).toBeTruthy();
+    await chooseMonth(app, 'January');
+    expect(app.queryByText('No Holiday Found')).toBeNull();
+    expect(app.getByText('Republic Day')).toBeTruthy();
+  });
+
+  it('HolidayNew Detail: cards with the date exactly as sent; no rows shows the notice', async () => {
+    const app = await openRoute('HolidayNew Detail', {
+      session: 'Faculty',
+      settings: NOT_GROUP,
+      now: JAN_15,
+      replies: [reply('Holiday/GetHolidayList_XVRQ', { status: 1, data: [ROW] })],
+    });
+    expect(app.getByText('2025-01-26T00:00:00')).toBeTruthy();
+    const empty = await openRoute('HolidayNew Detail', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15, replies: [reply('Holiday/GetHolidayList_XVRQ', { status: 1, data: [] })] });
+    expect(empty.getByText('No Holidays Record Found!!')).toBeTruthy();
+  });
+
+  it('HolidayNew Slider: the cards tab first, the table tab on a tap, loading the current month', async () => {
+    const app = await openRoute('HolidayNew Slider', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15, replies: [reply('Holiday/GetHolidayList_XVRQ', { status: 1, data: [ROW] })] });
+    expect(app.getByText('2025-01-26T00:00:00')).toBeTruthy();
+    app.clearRequests();
+    await fireEvent.press(app.getByLabelText('Check Holidays'));
+    await app.flush();
+    expect(app.getByText('26-Jan-2025')).toBeTruthy();
+    expect(app.requestsTo('Holiday/GetHolidayList_XVRQ').map((r) => r.query.Monthid)).toEqual(['1']);
+  });
+
+  it('a transport failure alerts and keeps what is shown', async () => {
+    const app = await openRoute('List of Holidays', { session: 'Faculty', now: JAN_15 });
+    app.server.networkDown(true);
+    await chooseMonth(app, 'March');
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+  });
+});
