@@ -68,6 +68,10 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
   DrawerClass: () => import('./DrawerClass'),
   DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
+  // Student attendance
+  ClassAttendanceScreen: () => import('../Screens/Attendance/ClassAttendanceScreen'),
+  ClassAttendanceSheetScreen: () => import('../Screens/Attendance/ClassAttendanceSheetScreen'),
+  AttendanceMarkingScreen: () => import('../Screens/Attendance/AttendanceMarkingScreen'),
 };
 
 /** What a route whose screen has no entry shows. */
