@@ -72,6 +72,7 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ClassAttendanceScreen: () => import('../Screens/Attendance/ClassAttendanceScreen'),
   ClassAttendanceSheetScreen: () => import('../Screens/Attendance/ClassAttendanceSheetScreen'),
   AttendanceMarkingScreen: () => import('../Screens/Attendance/AttendanceMarkingScreen'),
+  StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
 };
 
 /** What a route whose screen has no entry shows. */
