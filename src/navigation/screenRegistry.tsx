@@ -72,6 +72,11 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ClassAttendanceScreen: () => import('../Screens/Attendance/ClassAttendanceScreen'),
   ClassAttendanceSheetScreen: () => import('../Screens/Attendance/ClassAttendanceSheetScreen'),
   AttendanceMarkingScreen: () => import('../Screens/Attendance/AttendanceMarkingScreen'),
+  FacultyWiseAttendanceScreen: () => import('../Screens/Attendance/FacultyWiseAttendanceScreen'),
+  AttendanceScreen: () => import('../Screens/Attendance/AttendanceScreen'),
+  AttendanceAnalysisScreen: () => import('../Screens/Attendance/AttendanceAnalysisScreen'),
+  AttendanceReportScreen: () => import('../Screens/Attendance/AttendanceReportScreen'),
+  HostelPunchTimeScreen: () => import('../Screens/Attendance/HostelPunchTimeScreen'),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
 };
 

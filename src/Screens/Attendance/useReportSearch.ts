@@ -1,20 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
-import { reportRows, type ReportRow } from './reportRequests';
+import { reportRows } from './reportRequests';
 
-// A report search: the spinner from the tap until the reply, whatever it is;
-// only the reply to the latest search is taken; a `status` 1 reply replaces
-// the rows, any other reply keeps the rows shown before.
+// A request the user repeats (a search, "SHOW"): the busy flag from the tap
+// until the reply, whatever it is; only the reply to the latest request is
+// taken; a `status` 1 reply of the right shape replaces the data, any other
+// reply keeps what was shown before (a broken one is reported as a failure).
 
-export function useReportSearch() {
+export function useLatestReply<S extends z.ZodType>(schema: S) {
   const mounted = useMounted();
-  const [rows, setRows] = useState<ReportRow[]>([]);
+  const [data, setData] = useState<z.infer<S> | null>(null);
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
 
-  const search = useCallback(
+  const run = useCallback(
     async (url: string): Promise<void> => {
       const mine = ++latest.current;
       setBusy(true);
@@ -27,12 +28,17 @@ export function useReportSearch() {
       }
       if (outcome.kind === 'silent') return;
       if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
-      const checked = checkReply(reportRows, outcome.result);
-      if (checked.ok) setRows(checked.value);
+      const checked = checkReply(schema, outcome.result);
+      if (checked.ok) setData(checked.value as z.infer<S>);
       else showServiceError(checked.text, 'alert');
     },
-    [mounted],
+    [mounted, schema],
   );
 
-  return { rows, busy, search };
+  return { data, busy, run };
+}
+
+export function useReportSearch() {
+  const { data, busy, run } = useLatestReply(reportRows);
+  return { rows: data ?? [], busy, search: run };
 }
