@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenName } from './nestedScreens';
+import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -47,6 +48,10 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for both strength dashboards. */
+const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
+  import('../Screens/Attendance/StrengthDashboard');
+
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
@@ -77,6 +82,10 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   AttendanceAnalysisScreen: () => import('../Screens/Attendance/AttendanceAnalysisScreen'),
   AttendanceReportScreen: () => import('../Screens/Attendance/AttendanceReportScreen'),
   HostelPunchTimeScreen: () => import('../Screens/Attendance/HostelPunchTimeScreen'),
+  StudentStrengthDashboard: configuredScreen<StrengthDashboardConfig>(strengthDashboard, { by: 'program' }),
+  StudentStrengthScreen: configuredScreen<StrengthDashboardConfig>(strengthDashboard, { by: 'class' }),
+  StudentStrengthListScreen: () => import('../Screens/Attendance/StudentStrengthListScreen'),
+  SchoolWiseAttendanceScreen: () => import('../Screens/Attendance/SchoolWiseAttendanceScreen'),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
 };
 

@@ -79,7 +79,7 @@ export function classWiseOrder(rows: readonly StudentStrengthRow[]): StudentStre
 }
 
 export interface StrengthItemParams {
-  item: { programid?: unknown; [field: string]: unknown };
+  item: { readonly programid?: unknown };
 }
 
 export interface StrengthListParams {
