@@ -38,6 +38,8 @@ jest.mock('./src/platform/PdfViewer', () => require('./src/platform/PdfViewer.do
 jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
+jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.double'));
+jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -50,4 +52,6 @@ beforeEach(() => {
   require('./src/platform/ViewShare.double').resetViewShare();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
+  require('./src/platform/QrScanner.double').resetQrScanner();
+  require('./src/platform/Location.double').resetLocation();
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
+import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -52,6 +53,10 @@ export function configuredScreen<C>(
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
 
+/** One module for the bus and the gate scanners. */
+const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProps<QrAttendanceConfig>> }> =>
+  import('../Screens/Attendance/QrAttendanceScreen');
+
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
@@ -86,6 +91,9 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   StudentStrengthScreen: configuredScreen<StrengthDashboardConfig>(strengthDashboard, { by: 'class' }),
   StudentStrengthListScreen: () => import('../Screens/Attendance/StudentStrengthListScreen'),
   SchoolWiseAttendanceScreen: () => import('../Screens/Attendance/SchoolWiseAttendanceScreen'),
+  SelfAttendanceScanScreen: () => import('../Screens/Attendance/SelfAttendanceScanScreen'),
+  BusQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'bus' }),
+  GateQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'gate' }),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
 };
 

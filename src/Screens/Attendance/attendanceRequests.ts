@@ -239,6 +239,23 @@ export function selfCheckInBody(qrCode: string, latitude: string, longitude: str
   };
 }
 
+export interface QrAttendanceRequest {
+  flag: number | '';
+  longitude: number | '';
+  latitude: number | '';
+  deviceId: string;
+  userID: unknown;
+  cardNo: string;
+  date: string;
+  companyID: unknown;
+  orgId: unknown;
+  cardNo_S?: string;
+}
+
+export function qrAttendanceUrl(kind: 'bus' | 'gate'): string {
+  return apiUrl(kind === 'bus' ? ApiEndpoints.apiCallStudentAttentanceqr : ApiEndpoints.apiCallStudentAttenByQRPS);
+}
+
 export const gateScanRow = z.looseObject({
   finalStatus: z.number().nullable().optional(),
   finalStatusRemark: optionalText,
