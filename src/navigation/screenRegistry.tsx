@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
+import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -57,6 +58,10 @@ const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfi
 const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProps<QrAttendanceConfig>> }> =>
   import('../Screens/Attendance/QrAttendanceScreen');
 
+/** One module for the two attendance link pages. */
+const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
+  import('../Screens/Attendance/AttendanceLinkScreen');
+
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
@@ -94,6 +99,9 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SelfAttendanceScanScreen: () => import('../Screens/Attendance/SelfAttendanceScanScreen'),
   BusQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'bus' }),
   GateQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'gate' }),
+  SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
+  BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
+  ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
 };
 
