@@ -24,7 +24,7 @@ const LEAVE_AFTER_REFUSAL_MS = 2000;
 const CAMERA_AFTER_POSITION_MS = 6000;
 const HOME_AFTER_ANSWER_MS = 1200;
 
-type Phase = 'starting' | 'locating' | 'scanning';
+type Phase = 'starting' | 'locating' | 'located' | 'scanning';
 
 export default function SelfAttendanceScanScreen(): React.JSX.Element {
   const mounted = useMounted();
@@ -64,6 +64,7 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
       return;
     }
     position.current = { latitude: String(found.latitude), longitude: String(found.longitude) };
+    setPhase('located');
     later(CAMERA_AFTER_POSITION_MS, () => setPhase('scanning'));
   }, [later, leave, mounted]);
 
@@ -115,12 +116,9 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
         <QrScanner testID="self-scanner" style={styles.camera} paused={answer !== null} onScanned={(code) => void onScanned(code)} />
       ) : (
         <View style={[styles.camera, styles.waiting]} testID="fetching-location">
-          {phase === 'locating' ? (
-            <>
-              <Text style={styles.waitText}>Please wait, fetching your location</Text>
-              <ActivityIndicator size="small" color="gray" accessibilityLabel="Fetching your location" />
-            </>
-          ) : null}
+          {phase === 'locating' || phase === 'located' ? <Text style={styles.waitText}>Please wait, fetching your location</Text> : null}
+          {/* The indicator stands for the position request only, not for the camera's start. */}
+          {phase === 'locating' ? <ActivityIndicator size="small" color="gray" accessibilityLabel="Fetching your location" /> : null}
         </View>
       )}
       <View style={styles.box}>
