@@ -5,7 +5,9 @@
 //
 // Environment: BENCH_RUNS (cold loads per app, default 7), BENCH_BASELINE
 // (the baseline's source folder), BENCH_SKIP_BUILD=1 (reuse dist/ and the
-// baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded).
+// baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded),
+// BENCH_MARKING=0 (skip the class-attendance marking measurement),
+// BENCH_MARKING_RUNS (its runs per class, default 3).
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -17,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../e2e/lib/build.mjs';
 import { launchBrowser, PHONE } from '../e2e/lib/browser.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
+import { BUDGET_MARKING, measureMarking } from './benchMarking.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -133,6 +136,7 @@ async function main() {
   const samples = { ours: [], base: [] };
   let oursScripts = [];
   let baseScripts = [];
+  let marking = null;
   try {
     // One warm-up load each (the disk cache of the files, not the browser's), then alternate.
     await coldLoad(browser, ours.url, OURS_READY);
@@ -144,6 +148,11 @@ async function main() {
       samples.base.push(b.ms);
       oursScripts = a.scripts;
       baseScripts = b.scripts;
+    }
+    // The marking screen needs the sample server the web build talks to.
+    if (process.env.BENCH_MARKING !== '0' && api) {
+      const teacher = api.sample.state.fixtures.accounts.find((a) => a.label === 'Faculty');
+      marking = await measureMarking(browser, ours.url, teacher, Number(process.env.BENCH_MARKING_RUNS || 3));
     }
   } finally {
     await browser.close();
@@ -171,7 +180,13 @@ async function main() {
   console.log(
     `start-up ratio ${startRatio.toFixed(2)}x (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`,
   );
-  if (process.env.BENCH_STRICT === '1' && (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS))
+  const markingOver = marking !== null && marking.ratio > BUDGET_MARKING;
+  if (marking) {
+    console.log(
+      `marking first screen: 20 rows ${marking.small.toFixed(0)} ms, 2,000 rows ${marking.large.toFixed(0)} ms median; ratio ${marking.ratio.toFixed(2)}x (${verdict(marking.ratio, BUDGET_MARKING)})`,
+    );
+  }
+  if (process.env.BENCH_STRICT === '1' && (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS || markingOver))
     process.exitCode = 1;
 }
 
