@@ -36,6 +36,7 @@ jest.mock('./src/platform/Device', () => require('./src/platform/Device.double')
 jest.mock('./src/platform/Push', () => require('./src/platform/Push.double'));
 jest.mock('./src/platform/PdfViewer', () => require('./src/platform/PdfViewer.double'));
 jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.double'));
+jest.mock('./src/platform/WebPage', () => require('./src/platform/WebPage.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
 jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.double'));
@@ -50,6 +51,7 @@ beforeEach(() => {
   require('./src/platform/Push.double').resetPush();
   require('./src/platform/PdfViewer.double').resetPdfViewer();
   require('./src/platform/ViewShare.double').resetViewShare();
+  require('./src/platform/WebPage.double').resetWebPage();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
   require('./src/platform/QrScanner.double').resetQrScanner();

@@ -1,6 +1,9 @@
 // Builds the app's web export into dist/ (npm run build:web), optionally with
 // another build-settings file.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 export function buildWeb(cwd, env = {}) {
   const started = Date.now();
@@ -16,5 +19,32 @@ export function buildWeb(cwd, env = {}) {
       `web export failed (exit ${r.status}):\n${(r.stdout || '').slice(-4000)}\n${(r.stderr || '').slice(-4000)}`,
     );
   }
+  return Date.now() - started;
+}
+
+/**
+ * Builds the web export of another edition into `outDir`, from the given
+ * build settings. With E2E_SKIP_BUILD=1 an export already there is reused.
+ * Resolves to the build time in ms (0 when reused).
+ */
+export function buildEditionWeb(cwd, settings, outDir) {
+  const stamp = path.join(outDir, 'build-settings.json');
+  const wanted = JSON.stringify(settings);
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return 0;
+  const started = Date.now();
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-edition-')), 'settings.json');
+  fs.writeFileSync(file, JSON.stringify(settings, null, 2));
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, BUILD_SETTINGS: file, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (r.status !== 0) {
+    throw new Error(`web export of ${settings.ENV} failed (exit ${r.status}):\n${(r.stderr || r.stdout || '').slice(-3000)}`);
+  }
+  fs.writeFileSync(stamp, wanted);
   return Date.now() - started;
 }

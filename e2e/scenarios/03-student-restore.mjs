@@ -36,9 +36,9 @@ export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
 
   const before = serverLog().length;
   await page.reload({ waitUntil: 'commit' });
-  // The restore goes straight to the home route (the sample edition's is
-  // "Dashboard"); then the form must not come back.
-  await page.getByText('Dashboard', { exact: true }).first().waitFor({ timeout: 30000 });
+  // The restore goes straight to the home route, whose profile card names the
+  // student; then the form must not come back.
+  await page.getByText('Asha Verma').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
   if (await page.getByText('LogIn', { exact: true }).count()) {
     throw new Error('after a reload the sign-in form is shown instead of the restored session');

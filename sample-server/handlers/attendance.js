@@ -81,12 +81,28 @@ function statusDays(from, to) {
   return rows;
 }
 
-const STRENGTH = [
-  { programid: 1, programName: 'B.Tech', programType: '10', deptName: 'A', deptID: 11, total: 240, totalPresent: 210, totalAbsent: 30 },
-  { programid: 1, programName: 'B.Tech', programType: '10', deptName: 'B', deptID: 12, total: 180, totalPresent: 150, totalAbsent: 30 },
-  { programid: 2, programName: 'MBA', programType: '2', deptName: 'A', deptID: 21, total: 120, totalPresent: 100, totalAbsent: '' },
-  { programid: 3, programName: 'M.Tech', programType: '1', deptName: 'C', deptID: 31, total: '', totalPresent: '', totalAbsent: '' },
-];
+// Strength by organisation: one row per department of a program (org 1 sums to 200, org 2 to 340).
+const STRENGTH = {
+  1: [
+    { programid: 1, programName: 'B.Tech', programType: '10', deptName: 'A', deptID: 11, total: 70, totalPresent: 60, totalAbsent: 10 },
+    { programid: 1, programName: 'B.Tech', programType: '10', deptName: 'B', deptID: 12, total: 50, totalPresent: 40, totalAbsent: 10 },
+    { programid: 3, programName: 'M.Tech', programType: '1', deptName: 'C', deptID: 31, total: 80, totalPresent: 70, totalAbsent: '' },
+    { programid: 2, programName: 'MBA', programType: '2', deptName: 'A', deptID: 21, total: 0, totalPresent: '', totalAbsent: '' },
+  ],
+  2: [{ programid: 9, programName: 'School', programType: '5', deptName: 'A', deptID: 91, total: 340, totalPresent: 300, totalAbsent: 40 }],
+};
+
+// Today's attendance code by student id, as the server spells it (asked with one day as the range).
+const TODAY = { 30101: 'PRESENT', 30301: 'P  ' };
+
+// Students linked to a teacher, by employee id.
+const TAUGHT = {
+  20401: [
+    { id: 1, studentId: 30101, studentName: 'Asha Verma' },
+    { id: 2, studentId: 30102, studentName: 'Dev Patel' },
+    { id: 3, studentId: 30103, studentName: 'Meera Nair' },
+  ],
+};
 
 const YEARS = [
   { courseName: 'B.Tech', branchName: 'CSE', specializationName: '', yearNo: 3, total: 80, totalPresent: 70, totalAbsent: 10 },
@@ -180,6 +196,9 @@ module.exports = [
     handle(req) {
       const from = dayOfQuery(req.query.FromDate);
       const to = dayOfQuery(req.query.ToDate);
+      const today = TODAY[req.query.student_id];
+      if (from && from === to && today !== undefined)
+        return ok([{ id: 1, onDate: `${from}T00:00:00`, attendance_Status: today, fromDate: req.query.FromDate }]);
       if (!from || !to || !req.state.fixtures.students[req.query.student_id]) return none();
       const rows = statusDays(from, to);
       return rows.length ? ok(rows) : none();
@@ -213,12 +232,8 @@ module.exports = [
     method: 'GET',
     path: 'StudentInfo/GetStudentFacultyWise',
     handle(req) {
-      if (!req.state.fixtures.employees[req.query.EmpID]) return none();
-      return ok([
-        { id: 2, studentId: 30101, studentName: 'Asha Verma' },
-        { id: 1, studentId: 30102, studentName: 'aditya Rao' },
-        { id: 3, studentId: 30103, studentName: 'Bhavna Das' },
-      ]);
+      const rows = TAUGHT[req.query.EmpID];
+      return rows ? ok(rows) : none();
     },
   },
   {
@@ -226,13 +241,19 @@ module.exports = [
     path: 'StudentInfo/GetStuDigitalID',
     handle(req) {
       const student = req.state.fixtures.students[req.query.id];
-      return { json: student ? { ...student } : { studentId: Number(req.query.id), classId: 41 } };
+      // Students linked to a teacher but without an account of their own study in class 41.
+      if (!student) return { json: req.query.id === '30102' || req.query.id === '30103' ? { studentId: Number(req.query.id), classId: 41 } : {} };
+      const { studentId, studentName, className, sectionName, boardRollNo, scholarNo, classId } = student;
+      return { json: { studentId, studentName, className, sectionName, boardRollNo, scholarNo, classId } };
     },
   },
   {
     method: 'GET',
     path: 'Students/GetStudentWithAttendanceStatusCountProgramWise',
-    handle: () => ok(STRENGTH),
+    handle(req) {
+      const rows = STRENGTH[req.query.OrgId];
+      return rows ? ok(rows) : none();
+    },
   },
   {
     method: 'GET',

@@ -41,3 +41,27 @@ describe('DashboardHeaderBar', () => {
     expect(screen.queryByTestId('dashboard-header-logo') !== null).toBe(shown);
   });
 });
+
+describe('DashboardHeaderBar layout', () => {
+  it('starts with the logo outside the drawer and with the menu button inside it; no title is shown', async () => {
+    setBuildSettings({ ENV: 'QUBRAN' });
+    const order = () =>
+      screen.container
+        .queryAll((node) => typeof node.props.testID === 'string' && /^dashboard-header-(menu|logo|logout|bell)$/.test(node.props.testID))
+        .map((node) => String(node.props.testID))
+        .filter((id, index, all) => all.indexOf(id) === index);
+    const view = await render(<DashboardHeaderBar title="Dashboard" navigation={navigationDouble()} />);
+    expect(order()).toEqual(['dashboard-header-logo', 'dashboard-header-logout', 'dashboard-header-bell']);
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    await view.rerender(<DashboardHeaderBar title="Dashboard" navigation={navigationDouble()} isDrawer />);
+    expect(order()[0]).toBe('dashboard-header-menu');
+  });
+
+  it('shows no badge: nothing raises the count, and the bell clears it', async () => {
+    setBuildSettings({ ENV: 'QUBRAN' });
+    await render(<DashboardHeaderBar title="Dashboard" navigation={navigationDouble()} />);
+    expect(screen.queryByTestId('dashboard-header-badge')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dashboard-header-bell'));
+    expect(screen.queryByTestId('dashboard-header-badge')).toBeNull();
+  });
+});

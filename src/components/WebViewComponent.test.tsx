@@ -200,7 +200,7 @@ describe('the web shop collection page', () => {
     return (
       <Tabs.Navigator>
         <Tabs.Screen name="Other" component={View} />
-        <Tabs.Screen name="Home" component={View} />
+        <Tabs.Screen name="home" component={View} />
       </Tabs.Navigator>
     );
   }
@@ -226,13 +226,13 @@ describe('the web shop collection page', () => {
     answerProbe({ contentType: 'text/html' });
   });
 
-  it('reaching exactly that address opens the home route on its "Home" screen', async () => {
+  it('reaching exactly that address opens the home route on its home tab', async () => {
     await openShopPage();
     await navigateWebView('https://shop.example.com/products/mug');
     expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewComponent');
     await navigateWebView(COLLECTION);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
   });
 
   it.each([`${COLLECTION}/`, `${COLLECTION}?page=2`, 'https://shop.example.com/collections'])(

@@ -27,8 +27,8 @@ export const BANK_PAYMENT_PAGE_SETTING = 'BANK_PAYMENT_PAGE_URL';
 export const PAYMENT_PREFIX_SETTING = 'PAYMENT_URL_PREFIX';
 /** The outside web shop's product-collection page: reaching it returns the user home. */
 export const WEB_SHOP_COLLECTION_SETTING = 'WEB_SHOP_COLLECTION_URL';
-/** The nested screen of the home route that the return from the web shop opens. */
-export const HOME_TAB = 'Home';
+/** The home route's own tab (the dashboards' "home") that the return from the web shop opens. */
+export const HOME_TAB = 'home';
 
 function readParams(params: unknown): { url: string; title: string | undefined } {
   const p = (typeof params === 'object' && params !== null ? params : {}) as WebViewParams;
@@ -60,7 +60,7 @@ export function isWebShopCollection(url: string): boolean {
 }
 
 /**
- * Leaves the page for the home screen by the home rule, on its "Home" screen:
+ * Leaves the page for the home screen by the home rule, on its home tab:
  * back to the home route beneath when there is one (the page goes), else a new one.
  */
 function returnHome(): void {

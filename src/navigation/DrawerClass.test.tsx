@@ -170,11 +170,12 @@ describe('drawer screens', () => {
         navigationRef.navigate(name as never);
       });
     }
-    // Every screen here is still the pending screen, which shows its route's name.
+    // The pending screens show their route's name; "Discipline Entry" is a web page.
     const mounted = screen
       .queryAllByTestId('pending-screen', { includeHiddenElements: true })
       .map((s) => within(s).getAllByText(/./, { includeHiddenElements: true })[0]?.props.children);
-    expect(mounted.sort()).toEqual(['Discipline Entry', 'Queries']);
+    expect(mounted.sort()).toEqual(['Queries']);
+    expect(screen.queryAllByTestId('webpage-body', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 

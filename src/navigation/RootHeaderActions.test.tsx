@@ -14,7 +14,8 @@ describe('header buttons of the notice and notification lists', () => {
     const app = await renderApp({ route, session: 'Faculty', settings: { ENV } });
     await fireEvent.press(screen.getByTestId(testID));
     await app.flush();
-    expect(app.currentRoute()).toEqual({ name: target, params: undefined });
+    // The notice-posting route holds tabs of its own: the root stack's route is the one opened.
+    expect(app.rootRoute()).toBe(target);
   });
 
   it('shows "Create" as text beside the plus icon', async () => {

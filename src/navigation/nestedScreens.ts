@@ -9,6 +9,7 @@ import type { ScreenName } from './routeTable';
 export const DASHBOARD_TAB_SCREENS = [
   'HomeTilesTab',
   'HomeDashboardTab',
+  'SchoolHome',
   'LibraryHomeScreen',
   'HolidayCalendarScreen',
   'SocialMediaScreen',

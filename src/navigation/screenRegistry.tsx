@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -61,8 +63,24 @@ const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProp
 /** One module for the two attendance link pages. */
 const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
   import('../Screens/Attendance/AttendanceLinkScreen');
+// The single ERP pages: one shared screen, one row of the page table per name.
+const webPageScreen = (): Promise<{ default: typeof import('../Screens/WebPages/WebPageScreen').default }> =>
+  import('../Screens/WebPages/WebPageScreen');
+const webPageEntries = Object.fromEntries(
+  (Object.keys(WEB_PAGE_CONFIGS) as WebPageScreenName[]).map((name) => [
+    name,
+    configuredScreen(webPageScreen, WEB_PAGE_CONFIGS[name]),
+  ]),
+) as Record<WebPageScreenName, ScreenEntry>;
+
+// The tile-group screens share one component; their rows are small and stay in the start bundle.
+const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
+  ...webPageEntries,
+  ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
+  PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
+  ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),
   WebViewComponent: () => import('../components/WebViewComponent'),
   LogOutConfirmScreen: () => import('../Screens/Login/LogOutConfirmScreen'),
   SignOutConfirmScreen: () => import('../Screens/Login/SignOutConfirmScreen'),
@@ -103,6 +121,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
+  AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
+  MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
+  AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
+  HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
+  SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
 };
 
 /** What a route whose screen has no entry shows. */

@@ -3,25 +3,40 @@ import type { View } from 'react-native';
 
 export type CaptureTarget = RefObject<View | null>;
 
+/** How the picture is made: its format and quality, and an output height (absent: the area's own size). */
+export interface CaptureOptions {
+  format: 'png' | 'jpg';
+  /** 0 to 1. */
+  quality: number;
+  height?: number;
+}
+
+export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
+
 // Jest double of capture-and-share: records each request; a test can make the
 // next capture fail.
-export const viewShareCalls = { shares: 0 };
+export const viewShareCalls: { shares: number; options: CaptureOptions[] } = { shares: 0, options: [] };
 let nextFailure: Error | null = null;
 
 export function failNextCapture(error: Error = new Error('capture failed')): void {
   nextFailure = error;
 }
 
-export async function captureAndShare(_target: CaptureTarget): Promise<void> {
+export async function captureAndShare(
+  _target: CaptureTarget,
+  options: CaptureOptions = DEFAULT_CAPTURE,
+): Promise<void> {
   if (nextFailure) {
     const error = nextFailure;
     nextFailure = null;
     throw error;
   }
   viewShareCalls.shares += 1;
+  viewShareCalls.options.push(options);
 }
 
 export function resetViewShare(): void {
   viewShareCalls.shares = 0;
+  viewShareCalls.options = [];
   nextFailure = null;
 }

@@ -22,3 +22,13 @@ export async function storeSelectedCampus(name: string): Promise<void> {
     // See above.
   }
 }
+
+/** As `storeSelectedOrganisation`, telling whether the write went through. */
+export async function storeSelectedOrganisationChecked(orgId: number | string): Promise<boolean> {
+  try {
+    await setItem(SELECTION_KEYS.orgnizationId, JSON.stringify(orgId));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -3,6 +3,8 @@ import type { TestInstance as ReactTestInstance } from 'test-renderer';
 import { rootRoutes } from '../navigation/routeTable';
 import { screenRegistry } from '../navigation/screenRegistry';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
+import { WEB_PAGE_CONFIGS } from '../Screens/WebPages/webPageRoutes';
+import type { RedirectionForm } from '../Screens/WebPages/redirectionRequests';
 import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
 import { renderApp, type SessionChoice } from './renderApp';
 import sampleSettings from '../../build-settings/sample.json';
@@ -24,6 +26,16 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   SupportPage: null,
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
+
+/** A web page is opened by a user of the kind its request form identifies. */
+const SESSION_BY_PAGE_FORM: Record<RedirectionForm, SessionChoice> = {
+  Student: 'Student',
+  Faculty: 'Faculty',
+  Alumni: 'Alumnus',
+};
+for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
+  SESSION_BY_SCREEN[screenName] ??= SESSION_BY_PAGE_FORM[config.page.form];
+}
 
 /** Parameters a screen is always opened with by its callers. */
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {

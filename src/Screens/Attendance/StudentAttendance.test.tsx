@@ -100,6 +100,16 @@ describe('one student attendance report', () => {
 
   it('lists the students by character code, holds SHOW until the record is there, then asks with its class', async () => {
     const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    app.server.reply('GET', 'StudentInfo/GetStudentFacultyWise', {
+      json: {
+        status: 1,
+        data: [
+          { id: 2, studentId: 30101, studentName: 'Asha Verma' },
+          { id: 1, studentId: 30102, studentName: 'aditya Rao' },
+          { id: 3, studentId: 30103, studentName: 'Bhavna Das' },
+        ],
+      },
+    });
     await app.navigate('Attendance Report');
     await app.flush();
     await app.flush();
@@ -128,7 +138,7 @@ describe('one student attendance report', () => {
     await chooseStudent(app, 'Asha Verma');
     let release: (() => void) | undefined;
     app.server.reply('GET', 'StudentInfo/GetStuDigitalID', () => new Promise((resolve) => (release = () => resolve({ json: { classId: 77 } }))));
-    await chooseStudent(app, 'Bhavna Das');
+    await chooseStudent(app, 'Dev Patel');
     expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
     release?.();
     await app.flush();

@@ -60,14 +60,21 @@ async function open(route: string, params?: object, stored?: Record<string, stri
 
 describe('strength dashboard by program', () => {
   it('lists the programs with their totals and opens the school-wise screen for one', async () => {
-    const app = await open('Student', undefined, { orgnizationId: '2' });
-    expect(app.requestsTo(STRENGTH)[0]?.query).toEqual({ OrgId: '2', ZovUserId: '1101', UserTypeId: '1' });
+    const app = await open('Student');
+    expect(app.requestsTo(STRENGTH)[0]?.query).toEqual({ OrgId: '1', ZovUserId: '1101', UserTypeId: '1' });
     expect(app.getByText('Program Strength')).toBeTruthy();
-    expect(app.getByLabelText('B.Tech 420')).toBeTruthy();
-    expect(app.getByLabelText('M.Tech 0')).toBeTruthy();
-    await fireEvent.press(app.getByLabelText('MBA 120'));
+    expect(app.getByText('200')).toBeTruthy();
+    expect(app.getByLabelText('B.Tech 120')).toBeTruthy();
+    expect(app.getByLabelText('M.Tech 80')).toBeTruthy();
+    await fireEvent.press(app.getByLabelText('MBA 0'));
     await app.flush();
-    expect(app.currentRoute()).toEqual({ name: 'School Wise Attendance', params: { item: { programid: 2, programName: 'MBA', total: 120 } } });
+    expect(app.currentRoute()).toEqual({ name: 'School Wise Attendance', params: { item: { programid: 2, programName: 'MBA', total: 0 } } });
+  });
+
+  it('asks for the organisation stored by the home', async () => {
+    const app = await open('Student', undefined, { orgnizationId: '2' });
+    expect(app.requestsTo(STRENGTH)[0]?.query.OrgId).toBe('2');
+    expect(app.getByLabelText('School 340')).toBeTruthy();
   });
 
   it('the switch shows the attendance view and asks for the totals again, not the list', async () => {

@@ -50,7 +50,7 @@ const GREY = 'grey';
 const LIGHT_GREY = 'lightgrey';
 const MOTION_MS = 300;
 
-type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
+export type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
 
 function universityOptions(tab: TabEntry): BottomTabNavigationOptions {
   const accent = ColorPalette.headerStylecolor;
@@ -70,7 +70,16 @@ function commonFamily(name: TabRoute): GlyphFamily {
 }
 
 /** The common bar's raised round button: lifted and enlarged while its tab is shown. */
-function RaisedTabIcon({ name, focused }: { name: TabRoute; focused: boolean }): React.JSX.Element {
+export function RaisedTabIcon({
+  name,
+  focused,
+  family,
+}: {
+  name: string;
+  focused: boolean;
+  /** The glyph's icon family; the common tabs' own by default. */
+  family?: GlyphFamily;
+}): React.JSX.Element {
   const dark = ColorPalette.themeDashboardDark;
   const motion = useRef(new Animated.Value(focused ? 1 : 0)).current;
   const shownFocused = useRef(focused);
@@ -84,7 +93,7 @@ function RaisedTabIcon({ name, focused }: { name: TabRoute; focused: boolean }):
   }, [focused, motion]);
   const scale = motion.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
   const lift = motion.interpolate({ inputRange: [0, 1], outputRange: [0, -16] });
-  const Glyph = commonFamily(name);
+  const Glyph = family ?? commonFamily(name as TabRoute);
   return (
     <Animated.View
       style={[
@@ -98,13 +107,14 @@ function RaisedTabIcon({ name, focused }: { name: TabRoute; focused: boolean }):
   );
 }
 
-function commonOptions(tab: TabEntry): BottomTabNavigationOptions {
+/** The raised-button bar on the dashboard's dark colour, lying over the bottom of the tab screens. */
+export function raisedTabOptions(tab: { name: string; label: string }, family?: GlyphFamily): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarAccessibilityLabel: tab.label,
     tabBarStyle: [styles.floatingBar, { backgroundColor: ColorPalette.themeDashboardDark }],
     tabBarIconStyle: styles.raisedSlot,
-    tabBarIcon: ({ focused }) => <RaisedTabIcon name={tab.name} focused={focused} />,
+    tabBarIcon: ({ focused }) => <RaisedTabIcon name={tab.name} focused={focused} family={family} />,
     tabBarLabel: ({ focused }) => (
       <Text style={[styles.commonLabel, { fontSize: focused ? 12 : 10 }]}>{tab.label}</Text>
     ),
@@ -121,7 +131,7 @@ export function DashboardTabs({ usertypeid }: { usertypeid: number }): React.JSX
           key={tab.name}
           name={tab.name}
           getComponent={() => loadScreen(tab.screen)}
-          options={university ? universityOptions(tab) : commonOptions(tab)}
+          options={university ? universityOptions(tab) : raisedTabOptions(tab)}
         />
       ))}
     </Tab.Navigator>

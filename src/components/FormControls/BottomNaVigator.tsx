@@ -20,6 +20,8 @@ export interface BottomTabRecord {
 
 export interface BottomNaVigatorProps {
   Navigate: readonly BottomTabRecord[];
+  /** The tab shown first; the first record when absent. */
+  initialRouteName?: string;
 }
 
 const Tab = createBottomTabNavigator();
@@ -50,10 +52,11 @@ function PulsingIcon({ record, size }: { record: BottomTabRecord; size: number }
   );
 }
 
-/** A bottom-tab bar with one tab per record, in list order; the first is shown first. */
-export function BottomNaVigator({ Navigate }: BottomNaVigatorProps): React.JSX.Element {
+/** A bottom-tab bar with one tab per record, in list order; the first (or the named one) is shown first. */
+export function BottomNaVigator({ Navigate, initialRouteName }: BottomNaVigatorProps): React.JSX.Element {
   return (
     <Tab.Navigator
+      initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { borderTopWidth: 1, borderTopColor: 'gray' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { captureAndShare, type CaptureTarget } from '../../platform/ViewShare';
+import { captureAndShare, type CaptureOptions, type CaptureTarget } from '../../platform/ViewShare';
 import { controlColors } from './palette';
 
 export interface GenralButtonProps {
@@ -74,14 +74,16 @@ export function CoustimizeButton(props: CoustimizeButtonProps): React.JSX.Elemen
 export interface ButtonViewShotProps {
   /** The container around the content to share (a receipt, result or report page). */
   viewShot: CaptureTarget;
+  /** The picture's format, quality and output height; a full-quality PNG of the area's own size when absent. */
+  capture?: CaptureOptions;
   testID?: string;
 }
 
 /** "Print / Share": captures the container as a picture and opens the share sheet. */
-export function ButtonViewShot({ viewShot, testID }: ButtonViewShotProps): React.JSX.Element {
+export function ButtonViewShot({ viewShot, capture, testID }: ButtonViewShotProps): React.JSX.Element {
   const onPress = (): void => {
     // A failed capture is only logged: the user sees nothing happen.
-    captureAndShare(viewShot).catch((error: unknown) => {
+    captureAndShare(viewShot, capture).catch((error: unknown) => {
       console.log('Error capturing screenshot:', error);
     });
   };

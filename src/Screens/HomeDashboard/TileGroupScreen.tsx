@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
+import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import { Icon } from '../../res/Icon';
+
+// A home tile that gathers a fixed group of screens: every tile always shows,
+// whatever the build flags, edition or user type. A tile whose route this
+// edition does not register opens nothing.
+
+export interface AcademicItem {
+  /** What the tile reads. */
+  label: string;
+  /** The route a tap opens, by its exact name. */
+  route: string;
+  /** The icon square's colour. */
+  iconClr: string;
+  /** A Material Design Icons glyph. */
+  icon: string;
+}
+
+export interface TileGroupConfig {
+  tiles: readonly AcademicItem[];
+}
+
+function openRoute(route: string): void {
+  if (!isReachableRouteName(route)) return;
+  navigationRef.dispatch(CommonActions.navigate(route));
+}
+
+type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string }>;
+
+export default function TileGroupScreen({ screenConfig }: ScreenConfigProps<TileGroupConfig>): React.JSX.Element {
+  const Glyph = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
+  return (
+    <ScrollView contentContainerStyle={styles.screen} testID="tile-group-screen">
+      <View style={styles.grid}>
+        {screenConfig.tiles.map((tile, index) => (
+          <Pressable
+            key={`${index}:${tile.label}`}
+            testID={`group-tile-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            onPress={() => openRoute(tile.route)}
+            style={styles.tile}
+          >
+            <View style={[styles.square, { backgroundColor: tile.iconClr }]}>
+              <Glyph name={tile.icon} size={27} color="#000000" />
+            </View>
+            <Text style={styles.label}>{tile.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  grid: { width: 280, flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: 140, alignItems: 'center', marginVertical: 14 },
+  square: {
+    width: 55,
+    height: 55,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  label: { marginTop: 8, color: '#505050', fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
+import { SESSION_EXPIRED_TITLE } from '../../components/SessionExpirySheet';
+import { deviceCalls } from '../../platform/Device.double';
+import { kvData } from '../../platform/KeyValueStore.double';
+import { globalVariables } from '../../session/globalVariables';
+import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+
+const FEES = 'Fees';
+const ATTENDANCE = 'StudentAttendanceStatus';
+const STUDENTS = 'StudentInfo/GetStudentFacultyWise';
+const LEAVE = 'EmployeeLeave/getLeaveStatusDetails';
+const STRENGTH = 'Students/GetStudentWithAttendanceStatusCountProgramWise';
+const PROBE = 'Notice/FacultyNoticeUnReadCount';
+
+/** Opens the school dashboard from another screen, so that its first requests are recorded. */
+async function openSchool(options: RenderAppOptions, beforeOpen?: (app: RenderedApp) => void): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', ...options });
+  beforeOpen?.(app);
+  await app.navigate('SchoolDashboard');
+  await app.flush();
+  await app.flush();
+  await waitFor(() => expect(app.getByTestId('school-home')).toBeTruthy());
+  await app.flush();
+  return app;
+}
+
+function counter(app: RenderedApp, label: string): string {
+  const children = app.getByTestId(`counter-value-${label}`).props.children as unknown;
+  return String(children);
+}
+
+function sentPaths(app: RenderedApp): string[] {
+  return [FEES, ATTENDANCE, STUDENTS, LEAVE, STRENGTH].filter((path) => app.requestsTo(path).length > 0);
+}
+
+describe('SchoolDashboard counters', () => {
+  it('a school student sees fees and attendance; the staff counters are asked for as well', async () => {
+    const app = await openSchool({ session: 'School student' });
+    expect(counter(app, 'Fees Balance')).toBe('4200');
+    expect(counter(app, 'Attendance')).toBe('P  ');
+    expect(app.getByTestId('counter-value-Attendance')).toHaveStyle({ color: 'green' });
+    expect(sentPaths(app)).toEqual([FEES, ATTENDANCE, STUDENTS, LEAVE]);
+    expect(app.requestsTo(FEES)[0]?.query).toEqual({ OrgId: '2', student_id: '30301', session_id: '12', class_id: '8' });
+    expect(Object.keys(app.requestsTo(ATTENDANCE)[0]?.query ?? {})).toEqual(['OrgId', 'FromDate', 'ToDate', 'class_id', 'student_id']);
+  });
+
+  // [case, session, cards shown as label: value, counters asked for]
+  it.each([
+    ['faculty: own students and pending leave', 'Faculty', { Students: '3', 'Leave Pend': '2' }, [STUDENTS, LEAVE]],
+    ['management: the strength over all programmes', 'Management', { Students: '200', 'Leave Pend': 'Not Found' }, [STRENGTH]],
+    ['HOD: the strength, no leave', 'HOD', { Students: '200', 'Leave Pend': 'Not Found' }, [STRENGTH]],
+  ])('%s', async (_case, account, cards, paths) => {
+    const app = await openSchool({ session: account });
+    for (const [label, value] of Object.entries(cards)) expect(counter(app, label)).toBe(value);
+    expect(sentPaths(app)).toEqual(paths);
+  });
+
+  it('non-teaching staff see no counter cards and no group labels', async () => {
+    const app = await openSchool({ session: { account: 'Faculty', globals: { usertypeid: 9 } } });
+    expect(app.queryByTestId('counter-Students')).toBeNull();
+    expect(app.queryByText('Student')).toBeNull();
+  });
+
+  it('the stored organisation goes to the organisation counters, the session one to the student counters', async () => {
+    const app = await openSchool({ session: 'School student', stored: { orgnizationId: '5' } });
+    expect(app.requestsTo(STUDENTS)[0]?.query.OrgId).toBe('5');
+    expect(app.requestsTo(LEAVE)[0]?.query.OrgId).toBe('5');
+    expect(app.requestsTo(FEES)[0]?.query.OrgId).toBe('2');
+  });
+
+  it.each([
+    ['leave rows none pending', LEAVE, { status: 1, data: [{ status: 'Approved' }] }, 'Leave Pend', 'No Pending'],
+    ['an empty leave list keeps its initial text', LEAVE, { status: 1, data: [] }, 'Leave Pend', 'Not Found'],
+    ['a status 0 reply changes nothing', STUDENTS, { status: 0, data: [{}, {}] }, 'Students', 'Not Found'],
+    ['status as text is not a success', STUDENTS, { status: '1', data: [{}, {}] }, 'Students', 'Not Found'],
+  ])('%s', async (_case, path, json, label, shown) => {
+    const app = await openSchool({ session: 'Faculty' }, (a) => a.server.reply('GET', path, { json }));
+    expect(counter(app, label)).toBe(shown);
+    expect(app.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['attendance written out in capitals', 'ABSENT', 'Absent', 'red'],
+    ['two words', 'half day', 'Half Day', 'red'],
+  ])('attendance: %s', async (_case, status, shown, colour) => {
+    const app = await openSchool({ session: 'School student' }, (a) =>
+      a.server.reply('GET', ATTENDANCE, { json: { status: 1, data: [{ attendance_Status: status }] } }),
+    );
+    expect(counter(app, 'Attendance')).toBe(shown);
+    expect(app.getByTestId('counter-value-Attendance')).toHaveStyle({ color: colour });
+  });
+
+  it('a failed counter is blank, not a figure, and each failure has its own alert', async () => {
+    const app = await openSchool({ session: 'Faculty' }, (a) => {
+      a.server.reply('GET', STUDENTS, { status: 500, text: 'down' });
+      a.server.reply('GET', LEAVE, { status: 500, text: 'down' });
+    });
+    expect(counter(app, 'Students')).toBe('');
+    expect(counter(app, 'Leave Pend')).toBe('');
+    expect(app.alerts.map((a) => a.message)).toEqual([
+      'Server connection unavailable. Retry later.',
+      'Server connection unavailable. Retry later.',
+    ]);
+  });
+
+  it('every return to the dashboard loads the counters again; the home tab is not created again', async () => {
+    const app = await openSchool({ session: 'School student' });
+    expect(app.requestsTo(FEES)).toHaveLength(1);
+    // Switching tabs is no focus of the dashboard.
+    await fireEvent.press(app.getByRole('tab', { name: 'Library' }));
+    await fireEvent.press(app.getByRole('tab', { name: 'Home' }));
+    await app.flush();
+    expect(app.requestsTo(FEES)).toHaveLength(1);
+    await app.navigate('Fees Due');
+    await app.flush();
+    await app.flush();
+    app.server.reply('GET', FEES, { json: { status: 1, data: { totalAmt: 99 } } });
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(FEES)).toHaveLength(2);
+    expect(counter(app, 'Fees Balance')).toBe('99');
+    expect(app.requestsTo('OrgMaster')).toHaveLength(1);
+  });
+});
+
+describe('SchoolDashboard counters, last request wins', () => {
+  it('a reply of an earlier focus that arrives after the later one is dropped', async () => {
+    let releaseFirst: (reply: { json: unknown }) => void = () => undefined;
+    const app = await openSchool({ session: 'School student' }, (a) =>
+      a.server.reply('GET', FEES, () => new Promise((resolve) => (releaseFirst = resolve))),
+    );
+    await app.navigate('Fees Due');
+    await app.flush();
+    app.server.reply('GET', FEES, { json: { status: 1, data: { totalAmt: 99 } } });
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(counter(app, 'Fees Balance')).toBe('99');
+    await act(async () => releaseFirst({ json: { status: 1, data: { totalAmt: 111 } } }));
+    await app.flush();
+    expect(counter(app, 'Fees Balance')).toBe('99');
+  });
+});
+
+describe('SchoolHome session-expiry probe', () => {
+  it('a 401 opens the sheet 1,700 ms later; OK signs out and restarts 500 ms later', async () => {
+    const app = await openSchool({ session: { account: 'School student', stored: true }, fakeTimers: true }, (a) =>
+      a.server.state.expireSessions(),
+    );
+    const probe = app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
+    expect(probe).toHaveLength(1);
+    expect(probe[0]?.outcome).toBe(401);
+    await app.advance(1699);
+    expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
+    await app.advance(1);
+    expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
+    await fireEvent.press(app.getByRole('button', { name: 'OK' }));
+    await app.flush();
+    expect(globalVariables.token).toBe('');
+    expect(kvData.has('userInfo')).toBe(false);
+    await app.advance(499);
+    expect(deviceCalls.restarts).toBe(0);
+    await app.advance(1);
+    expect(deviceCalls.restarts).toBe(1);
+  });
+
+  it('a 500 from the probe does nothing', async () => {
+    const app = await openSchool({ session: 'Faculty', fakeTimers: true }, (a) => a.server.reply('GET', PROBE, { status: 500, text: 'x' }));
+    await app.advance(3000);
+    expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
+  });
+});
+
+describe('SchoolHome organisation picker (group management)', () => {
+  const session = { account: 'Management', globals: { usertypeid: 6 } };
+
+  it('shows the first organisation; a choice is stored 100 ms later', async () => {
+    const app = await openSchool({ session, fakeTimers: true });
+    expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline College of Engineering/);
+    await fireEvent.press(app.getByTestId('organisation-picker-row'));
+    await fireEvent.press(app.getByRole('button', { name: /^Tessaline Public School\s*$/ }));
+    expect(kvData.has('orgnizationId')).toBe(false);
+    await app.advance(100);
+    await app.flush();
+    expect(kvData.get('orgnizationId')).toBe('2');
+    expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline Public School/);
+  });
+
+  it('dismissing the list without a choice keeps the shown and the stored organisation', async () => {
+    const app = await openSchool({ session, fakeTimers: true, stored: { orgnizationId: '2' } });
+    await fireEvent.press(app.getByTestId('organisation-picker-row'));
+    await fireEvent.press(app.getByTestId('organisation-picker-backdrop'));
+    await app.advance(100);
+    await app.flush();
+    expect(kvData.get('orgnizationId')).toBe('2');
+    expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline College of Engineering/);
+  });
+});
+
+describe('SchoolHome tiles', () => {
+  it.each([
+    ['student', 'School student', { SHOWFEE: 'true' }, ['Fees Due'], ['Communication', 'Academic']],
+    ['faculty', 'Faculty', { FACULTYLEAVE: 'true' }, ['Leave Application'], ['Student', 'Teacher']],
+    ['management', 'Management', { MANAGEMENTFEESSTATUS: 'true' }, ['Fees Status'], ['Student', 'Management']],
+  ])('%s sees its own list and group labels', async (_case, account, flags, names, labels) => {
+    const app = await openSchool({ session: account, replaceSettings: false, settings: { isGroupType: undefined, ...flags } });
+    const grid = app.getByTestId('school-tile-grid');
+    for (const name of names) expect(app.getByRole('button', { name })).toBeTruthy();
+    expect(grid).toBeTruthy();
+    const headers = app.getAllByRole('header').map((node) => String(node.props.children));
+    expect(headers).toEqual(expect.arrayContaining(labels));
+  });
+
+  it('the account switch hands the students\' list its "Switch Account" tile', async () => {
+    const app = await openSchool({ session: 'School student', settings: { isGroupType: undefined, SHOWSWITCHSCREEN: 'true' } });
+    expect(app.queryByRole('button', { name: 'Switch Account' })).toBeNull();
+    await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
+    await app.flush();
+    expect(app.getByRole('button', { name: 'Switch Account' })).toBeTruthy();
+  });
+});

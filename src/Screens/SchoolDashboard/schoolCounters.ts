@@ -1,0 +1,105 @@
+import { apiUrl, isServiceReply } from '../../net/request';
+import { z } from '../../net/replyShape';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { globalVariables } from '../../session/globalVariables';
+import type { OrgId } from '../../session/resolveOrg';
+import { todayDayMonYear } from '../../utils/dates';
+
+// The school dashboard's five counters: their addresses and what each takes
+// from a reply. Only a reply whose `status` is the number 1 counts; each
+// shape gives the counter's new value, or null when the reply leaves it as it
+// was (no first row, no amount, no rows to count).
+
+/** Users whose card shows the total strength instead of their own students. */
+export const STRENGTH_USER_TYPES: readonly number[] = [1, 6, 8];
+
+export function isStrengthUser(usertypeid: number): boolean {
+  return STRENGTH_USER_TYPES.includes(usertypeid);
+}
+
+/** An envelope whose `status` is not 1 changes nothing and shows nothing; a reply that is no envelope is a failure. */
+export function notStatusOne(reply: unknown): boolean {
+  return isServiceReply(reply) && reply.status !== 1;
+}
+
+const text = z.union([z.string(), z.number()]);
+
+/** `data.totalAmt` as the server sent it. */
+export const feesDueShape = z
+  .object({ data: z.object({ totalAmt: text.nullable().optional() }).passthrough() })
+  .passthrough()
+  .transform((reply) => reply.data.totalAmt ?? null);
+
+/** Lower case, each piece between single blanks capitalised; runs of blanks survive. */
+export function titleCase(status: string): string {
+  return status
+    .toLowerCase()
+    .split(' ')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join(' ');
+}
+
+export const attendanceShape = z
+  .object({ data: z.array(z.object({ attendance_Status: z.string().nullable().optional() }).passthrough()) })
+  .passthrough()
+  .transform((reply) => {
+    const status = reply.data[0]?.attendance_Status;
+    return typeof status === 'string' ? titleCase(status) : null;
+  });
+
+export const studentCountShape = z
+  .object({ data: z.array(z.unknown()) })
+  .passthrough()
+  .transform((reply) => reply.data.length);
+
+/** A count above zero, "No Pending" when none of the rows is pending, null for no rows. */
+export const pendingLeaveShape = z
+  .object({ data: z.array(z.object({ status: z.unknown() }).passthrough()) })
+  .passthrough()
+  .transform((reply): number | string | null => {
+    if (reply.data.length === 0) return null;
+    const pending = reply.data.filter((row) => row.status === 'Pending').length;
+    return pending > 0 ? pending : 'No Pending';
+  });
+
+export const strengthShape = z
+  .object({ data: z.array(z.object({ total: z.union([z.number(), z.string().regex(/^\s*-?\d+(\.\d+)?\s*$/)]) }).passthrough()) })
+  .passthrough()
+  .transform((reply) => (reply.data.length === 0 ? null : reply.data.reduce((sum, row) => sum + Number(row.total), 0)));
+
+function user() {
+  return globalVariables.userInfo;
+}
+
+export function feesDueUrl(): string {
+  const u = user();
+  return apiUrl(ApiEndpoints.apiFeesDue, {
+    query: { OrgId: globalVariables.orgID, student_id: u.studentId, session_id: u.sessionId, class_id: u.classId },
+  });
+}
+
+export function attendanceUrl(now: Date = new Date()): string {
+  const u = user();
+  const today = todayDayMonYear(now);
+  return apiUrl(ApiEndpoints.apiAttendanceShow, {
+    query: { OrgId: globalVariables.orgID, FromDate: today, ToDate: today, class_id: u.classId, student_id: u.studentId },
+  });
+}
+
+export function studentCountUrl(org: OrgId): string {
+  const u = user();
+  return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: u.empId, SessionID: u.sessionId, OrgId: org } });
+}
+
+export function pendingLeaveUrl(org: OrgId, now: Date = new Date()): string {
+  const u = user();
+  return apiUrl(ApiEndpoints.apileavestatus, {
+    query: { OrgId: org, UserID: u.corvaneUserId, ReqDt: todayDayMonYear(now), Status: 'U', EmpID: u.empId },
+  });
+}
+
+export function strengthUrl(org: OrgId): string {
+  return apiUrl(ApiEndpoints.apiStudentAttendanceCount, {
+    query: { OrgId: org, ZovUserId: user().corvaneUserId, UserTypeId: globalVariables.usertypeid },
+  });
+}

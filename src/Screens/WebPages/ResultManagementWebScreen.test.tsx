@@ -1,0 +1,151 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
+import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+
+// A member of staff picks a student and opens that student's result page.
+
+const LIST = 'StudentInfo/GetStudentFacultyWise';
+
+function listReply(names: string[]): SampleReply {
+  return { json: { status: 1, data: names.map((studentName, i) => ({ studentName, studentId: 30101 + i })) } };
+}
+
+/** Two students whose records the sample server holds. */
+const WITH_RECORDS = {
+  method: 'GET',
+  path: LIST,
+  reply: {
+    json: {
+      status: 1,
+      data: [
+        { studentName: 'Asha Verma', studentId: 30101 },
+        { studentName: 'Kabir Singh', studentId: 30301 },
+      ],
+    },
+  },
+};
+
+async function openScreen(options: Omit<RenderAppOptions, 'route'> = {}): Promise<RenderedApp> {
+  const app = await renderApp({
+    session: 'Faculty',
+    ...options,
+    replies: [...(options.replies ?? []), WITH_RECORDS],
+    route: 'Help',
+  });
+  await app.navigate('ResultManagement');
+  await app.flush();
+  return app;
+}
+
+function listedNames(): string[] {
+  const list = screen.getByTestId('student-list');
+  return within(list)
+    .queryAllByRole('button')
+    .map((row) => String(row.props.accessibilityLabel).trim());
+}
+
+async function pick(app: RenderedApp, name: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId('student-picker'));
+  await fireEvent.press(within(screen.getByTestId('student-list')).getByRole('button', { name: `${name} ` }));
+  await app.flush();
+}
+
+describe('the student list', () => {
+  it('asks for the employee’s students and lists them by name as the characters sort', async () => {
+    const app = await openScreen({
+      replies: [{ method: 'GET', path: LIST, reply: listReply(['bravo', 'Alpha', 'charlie']) }],
+    });
+    expect(app.requestsTo(LIST)[0]?.url).toMatch(/GetStudentFacultyWise\?EmpID=20401&SessionID=12&OrgId=1$/);
+    await fireEvent.press(screen.getByTestId('student-picker'));
+    expect(listedNames()).toEqual(['Alpha', 'bravo', 'charlie']);
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    ['any case, 200 ms after typing', ['Bravo', 'alpha', 'Rahul', 'Kiran'], 'ra', ['Bravo', 'Kiran', 'Rahul']],
+    ['a dot as a dot', ['A.B. Rao', 'Abhay'], '.', ['A.B. Rao']],
+    ['an empty text as everyone', ['Bravo', 'alpha'], '', ['Bravo', 'alpha']],
+  ])('searches %s', async (_name, names, text, expected) => {
+    const app = await openScreen({
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: LIST, reply: listReply(names) }],
+    });
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('student-picker'));
+    await fireEvent.changeText(screen.getByTestId('student-list-search'), text);
+    await app.advance(250);
+    expect(listedNames()).toEqual(expected);
+  });
+});
+
+describe('"Show Result"', () => {
+  it('asks for the picked student’s result with the user’s company and opens it as "Result"', async () => {
+    const app = await openScreen();
+    await pick(app, 'Kabir Singh');
+    expect(app.requestsTo('StudentInfo/30301')[0]?.url).toMatch(/StudentInfo\/30301\?OrgId=1$/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    const [request] = app.requestsTo('CorvaneRedirection/Student');
+    expect([...new URL(request!.url).searchParams.entries()]).toEqual([
+      ['OrgId', '1'],
+      ['Company_Id', '1'],
+      ['Student_Id', '30301'],
+      ['Scholar_No', 'TPS2019-221'],
+      ['RedirectionType', 'Result'],
+    ]);
+    expect(app.currentRoute()).toEqual({
+      name: 'WebViewComponent',
+      params: {
+        url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8790\/pages\/erp-page\.html\?form=Student/),
+        title: 'Result',
+      },
+    });
+  });
+
+  it('uses the record of the student shown in the picker when an earlier pick’s record arrives last', async () => {
+    const held: Record<string, () => void> = {};
+    const app = await openScreen({
+      replies: [
+        {
+          method: 'GET',
+          path: 'StudentInfo/',
+          reply: (req) =>
+            new Promise<SampleReply>((resolve) => {
+              const id = req.rest;
+              const record =
+                id === '30101'
+                  ? { studentId: 30101, scholarNo: 'TCE2021CS014' }
+                  : { studentId: 30301, scholarNo: 'TPS2019-221' };
+              held[id] = () => resolve({ json: record });
+            }),
+        },
+      ],
+    });
+    await pick(app, 'Asha Verma');
+    await pick(app, 'Kabir Singh');
+    // The pick shown does not yet have its record: nothing is asked for.
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    expect(app.requestsTo('CorvaneRedirection/Student')).toEqual([]);
+    held['30301']!();
+    await app.flush();
+    held['30101']!();
+    await app.flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    const ids = app.requestsTo('CorvaneRedirection/Student').map((r) => new URL(r.url).searchParams.get('Student_Id'));
+    expect(ids).toEqual(['30301']);
+  });
+
+  it('opens nothing for a reply without a page', async () => {
+    const app = await openScreen({
+      replies: [
+        { method: 'GET', path: 'CorvaneRedirection/Student', reply: { json: { status: 0, message: 'No result' } } },
+      ],
+    });
+    await pick(app, 'Asha Verma');
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('ResultManagement');
+    expect(app.alerts).toEqual([]);
+  });
+});
