@@ -55,7 +55,7 @@ const fetchOutsideNet = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-bench/', 'android/', 'ios/', '.expo/', 'e2e/shots/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-editions/', 'dist-bench/', 'android/', 'ios/', '.expo/', 'e2e/shots/', 'coverage/'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
