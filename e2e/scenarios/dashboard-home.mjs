@@ -2,21 +2,9 @@
 // Close signs out; a signed-in user whose session the server has dropped sees
 // the session-expiry sheet after the restore, and OK restarts the app signed out.
 
-import { signInForm } from '../lib/signInForm.mjs';
+import { logInButton, signInAs } from '../lib/signInAs.mjs';
 
 const LEAVER_MESSAGE = 'Your not authorized use this app !';
-
-function logInButton(page) {
-  return page.getByText('LogIn', { exact: true }).first();
-}
-
-async function signInAs(page, account) {
-  const { mobile, password } = signInForm(page);
-  await mobile.fill(account.mobile);
-  await password.fill(account.password);
-  await logInButton(page).click();
-  await page.getByText('Login successful').first().waitFor({ timeout: 10000 });
-}
 
 async function expectSignedOut(page, baseUrl, what) {
   await logInButton(page).waitFor({ timeout: 20000 });

@@ -5,6 +5,9 @@ import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
+import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
+import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
@@ -63,6 +66,10 @@ const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProp
 /** One module for the two attendance link pages. */
 const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
   import('../Screens/Attendance/AttendanceLinkScreen');
+// Shared fee screens, one loader per module.
+const programFees = () => import('../Screens/Fees/ProgramFeesScreen');
+const departmentFees = () => import('../Screens/Fees/DepartmentFeesScreen');
+const scholarshipGroups = () => import('../Screens/Fees/ScholarshipGroupScreen');
 // The single ERP pages: one shared screen, one row of the page table per name.
 const webPageScreen = (): Promise<{ default: typeof import('../Screens/WebPages/WebPageScreen').default }> =>
   import('../Screens/WebPages/WebPageScreen');
@@ -121,6 +128,28 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
   StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
+  // Fees and fee status
+  FeesScreen: () => import('../Screens/Fees/FeesScreen'),
+  FeeReceiptScreen: () => import('../Screens/Fees/FeeReceiptScreen'),
+  FeeReceiptListScreen: () => import('../Screens/Fees/FeeReceiptListScreen'),
+  FeesTabsScreen: () => import('../Screens/Fees/FeesTabsScreen'),
+  StudentFeesScreen: () => import('../Screens/Fees/StudentFeesScreen'),
+  FeeStatusDashboard: () => import('../Screens/Fees/FeeStatusDashboard'),
+  FeesDashboard: () => import('../Screens/Fees/FeesDashboard'),
+  HeadWiseFeesScreen: () => import('../Screens/Fees/HeadWiseFeesScreen'),
+  FeesReportScreen: configuredScreen(programFees, PROGRAM_FEE_SCREENS.FeesReportScreen),
+  HostelFeesScreen: configuredScreen(programFees, PROGRAM_FEE_SCREENS.HostelFeesScreen),
+  TransportFeesScreen: configuredScreen(programFees, PROGRAM_FEE_SCREENS.TransportFeesScreen),
+  TuitionFeesProgramWiseScreen: configuredScreen(programFees, PROGRAM_FEE_SCREENS.TuitionFeesProgramWiseScreen),
+  FeesSchoolWiseScreen: configuredScreen(departmentFees, DEPARTMENT_FEE_SCREENS.FeesSchoolWiseScreen),
+  HostelFeesSchoolWiseScreen: configuredScreen(departmentFees, DEPARTMENT_FEE_SCREENS.HostelFeesSchoolWiseScreen),
+  TransportFeesSchoolWiseScreen: configuredScreen(departmentFees, DEPARTMENT_FEE_SCREENS.TransportFeesSchoolWiseScreen),
+  TuitionFeesSchoolWiseScreen: configuredScreen(departmentFees, DEPARTMENT_FEE_SCREENS.TuitionFeesSchoolWiseScreen),
+  ScholarshipSummaryScreen: () => import('../Screens/Fees/ScholarshipSummaryScreen'),
+  ScholarshipProgramWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipProgramWiseScreen),
+  ScholarshipSchoolWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipSchoolWiseScreen),
+  FeesScholarWise: () => import('../Screens/Fees/FeesScholarWise'),
+  NewTotalFees: () => import('../Screens/Fees/NewTotalFees'),
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),

@@ -24,6 +24,11 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   RegistrationHelpScreen: null,
   StartupSplashScreen: null,
   SupportPage: null,
+  FeesScreen: 'Student',
+  FeeReceiptScreen: 'Student',
+  FeeReceiptListScreen: 'Student',
+  FeesTabsScreen: 'Student',
+  StudentFeesScreen: 'Student',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 

@@ -115,13 +115,15 @@ describe('SchoolDashboard counters', () => {
     await app.navigate('Fees Due');
     await app.flush();
     await app.flush();
+    // The fees-due screen asks for the balance itself; only the return is counted here.
+    app.clearRequests();
     app.server.reply('GET', FEES, { json: { status: 1, data: { totalAmt: 99 } } });
     await act(async () => navigationRef.goBack());
     await app.flush();
     await app.flush();
-    expect(app.requestsTo(FEES)).toHaveLength(2);
+    expect(app.requestsTo(FEES)).toHaveLength(1);
     expect(counter(app, 'Fees Balance')).toBe('99');
-    expect(app.requestsTo('OrgMaster')).toHaveLength(1);
+    expect(app.requestsTo('OrgMaster')).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,95 @@
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import { useLoad } from '../../net/useLoad';
+import { isSet } from '../../res/BuildSettings';
+import type { DepartmentFeesConfig } from './departmentFeeConfig';
+import {
+  courseYearFeeReply,
+  departmentFeeReply,
+  sessionOfRow,
+  shown,
+  type CourseYearFeeStatusRow,
+  type DepartmentFeeStatusRow,
+  type ProgramFeeStatusRow,
+} from './feeRequests';
+import { CaptionLine, CourseWiseButton, CourseYearSheet, feeStyles, LoadArea, RecDue, useCourseYears, useToday } from './FeeParts';
+import { todaysFeeRequest } from './ProgramFeesScreen';
+import { numberWithCommas } from '../../utils/numbers';
+
+// For one program, today's fee received and due per department; a department's
+// "Course Wise" opens its course years in a sheet. One fee family per screen.
+
+export const DEPARTMENT_LIST_DELAY_MS = 1000;
+export default function DepartmentFeesScreen({ screenConfig: config }: ScreenConfigProps<DepartmentFeesConfig>): React.JSX.Element {
+  const today = useToday();
+  const params = useRoute().params as { item?: ProgramFeeStatusRow } | undefined;
+  const program = params?.item;
+  const departments = useLoad({
+    when: 'focus',
+    request: () =>
+      todaysFeeRequest(
+        config.org,
+        config.departmentPath,
+        today,
+        { ProgramId: program?.programid as string | undefined, ...(config.departmentHead ? { HeadName: config.departmentHead } : {}) },
+        sessionOfRow(program),
+      ),
+    schema: departmentFeeReply,
+    errors: 'alert',
+  });
+
+  const years = useCourseYears(
+    (row: DepartmentFeeStatusRow) =>
+      todaysFeeRequest(
+        config.org,
+        config.yearPath,
+        today,
+        {
+          ProgramId: row.programid as string | undefined,
+          DeptId: row.deptid as string | undefined,
+          ...(config.yearHead ? { HeadName: config.yearHead } : {}),
+        },
+        sessionOfRow(row),
+      ),
+    courseYearFeeReply,
+  );
+  const showCourseWise = config.courseWise === 'always' || isSet('isGroupType');
+
+  const list = (rows: DepartmentFeeStatusRow[]): React.JSX.Element => (
+    <FlatList
+      data={rows}
+      contentContainerStyle={feeStyles.list}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <View style={feeStyles.card} testID={`department-${index}`}>
+          <Text accessibilityRole="header" style={feeStyles.cardTitle}>
+            {shown(item.deptname)}
+          </Text>
+          <RecDue received={item.totalRecd} due={item.totalDue} testID={`department-${index}`} />
+          {showCourseWise ? <CourseWiseButton onPress={() => years.courseWise(item)} testID={`department-${index}-course-wise`} /> : null}
+        </View>
+      )}
+    />
+  );
+
+  return (
+    <View style={feeStyles.page}>
+      <LoadArea load={departments} holdMs={config.spinner ? DEPARTMENT_LIST_DELAY_MS : 0}>
+        {list}
+      </LoadArea>
+      <CourseYearSheet<CourseYearFeeStatusRow>
+        visible={years.sheetOpen}
+        onClose={years.closeSheet}
+        load={years.load}
+        figures={(row) => (
+          <>
+            <CaptionLine caption="Rec" value={numberWithCommas(row.totalRecd as number | string | null | undefined)} />
+            <CaptionLine caption="Due" value={numberWithCommas(row.totalDue as number | string | null | undefined)} />
+          </>
+        )}
+      />
+    </View>
+  );
+}

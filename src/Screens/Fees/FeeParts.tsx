@@ -1,0 +1,331 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { useLoad, type Load, type LoadRequest } from '../../net/useLoad';
+import type { z } from '../../net/replyShape';
+import { showAlert } from '../../platform/Notify';
+import { ColorPalette } from '../../res/ColorPalette';
+import { todayDayMonYear } from '../../utils/dates';
+import { convertToRoman, numberWithCommas } from '../../utils/numbers';
+import { shown } from './feeRequests';
+
+// Pieces the fee screens share: the received/due boxes, the waiting, failure
+// and empty states of a list, the "See More" links and the course-year sheet.
+
+export const RECEIVED_GROUND = '#20B2AA';
+export const DUE_GROUND = '#FF7F50';
+
+/** Today in the 05-Jan-2024 form, taken once when the screen is created. */
+export function useToday(): string {
+  const [today] = useState(() => todayDayMonYear());
+  return today;
+}
+
+/** True once `ready` has held for `ms` (the lists appear a moment after their reply). */
+export function useShownAfter(ready: boolean, ms: number): boolean {
+  const [shownNow, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || ms <= 0) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), ms);
+    return () => clearTimeout(timer);
+  }, [ready, ms]);
+  return ready && (ms <= 0 || shownNow);
+}
+
+/** Shows a failed load's text in a blocking alert after a prefix ("Error: "). */
+export function useFailureAlert(load: Load<unknown> | null, prefix: string): void {
+  const state = load?.state;
+  const text = load?.errorText;
+  useEffect(() => {
+    if (state === 'failed') showAlert('', prefix + (text ?? ''));
+  }, [state, text, prefix]);
+}
+
+/** Opens a route by name with parameters, from a screen of any navigator. */
+export function useOpenRoute(): (name: string, params?: object) => void {
+  const navigation = useNavigation();
+  return (name, params) => navigation.dispatch(CommonActions.navigate(name, params));
+}
+
+export function headerColour(): string | undefined {
+  return ColorPalette.headerStylecolor;
+}
+
+/** A label on its coloured ground over an amount. */
+export function AmountBox(props: { label: string; ground: string; amount: string; testID?: string }): React.JSX.Element {
+  return (
+    <View style={styles.amountBox}>
+      <Text style={[styles.amountLabel, { backgroundColor: props.ground }]}>{props.label}</Text>
+      <Text testID={props.testID} style={styles.amount}>
+        {props.amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The received and due boxes side by side; amounts in Indian digit grouping. */
+export function RecDue(props: {
+  received: unknown;
+  due: unknown;
+  recLabel?: string;
+  dueLabel?: string;
+  testID?: string;
+  suffix?: string;
+}): React.JSX.Element {
+  const suffix = props.suffix ?? '';
+  const text = (value: unknown): string => {
+    const formatted = numberWithCommas(value as number | string | null | undefined);
+    return formatted === '' ? '' : formatted + suffix;
+  };
+  return (
+    <View style={styles.pair}>
+      <AmountBox label={props.recLabel ?? 'Rec'} ground={RECEIVED_GROUND} amount={text(props.received)} testID={props.testID ? `${props.testID}-rec` : undefined} />
+      <AmountBox label={props.dueLabel ?? 'Due'} ground={DUE_GROUND} amount={text(props.due)} testID={props.testID ? `${props.testID}-due` : undefined} />
+    </View>
+  );
+}
+
+/** A blue link text with a forward arrow. */
+export function SeeMore(props: { text: string; onPress: () => void; testID?: string }): React.JSX.Element {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="link" accessibilityLabel={props.text} onPress={props.onPress} style={styles.seeMore}>
+      <Text style={styles.seeMoreText}>{props.text}</Text>
+      <AntDesign name="arrow-right" size={16} color="#0645AD" />
+    </Pressable>
+  );
+}
+
+export function Spinner(props: { large?: boolean; testID?: string }): React.JSX.Element {
+  return (
+    <ActivityIndicator
+      testID={props.testID ?? 'fees-loading'}
+      accessibilityLabel="Loading"
+      size={props.large ? 'large' : 'small'}
+      color={props.large ? headerColour() : 'gray'}
+      style={styles.spinner}
+    />
+  );
+}
+
+export function Message(props: { text: string; testID?: string }): React.JSX.Element {
+  return (
+    <Text testID={props.testID} accessibilityRole="text" style={styles.message}>
+      {props.text}
+    </Text>
+  );
+}
+
+/**
+ * What a list area shows for its load: a spinner while waiting, the failure
+ * text after a failure (never a spinner that waits for nothing), the screen's
+ * empty text for "nothing found", else the content.
+ */
+export function LoadArea<T>(props: {
+  load: Load<T>;
+  emptyText?: string;
+  /** Held back for a moment after the reply (the list appears with its totals). */
+  holdMs?: number;
+  children: (data: T) => React.ReactNode;
+}): React.JSX.Element | null {
+  const { load } = props;
+  // A reload of the same choice keeps its rows on screen until the new ones arrive.
+  const released = useShownAfter(load.data !== null, props.holdMs ?? 0);
+  if (load.state === 'failed') return <Message testID="fees-failed" text={load.errorText ?? ''} />;
+  if (load.state === 'empty') return props.emptyText ? <Message testID="fees-empty" text={props.emptyText} /> : null;
+  if (load.state === 'idle') return <Message testID="fees-no-org" text="No organisation selected" />;
+  if (load.data === null || !released) return <Spinner large />;
+  return <>{props.children(load.data)}</>;
+}
+
+// ---------------------------------------------------------------- course years
+
+export interface CourseYearFields {
+  coursename?: unknown;
+  branchname?: unknown;
+  specializationName?: unknown;
+  yearNo?: unknown;
+}
+
+/** C (B) (S), or C (B) without a specialisation. */
+export function courseYearHeading(row: CourseYearFields): string {
+  const special = shown(row.specializationName);
+  return `${shown(row.coursename)} (${shown(row.branchname)})${special !== '' ? ` (${special})` : ''}`;
+}
+
+/** Rows by year of study, ascending as numbers; rows of one year keep the server's order. */
+export function sortedByYear<R>(rows: readonly R[], year: (row: R) => unknown): R[] {
+  return rows
+    .map((row, index) => ({ row, index, year: Number(year(row)) || 0 }))
+    .sort((a, b) => a.year - b.year || a.index - b.index)
+    .map((entry) => entry.row);
+}
+
+/** The course-year sheet opens this long after the tap, whether or not its reply has come. */
+export const YEAR_SHEET_DELAY_MS = 400;
+
+export interface CourseYears<C, T> {
+  /** A "Course Wise" tap on a card: its years are asked for and the sheet opens a moment later. */
+  courseWise: (card: C) => void;
+  sheetOpen: boolean;
+  closeSheet: () => void;
+  /** The years of the last card tapped; null before any tap. */
+  load: Load<T> | null;
+}
+
+/**
+ * The course years of the card last tapped. Each tap starts from no rows, and
+ * a reply for an earlier tap is dropped, so the sheet never shows the years of
+ * another card than the last one tapped.
+ */
+export function useCourseYears<C, S extends z.ZodType>(
+  request: (card: C) => LoadRequest | null | Promise<LoadRequest | null>,
+  schema: S,
+  delayMs: number = YEAR_SHEET_DELAY_MS,
+  errors: 'alert' | 'none' = 'alert',
+): CourseYears<C, z.infer<S>> {
+  const [choice, setChoice] = useState<{ card: C; tap: number } | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const load = useLoad({
+    when: 'create',
+    deps: [choice],
+    request: () => (choice === null ? null : request(choice.card)),
+    schema,
+    errors,
+  });
+  return {
+    courseWise: (card) => {
+      setChoice((before) => ({ card, tap: (before?.tap ?? 0) + 1 }));
+      clearTimeout(timer.current);
+      if (delayMs <= 0) setSheetOpen(true);
+      else timer.current = setTimeout(() => setSheetOpen(true), delayMs);
+    },
+    sheetOpen,
+    closeSheet: () => setSheetOpen(false),
+    load: choice === null ? null : load,
+  };
+}
+
+/** The "Course Wise" control at a department card's foot. */
+export function CourseWiseButton(props: { onPress: () => void; testID?: string }): React.JSX.Element {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel="Course Wise" onPress={props.onPress} style={styles.courseWise}>
+      <Text style={styles.seeMoreText}>Course Wise</Text>
+      <Ionicons name="filter" size={18} color="#0645AD" />
+    </Pressable>
+  );
+}
+
+export function CaptionLine(props: { caption: string; value: string }): React.JSX.Element {
+  return (
+    <View style={styles.captionLine}>
+      <Text style={styles.caption}>{props.caption}</Text>
+      <Text style={styles.captionValue}>{props.value}</Text>
+    </View>
+  );
+}
+
+/** A slide-up sheet with a close icon; the owner keeps it open or closed. */
+export function FeeSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  height?: string;
+  ground?: string;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <BottomSheetModal
+      isVisible={props.visible}
+      onClose={props.onClose}
+      downRemove={null}
+      Height={props.height as never}
+      BackgroundColor={props.ground}
+      testID={props.testID ?? 'fee-sheet'}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.close} testID={`${props.testID ?? 'fee-sheet'}-close`}>
+        <Fontisto name="close" size={20} color="tomato" />
+      </Pressable>
+      {props.children}
+    </BottomSheetModal>
+  );
+}
+
+/**
+ * The course years of one department in a sheet: a card per row, sorted by
+ * year, with the row's figures below the "Year" line. While the rows of the
+ * last tapped card are still on their way the sheet shows a spinner; a failure
+ * shows its text.
+ */
+export function CourseYearSheet<R extends CourseYearFields>(props: {
+  visible: boolean;
+  onClose: () => void;
+  load: Load<R[]> | null;
+  year?: (row: R) => unknown;
+  figures: (row: R) => React.ReactNode;
+}): React.JSX.Element {
+  const year = props.year ?? ((row: R) => row.yearNo);
+  return (
+    <FeeSheet visible={props.visible} onClose={props.onClose} testID="course-year-sheet">
+      <View style={styles.yearPanel}>
+        {props.load === null || props.load.state === 'idle' ? null : (
+          <LoadArea load={props.load}>
+            {(rows) => (
+              <FlatList
+                data={sortedByYear(rows, year)}
+                showsVerticalScrollIndicator={false}
+                keyExtractor={(_row, index) => String(index)}
+                renderItem={({ item }) => (
+                  <View style={styles.card}>
+                    <Text accessibilityRole="header" style={[styles.yearHeading, { color: headerColour() }]}>
+                      {courseYearHeading(item)}
+                    </Text>
+                    <CaptionLine caption="Year" value={convertToRoman(year(item))} />
+                    {props.figures(item)}
+                  </View>
+                )}
+              />
+            )}
+          </LoadArea>
+        )}
+      </View>
+    </FeeSheet>
+  );
+}
+
+export const feeStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#D3D3D3' },
+  white: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 8 },
+  card: { backgroundColor: '#fff', borderRadius: 6, padding: 10, marginVertical: 6, marginHorizontal: 4, elevation: 2 },
+  cardTitle: { fontWeight: 'bold', color: '#555', textAlign: 'center', fontSize: 15, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  footer: { alignItems: 'flex-end', marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 4 },
+  amountBox: { flex: 1, alignItems: 'center', marginHorizontal: 4 },
+  amountLabel: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, overflow: 'hidden' },
+  amount: { color: '#555', fontSize: 15, marginTop: 4, minHeight: 20 },
+  seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 4, gap: 4 },
+  seeMoreText: { color: '#0645AD', fontWeight: '600', marginRight: 4 },
+  spinner: { marginVertical: 16 },
+  message: { color: '#555', textAlign: 'center', marginVertical: 16, fontSize: 15 },
+  courseWise: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 4 },
+  captionLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  caption: { color: '#555', fontWeight: 'bold' },
+  captionValue: { color: '#333' },
+  close: { alignSelf: 'flex-end', padding: 8 },
+  yearPanel: { flex: 1, backgroundColor: '#E0F0FF', padding: 6, minHeight: 200 },
+  card: { backgroundColor: '#fff', borderRadius: 6, padding: 8, marginVertical: 5 },
+  yearHeading: { backgroundColor: '#D3D3D3', fontWeight: 'bold', letterSpacing: 1, padding: 4, marginBottom: 4 },
+});

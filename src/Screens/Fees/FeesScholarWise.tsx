@@ -1,0 +1,116 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useLoad } from '../../net/useLoad';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { globalVariables } from '../../session/globalVariables';
+import { resolveOrg } from '../../session/resolveOrg';
+import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
+import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
+import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useCourseYears, useFailureAlert, useToday } from './FeeParts';
+
+// Today's scholarship money received and due per scholarship, with a breakdown
+// by program and year of study for the period handed to the route.
+
+interface RangeParams {
+  strtDt?: unknown;
+  endDate?: unknown;
+}
+
+function rangeOf(params: RangeParams | undefined): { from: string; to: string } | null {
+  const from = params?.strtDt;
+  const to = params?.endDate;
+  if (typeof from !== 'string' || typeof to !== 'string' || from === '' || to === '') return null;
+  return { from, to };
+}
+
+async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string }> {
+  const org = await resolveOrg('storedWithFallback');
+  return {
+    url: feeStatusUrl(ApiEndpoints[extra ? 'apiScholarProgramwisefees' : 'apiScholarwisefees'], {
+      org: org ?? globalVariables.orgID,
+      sessionId: globalVariables.userInfo.sessionId,
+      from,
+      to,
+      extra,
+    }),
+  };
+}
+
+export default function FeesScholarWise(): React.JSX.Element {
+  const today = useToday();
+  const range = rangeOf(useRoute().params as RangeParams | undefined);
+  const list = useLoad({ when: 'create', request: () => scholarshipFeeRequest(today, today), schema: scholarshipFeeReply, errors: 'none' });
+  useFailureAlert(list, 'Error: ');
+  const breakdown = useCourseYears(
+    (row: ScholarshipFeeRow) =>
+      range === null ? null : scholarshipFeeRequest(range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
+    scholarshipProgramReply,
+    0,
+    'none',
+  );
+  useFailureAlert(breakdown.load, 'Error: ');
+  const sums = list.data ? feeTotals(list.data) : null;
+
+  return (
+    <View style={feeStyles.page}>
+      <LoadArea load={list}>
+        {(rows) => (
+          <FlatList
+            data={rows}
+            contentContainerStyle={feeStyles.list}
+            keyExtractor={(_row, index) => String(index)}
+            ListHeaderComponent={
+              <View style={[feeStyles.card, feeStyles.row]}>
+                <AmountBox label="Total Rec" ground={RECEIVED_GROUND} amount={sums ? numberWithCommas(sums.received) : ''} testID="scholar-total-rec" />
+                <AmountBox label="Total Due" ground={DUE_GROUND} amount={sums ? numberWithCommas(sums.due) : ''} testID="scholar-total-due" />
+              </View>
+            }
+            renderItem={({ item, index }) => (
+              <View style={feeStyles.card} testID={`scholarship-${index}`}>
+                <Text accessibilityRole="header" style={feeStyles.cardTitle}>
+                  {shown(item.scholarshipName)}
+                </Text>
+                <RecDue received={item.totalRecd} due={item.totalDue} />
+                <SeeMore
+                  text="See More Department Wise"
+                  // Without a period handed to the route there is no breakdown to ask for.
+                  onPress={() => (range === null ? undefined : breakdown.courseWise(item))}
+                  testID={`scholarship-${index}-more`}
+                />
+              </View>
+            )}
+          />
+        )}
+      </LoadArea>
+      <FeeSheet visible={breakdown.sheetOpen} onClose={breakdown.closeSheet} testID="scholarship-breakdown">
+        <View style={styles.panel}>
+          {breakdown.load === null ? null : (
+            <LoadArea load={breakdown.load}>
+              {(rows) => (
+                <FlatList
+                  data={rows}
+                  keyExtractor={(_row, index) => String(index)}
+                  renderItem={({ item }) => (
+                    <View style={styles.breakdownRow}>
+                      <Text style={[styles.band, { color: headerColour() }]}>{shown(item.programname)}</Text>
+                      <CaptionLine caption="Year" value={convertToRoman(item.yearNo)} />
+                      <CaptionLine caption="Rec" value={numberWithCommas(item.totalRecd)} />
+                      <CaptionLine caption="Due" value={numberWithCommas(item.totalDue)} />
+                    </View>
+                  )}
+                />
+              )}
+            </LoadArea>
+          )}
+        </View>
+      </FeeSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#E0F0FF', padding: 6, minHeight: 200 },
+  breakdownRow: { backgroundColor: '#fff', borderRadius: 6, padding: 8, marginVertical: 4 },
+  band: { backgroundColor: '#D3D3D3', fontWeight: 'bold', padding: 4 },
+});

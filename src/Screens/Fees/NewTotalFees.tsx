@@ -1,0 +1,307 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { DatePickerComponent, PickerInput, PickerViewComponent } from '../../components/FormControls';
+import type { QueryValue } from '../../net/request';
+import { useLoad, type LoadRequest } from '../../net/useLoad';
+import { showAlert, showToast } from '../../platform/Notify';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { globalVariables } from '../../session/globalVariables';
+import { resolveOrg } from '../../session/resolveOrg';
+import { formatDayMonYear } from '../../utils/dates';
+import { feeTotals, numberWithCommas } from '../../utils/numbers';
+import {
+  classSemListUrl,
+  courseListReply,
+  departmentListReply,
+  feeStatusUrl,
+  filteredScholarshipReply,
+  programListReply,
+  scholarshipFeeReply,
+  shown,
+  type CourseRow,
+  type DepartmentRow,
+  type FilteredScholarshipRow,
+  type ProgramRow,
+  type ScholarshipFeeRow,
+} from './feeRequests';
+import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useFailureAlert, useToday } from './FeeParts';
+
+// Scholarship money received and due in a period, one row per scholarship:
+// for all institutes, or through the filter sheet for one department
+// ("institute"), program and course.
+
+async function listRequest(path: string, extra?: Record<string, QueryValue>): Promise<LoadRequest> {
+  const org = (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
+  return { url: classSemListUrl(path, org, extra) };
+}
+
+async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest> {
+  const org = (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
+  return { url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from, to, extra }) };
+}
+
+interface FilterSearch {
+  from: string;
+  to: string;
+  DepartmentId: QueryValue;
+  ProgramId: QueryValue;
+  CourseId: QueryValue;
+  n: number;
+}
+
+type OpenList = 'department' | 'program' | 'course' | null;
+
+export default function NewTotalFees(): React.JSX.Element {
+  const today = useToday();
+  const [startDate, setStartDate] = useState(today);
+  const [endDate, setEndDate] = useState(today);
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [openList, setOpenList] = useState<OpenList>(null);
+
+  const departments = useLoad({
+    when: 'create',
+    request: () => listRequest(ApiEndpoints.apiFeedBackDepartment, { FacultyId: 0 }),
+    schema: departmentListReply,
+    errors: 'alert',
+  });
+  const programs = useLoad({ when: 'create', request: () => listRequest(ApiEndpoints.apiFeedBackProgram), schema: programListReply, errors: 'alert' });
+  const [pickedDept, setPickedDept] = useState<DepartmentRow | null>(null);
+  const dept = pickedDept ?? departments.data?.[0] ?? null;
+  const deptId = dept?.deptId as QueryValue;
+  const courses = useLoad({
+    when: 'create',
+    deps: [deptId],
+    request: () => (deptId === undefined || deptId === null ? null : listRequest(ApiEndpoints.apiFeedBackCourse, { DeptId: deptId })),
+    schema: courseListReply,
+    errors: 'alert',
+  });
+  const [pickedProgram, setPickedProgram] = useState<ProgramRow | null>(null);
+  const [pickedCourse, setPickedCourse] = useState<{ dept: QueryValue; row: CourseRow } | null>(null);
+  const program = pickedProgram ?? programs.data?.[0] ?? null;
+  // A course picked for another department no longer counts.
+  const course = (pickedCourse && pickedCourse.dept === deptId ? pickedCourse.row : null) ?? courses.data?.[0] ?? null;
+
+  const [search, setSearch] = useState<FilterSearch | null>(null);
+  const filtered = useLoad({
+    when: 'create',
+    deps: [search],
+    request: () =>
+      search === null
+        ? null
+        : scholarshipFees(ApiEndpoints.apiScholarshipFilter, search.from, search.to, {
+            DepartmentId: search.DepartmentId,
+            ProgramId: search.ProgramId,
+            CourseId: search.CourseId,
+          }),
+    schema: filteredScholarshipReply,
+    errors: 'none',
+  });
+  const [filterRows, setFilterRows] = useState<FilteredScholarshipRow[] | null>(null);
+  const [listKey, setListKey] = useState(0);
+  const searching = search !== null && filtered.state === 'loading';
+  useEffect(() => {
+    if (search === null || filtered.state === 'loading') return;
+    if (filtered.state === 'ready') setFilterRows(filtered.data);
+    else if (filtered.state === 'empty') showToast('No Data Found');
+    else if (filtered.state === 'failed') showAlert('', 'Error: ' + (filtered.errorText ?? ''));
+    // A finished filter search is followed by a fresh all-institutes list.
+    setListKey((n) => n + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filtered.state, search]);
+
+  const runSearch = (): void => {
+    setSheet(false);
+    setSearch((before) => ({
+      from: startDate,
+      to: endDate,
+      DepartmentId: deptId,
+      ProgramId: program?.programId as QueryValue,
+      CourseId: course?.courseId as QueryValue,
+      n: (before?.n ?? 0) + 1,
+    }));
+  };
+
+  const closeList = (row?: object): void => {
+    if (row && openList === 'department') setPickedDept(row as DepartmentRow);
+    if (row && openList === 'program') setPickedProgram(row as ProgramRow);
+    if (row && openList === 'course') setPickedCourse({ dept: deptId, row: row as CourseRow });
+    setOpenList(null);
+  };
+
+  return (
+    <View style={feeStyles.page}>
+      <View style={styles.dates}>
+        <DateButton testID="scholar-from" text={'From - ' + startDate} onPress={() => setPicker('start')} />
+        <DateButton testID="scholar-to" text={'To - ' + endDate} onPress={() => setPicker('end')} />
+      </View>
+      {searching ? (
+        <Spinner large />
+      ) : (
+        <NewTotalFees1 key={listKey} filterScholar={filterRows} filterDate={{ startDate, endDate, empty: filterRows !== null }} />
+      )}
+      {filterRows !== null ? (
+        <Pressable testID="scholar-filter-back" accessibilityRole="button" accessibilityLabel="Show all institutes" onPress={() => setFilterRows(null)} style={[styles.round, styles.backButton]}>
+          <AntDesign name="arrow-left" size={18} color="#fff" />
+        </Pressable>
+      ) : null}
+      <Pressable testID="scholar-filter" accessibilityRole="button" accessibilityLabel="Filter" onPress={() => setSheet(true)} style={[styles.round, styles.filterButton]}>
+        <FontAwesome name="filter" size={20} color="#fff" />
+      </Pressable>
+
+      <DatePickerComponent
+        isOpen={picker !== null}
+        date={new Date()}
+        onConfirm={(choice) => {
+          const day = formatDayMonYear(choice.date1);
+          if (picker === 'start') setStartDate(day);
+          else setEndDate(day);
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+
+      <BottomSheetModal isVisible={sheet} onClose={() => setSheet(false)} Height={250} BackgroundColor="#fff" testID="scholar-filter-sheet">
+        <View style={styles.sheetBody}>
+          <Choice caption="Select Your Institute" value={shown(dept?.deptName)} onPress={() => setOpenList('department')} testID="scholar-dept" />
+          <Choice
+            caption="Select Your Program"
+            value={shown(program?.programName)}
+            loading={programs.state === 'loading'}
+            onPress={() => setOpenList('program')}
+            testID="scholar-program"
+          />
+          <Choice
+            caption="Select Your Course"
+            value={shown(course?.courseName)}
+            loading={courses.state === 'loading'}
+            onPress={() => setOpenList('course')}
+            testID="scholar-course"
+          />
+          <Pressable testID="scholar-search" accessibilityRole="button" accessibilityLabel="Search" onPress={runSearch} style={[styles.search, { backgroundColor: headerColour() }]}>
+            <Text style={styles.searchText}>Search</Text>
+          </Pressable>
+        </View>
+        <PickerViewComponent<object>
+          testID="scholar-list"
+          isShow={openList !== null}
+          arrShow={openList === 'department' ? (departments.data ?? []) : openList === 'program' ? (programs.data ?? []) : (courses.data ?? [])}
+          keyShow={openList === 'department' ? 'deptName' : openList === 'program' ? 'programName' : 'courseName'}
+          onClosePicker={(_open, row) => closeList(row)}
+        />
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+function DateButton(props: { text: string; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={props.text} onPress={props.onPress} style={styles.dateBox}>
+      <Text style={styles.dateText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+function Choice(props: { caption: string; value: string; loading?: boolean; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.caption}>{props.caption}</Text>
+      {props.loading ? <Spinner /> : <PickerInput testID={props.testID} value={props.value} onPressPicker={props.onPress} />}
+    </View>
+  );
+}
+
+export interface NewTotalFees1Props {
+  filterScholar: FilteredScholarshipRow[] | null;
+  filterDate: { startDate: string; endDate: string; empty: boolean };
+}
+
+/** The scholarship rows with their totals: a filter's result, else those of all institutes. */
+export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
+  const all = useLoad({
+    when: 'create',
+    request: () => scholarshipFees(ApiEndpoints.apiScholarwisefees, props.filterDate.startDate, props.filterDate.endDate),
+    schema: scholarshipFeeReply,
+    errors: 'none',
+  });
+  useFailureAlert(all, 'Error: ');
+  const rows: ScholarshipFeeRow[] = props.filterScholar ?? all.data ?? [];
+  const first = props.filterScholar?.[0];
+  const sums = feeTotals(rows);
+  const showTotals = props.filterScholar !== null || all.state === 'ready';
+
+  return (
+    <View style={styles.listArea}>
+      {props.filterDate.empty ? null : (
+        <Pressable testID="scholar-list-search" accessibilityRole="button" accessibilityLabel="Search" onPress={() => void all.reload()} style={[styles.search, { backgroundColor: headerColour() }]}>
+          <Text style={styles.searchText}>Search</Text>
+        </Pressable>
+      )}
+      {props.filterScholar === null && all.state === 'loading' ? (
+        <Spinner large />
+      ) : (
+        <FlatList
+          data={rows}
+          contentContainerStyle={feeStyles.list}
+          keyExtractor={(_row, index) => String(index)}
+          ListHeaderComponent={
+            <View>
+              <Text accessibilityRole="header" style={styles.heading} testID="scholar-heading">
+                {props.filterScholar !== null ? shown(first?.deptname) : 'All Institutes Scholarship Fees'}
+              </Text>
+              {first ? <Text style={styles.subHeading}>{`${shown(first.programname)} - ${shown(first.coursename)}`}</Text> : null}
+              {all.state === 'failed' && props.filterScholar === null ? <Text style={styles.subHeading}>{all.errorText}</Text> : null}
+              <View style={[feeStyles.card, feeStyles.row]}>
+                <AmountBox label="Total Recieved" ground={RECEIVED_GROUND} amount={showTotals ? numberWithCommas(sums.received) : ''} testID="scholar-sum-rec" />
+                <AmountBox label="Total Due" ground={DUE_GROUND} amount={showTotals ? numberWithCommas(sums.due) : ''} testID="scholar-sum-due" />
+              </View>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <View style={feeStyles.card} testID={`scholar-row-${index}`}>
+              <Text style={[feeStyles.cardTitle, styles.bold]}>{shown(item.scholarshipName)}</Text>
+              <View style={feeStyles.row}>
+                <AmountCell amount={item.totalRecd} label="Recieved" ground={RECEIVED_GROUND} />
+                <AmountCell amount={item.totalDue} label="Due" ground="#c62828" />
+              </View>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function AmountCell(props: { amount: unknown; label: string; ground: string }): React.JSX.Element {
+  const text = numberWithCommas(props.amount as number | string | null | undefined);
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellAmount}>{text === '' ? '' : text + ' ₹'}</Text>
+      <Text style={[styles.cellLabel, { backgroundColor: props.ground }]}>{props.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', justifyContent: 'space-around', padding: 8 },
+  dateBox: { backgroundColor: '#fff', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 12 },
+  dateText: { color: '#222' },
+  listArea: { flex: 1 },
+  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#222', marginTop: 6 },
+  subHeading: { textAlign: 'center', color: '#333' },
+  bold: { fontWeight: 'bold' },
+  cell: { flex: 1, alignItems: 'center' },
+  cellAmount: { color: '#333', fontSize: 15 },
+  cellLabel: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 8, marginTop: 2, borderRadius: 4, overflow: 'hidden' },
+  round: { position: 'absolute', right: 18, width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  filterButton: { bottom: 24, backgroundColor: '#616161' },
+  backButton: { bottom: 84, backgroundColor: '#616161', width: 36, height: 36, borderRadius: 18, right: 24 },
+  sheetBody: { padding: 12 },
+  choice: { marginVertical: 6 },
+  caption: { fontWeight: 'bold', color: '#333', marginBottom: 2 },
+  search: { borderRadius: 6, paddingVertical: 10, alignItems: 'center', margin: 8 },
+  searchText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import { useLoad } from '../../net/useLoad';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
+import { CourseWiseButton, CourseYearSheet, feeStyles, LoadArea, SeeMore, useCourseYears, useOpenRoute } from './FeeParts';
+import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipSummaryScreen';
+
+// Scholarship students per program, and for one program per department with
+// the course years of each department in a sheet.
+
+/** The year field: the course-year reply may spell it either way. */
+function yearOf(row: ScholarshipYearRow): unknown {
+  return row.yearNo ?? row.yearno;
+}
+
+export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenConfigProps<ScholarshipGroupConfig>): React.JSX.Element {
+  const open = useOpenRoute();
+  const params = useRoute().params as { Programid?: unknown } | undefined;
+  const programId = params?.Programid as string | undefined;
+  const groups = useLoad({
+    when: 'focus',
+    request: () =>
+      config.level === 'program'
+        ? scholarshipRequest(ApiEndpoints.apiScholarProgramerwise)
+        : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }),
+    schema: scholarshipGroupReply,
+    errors: 'alert',
+  });
+
+  const years = useCourseYears(
+    (row: ScholarshipGroupRow) =>
+      scholarshipRequest(ApiEndpoints.apiGetScholarShipYearWise, {
+        ProgramId: row.programid as string | undefined,
+        DeptId: row.deptid as string | undefined,
+      }),
+    scholarshipYearReply,
+  );
+
+  return (
+    <View style={feeStyles.page}>
+      <LoadArea load={groups} emptyText="No Data Found!!">
+        {(rows) =>
+          rows.length === 0 ? (
+            <NoData />
+          ) : (
+            <FlatList
+              data={rows}
+              contentContainerStyle={feeStyles.list}
+              keyExtractor={(_row, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <View style={feeStyles.card} testID={`scholarship-group-${index}`}>
+                  {config.level === 'department' ? (
+                    <Text accessibilityRole="header" style={feeStyles.cardTitle}>
+                      {shown(item.deptname)}
+                    </Text>
+                  ) : null}
+                  <View style={scholarshipStyles.band}>
+                    <Text style={scholarshipStyles.bandLeft}>{shown(item.programname)}</Text>
+                    <Text style={scholarshipStyles.bandRight}>{shown(item.totalScholarshipStudents)}</Text>
+                  </View>
+                  <TypeRows rows={item.metadata} />
+                  {config.level === 'program' ? (
+                    <SeeMore
+                      text="See More School Wise"
+                      onPress={() => open('Scholarship School  Wise', { Programid: item.programid })}
+                      testID={`scholarship-group-${index}-more`}
+                    />
+                  ) : (
+                    <CourseWiseButton onPress={() => years.courseWise(item)} testID={`scholarship-group-${index}-course-wise`} />
+                  )}
+                </View>
+              )}
+            />
+          )
+        }
+      </LoadArea>
+      {config.level === 'department' ? (
+        <CourseYearSheet<ScholarshipYearRow>
+          visible={years.sheetOpen}
+          onClose={years.closeSheet}
+          load={years.load}
+          year={yearOf}
+          figures={(row) => <TypeRows rows={row.metadata} />}
+        />
+      ) : null}
+    </View>
+  );
+}
