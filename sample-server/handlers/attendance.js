@@ -110,8 +110,8 @@ const YEARS = [
   { courseName: 'B.Tech', branchName: 'ECE', specializationName: '', yearNo: 2, total: 70, totalPresent: 55, totalAbsent: 15 },
 ];
 
+// The program list is answered by fees.js.
 const FILTER_LISTS = {
-  'ClassSem/GetProgram': [{ programId: 1, programName: 'B.Tech' }, { programId: 2, programName: 'MBA' }],
   'ClassSem/GetFacultyNew': [{ facultyId: 0, facultyName: 'All' }, { facultyId: 3, facultyName: 'Engineering' }],
   'ClassSem/GetDepartmentNew': [{ deptId: 0, deptName: 'All' }, { deptId: 11, deptName: 'Computer Science' }],
   'ClassSem/GetCourseNew': [{ courseId: 0, courseName: 'All' }, { courseId: 21, courseName: 'B.Tech CSE' }],
