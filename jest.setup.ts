@@ -41,6 +41,7 @@ jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTim
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
 jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.double'));
 jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
+jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -56,4 +57,5 @@ beforeEach(() => {
   require('./src/platform/StoreVersion.double').resetStoreVersion();
   require('./src/platform/QrScanner.double').resetQrScanner();
   require('./src/platform/Location.double').resetLocation();
+  require('./src/platform/ImagePicker.double').resetImagePicker();
 });

@@ -3,6 +3,10 @@
 // and the median time over cold loads until the sign-in form accepts input,
 // with the ratios against their budgets. A measurement, not a test.
 //
+// It also times the staff member's road from the LogIn tap to the home drawn
+// (the sample server's own handling time for that road's requests beside it)
+// and checks that the start JavaScript carries none of the hub's code.
+//
 // Environment: BENCH_RUNS (cold loads per app, default 7), BENCH_BASELINE
 // (the baseline's source folder), BENCH_SKIP_BUILD=1 (reuse dist/ and the
 // baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded),
@@ -18,12 +22,14 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../e2e/lib/build.mjs';
 import { launchBrowser, PHONE } from '../e2e/lib/browser.mjs';
+import { signInForm } from '../e2e/lib/signInForm.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
 import { BUDGET_MARKING, measureMarking } from './benchMarking.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { startSampleServer, DEFAULT_PORT } = require('../sample-server/app.js');
+const { loadBuildSettings } = require('./buildSettings.js');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/bench/baseline';
@@ -38,6 +44,24 @@ const OURS_READY = () => {
   return !!input || !!document.querySelector('[data-testid="pending-screen"]');
 };
 const BASELINE_READY = () => !!document.querySelector('input[placeholder="Username"]');
+
+// The staff account whose sign-in road is timed, and when its home counts as drawn.
+const STAFF_LABEL = 'Faculty';
+const HOME_DRAWN = () => !!document.querySelector('[data-testid="home-tile-grid"] [role="button"]');
+/** The home's own requests still arriving after it is drawn are part of the road too. */
+const HOME_SETTLE_MS = 1500;
+
+// Texts only the hub's code holds (menu tables, drawer panel, dashboard, home
+// tab, session-expiry sheet): none may be in the JavaScript loaded at start.
+const HUB_MARKERS = [
+  // A menu record as the minifier writes it (glyph names alone are also in the icon maps).
+  ['the menu tables', /iconField:["']nameIcon\d?["'],glyph:/],
+  ['the drawer route tables', 'Student Bus/gate Attendance'],
+  ['the dashboard', 'Your not authorized use this app !'],
+  ['the session-expiry sheet', 'Your session has expired. Please log in again to continue.'],
+  ['the drawer panel', 'drawer-menu-panel'],
+  ['the tile grids', 'home-tile-grid'],
+];
 
 function run(cmd, args, cwd) {
   execFileSync(cmd, args, {
@@ -116,27 +140,107 @@ function startJsBytes(distDir, scripts) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** The hub texts found in the start scripts: [what, file] pairs. */
+function hubCodeAtStart(distDir, scripts) {
+  const found = [];
+  for (const p of scripts) {
+    const file = path.join(distDir, decodeURIComponent(p));
+    if (!fs.existsSync(file)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [what, marker] of HUB_MARKERS) {
+      if (typeof marker === 'string' ? text.includes(marker) : marker.test(text)) found.push([what, p]);
+    }
+  }
+  return found;
+}
+
+/**
+ * Times the handling of every request the sample server answers: `take()`
+ * returns the handling times (ms) since the last call.
+ */
+function timeServer(sample) {
+  const handle = sample.handle.bind(sample);
+  let times = [];
+  sample.handle = async (request) => {
+    const started = process.hrtime.bigint();
+    try {
+      return await handle(request);
+    } finally {
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+  };
+  return {
+    take() {
+      const taken = times;
+      times = [];
+      return taken;
+    },
+  };
+}
+
+/** One sign-in in a fresh context: ms from the LogIn tap to the home drawn, and the server's handling times for the road. */
+async function signInRoad(browser, url, account, server) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(OURS_READY, null, { polling: 'raf', timeout: 60000 });
+    const { mobile, password } = signInForm(page);
+    await mobile.fill(account.mobile);
+    await password.fill(account.password);
+    await page.evaluate(() => {
+      window.addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    });
+    server.take();
+    await page.getByText('LogIn', { exact: true }).first().click();
+    await page.waitForFunction(HOME_DRAWN, null, { polling: 'raf', timeout: 60000 });
+    const ms = await page.evaluate(() => performance.now() - window.__tapAt);
+    await page.waitForTimeout(HOME_SETTLE_MS);
+    const handling = server.take();
+    return { ms, serverMs: handling.reduce((a, b) => a + b, 0), requests: handling.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The sample server the measured export talks to. When the default port is
+ * taken (a running `npm start`, say), a free port is used and the export is
+ * built against it, so the sign-in road is measured against our own server.
+ */
+async function sampleServerAndBuildEnv() {
+  try {
+    return { api: await startSampleServer(DEFAULT_PORT, { log: false }), buildEnv: {} };
+  } catch {
+    const api = await startSampleServer(0, { log: false });
+    const { settings } = loadBuildSettings();
+    const from = `http://127.0.0.1:${DEFAULT_PORT}`;
+    const moved = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, v.split(from).join(api.origin)]));
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-settings-')), 'settings.json');
+    fs.writeFileSync(file, JSON.stringify(moved, null, 2));
+    console.log(`(port ${DEFAULT_PORT} is taken; the sample server runs on ${api.port} and the export is built against it)`);
+    return { api, buildEnv: { BUILD_SETTINGS: file } };
+  }
+}
+
 async function main() {
   const oursDist = path.join(root, 'dist');
-  if (!skipBuild || !fs.existsSync(path.join(oursDist, 'index.html'))) {
+  const { api, buildEnv } = await sampleServerAndBuildEnv();
+  if (!skipBuild || buildEnv.BUILD_SETTINGS || !fs.existsSync(path.join(oursDist, 'index.html'))) {
     console.log('== exporting our app for the web');
-    buildWeb(root);
+    buildWeb(root, buildEnv);
   }
   const baselineDist = prepareBaseline();
 
-  let api = null;
-  try {
-    api = await startSampleServer(DEFAULT_PORT, { log: false });
-  } catch {
-    console.log(`(port ${DEFAULT_PORT} is taken; measuring without a fresh sample server)`);
-  }
   const ours = await startStaticServer(oursDist);
   const base = await startStaticServer(baselineDist);
   const browser = await launchBrowser();
   const samples = { ours: [], base: [] };
+  const roads = [];
   let oursScripts = [];
   let baseScripts = [];
   let marking = null;
+  const staff = require('../sample-server/fixtures.js').accounts.find((a) => a.label === STAFF_LABEL);
   try {
     // One warm-up load each (the disk cache of the files, not the browser's), then alternate.
     await coldLoad(browser, ours.url, OURS_READY);
@@ -154,11 +258,15 @@ async function main() {
       const teacher = api.sample.state.fixtures.accounts.find((a) => a.label === 'Faculty');
       marking = await measureMarking(browser, ours.url, teacher, Number(process.env.BENCH_MARKING_RUNS || 3));
     }
+    if (staff) {
+      const server = timeServer(api.sample);
+      for (let i = 0; i < RUNS; i++) roads.push(await signInRoad(browser, ours.url, staff, server));
+    }
   } finally {
     await browser.close();
     await ours.close();
     await base.close();
-    if (api) await api.close();
+    await api.close();
   }
 
   const oursJs = startJsBytes(oursDist, oursScripts);
@@ -186,7 +294,26 @@ async function main() {
       `marking first screen: 20 rows ${marking.small.toFixed(0)} ms, 2,000 rows ${marking.large.toFixed(0)} ms median; ratio ${marking.ratio.toFixed(2)}x (${verdict(marking.ratio, BUDGET_MARKING)})`,
     );
   }
-  if (process.env.BENCH_STRICT === '1' && (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS || markingOver))
+  if (roads.length) {
+    const tap = median(roads.map((r) => r.ms));
+    const server = median(roads.map((r) => r.serverMs));
+    console.log(
+      `sign-in road (${STAFF_LABEL}): LogIn tap to home drawn ${tap.toFixed(0)} ms median  [${roads.map((r) => r.ms.toFixed(0)).join(', ')}]; ` +
+        `sample server's handling ${server.toFixed(1)} ms median over ${roads[0].requests} requests  [${roads.map((r) => r.serverMs.toFixed(1)).join(', ')}]`,
+    );
+  } else {
+    console.log(`sign-in road: not measured (no ${STAFF_LABEL} sample account)`);
+  }
+  const hubAtStart = hubCodeAtStart(oursDist, oursScripts);
+  if (hubAtStart.length) {
+    for (const [what, file] of hubAtStart) console.log(`start JS carries ${what} (${file})`);
+  } else {
+    console.log('start JS carries none of the hub (menu tables, drawer, dashboard, home tab, session-expiry sheet)');
+  }
+  if (
+    process.env.BENCH_STRICT === '1' &&
+    (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS || hubAtStart.length > 0 || markingOver)
+  )
     process.exitCode = 1;
 }
 

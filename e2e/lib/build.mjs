@@ -22,15 +22,24 @@ export function buildWeb(cwd, env = {}) {
   return Date.now() - started;
 }
 
+// Exports built during this run (directory -> settings), so that scenarios
+// asking for the same edition share one build.
+const builtThisRun = new Map();
+
 /**
  * Builds the web export of another edition into `outDir`, from the given
- * build settings. With E2E_SKIP_BUILD=1 an export already there is reused.
+ * build settings. An export of the same settings built earlier in this run,
+ * or with E2E_SKIP_BUILD=1 one already there, is reused.
  * Resolves to the build time in ms (0 when reused).
  */
 export function buildEditionWeb(cwd, settings, outDir) {
   const stamp = path.join(outDir, 'build-settings.json');
   const wanted = JSON.stringify(settings);
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return 0;
+  if (builtThisRun.get(outDir) === wanted) return 0;
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) {
+    builtThisRun.set(outDir, wanted);
+    return 0;
+  }
   const started = Date.now();
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-edition-')), 'settings.json');
   fs.writeFileSync(file, JSON.stringify(settings, null, 2));
@@ -46,5 +55,6 @@ export function buildEditionWeb(cwd, settings, outDir) {
     throw new Error(`web export of ${settings.ENV} failed (exit ${r.status}):\n${(r.stderr || r.stdout || '').slice(-3000)}`);
   }
   fs.writeFileSync(stamp, wanted);
+  builtThisRun.set(outDir, wanted);
   return Date.now() - started;
 }

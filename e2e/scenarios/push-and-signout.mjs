@@ -2,6 +2,11 @@
 // push service: a tapped message reaches it as the window event
 // "tessaline-push-tap", which is what this scenario sends.
 
+// It runs in the edition whose home is the drawer (shared with the hub
+// scenario), so that "Sign Out" is reachable from the home screen; the
+// drawer's first screen is the dashboard with the header bar's "LogOUT".
+
+import { withDrawerHomeEdition } from '../lib/drawerHome.mjs';
 import { signInForm } from '../lib/signInForm.mjs';
 
 const PUSH_TAP_EVENT = 'tessaline-push-tap';
@@ -39,7 +44,11 @@ async function answerSignOut(page, button) {
   await page.getByText(button, { exact: true }).last().click();
 }
 
-export async function run({ page, baseUrl, accounts, shot, log }) {
+export async function run({ page, settings, accounts, shot, log }) {
+  await withDrawerHomeEdition(settings, log, (baseUrl) => pushAndSignOut({ page, baseUrl, accounts, shot, log }));
+}
+
+async function pushAndSignOut({ page, baseUrl, accounts, shot, log }) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await signInButton(page).waitFor({ timeout: 30000 });
 
@@ -81,21 +90,25 @@ export async function run({ page, baseUrl, accounts, shot, log }) {
   await signInButton(page).waitFor({ timeout: 20000 });
   log('"LogOUT" signed out and the session stays gone after a reload');
 
-  // "Sign Out" from a drawer screen's header.
+  // "Sign Out" through the drawer's "Logout" item: "No" returns to the drawer, "Yes" ends the session.
   await signIn(page, faculty);
-  const signOut = page
-    .getByRole('button', { name: 'Sign Out', exact: true })
-    .or(page.locator('[data-testid$="sign-out"]'))
-    .first();
-  try {
-    await signOut.waitFor({ timeout: 8000 });
-  } catch {
-    log('no "Sign Out" button is reachable from the home screen in this build yet');
-    return;
-  }
+  const openMenu = page.getByRole('button', { name: 'Open menu', exact: true }).first();
+  const signOut = page.locator('[data-testid="drawer-menu-panel"]').getByRole('button', { name: 'Logout', exact: true }).first();
+  await openMenu.waitFor({ timeout: 20000 });
+  await openMenu.click();
+  await signOut.click();
+  await answerSignOut(page, 'No');
+  await openMenu.waitFor({ timeout: 10000 });
+  await openMenu.click();
   await signOut.click();
   await answerSignOut(page, 'Yes');
   await signInButton(page).waitFor({ timeout: 15000 });
   await shot('after-sign-out');
-  log('"Sign Out" signed out');
+  const leftAfterSignOut = await page.evaluate(() =>
+    ['userInfo', 'orgId', 'userType'].filter((k) => window.localStorage.getItem(k) !== null),
+  );
+  if (leftAfterSignOut.length) throw new Error(`keys left after "Sign Out": ${leftAfterSignOut.join(', ')}`);
+  await page.reload({ waitUntil: 'commit' });
+  await signInButton(page).waitFor({ timeout: 20000 });
+  log('"Sign Out" signed out and the session stays gone after a reload');
 }

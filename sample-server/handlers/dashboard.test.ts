@@ -34,3 +34,31 @@ describe("the home tab's calls", () => {
     expect(reply.json).toMatchObject(expected);
   });
 });
+
+describe("every staff account's home calls answer", () => {
+  const staff = accounts.filter((a) => a.kind === 'employee');
+
+  it.each(staff.map((a) => [a.label, a] as const))('%s', async (_label, account) => {
+    const server = createSampleServer();
+    const token = server.state.issueToken(account);
+    const headers = { authorization: `Bearer ${token}` };
+    const json = async (url: string) => {
+      const reply = await server.handle({ method: 'GET', url, headers });
+      expect(reply.status).toBe(200);
+      return JSON.parse(String(reply.body)) as { status?: number; data?: Record<string, unknown> };
+    };
+    const empId = account.other_sw_emp_id;
+    const record = await json(`/api/EmployeeInfo/${empId}?OrgId=${account.org_id_1}`);
+    expect(record.status).toBe(1);
+    expect(record.data?.isLeaving).toBe(account.label === 'Former employee');
+    const employee = server.state.fixtures.employees[empId] as { corvaneUserId: number };
+    const campuses = await json(`/api/OrgMaster/GetOrgLinkToUser?ZovUserId=${employee.corvaneUserId}&OrgId=1&CompanyId=1`);
+    expect(campuses).not.toHaveLength(0);
+    expect(await json(`/api/Notice/FacultyNoticeUnReadCount?OrgId=1&emp_id=${empId}`)).toMatchObject({ status: 1 });
+  });
+
+  it('gives each further user type an account of its own', () => {
+    const types = new Set(accounts.map((a) => a.user_type_id));
+    for (const type of [1, 2, 3, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]) expect(types).toContain(type);
+  });
+});

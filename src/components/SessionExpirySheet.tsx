@@ -1,11 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getHttpStatus } from '../net/plainRequests';
 import { restartApp } from '../platform/Device';
 import { ColorPalette } from '../res/ColorPalette';
 import { Icon } from '../res/Icon';
-import { globalVariables } from '../session/globalVariables';
-import { removeItemValue, resetSessionRecord } from '../session/sessionStore';
+import { signOutClearing } from '../session/sessionStore';
 import { BottomSheetModal } from './BottomSheetModal';
 
 // A home screen asks the server once, when it is created, whether the bearer
@@ -15,41 +13,19 @@ import { BottomSheetModal } from './BottomSheetModal';
 
 export const SESSION_EXPIRED_TITLE = 'Session Expired';
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again to continue.';
-/** The sheet opens this long after the 401 arrives. */
-export const SHEET_DELAY_MS = 1700;
+// The probe that opens it lives in sessionExpiryProbe.tsx; this module is
+// loaded only when the sheet is first shown.
+export { SHEET_DELAY_MS } from './sessionExpiryProbe';
 /** The app restarts this long after the stored session is gone. */
 export const RESTART_DELAY_MS = 500;
 
 /**
- * Sends the probe to `probeUrl` once, on mount, with the session's token, and
- * answers whether the sheet is open. Other statuses and network failures do nothing.
- */
-export function useSessionExpiryProbe(probeUrl: () => string): boolean {
-  const [isModalOpen, setModalOpen] = useState(false);
-  const urlOf = useRef(probeUrl);
-  useEffect(() => {
-    let active = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    getHttpStatus(urlOf.current(), globalVariables.token).then((status) => {
-      if (!active || status !== 401) return;
-      timer = setTimeout(() => setModalOpen(true), SHEET_DELAY_MS);
-    }, () => undefined);
-    return () => {
-      active = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return isModalOpen;
-}
-
-/**
- * The expired session's sign-out: the record is reset, the stored session
- * removed, and the app restarts. When a removal fails nothing restarts and
+ * The expired session's sign-out: the shared sign-out clearing (record,
+ * hand-overs, stored session and sign-in reply), then the app restarts. When a removal fails nothing restarts and
  * the caller's sheet stays up, so OK can be pressed again.
  */
 export async function signoutPressed(): Promise<boolean> {
-  resetSessionRecord();
-  const removed = await removeItemValue();
+  const removed = await signOutClearing();
   if (!removed) return false;
   setTimeout(restartApp, RESTART_DELAY_MS);
   return true;

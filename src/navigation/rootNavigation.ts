@@ -27,6 +27,8 @@ type RouteParams = ParamsByRoute<{
   /** The program (a group or a row of the strength figures) whose departments are shown. */
   'School Wise Attendance': StrengthItemParams;
   'Student Strength ': StrengthListParams | undefined;
+  /** Any parameters at all open the compensatory ("C-off") form. */
+  'Leave Application Submit': { isComp: true } | undefined;
 }>;
 
 /** The root stack's param list: every route name with the parameters it takes. */

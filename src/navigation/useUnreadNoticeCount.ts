@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkReply, z } from '../net/replyShape';
-import { apiUrl } from '../net/request';
 import { sendServiceRequest, useMounted } from '../net/useServiceRequest';
-import { ApiEndpoints } from '../res/ApiEndpoints';
 import { currentEdition } from '../res/BuildSettings';
-import { globalVariables } from '../session/globalVariables';
+import { unreadCountUrl } from '../Screens/Dashboard/dashboardRequests';
 
 // The staff user's unread-notice count that the drawer shows on its news item.
 // Only one edition keeps it, and only for staff: students and alumni never ask.
@@ -34,13 +32,14 @@ export function useUnreadNoticeCount(usertypeid: number, shown: boolean): [numbe
   const wanted = keepsUnreadCount(usertypeid);
 
   const ask = useCallback(() => {
+    // A staff record without an employee id has no count to ask for.
+    const url = unreadCountUrl();
+    if (url === null) return;
     const mine = ++latest.current;
     void sendServiceRequest(
       {
         method: 'GET',
-        url: apiUrl(ApiEndpoints.apinotificationCount, {
-          query: { OrgId: globalVariables.orgID, emp_id: globalVariables.userInfo.empId },
-        }),
+        url,
         errors: 'alert',
         onResult: (result) => {
           // A reply without rows, or of another shape, leaves the count as it was.

@@ -23,6 +23,11 @@ export interface SubmitOptions<S extends z.ZodType> {
   errors: ErrorDisplay;
   /** How the message of a refused reply (no `status` 1) is shown; as `errors` when absent. */
   refusals?: ErrorDisplay;
+  /**
+   * Shows a refused reply in the screen's own way, in place of `refusals`
+   * (for a screen whose texts for a refusal are not the reply's message).
+   */
+  onRefusal?: (reply: unknown) => void;
   /** The shape of a successful reply, checked after `status` 1; `SUCCESS_REPLY` when absent. */
   schema?: S;
   /** Runs on success only, with the checked reply; a handler that fails counts as a failed submission. */
@@ -62,14 +67,15 @@ export function useSubmit<S extends z.ZodType = typeof SUCCESS_REPLY>(options: S
       try {
         const outcome = await callService(request.method, request.url, request.body);
         if (!mounted.current) return 'ignored';
-        const { errors, refusals = errors, schema = SUCCESS_REPLY, onSuccess } = latest.current;
+        const { errors, refusals = errors, schema = SUCCESS_REPLY, onSuccess, onRefusal } = latest.current;
         if (outcome.kind === 'silent') return 'failure';
         if (outcome.kind === 'error') {
           show(outcome.text, errors);
           return 'failure';
         }
         if (!replyStatusIsOne(outcome.result)) {
-          show(replyMessageText(outcome.result), refusals);
+          if (onRefusal) onRefusal(outcome.result);
+          else show(replyMessageText(outcome.result), refusals);
           return 'failure';
         }
         const checked = checkReply(schema, outcome.result);

@@ -1,5 +1,6 @@
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
 import { clearAllHandOvers } from './handOver';
+import { deletePushToken } from '../platform/Push';
 import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/SecureStore';
 import { ApiEndpoints } from '../res/ApiEndpoints';
 import { setting } from '../res/BuildSettings';
@@ -269,6 +270,45 @@ export async function removeItemValue(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The keys a sign-out must not leave behind; each is still tried on its own after a failed clearing. */
+const SIGN_OUT_SWEEP: readonly SessionKey[] = [
+  SESSION_KEYS.userInfo,
+  SESSION_KEYS.orgId,
+  SESSION_KEYS.userType,
+  SESSION_KEYS.token,
+  SESSION_KEYS.SwitchScreen,
+  SESSION_KEYS.UserTypeidchange,
+];
+
+/**
+ * The stored part of every sign-out: `removeItemValue`, and the stored sign-in
+ * reply, which holds the bearer token too. When a step fails, every session key
+ * is still tried on its own so that no token stays behind; the answer is then
+ * false, so callers can say so or let the user try again.
+ */
+export async function clearStoredSession(): Promise<boolean> {
+  let removed = await removeItemValue().catch(() => false);
+  if (!removed) await removeEach(SIGN_OUT_SWEEP);
+  try {
+    await remove(SESSION_KEYS.LoginData);
+  } catch {
+    removed = false;
+  }
+  return removed;
+}
+
+/**
+ * Every sign-out's clearing: the record and the in-memory hand-overs at once,
+ * the device's push registration (not awaited; a failure changes nothing, but a
+ * signed-out device must not go on receiving the account's messages), then the
+ * stored session. True when every stored key went.
+ */
+export function signOutClearing(opts: { keepBaseUrl?: boolean } = {}): Promise<boolean> {
+  resetSessionRecord(opts);
+  deletePushToken().catch(() => undefined);
+  return clearStoredSession();
 }
 
 /** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch keys. */

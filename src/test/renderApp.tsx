@@ -350,17 +350,21 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   savedFetch = global.fetch;
   global.fetch = harnessFetch as unknown as FetchFn;
   const rendered = await render(<AppRoot />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Generous waits: on a loaded machine the first render of a file can take seconds.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
   if (options.route) {
     const route = options.route;
     await act(async () => {
       navigationRef.resetRoot({ index: 0, routes: [{ name: route, params: options.params }] });
     });
     // The root stack's focused route: a route that holds a navigator of its own (the drawer) shows a nested screen.
-    await waitFor(() => {
-      const root = navigationRef.getRootState();
-      expect(root?.routes[root.index]?.name).toBe(route);
-    });
+    await waitFor(
+      () => {
+        const root = navigationRef.getRootState();
+        expect(root?.routes[root.index]?.name).toBe(route);
+      },
+      { timeout: 10000 },
+    );
     // What the start route sent or showed before the reset is not part of the screen under test.
     requests.length = 0;
     toasts.length = 0;

@@ -4,9 +4,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { useRootNavigation, type RootStackNavigation } from '../../navigation/rootNavigation';
 import { READABLE_GREY } from '../../components/FormControls/palette';
-import { apiUrl } from '../../net/request';
-import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
+import { z } from '../../net/replyShape';
+import { useLoad } from '../../net/useLoad';
+import { useMounted } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
+import { tenantListUrl } from '../Login/signInRequests';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -30,6 +32,22 @@ function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter(isRecord).map((r) => r as unknown as T) : [];
 }
 
+const orgListShape = z.unknown().transform((reply) => recordsOf<OrgRecord>(reply));
+const userTypeListShape = z.unknown().transform((reply) => recordsOf<UserTypeRecord>(reply));
+
+/** One of the tenant's lists, loaded once when the form is created; a failure leaves it empty. */
+function useTenantList<S extends z.ZodType>(path: string, schema: S, listFailure: 'toast' | 'alert') {
+  return useLoad({
+    when: 'create',
+    request: () => ({ url: tenantListUrl(path) }),
+    schema,
+    errors: listFailure,
+  });
+}
+
+const NO_ORGS: OrgRecord[] = [];
+const NO_USER_TYPES: UserTypeRecord[] = [];
+
 export interface AccountFormState {
   entries: AccountEntries;
   orgs: OrgRecord[];
@@ -50,14 +68,13 @@ export interface AccountFormState {
  */
 export function useAccountForm(listFailure: 'toast' | 'alert'): AccountFormState {
   const mounted = useMounted();
-  const send = useServiceRequest();
+  const orgList = useTenantList(ApiEndpoints.apiOrgList, orgListShape, listFailure).data;
+  const userTypeList = useTenantList(ApiEndpoints.apiUserTypesList, userTypeListShape, listFailure).data;
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [scholarNumber, setScholarNumber] = useState('');
-  const [orgs, setOrgs] = useState<OrgRecord[]>([]);
   const [org, setOrg] = useState<OrgRecord | undefined>(undefined);
-  const [userTypes, setUserTypes] = useState<UserTypeRecord[]>([]);
   const [userType, setUserType] = useState<UserTypeRecord | undefined>(undefined);
   const [subTypeId, setSubTypeId] = useState<number>(() => (isSet('isGroupType') ? 0 : 1));
   const [pushToken, setPushToken] = useState('');
@@ -68,23 +85,19 @@ export function useAccountForm(listFailure: 'toast' | 'alert'): AccountFormState
         if (mounted.current && typeof token === 'string' && token !== '') setPushToken(token);
       })
       .catch(() => undefined);
-
-    const loadList = (path: string, take: (list: unknown) => void): void => {
-      void send({ method: 'GET', url: apiUrl(path, { query: { TenantId: 1 } }), errors: listFailure, onResult: take });
-    };
-    loadList(ApiEndpoints.apiOrgList, (reply) => {
-      const list = recordsOf<OrgRecord>(reply);
-      setOrgs(list);
-      setOrg(list[0]);
-    });
-    loadList(ApiEndpoints.apiUserTypesList, (reply) => {
-      const list = recordsOf<UserTypeRecord>(reply);
-      setUserTypes(list);
-      setUserType(list.find((t) => t.user_type_id === 3) ?? list[0]);
-    });
-    // The creation steps run once, when the screen is created.
+    // The push token is asked for once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Each list, when it arrives, preselects its first entry (the student type among the user types).
+  useEffect(() => {
+    if (orgList) setOrg(orgList[0]);
+  }, [orgList]);
+  useEffect(() => {
+    if (userTypeList) setUserType(userTypeList.find((t) => t.user_type_id === 3) ?? userTypeList[0]);
+  }, [userTypeList]);
+  const orgs = orgList ?? NO_ORGS;
+  const userTypes = userTypeList ?? NO_USER_TYPES;
 
   return {
     entries: { email, mobile, password, scholarNumber, org, userType, subTypeId, pushToken },

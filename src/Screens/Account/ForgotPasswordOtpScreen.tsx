@@ -3,15 +3,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { useAccountNavigation } from './AccountForm';
 import { AccountStepPage } from './AccountStepPage';
-import { CreateHash, isRecord, replyMessage, replyStatusNumberOne, type AccountData } from './accountRules';
-import { sendResetOtp } from './otpRequests';
+import { CreateHash, isRecord, replyStatusNumberOne, type AccountData } from './accountRules';
+import { sendResetOtp, toastReplyMessage, useOtpSender } from './otpRequests';
 
 type Focused = 'mobile' | 'email' | null;
 
@@ -71,6 +70,7 @@ function UnderlinedField(props: UnderlinedFieldProps): React.JSX.Element {
 export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState<Focused>(null);
@@ -78,7 +78,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   const userName = '';
 
   const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): void => {
-    void sendResetOtp(send, navigation, data, tenantId);
+    void sendResetOtp(sendOtp, navigation, data, tenantId);
   };
 
   const userForgotDataGet = (): void => {
@@ -96,8 +96,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
           ApiCallSentOtpVarify(data, tenantId);
           return;
         }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
+        toastReplyMessage(reply);
       },
     });
   };

@@ -3,7 +3,7 @@ import { useServiceRequest } from '../../net/useServiceRequest';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
 import { checkedAccountEntries, userAccountRequest, type AccountData } from './accountRules';
-import { askCodesOn, sendResetOtp, writeAccount } from './otpRequests';
+import { askCodesOn, sendResetOtp, useOtpSender, writeAccount } from './otpRequests';
 
 /**
  * The older password reset: the account's data and the new password on the
@@ -15,9 +15,10 @@ export default function ForgotPasswordScreen(): React.JSX.Element {
   const form = useAccountForm('alert');
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
 
   const ApiCallSentOtpVarify = (data: AccountData): void => {
-    void sendResetOtp(send, navigation, data);
+    void sendResetOtp(sendOtp, navigation, data);
   };
 
   const ApiCallForgetpaswrd = (data: AccountData, password: string): void => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useSubmit } from '../../net/useSubmit';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ImageAssets } from '../../res/ImageAssets';
@@ -13,13 +14,11 @@ import {
   accountDataOfHandOver,
   isRecord,
   otpSendRequest,
-  replyMessage,
-  replyStatusNumberOne,
   signUpPasswordSlot,
   userAccountRequest,
 } from './accountRules';
 import type { OtpHandOver, OtpVerifyRequest } from './accountTypes';
-import { otpCallUrl, sendOtp, writeAccount } from './otpRequests';
+import { otpCallUrl, toastReplyMessage, useOtpSender, writeAccount } from './otpRequests';
 import { useTimedBusy } from './useTimedBusy';
 
 /** Seconds before the resend link first shows. */
@@ -100,6 +99,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   const isReset = params.statusforget === 1;
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
 
   const [OTPenter, setOTPenter] = useState('');
   const [timeRemaining, setTimeRemaining] = useState(FIRST_COUNTDOWN);
@@ -144,7 +144,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
 
   const ApiCallSentOtpVarify = (): void => {
     const path = isReset ? ApiEndpoints.apiSendForgotPasswordOTP : ApiEndpoints.apiSendRegistrationOTP;
-    void sendOtp(send, path, otpSendRequest(accountDataOfHandOver(params)), (record) => {
+    void sendOtp(path, otpSendRequest(accountDataOfHandOver(params)), (record) => {
       if (isRecord(record)) currentCode.current = resentCodeRecord(record);
     });
   };
@@ -171,27 +171,23 @@ export default function OtpVerificationScreen(): React.JSX.Element {
     });
   };
 
+  // The code is checked as a submission: only a `status` of the number 1 lets the flow go on.
+  const verification = useSubmit({
+    errors: 'alert',
+    onSuccess: () => {
+      if (isReset) navigation.navigate('New Password', route.params);
+      else ApiCallSignUp();
+    },
+    onRefusal: toastReplyMessage,
+  });
+
   const VarifyOtp = (): void => {
     if (OTPenter === '') {
       showToast('Please enter OTP');
       return;
     }
     const path = isReset ? ApiEndpoints.apiVerifyForgotPasswordOTP : ApiEndpoints.apiOTPVerification;
-    void send({
-      method: 'POST',
-      url: otpCallUrl(path),
-      body: verifyRequest(currentCode.current, params, OTPenter),
-      errors: 'alert',
-      onResult: (reply) => {
-        if (replyStatusNumberOne(reply)) {
-          if (isReset) navigation.navigate('New Password', route.params);
-          else ApiCallSignUp();
-          return;
-        }
-        const message = replyMessage(reply);
-        if (message !== '') showToast(message);
-      },
-    });
+    void verification.submit({ method: 'POST', url: otpCallUrl(path), body: verifyRequest(currentCode.current, params, OTPenter) });
   };
 
   return (

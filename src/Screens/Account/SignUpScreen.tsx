@@ -12,7 +12,7 @@ import {
   userAccountRequest,
   type AccountData,
 } from './accountRules';
-import { askCodesOn, otpCallUrl, sendOtp, writeAccount } from './otpRequests';
+import { askCodesOn, otpCallUrl, useOtpSender, writeAccount } from './otpRequests';
 import { useTimedBusy } from './useTimedBusy';
 
 /** How long the form gives way to the activity indicator after a valid Register tap. */
@@ -27,6 +27,7 @@ export default function SignUpScreen(): React.JSX.Element {
   const form = useAccountForm('toast');
   const navigation = useAccountNavigation();
   const send = useServiceRequest();
+  const sendOtp = useOtpSender();
   const [spiners, showSpinersForAWhile] = useTimedBusy(SIGN_UP_BUSY_MS);
   // The code length as far as its reply has come; read when the code has been sent.
   const codeLength = useRef(0);
@@ -45,7 +46,7 @@ export default function SignUpScreen(): React.JSX.Element {
   };
 
   const ApiCallSentOtpVarify = (data: AccountData, password: string): void => {
-    void sendOtp(send, ApiEndpoints.apiSendRegistrationOTP, otpSendRequest(data), (record) => {
+    void sendOtp(ApiEndpoints.apiSendRegistrationOTP, otpSendRequest(data), (record) => {
       putHandOver(signUpPasswordSlot, password);
       navigation.navigate('Verify OTP', otpHandOver(record, data, 0, codeLength.current));
     });

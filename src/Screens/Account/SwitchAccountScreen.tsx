@@ -5,6 +5,8 @@ import { CommonActions } from '@react-navigation/native';
 import { navigateByName, navigationRef } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { apiUrl, replyStatusIsOne, showServiceError } from '../../net/request';
+import { z } from '../../net/replyShape';
+import { useLoad } from '../../net/useLoad';
 import { sendServiceRequest, useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showAlert, showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -83,37 +85,45 @@ function openSwitchedHome(data: UserRecord): void {
  * institution, and a switched employee goes back to their own account. The
  * face is chosen by the session's user type when the screen is created.
  */
+/** A list reply's rows that are wards; anything else in `data` lists none. */
+const wardListShape = z
+  .looseObject({ data: z.unknown().optional() })
+  .transform((reply) => (Array.isArray(reply.data) ? reply.data.filter(isWardRow) : []));
+const NO_WARDS: WardRow[] = [];
+
 export default function SwitchAccountScreen(): React.JSX.Element {
   const childFace = useRef(globalVariables.usertypeid === 3).current;
   const employeeIdToStore = useRef<unknown>(globalVariables.userInfo.empId).current;
-  const [wards, setWards] = useState<WardRow[]>([]);
   const [card, setCard] = useState<EmployeeCard>(EMPTY_CARD);
   const mounted = useMounted();
   const send = useServiceRequest();
   const showsEnrolment = currentEdition() === 'TolmereVelly';
 
-  useEffect(() => {
-    const ApiCallSiblingShow = (): Promise<void> =>
-      send({
-        method: 'GET',
-        url: apiUrl(ApiEndpoints.apigetfacultySwitch, {
-          query: {
-            EmpID: text(globalVariables.userInfo.empId),
-            CompanyId: text(globalVariables.userInfo.companyId),
-            OrgId: globalVariables.orgID,
+  // The employee's children, listed when the screen is created (not on the child's face).
+  const wardList = useLoad({
+    when: 'create',
+    request: () =>
+      childFace
+        ? null
+        : {
+            url: apiUrl(ApiEndpoints.apigetfacultySwitch, {
+              query: {
+                EmpID: text(globalVariables.userInfo.empId),
+                CompanyId: text(globalVariables.userInfo.companyId),
+                OrgId: globalVariables.orgID,
+              },
+            }),
           },
-        }),
-        errors: 'alert',
-        onResult: (reply) => {
-          if (!replyStatusIsOne(reply)) {
-            showToast(SWITCH_TEXTS.noChildToast);
-            return;
-          }
-          const data = (reply as { data?: unknown }).data;
-          setWards(Array.isArray(data) ? data.filter(isWardRow) : []);
-        },
-      });
+    schema: wardListShape,
+    isEmpty: (reply) => !replyStatusIsOne(reply),
+    errors: 'alert',
+  });
+  const wards = wardList.data ?? NO_WARDS;
+  useEffect(() => {
+    if (wardList.state === 'empty') showToast(SWITCH_TEXTS.noChildToast);
+  }, [wardList.state]);
 
+  useEffect(() => {
     const retrieveData = async (): Promise<void> => {
       let empId: unknown;
       try {
@@ -135,7 +145,6 @@ export default function SwitchAccountScreen(): React.JSX.Element {
     };
 
     if (childFace) void retrieveData();
-    else void ApiCallSiblingShow();
   }, [childFace, mounted, send]);
 
   // A confirmed switch goes through even when the screen is left before the

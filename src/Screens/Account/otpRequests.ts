@@ -1,4 +1,6 @@
+import { useCallback, useRef } from 'react';
 import { apiUrl } from '../../net/request';
+import { useSubmit } from '../../net/useSubmit';
 import type { SendServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -38,39 +40,48 @@ export function askCodesOn(send: SendServiceRequest, path: string, decide: (code
   });
 }
 
+/** Sends a one-time code from `path` with `body`; `onSent` gets the server's record of the code. */
+export type OtpSender = (path: string, body: unknown, onSent: (codeRecord: unknown) => void) => Promise<void>;
+
+/** Toasts a reply's `message` when it has one. */
+export function toastReplyMessage(reply: unknown): void {
+  const message = replyMessage(reply);
+  if (message !== '') showToast(message);
+}
+
 /**
- * Sends a one-time code. When it was sent (`status` the number 1) the
- * server's record of the code, the reply's `data`, goes to `onSent`; the
- * reply's message, when it has one, is toasted either way. A client error
- * shows in an alert.
+ * Sending a one-time code is a submission: one at a time, and only a `status`
+ * of the number 1 means the code went out. Then the server's record of the
+ * code, the reply's `data`, goes to `onSent`; the reply's message, when it has
+ * one, is toasted either way. A client error shows in an alert.
  */
-export function sendOtp(
-  send: SendServiceRequest,
-  path: string,
-  body: unknown,
-  onSent: (codeRecord: unknown) => void,
-): Promise<void> {
-  return send({
-    method: 'POST',
-    url: otpCallUrl(path),
-    body,
+export function useOtpSender(): OtpSender {
+  const onSentOf = useRef<(codeRecord: unknown) => void>(() => undefined);
+  const { submit } = useSubmit({
     errors: 'alert',
-    onResult: (reply) => {
-      if (replyStatusNumberOne(reply)) onSent(isRecord(reply) ? reply.data : undefined);
-      const message = replyMessage(reply);
-      if (message !== '') showToast(message);
+    onSuccess: (reply) => {
+      onSentOf.current(isRecord(reply) ? reply.data : undefined);
+      toastReplyMessage(reply);
     },
+    onRefusal: toastReplyMessage,
   });
+  return useCallback(
+    async (path, body, onSent) => {
+      onSentOf.current = onSent;
+      await submit({ method: 'POST', url: otpCallUrl(path), body });
+    },
+    [submit],
+  );
 }
 
 /** Sends a password-reset code for the account and, once it is sent, opens "Verify OTP" for the reset. */
 export function sendResetOtp(
-  send: SendServiceRequest,
+  sendOtp: OtpSender,
   navigation: Pick<AccountNavigation, 'navigate'>,
   data: AccountData,
   tenantId?: unknown,
 ): Promise<void> {
-  return sendOtp(send, ApiEndpoints.apiSendForgotPasswordOTP, otpSendRequest(data, tenantId), (record) => {
+  return sendOtp(ApiEndpoints.apiSendForgotPasswordOTP, otpSendRequest(data, tenantId), (record) => {
     navigation.navigate('Verify OTP', otpHandOver(record, data, 1));
   });
 }

@@ -1,7 +1,9 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
+import { secureData } from '../../platform/SecureStore.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { handOverSlot, peekHandOver, putHandOver } from '../../session/handOver';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
@@ -19,6 +21,7 @@ jest.mock('../../navigation/menus/homeTileMenus', () => ({ homeTileMenuFor: jest
 const { dashboardGridTiles } = jest.requireMock('../../navigation/menus/dashboardGridMenus') as { dashboardGridTiles: jest.Mock };
 
 const CLASSIC = { isGroupType: 'false' };
+const PASSWORD_SLOT = handOverSlot<string>('test-password');
 
 // Opened from another screen, so what it asks for when created is recorded.
 async function openDashboard(options: RenderAppOptions): Promise<RenderedApp> {
@@ -39,9 +42,10 @@ describe('Dashboard leaver check', () => {
     expect(app.queryByText(LEAVER_MESSAGE)).toBeNull();
   });
 
-  it('never asks about a student', async () => {
-    const app = await openDashboard({ session: 'Student', settings: CLASSIC });
-    expect(app.requests.filter((r) => r.path.startsWith('EmployeeInfo/'))).toEqual([]);
+  it.each(['Student', 'Alumnus'])('never asks about %s, who has no employee id', async (account) => {
+    const app = await openDashboard({ session: account, settings: CLASSIC });
+    expect(app.requests.filter((r) => r.path.toLowerCase().startsWith('employeeinfo'))).toEqual([]);
+    expect(app.getByTestId('dashboard-classic')).toBeTruthy();
   });
 
   it.each([
@@ -71,7 +75,13 @@ describe('Dashboard leaver check', () => {
     ['the classic grid', CLASSIC],
     ['the tabs', { isGroupType: 'true' }],
   ])('a leaver sees only the notice in place of %s; Close signs out', async (_case, settings) => {
-    const app = await openDashboard({ session: { account: 'Former employee', stored: true }, settings });
+    const app = await openDashboard({
+      session: { account: 'Former employee', stored: true },
+      settings,
+      stored: { SwitchScreen: '20401', UserTypeidchange: '3' },
+      storedSecure: { LoginData: '{"token":"stale"}' },
+    });
+    putHandOver(PASSWORD_SLOT, 'Secret@123');
     expect(app.getByText(LEAVER_MESSAGE)).toBeTruthy();
     expect(app.getByText('Alert')).toBeTruthy();
     expect(app.queryByTestId('dashboard-classic')).toBeNull();
@@ -85,6 +95,11 @@ describe('Dashboard leaver check', () => {
     expect(globalVariables.token).toBe('');
     expect(kvData.has('userInfo')).toBe(false);
     expect(kvData.has('userType')).toBe(false);
+    // The shared sign-out clearing: the stored sign-in reply, the switch keys and what screens handed over.
+    expect(secureData.has('LoginData')).toBe(false);
+    expect(kvData.has('SwitchScreen')).toBe(false);
+    expect(kvData.has('UserTypeidchange')).toBe(false);
+    expect(peekHandOver(PASSWORD_SLOT)).toBeUndefined();
   });
 
   it('when the stored session cannot be removed, the notice stays for another try', async () => {

@@ -15,7 +15,7 @@ import { Icon } from '../../res/Icon';
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { storeSelectedOrganisation } from '../../session/selections';
-import { removeItemValue, resetSessionRecord } from '../../session/sessionStore';
+import { signOutClearing } from '../../session/sessionStore';
 import { DashboardTabs } from './DashboardTabs';
 import { GROUP_MANAGEMENT, profileRouteName, STUDENT } from './dashboardRules';
 import {
@@ -25,7 +25,7 @@ import {
   organisationListUrl,
   type Organisation,
 } from './dashboardRequests';
-import { DashboardTileGrid } from './TileGrid';
+import { DashboardTileGrid } from './ClassicTileGrid';
 
 // The group builds' home. An employee whom the server marks as having left
 // sees only a notice whose Close signs out; otherwise the edition's home style
@@ -41,11 +41,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The leaver's sign-out: record, request base and stored session, then the sign-in screen alone. */
+/** The leaver's sign-out: the shared sign-out clearing and the request base, then the sign-in screen alone. */
 async function leaverSignOut(): Promise<boolean> {
-  resetSessionRecord();
+  const clearing = signOutClearing();
   ApiEndpoints.baseUrl = setting('BASE_URL') ?? '';
-  const removed = await removeItemValue();
+  const removed = await clearing;
   if (!removed) return false;
   resetRootTo('LogInScreen');
   return true;
@@ -196,9 +196,11 @@ export default function Dashboard(): React.JSX.Element {
 
   useEffect(() => {
     if (globalVariables.usertypeid === STUDENT) return;
+    const url = leaverCheckUrl();
+    if (url === null) return;
     void send({
       method: 'GET',
-      url: leaverCheckUrl(),
+      url,
       // A failed check leaves the dashboard as it is and says nothing.
       errors: 'none',
       onResult: (reply) => {

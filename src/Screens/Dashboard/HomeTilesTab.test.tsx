@@ -1,6 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData, kvLog } from '../../platform/KeyValueStore.double';
+import { secureData } from '../../platform/SecureStore.double';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
@@ -35,7 +36,7 @@ async function openHome(options: RenderAppOptions, beforeOpen?: (app: RenderedAp
 
 /** The probe is the plain request: the client's own requests also say what they accept. */
 function probes(app: RenderedApp) {
-  return app.requestsTo(COUNT_PATH, 'GET').filter((r) => !('accept' in r.headers));
+  return app.requests.filter((r) => r.method === 'GET' && !('accept' in r.headers));
 }
 
 /** A row of the open picker (its label is the name and a blank). */
@@ -52,8 +53,32 @@ describe('HomeTilesTab session-expiry probe', () => {
     expect(sent[0]?.headers).toEqual({ 'content-type': 'application/json', authorization: `Bearer ${globalVariables.token}` });
   });
 
-  it.each(['Student', 'Faculty'])('a 401 opens the sheet 1,700 ms later for %s; OK clears and restarts 500 ms later', async (account) => {
-    const app = await openHome({ session: { account, stored: true }, fakeTimers: true }, (a) => a.server.state.expireSessions());
+  it.each([
+    ['Faculty', COUNT_PATH, { OrgId: '1', emp_id: '20401' }],
+    ['Student', COUNT_PATH, { OrgId: '1', student_id: '30101' }],
+    ['Alumnus', COUNT_PATH, { OrgId: '1', member_id: '70201' }],
+  ])('asks for %s with the id the user record has', async (account, path, query) => {
+    const app = await openHome({ session: account });
+    const sent = probes(app);
+    expect(sent.map((r) => [r.path, r.query])).toEqual([[path, query]]);
+    expect(sent[0]?.url).not.toMatch(/undefined|=(&|$)/);
+  });
+
+  it('sends no probe for a record with no id at all', async () => {
+    const app = await openHome({ session: { account: 'Student', globals: { userInfo: { studentName: 'No Id' } } } });
+    expect(probes(app)).toEqual([]);
+  });
+
+  it.each(['Student', 'Alumnus', 'Faculty'])('a 401 opens the sheet 1,700 ms later for %s; OK clears and restarts 500 ms later', async (account) => {
+    const app = await openHome(
+      {
+        session: { account, stored: true },
+        fakeTimers: true,
+        stored: { SwitchScreen: '20401', UserTypeidchange: '3' },
+        storedSecure: { LoginData: '{"token":"stale"}' },
+      },
+      (a) => a.server.state.expireSessions(),
+    );
     expect(probes(app)[0]?.outcome).toBe(401);
     await app.advance(1699);
     expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
@@ -66,6 +91,10 @@ describe('HomeTilesTab session-expiry probe', () => {
     expect(globalVariables.token).toBe('');
     expect(kvData.has('userInfo')).toBe(false);
     expect(kvData.has('userType')).toBe(false);
+    // The shared sign-out clearing also takes the stored sign-in reply and the switch keys.
+    expect(secureData.has('LoginData')).toBe(false);
+    expect(kvData.has('SwitchScreen')).toBe(false);
+    expect(kvData.has('UserTypeidchange')).toBe(false);
     await app.advance(499);
     expect(deviceCalls.restarts).toBe(0);
     await app.advance(1);
@@ -77,7 +106,7 @@ describe('HomeTilesTab session-expiry probe', () => {
     ['403', 403],
     ['500', 500],
   ])('a %s reply opens no sheet', async (_case, status) => {
-    const app = await openHome({ session: 'Student', fakeTimers: true }, (a) =>
+    const app = await openHome({ session: 'Faculty', fakeTimers: true }, (a) =>
       a.server.reply('GET', COUNT_PATH, { status, json: { status: 1, data: [] } }),
     );
     await app.advance(5000);
@@ -208,9 +237,10 @@ describe('HomeTilesTab unread badge', () => {
     expect(app.queryByTestId('notice-badge')).toBeNull();
   });
 
-  it.each(['Student', 'Alumnus'])('%s sends only the probe and sees no badge', async (account) => {
+  it.each(['Student', 'Alumnus'])('%s never asks for a count and sees no badge', async (account) => {
     const app = await openHome({ session: account });
-    expect(app.requestsTo(COUNT_PATH)).toHaveLength(1);
+    // Only the probe goes to the count's address; it names the user by the id the record has.
+    expect(app.requestsTo(COUNT_PATH).map((r) => r.query.emp_id)).toEqual([undefined]);
     expect(app.queryByTestId('notice-badge')).toBeNull();
   });
 

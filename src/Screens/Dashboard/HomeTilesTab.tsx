@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PickerViewComponent } from '../../components/FormControls';
-import { SessionExpirySheet, useSessionExpiryProbe } from '../../components/SessionExpirySheet';
+import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import { homeTileMenuFor } from '../../navigation/menus/homeTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
 import { checkReply } from '../../net/replyShape';
@@ -19,13 +19,14 @@ import {
   campusListUrl,
   organisationListShape,
   organisationListUrl,
+  sessionProbeUrl,
   unreadCountShape,
   unreadCountUrl,
   type Campus,
   type Organisation,
 } from './dashboardRequests';
 import { organisationRowPicker, organisationRowSource, profileRouteName, showsUnreadCount, STUDENT } from './dashboardRules';
-import { HomeTileGrid } from './TileGrid';
+import { HomeTileGrid } from './HomeTileGrid';
 
 // The tabbed dashboard's home: the session-expiry probe, the organisation and
 // campus choice later screens read from the device store, the staff's unread
@@ -149,7 +150,7 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
 export default function HomeTilesTab(): React.JSX.Element {
   const send = useServiceRequest();
   const usertypeid = globalVariables.usertypeid;
-  const isModalOpen = useSessionExpiryProbe(unreadCountUrl);
+  const isModalOpen = useSessionExpiryProbe(sessionProbeUrl);
 
   // The role menus' conditions read the session as it stands when the tab is created.
   const menuContext = useRef({ orgID: globalVariables.orgID, userInfo: globalVariables.userInfo }).current;
@@ -207,10 +208,11 @@ export default function HomeTilesTab(): React.JSX.Element {
       },
     });
     void storeSelectedOrganisation(orgID);
-    if (showsUnreadCount(globalVariables.usertypeid)) {
+    const countUrl = unreadCountUrl();
+    if (showsUnreadCount(globalVariables.usertypeid) && countUrl !== null) {
       void send({
         method: 'GET',
-        url: unreadCountUrl(),
+        url: countUrl,
         errors: 'alert',
         onResult: (reply) => {
           const checked = checkReply(unreadCountShape, reply);
@@ -298,7 +300,7 @@ export default function HomeTilesTab(): React.JSX.Element {
         keyShow="org_name"
         onClosePicker={setCompanydata}
       />
-      <SessionExpirySheet isVisible={isModalOpen} />
+      <SessionExpiryNotice isVisible={isModalOpen} />
     </View>
   );
 }

@@ -18,7 +18,11 @@ export type Organisation = z.infer<typeof organisationShape>;
 export const organisationListShape = z.array(organisationShape);
 
 export const campusShape = z
-  .object({ org_id: id.nullable().optional(), org_name: z.string().nullable().optional(), zov_companyid: id.nullable().optional() })
+  .object({
+    org_id: id.nullable().optional(),
+    org_name: z.string().nullable().optional(),
+    zov_companyid: id.nullable().optional(),
+  })
   .passthrough();
 export type Campus = z.infer<typeof campusShape>;
 
@@ -28,9 +32,32 @@ export const unreadCountShape = z.object({
   data: z.array(z.object({ totalUnRead: z.number() }).passthrough()),
 });
 
-/** The leaver check: the employee record of the signed-in user. */
-export function leaverCheckUrl(): string {
-  return apiUrl(ApiEndpoints.apiEmpInfo, { id: String(globalVariables.userInfo.empId ?? ''), query: { OrgId: globalVariables.orgID } });
+/** A record id as the server sent it: a number, or a text of digits; anything else is no id. */
+function idOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
+  return null;
+}
+
+/**
+ * The signed-in user's own record ids. Staff records carry `empId`, student
+ * records `studentId`, alumni records `memberID`; a request that names the
+ * user uses the id the record has, never an empty or made-up one.
+ */
+export function userIds(): { empId: string | null; studentId: string | null; memberId: string | null } {
+  const user = globalVariables.userInfo;
+  return { empId: idOf(user.empId), studentId: idOf(user.studentId), memberId: idOf(user.memberID) };
+}
+
+/**
+ * The leaver check: the employee record of the signed-in user. Null for a user
+ * whose record has no employee id (an alumnus): another person's employee
+ * record must not decide whether this user may go on.
+ */
+export function leaverCheckUrl(): string | null {
+  const { empId } = userIds();
+  if (empId === null) return null;
+  return apiUrl(ApiEndpoints.apiEmpInfo, { id: empId, query: { OrgId: globalVariables.orgID } });
 }
 
 /** The organisation list of the tenant. */
@@ -46,9 +73,29 @@ export function campusListUrl(): string {
   });
 }
 
-/** The staff member's unread-notice count; the session-expiry probe sends the same address. */
-export function unreadCountUrl(): string {
-  return apiUrl(ApiEndpoints.apinotificationCount, {
-    query: { OrgId: globalVariables.orgID, emp_id: globalVariables.userInfo.empId },
-  });
+/** The staff member's unread-notice count; null when the user record has no employee id. */
+export function unreadCountUrl(): string | null {
+  const { empId } = userIds();
+  if (empId === null) return null;
+  return apiUrl(ApiEndpoints.apinotificationCount, { query: { OrgId: globalVariables.orgID, emp_id: empId } });
+}
+
+/**
+ * The address the session-expiry probe asks with the bearer token: the
+ * unread-count call, naming the user by the id the record has (staff by
+ * `emp_id`, students by `student_id`, alumni by `member_id`), never by an
+ * empty one. Null when the record has no id at all.
+ */
+export function sessionProbeUrl(): string | null {
+  const { empId, studentId, memberId } = userIds();
+  const who =
+    empId !== null
+      ? { emp_id: empId }
+      : studentId !== null
+        ? { student_id: studentId }
+        : memberId !== null
+          ? { member_id: memberId }
+          : null;
+  if (who === null) return null;
+  return apiUrl(ApiEndpoints.apinotificationCount, { query: { OrgId: globalVariables.orgID, ...who } });
 }

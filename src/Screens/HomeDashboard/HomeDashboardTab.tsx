@@ -228,7 +228,11 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
   // Held for the staff; not drawn.
   useLoad({
     when: 'create',
-    request: () => (student ? null : { url: unreadCountUrl() }),
+    request: () => {
+      // Only a staff record with an employee id has a count to ask for.
+      const url = student ? null : unreadCountUrl();
+      return url === null ? null : { url };
+    },
     schema: unreadCountShape,
     errors: 'none',
   });

@@ -41,7 +41,7 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpRequests';
-import { checkSignInReply, userRecordRequestOf, type SignInReply } from './signInRequests';
+import { checkSignInReply, tenantListUrl, userRecordRequestOf, type SignInReply } from './signInRequests';
 import { requestUserRecord } from './userRecordReply';
 import { isUpdateAvailable } from './versionOrder';
 
@@ -203,7 +203,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       const loadList = (path: string, which: 'org' | 'userTypes'): Promise<void> =>
         send({
           method: 'GET',
-          url: apiUrl(path, { query: { TenantId: 1 } }),
+          url: tenantListUrl(path),
           errors: 'toast',
           onResult: (reply) => {
             if (which === 'org') {

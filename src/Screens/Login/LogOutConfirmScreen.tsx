@@ -3,13 +3,10 @@ import { View } from 'react-native';
 import { resetRootTo } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
 import { showAlert, showToast } from '../../platform/Notify';
-import { deletePushToken } from '../../platform/Push';
-import { removeItem } from '../../platform/KeyValueStore';
-import { removeSecureItem } from '../../platform/SecureStore';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet, setting } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
-import { isProtectedKey, removeItemValue, resetSessionRecord, SESSION_KEYS } from '../../session/sessionStore';
+import { signOutClearing } from '../../session/sessionStore';
 
 // The two sign-out routes: an empty screen that asks once and, on "Yes", clears
 // the session and returns to the sign-in screen. They differ in whether the
@@ -27,54 +24,17 @@ export const SIGN_OUT_QUESTION = 'Are you sure you want to log out';
 export const SIGN_OUT_INCOMPLETE =
   'Signed out, but some saved sign-in data could not be removed from this device. Please sign in and sign out again.';
 
-/** The stored sign-in reply; it holds the bearer token, so it goes with the session. */
-const LOGIN_DATA_KEY = 'LoginData';
-
 /** "No" on "LogOUT": a fresh home chosen by edition settings and organisation type, not by user type. */
 export function logOutHomeRoute(): RouteName {
   if (!isSet('isGroupType') || Number(globalVariables.orgType) === 3) return 'SchoolDashboard';
   return isSet('isShowDashboard') ? 'Dashboard' : 'DrawerClass';
 }
 
-/** After a failed clearing, each session key is still tried on its own, so that no bearer token is left behind. */
-async function sweepSessionKeys(): Promise<void> {
-  const keys = [
-    SESSION_KEYS.userInfo,
-    SESSION_KEYS.orgId,
-    SESSION_KEYS.userType,
-    SESSION_KEYS.token,
-    SESSION_KEYS.SwitchScreen,
-    SESSION_KEYS.UserTypeidchange,
-  ];
-  for (const key of keys) {
-    await (isProtectedKey(key) ? removeSecureItem(key) : removeItem(key)).catch(() => undefined);
-  }
-}
-
-async function removeStoredSession(): Promise<boolean> {
-  let removed: boolean;
-  try {
-    removed = await removeItemValue();
-  } catch {
-    removed = false;
-  }
-  if (!removed) await sweepSessionKeys();
-  try {
-    await removeSecureItem(LOGIN_DATA_KEY);
-  } catch {
-    removed = false;
-  }
-  return removed;
-}
-
 /** "Yes": the record is cleared at once; the sign-in screen follows the stored keys' removal. */
 export async function signOut(variant: SignOutVariant): Promise<void> {
-  resetSessionRecord();
+  const clearing = signOutClearing();
   if (variant.resetsRequestBase) ApiEndpoints.baseUrl = setting('BASE_URL') ?? '';
-  // A signed-out device must not go on receiving the account's messages; the
-  // answer is not awaited and a failure changes nothing.
-  deletePushToken().catch(() => undefined);
-  const removed = await removeStoredSession();
+  const removed = await clearing;
   resetRootTo('LogInScreen');
   if (!removed) showToast(SIGN_OUT_INCOMPLETE, 'long');
 }

@@ -49,3 +49,8 @@ export function userRecordRequestOf(reply: SignInReply): { url: string; kind: Us
         : [ApiEndpoints.apiEmpInfo, reply.other_sw_emp_id, 'employee'];
   return { url: apiUrl(path, { id: String(id), query: { OrgId: String(reply.org_id_1) } }), kind };
 }
+
+/** The tenant's organisation or user-type list, which the sign-in and account forms load before anyone signs in. */
+export function tenantListUrl(path: string): string {
+  return apiUrl(path, { query: { TenantId: 1 } });
+}

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWi
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
-import { SessionExpirySheet, useSessionExpiryProbe } from '../../components/SessionExpirySheet';
+import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { buildSchoolTileLists, schoolTilesFor } from '../../navigation/menus/school/schoolTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
@@ -16,7 +16,7 @@ import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { storeSelectedOrganisation } from '../../session/selections';
 import { openTile } from '../Dashboard/TileGrid';
-import { organisationListShape, organisationListUrl, unreadCountUrl, type Organisation } from '../Dashboard/dashboardRequests';
+import { organisationListShape, organisationListUrl, sessionProbeUrl, type Organisation } from '../Dashboard/dashboardRequests';
 import { GROUP_MANAGEMENT, profileRouteName, STUDENT } from '../Dashboard/dashboardRules';
 import { MyContext, type SchoolCounters } from './MyContext';
 
@@ -284,7 +284,7 @@ function SchoolTileGrid({ tiles, usertypeid }: { tiles: readonly MenuItem[]; use
 export default function SchoolHome(): React.JSX.Element {
   const route = useRoute();
   const usertypeid = globalVariables.usertypeid;
-  const isModalOpen = useSessionExpiryProbe(unreadCountUrl);
+  const isModalOpen = useSessionExpiryProbe(sessionProbeUrl);
   const params = route.params as { data?: { switch?: unknown } } | undefined;
   const switchFlag = params?.data?.switch ?? 0;
 
@@ -341,7 +341,7 @@ export default function SchoolHome(): React.JSX.Element {
         keyShow="org_name"
         onClosePicker={onClosePicker}
       />
-      <SessionExpirySheet isVisible={isModalOpen} />
+      <SessionExpiryNotice isVisible={isModalOpen} />
     </View>
   );
 }

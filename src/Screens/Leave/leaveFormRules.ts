@@ -1,0 +1,121 @@
+import { format } from 'date-fns/format';
+import type { LecturePeriodRow, ReplacementCandidate } from './leaveRequests';
+
+// The leave form's rules that need no screen: time texts, short-leave
+// minutes, the lecture-wise replacement entries and the candidate search.
+
+export const LEAVE_FORM_TEXTS = {
+  noType: 'Please select Leave Type',
+  noShortTime: 'Please enter short leave time',
+  shortTooLong: "Short Timing Can't be greater than 2Hr",
+  shortZero: 'Short leave time must be more than 0 min',
+  shortOrder: 'End time must be after From time',
+  badDates: 'Please check select date',
+  noReason: 'Please enter reason',
+  saved: 'Leave Submitted Successfully',
+} as const;
+
+export const SHORT_LEAVE_MAX_MINUTES = 120;
+
+/** 14:05:00 pm: two-digit 24-hour hour, minutes and seconds, a blank, then am or pm. */
+export function shortLeaveTimeText(moment: Date): string {
+  return format(moment, 'HH:mm:ss aaa');
+}
+
+/** Minutes since midnight of a short-leave time text, or null. */
+export function minutesOfTimeText(text: string): number | null {
+  const match = /^(\d{2}):(\d{2}):(\d{2}) (am|pm)$/.exec(text);
+  if (!match) return null;
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
+/**
+ * What is wrong with a short leave's times, or null when they may be saved.
+ * The span is worked out from the two times themselves, so a check reply that
+ * has not come back (or came back for earlier times) cannot let a wrong span
+ * through; the server's minutes, when it has sent them, must agree.
+ */
+export function shortLeaveProblem(from: string, to: string, serverMinutes: string | number | ''): string | null {
+  if (from === '' || to === '') return LEAVE_FORM_TEXTS.noShortTime;
+  const start = minutesOfTimeText(from);
+  const end = minutesOfTimeText(to);
+  if (start === null || end === null) return LEAVE_FORM_TEXTS.noShortTime;
+  const span = end - start;
+  if (span < 0) return LEAVE_FORM_TEXTS.shortOrder;
+  const server = serverMinutes === '' ? null : Number(serverMinutes);
+  if (span === 0 || server === 0) return LEAVE_FORM_TEXTS.shortZero;
+  if (span > SHORT_LEAVE_MAX_MINUTES || (server !== null && server > SHORT_LEAVE_MAX_MINUTES)) {
+    return LEAVE_FORM_TEXTS.shortTooLong;
+  }
+  return null;
+}
+
+export interface LectureReplacementEntry {
+  myID: number;
+  empId_1: string | number;
+  empId_2: string | number;
+  empName_1: string;
+  empName_2: string;
+  onDate: string;
+  periodID: string | number;
+  onDayName: string;
+  linkID: string | number | null | undefined;
+  ttid: string | number | null | undefined;
+}
+
+export type TeacherSlot = 'sameClass' | 'otherClasses';
+
+/** The entries after a teacher was chosen in a period's card: one entry per period and date with a teacher. */
+export function chooseLectureTeacher(
+  entries: readonly LectureReplacementEntry[],
+  period: LecturePeriodRow,
+  slot: TeacherSlot,
+  teacher: ReplacementCandidate,
+): LectureReplacementEntry[] {
+  const matches = (e: LectureReplacementEntry): boolean => e.periodID === period.periodId && e.onDate === period.fromDate;
+  const next = entries.map((e) => ({ ...e }));
+  let entry = next.find(matches);
+  if (!entry) {
+    entry = {
+      myID: 0,
+      empId_1: 0,
+      empId_2: 0,
+      empName_1: '',
+      empName_2: '',
+      onDate: period.fromDate,
+      periodID: period.periodId,
+      onDayName: period.dayName,
+      linkID: period.linkid,
+      ttid: period.ttid,
+    };
+    next.push(entry);
+  }
+  if (slot === 'sameClass') {
+    entry.empId_1 = teacher.empID ?? 0;
+    entry.empName_1 = teacher.empName;
+  } else {
+    entry.empId_2 = teacher.empID ?? 0;
+    entry.empName_2 = teacher.empName;
+  }
+  return next.filter((e) => !(e.empId_1 === 0 && e.empId_2 === 0 && e.empName_1 === '' && e.empName_2 === ''));
+}
+
+/** The teacher an entry holds for a period's dropdown, or null. */
+export function chosenLectureTeacher(
+  entries: readonly LectureReplacementEntry[],
+  period: LecturePeriodRow,
+  slot: TeacherSlot,
+): string | null {
+  const entry = entries.find((e) => e.periodID === period.periodId && e.onDate === period.fromDate);
+  if (!entry) return null;
+  const name = slot === 'sameClass' ? entry.empName_1 : entry.empName_2;
+  return name === '' ? null : name;
+}
+
+/** Candidates whose name contains the text, ignoring case; one without an id never matches. */
+export function searchCandidates(candidates: readonly ReplacementCandidate[], text: string): ReplacementCandidate[] {
+  if (text === '') return [...candidates];
+  const wanted = text.toLowerCase();
+  return candidates.filter((c) => c.empID !== null && c.empID !== undefined && c.empName.toLowerCase().includes(wanted));
+}
+
