@@ -39,6 +39,8 @@ jest.mock('./src/platform/ViewShare', () => require('./src/platform/ViewShare.do
 jest.mock('./src/platform/WebPage', () => require('./src/platform/WebPage.double'));
 jest.mock('./src/platform/DateTimePicker', () => require('./src/platform/DateTimePicker.double'));
 jest.mock('./src/platform/StoreVersion', () => require('./src/platform/StoreVersion.double'));
+jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.double'));
+jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
 jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
 
@@ -54,6 +56,8 @@ beforeEach(() => {
   require('./src/platform/WebPage.double').resetWebPage();
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
+  require('./src/platform/QrScanner.double').resetQrScanner();
+  require('./src/platform/Location.double').resetLocation();
   require('./src/platform/ImagePicker.double').resetImagePicker();
   require('./src/platform/Clipboard.double').resetClipboard();
 });

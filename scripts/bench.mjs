@@ -9,7 +9,9 @@
 //
 // Environment: BENCH_RUNS (cold loads per app, default 7), BENCH_BASELINE
 // (the baseline's source folder), BENCH_SKIP_BUILD=1 (reuse dist/ and the
-// baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded).
+// baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded),
+// BENCH_MARKING=0 (skip the class-attendance marking measurement),
+// BENCH_MARKING_RUNS (its runs per class, default 3).
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -22,6 +24,7 @@ import { buildWeb } from '../e2e/lib/build.mjs';
 import { launchBrowser, PHONE } from '../e2e/lib/browser.mjs';
 import { signInForm } from '../e2e/lib/signInForm.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
+import { BUDGET_MARKING, measureMarking } from './benchMarking.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -236,6 +239,7 @@ async function main() {
   const roads = [];
   let oursScripts = [];
   let baseScripts = [];
+  let marking = null;
   const staff = require('../sample-server/fixtures.js').accounts.find((a) => a.label === STAFF_LABEL);
   try {
     // One warm-up load each (the disk cache of the files, not the browser's), then alternate.
@@ -248,6 +252,11 @@ async function main() {
       samples.base.push(b.ms);
       oursScripts = a.scripts;
       baseScripts = b.scripts;
+    }
+    // The marking screen needs the sample server the web build talks to.
+    if (process.env.BENCH_MARKING !== '0' && api) {
+      const teacher = api.sample.state.fixtures.accounts.find((a) => a.label === 'Faculty');
+      marking = await measureMarking(browser, ours.url, teacher, Number(process.env.BENCH_MARKING_RUNS || 3));
     }
     if (staff) {
       const server = timeServer(api.sample);
@@ -279,6 +288,12 @@ async function main() {
   console.log(
     `start-up ratio ${startRatio.toFixed(2)}x (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`,
   );
+  const markingOver = marking !== null && marking.ratio > BUDGET_MARKING;
+  if (marking) {
+    console.log(
+      `marking first screen: 20 rows ${marking.small.toFixed(0)} ms, 2,000 rows ${marking.large.toFixed(0)} ms median; ratio ${marking.ratio.toFixed(2)}x (${verdict(marking.ratio, BUDGET_MARKING)})`,
+    );
+  }
   if (roads.length) {
     const tap = median(roads.map((r) => r.ms));
     const server = median(roads.map((r) => r.serverMs));
@@ -297,7 +312,7 @@ async function main() {
   }
   if (
     process.env.BENCH_STRICT === '1' &&
-    (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS || hubAtStart.length > 0)
+    (startRatio > BUDGET_STARTUP || jsRatio > BUDGET_START_JS || hubAtStart.length > 0 || markingOver)
   )
     process.exitCode = 1;
 }

@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { copyWebAssets } from './copy-web-assets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -61,6 +62,8 @@ async function main() {
     process.exit(1);
   }
 
+  // The web QR scanner's decoder is served from public/, like the web export's.
+  await copyWebAssets();
   const expo = spawn(
     process.execPath,
     [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(WEB_PORT)],

@@ -1,32 +1,11 @@
 // The school dashboard's counters and what the university home asks for: fees
-// due and today's attendance of a student, the students of a teacher, the
-// strength over all programmes, a student's digital-ID record and an
-// employee's punches of a day. Pending leave is counted from the requests the
-// leave handlers keep (leave.js).
+// due of a student and an employee's punches of a day. Today's attendance, the
+// students of a teacher, the strength over all programmes and a student's
+// digital-ID record are answered by attendance.js; pending leave is counted
+// from the requests the leave handlers keep (leave.js).
 
 // Fees due by student id.
 const FEES_DUE = { 30101: 18500, 30301: 4200 };
-
-// Today's attendance code by student id, as the server spells it.
-const ATTENDANCE = { 30101: 'PRESENT', 30301: 'P  ' };
-
-// Students taught by employee id.
-const TAUGHT = {
-  20401: [
-    { studentId: 30101, studentName: 'Asha Verma' },
-    { studentId: 30102, studentName: 'Dev Patel' },
-    { studentId: 30103, studentName: 'Meera Nair' },
-  ],
-};
-
-// Strength by programme, per organisation.
-const STRENGTH = {
-  1: [
-    { programName: 'B.Tech', total: 120 },
-    { programName: 'M.Tech', total: 80 },
-  ],
-  2: [{ programName: 'School', total: 340 }],
-};
 
 // Punches of today by employee id.
 const PUNCHES = { 20401: { inTime: '09:02', outTime: '17:41' }, 80301: { inTime: '08:55', outTime: '08:55' } };
@@ -46,40 +25,6 @@ module.exports = [
     handle(req) {
       const amount = FEES_DUE[req.query.student_id];
       return amount === undefined ? none() : found({ totalAmt: amount });
-    },
-  },
-  {
-    method: 'GET',
-    path: 'StudentAttendanceStatus',
-    handle(req) {
-      const status = ATTENDANCE[req.query.student_id];
-      return status === undefined ? none() : found([{ attendance_Status: status, fromDate: req.query.FromDate }]);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'StudentInfo/GetStudentFacultyWise',
-    handle(req) {
-      const rows = TAUGHT[req.query.EmpID];
-      return rows ? found(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'Students/GetStudentWithAttendanceStatusCountProgramWise',
-    handle(req) {
-      const rows = STRENGTH[req.query.OrgId];
-      return rows ? found(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'StudentInfo/GetStuDigitalID',
-    handle(req) {
-      const student = req.state.fixtures.students[req.query.id];
-      if (!student) return { json: {} };
-      const { studentName, className, sectionName, boardRollNo, scholarNo } = student;
-      return { json: { studentName, className, sectionName, boardRollNo, scholarNo } };
     },
   },
   {

@@ -1,6 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { OtpHandOver } from '../Screens/Account/accountTypes';
+import type { MarkingRouteParams } from '../Screens/Attendance/useMarkingChoice';
+import type { StrengthItemParams, StrengthListParams } from '../Screens/Attendance/strengthFigures';
 import type { RouteName, WebPageParams } from './routeTable';
 
 // The parameters each root route takes. A route not listed takes none. Screens
@@ -20,6 +22,11 @@ type RouteParams = ParamsByRoute<{
   'Verify OTP': OtpHandOver;
   /** Handed on by the code check of a password reset. */
   'New Password': OtpHandOver;
+  /** The class, section, meeting, default status and saved state chosen on a selection screen. */
+  'Attendance Marking': MarkingRouteParams;
+  /** The program (a group or a row of the strength figures) whose departments are shown. */
+  'School Wise Attendance': StrengthItemParams;
+  'Student Strength ': StrengthListParams | undefined;
   /** Any parameters at all open the compensatory ("C-off") form. */
   'Leave Application Submit': { isComp: true } | undefined;
 }>;

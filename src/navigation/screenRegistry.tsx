@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
+import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
+import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
+import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
@@ -52,6 +55,17 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for both strength dashboards. */
+const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
+  import('../Screens/Attendance/StrengthDashboard');
+
+/** One module for the bus and the gate scanners. */
+const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProps<QrAttendanceConfig>> }> =>
+  import('../Screens/Attendance/QrAttendanceScreen');
+
+/** One module for the two attendance link pages. */
+const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
+  import('../Screens/Attendance/AttendanceLinkScreen');
 // Shared fee screens, one loader per module.
 const programFees = () => import('../Screens/Fees/ProgramFeesScreen');
 const departmentFees = () => import('../Screens/Fees/DepartmentFeesScreen');
@@ -115,6 +129,26 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   HomeTilesTab: () => import('../Screens/Dashboard/HomeTilesTab'),
   DrawerClass: () => import('./DrawerClass'),
   DrawerLogoutScreen: () => import('../Screens/Login/DrawerLogoutScreen'),
+  // Student attendance
+  ClassAttendanceScreen: () => import('../Screens/Attendance/ClassAttendanceScreen'),
+  ClassAttendanceSheetScreen: () => import('../Screens/Attendance/ClassAttendanceSheetScreen'),
+  AttendanceMarkingScreen: () => import('../Screens/Attendance/AttendanceMarkingScreen'),
+  FacultyWiseAttendanceScreen: () => import('../Screens/Attendance/FacultyWiseAttendanceScreen'),
+  AttendanceScreen: () => import('../Screens/Attendance/AttendanceScreen'),
+  AttendanceAnalysisScreen: () => import('../Screens/Attendance/AttendanceAnalysisScreen'),
+  AttendanceReportScreen: () => import('../Screens/Attendance/AttendanceReportScreen'),
+  HostelPunchTimeScreen: () => import('../Screens/Attendance/HostelPunchTimeScreen'),
+  StudentStrengthDashboard: configuredScreen<StrengthDashboardConfig>(strengthDashboard, { by: 'program' }),
+  StudentStrengthScreen: configuredScreen<StrengthDashboardConfig>(strengthDashboard, { by: 'class' }),
+  StudentStrengthListScreen: () => import('../Screens/Attendance/StudentStrengthListScreen'),
+  SchoolWiseAttendanceScreen: () => import('../Screens/Attendance/SchoolWiseAttendanceScreen'),
+  SelfAttendanceScanScreen: () => import('../Screens/Attendance/SelfAttendanceScanScreen'),
+  BusQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'bus' }),
+  GateQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'gate' }),
+  SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
+  BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
+  ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
+  StudentAttendanceStatusScreen: () => import('../Screens/Attendance/StudentAttendanceStatusScreen'),
   // Fees and fee status
   FeesScreen: () => import('../Screens/Fees/FeesScreen'),
   FeeReceiptScreen: () => import('../Screens/Fees/FeeReceiptScreen'),

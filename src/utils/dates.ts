@@ -54,3 +54,13 @@ export function parseDayMonYear(text: string): Date | null {
 export function todayDayMonYear(now: Date = new Date()): string {
   return formatDayMonYear(now);
 }
+
+/**
+ * The moment as the device's local wall-clock time, 2024-01-05T14:03:22.123,
+ * without a zone suffix: the date part is the local calendar day, which a UTC
+ * text ("...Z") would turn into the previous day shortly after midnight east
+ * of UTC.
+ */
+export function localDateTimeText(now: Date = new Date()): string {
+  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}

@@ -79,32 +79,5 @@ export function feeTotals(rows: ReadonlyArray<{ totalRecd?: unknown; totalDue?: 
   return { received: roundMoney(received), due: roundMoney(due) };
 }
 
-const ROMAN_TABLE: ReadonlyArray<[number, string]> = [
-  [1000, 'M'],
-  [900, 'CM'],
-  [500, 'D'],
-  [400, 'CD'],
-  [100, 'C'],
-  [90, 'XC'],
-  [50, 'L'],
-  [40, 'XL'],
-  [10, 'X'],
-  [9, 'IX'],
-  [5, 'V'],
-  [4, 'IV'],
-  [1, 'I'],
-];
-
-/** A year of study in Roman numerals; no year, 0 or a negative year gives the empty text. */
-export function convertToRoman(year: unknown): string {
-  let rest = Math.floor(amountValue(year));
-  if (!(rest > 0)) return '';
-  let out = '';
-  for (const [value, numeral] of ROMAN_TABLE) {
-    while (rest >= value) {
-      out += numeral;
-      rest -= value;
-    }
-  }
-  return out;
-}
+/** A year of study in Roman numerals (the one definition lives beside the strength screens' helpers). */
+export { convertToRoman } from './romanNumerals';

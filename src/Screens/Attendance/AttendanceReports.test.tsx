@@ -1,0 +1,62 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { deviceCalls } from '../../platform/Device.double';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+
+// The faculty-wise report and the link pages.
+
+async function open(route: string, session: string): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', session, fakeTimers: true, stored: { orgnizationId: '1' } });
+  await app.navigate(route);
+  for (let i = 0; i < 6; i++) await app.flush();
+  return app;
+}
+
+describe('faculty-wise attendance', () => {
+  it('a faculty user gets the own class-subject links and searches with TeacherID 0 and the chosen link', async () => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')[0]?.query).toMatchObject({ OrgID: '1', EmployeeId: '20401', SessionId: '12' });
+    expect(app.requestsTo('Teacher/GetTeacher')).toHaveLength(0);
+    await fireEvent.press(app.getByTestId('filter-link'));
+    await app.flush();
+    await fireEvent.press(within(app.getByTestId('filter-link-list')).getByLabelText(/^B\.Tech CSE IV Sem Compilers$/));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus')[0]?.query).toMatchObject({
+      org_id: '1',
+      LinkID: '502',
+      TeacherID: '0',
+      BatchID: '0',
+      ClientId: '0',
+    });
+    expect(app.getAllByText('B.Tech CSE IV Sem Compilers').length).toBeGreaterThan(0);
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+  });
+
+  it('a refused search ends its spinner at once and keeps the rows', async () => {
+    const app = await open('Faculty Wise Attendance', 'HOD');
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.getByText('No Status')).toBeTruthy();
+    expect(app.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('attendance link pages', () => {
+  it.each([
+    ['Bus Attendance', 'https://bus-attendance.example.com/'],
+    ['Activity Attendance', 'https://activity-attendance.example.com/'],
+  ])('%s sends the page-address request once and opens its address', async (route, address) => {
+    const app = await open(route, 'Faculty');
+    expect(app.requestsTo('CorvaneRedirection/Alumni')).toHaveLength(1);
+    expect(app.requestsTo('CorvaneRedirection/Alumni')[0]?.query.RedirectionType).toBe('MemberCongratulates');
+    await fireEvent.press(app.getByText(address));
+    expect(deviceCalls.links).toEqual([address]);
+  });
+
+  it('does not offer an address that is not http or https', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, settings: { BUS_ATTENDANCE_URL: 'javascript:alert(1)' } });
+    await app.navigate('Bus Attendance');
+    await app.flush();
+    expect(app.queryByText('javascript:alert(1)')).toBeNull();
+  });
+});

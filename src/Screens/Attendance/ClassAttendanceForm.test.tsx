@@ -1,0 +1,56 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { todayDayMonYear } from '../../utils/dates';
+
+// The drawer's form-style class-attendance selection.
+
+const CHECK = 'StudentAttendance/GetStuAttendance';
+
+async function openForm(settings?: Record<string, string>): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true, ...(settings ? { settings } : {}) });
+  await app.navigate('Class Attendance');
+  for (let i = 0; i < 3; i++) await app.flush();
+  return app;
+}
+
+async function pick(app: RenderedApp, field: string, list: string, label: string): Promise<void> {
+  await fireEvent.press(app.getByTestId(field));
+  await app.flush();
+  await fireEvent.press(within(app.getByTestId(list)).getByLabelText(new RegExp(`^${label.replace(/[.()]/g, '\\$&')}\\s*$`)));
+  for (let i = 0; i < 3; i++) await app.flush();
+}
+
+describe('class attendance form', () => {
+  it('shows the teacher and the day, and the status block once the meetings have arrived', async () => {
+    const app = await openForm();
+    expect(app.getByTestId('class-attendance')).toBeTruthy();
+    expect(app.getByText(`Date ${todayDayMonYear()}`)).toBeTruthy();
+    expect(app.getByText('Faculty Name Dr. Meera Iyer')).toBeTruthy();
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    expect(app.queryByText('Not Saved Yet')).toBeNull();
+    await pick(app, 'pick-section', 'section-list', 'A');
+    expect(app.getByText('Not Saved Yet')).toBeTruthy();
+    expect(app.getByLabelText('All PL By Default')).toBeTruthy();
+    await pick(app, 'pick-meeting', 'meeting-list', '2');
+    expect(app.getByText('Modify')).toBeTruthy();
+    // A new class clears section and meeting: Modify becomes SHOW, which does nothing then.
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE Tutorial');
+    await fireEvent.press(app.getByText('SHOW'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Class Attendance');
+  });
+
+  it('TolmereVelly: no meeting; the check runs 1,000 ms after the section with meeting 1', async () => {
+    const app = await openForm({ ENV: 'TolmereVelly' });
+    expect(app.queryByTestId('pick-meeting')).toBeNull();
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    await pick(app, 'pick-section', 'section-list', 'A');
+    expect(app.requestsTo('StudentAttendance/GetPeriodMeeting')).toHaveLength(0);
+    expect(app.requestsTo(CHECK)).toHaveLength(0);
+    await app.advance(1000);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(CHECK)[0]?.query).toMatchObject({ PeriodId: '1', _SectionId: '2' });
+    expect(app.getByText('View Students')).toBeTruthy();
+    expect(app.queryByLabelText('All PL By Default')).toBeNull();
+  });
+});

@@ -1,0 +1,173 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { formatDayMonYear } from '../../utils/dates';
+import { presetRange } from './AttendanceAnalysisScreen';
+import { countDays } from './attendanceCounting';
+
+// A student's days: the status screen, the analysis presets, the one-student
+// report of a teacher and the hostel punches.
+
+const STATUS = 'StudentAttendanceStatus';
+const today = formatDayMonYear(new Date());
+const monthStart = formatDayMonYear(startOfMonth(new Date()));
+
+async function open(route: string, session: string, options: { settings?: Record<string, string>; stored?: Record<string, string> } = {}): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', session, fakeTimers: true, ...options });
+  await app.navigate(route);
+  await app.flush();
+  return app;
+}
+
+describe('attendance status of the signed-in student', () => {
+  it('asks 500 ms after opening for this month and the page address; lists the days newest first', async () => {
+    const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
+    app.server.reply('GET', STATUS, {
+      json: {
+        status: 1,
+        data: [
+          { id: 1, onDate: '2024-01-01T00:00:00', attendance_Status: ' P ' },
+          { id: 2, onDate: '2024-01-02T00:00:00', attendance_Status: 'A' },
+          { id: 3, onDate: '2024-01-07T00:00:00', attendance_Status: 'SUNDAY' },
+          { id: 4, onDate: '2024-01-08T00:00:00', attendance_Status: 'P' },
+        ],
+      },
+    });
+    await app.advance(499);
+    expect(app.requestsTo(STATUS)).toHaveLength(0);
+    await app.advance(1);
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(STATUS)[0]?.query).toEqual({ OrgId: '1', FromDate: monthStart, ToDate: today, class_id: '41', student_id: '30101' });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query).toEqual({
+      OrgId: '1',
+      Company_Id: '1',
+      Student_Id: '30101',
+      Scholar_No: 'TCE2021CS014',
+      RedirectionType: 'Attendanceview',
+    });
+    const days = app.getAllByText(/^\d{2} Jan 2024$/).map((n) => n.props.children);
+    expect(days).toEqual(['08 Jan 2024', '07 Jan 2024', '02 Jan 2024', '01 Jan 2024']);
+    expect(app.getByTestId('present-ring').props.accessibilityLabel).toBe('Present 66.7%');
+  });
+
+  it('a failed query keeps the earlier figures and shows the client text', async () => {
+    const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
+    await app.advance(500);
+    await app.flush();
+    await app.flush();
+    const before = app.getAllByText(/^\d{2} \w{3} \d{4}$/).length;
+    app.server.networkDown(true);
+    await fireEvent.press(app.getByText('SHOW'));
+    await app.flush();
+    await app.flush();
+    expect(app.alerts.at(-1)?.message).toBe('Server connection unavailable. Retry later.');
+    expect(app.getAllByText(/^\d{2} \w{3} \d{4}$/).length).toBe(before);
+  });
+
+  it.each([
+    [[' P', 'A', 'L', 'SUNDAY', 'Holiday'], 1, 1, 2],
+    [['L', 'SUNDAY', 'Holiday'], 0, 0, 0],
+  ])('counts %j as %i present, %i absent', (statuses, present, absent, total) => {
+    expect(countDays(statuses.map((attendance_Status) => ({ attendance_Status })))).toEqual({ present, absent, total });
+  });
+});
+
+describe('analysis presets', () => {
+  const created = new Date(2024, 2, 15);
+  it.each([
+    [1, created, '15-Mar-2024', '15-Mar-2024'],
+    [2, created, '14-Mar-2024', '15-Mar-2024'],
+    [3, created, '08-Mar-2024', '15-Mar-2024'],
+    [4, created, '14-Feb-2024', '15-Mar-2024'],
+    [5, created, '01-Mar-2024', '15-Mar-2024'],
+    [6, created, '01-Feb-2024', '29-Feb-2024'],
+    [6, new Date(2024, 0, 10), '01-Dec-2023', '31-Dec-2023'],
+    // Past midnight the relative presets start from the new day; the end stays the creation day.
+    [2, new Date(2024, 2, 16, 0, 5), '15-Mar-2024', '15-Mar-2024'],
+  ])('preset %i chosen on %s covers %s to %s', (key, now, from, to) => {
+    expect(presetRange(key, created, now)).toEqual([from, to]);
+  });
+});
+
+describe('one student attendance report', () => {
+  async function chooseStudent(app: RenderedApp, name: string): Promise<void> {
+    await fireEvent.press(app.getByTestId('pick-student'));
+    await app.flush();
+    await fireEvent.press(within(app.getByTestId('student-list')).getByLabelText(new RegExp(`^${name}\\s*$`)));
+    await app.flush();
+  }
+
+  it('lists the students by character code, holds SHOW until the record is there, then asks with its class', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    app.server.reply('GET', 'StudentInfo/GetStudentFacultyWise', {
+      json: {
+        status: 1,
+        data: [
+          { id: 2, studentId: 30101, studentName: 'Asha Verma' },
+          { id: 1, studentId: 30102, studentName: 'aditya Rao' },
+          { id: 3, studentId: 30103, studentName: 'Bhavna Das' },
+        ],
+      },
+    });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/GetStudentFacultyWise')[0]?.query).toEqual({ EmpID: '20401', SessionID: '12', OrgId: '1' });
+    await fireEvent.press(app.getByTestId('pick-student'));
+    await app.flush();
+    const names = within(app.getByTestId('student-list'))
+      .getAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel).trim())
+      .filter((n) => n !== 'Close list');
+    expect(names).toEqual(['Asha Verma', 'Bhavna Das', 'aditya Rao']);
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(within(app.getByTestId('student-list')).getByLabelText(/^Asha Verma\s*$/));
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query).toEqual({ id: '30101', OrgId: '1' });
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(false);
+    await fireEvent.press(app.getByTestId('report-show'));
+    await app.flush();
+    expect(app.requestsTo(STATUS)[0]?.query).toEqual({ OrgId: '1', FromDate: '', ToDate: '', class_id: '41', student_id: '30101' });
+  });
+
+  it('choosing another student holds SHOW back again until that record arrives', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    let release: (() => void) | undefined;
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', () => new Promise((resolve) => (release = () => resolve({ json: { classId: 77 } }))));
+    await chooseStudent(app, 'Dev Patel');
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
+    release?.();
+    await app.flush();
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('hostel punch times', () => {
+  it('asks 1,000 ms after opening with the stored organisation and today as the end', async () => {
+    const app = await open('Hostel Punch Time', 'Student', { stored: { orgnizationId: '2' } });
+    await app.advance(1000);
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('StudentAttendanceHostel/GetHostelAttePunchByStudentId')[0]?.query).toEqual({
+      OrgId: '2',
+      StudentId: '30101',
+      FromDate: monthStart,
+      Todate: today,
+    });
+    expect(app.getByText(' Date')).toBeTruthy();
+    expect(app.getByText('06:40 PM')).toBeTruthy();
+  });
+
+  it('shows "No Punch Found" when no row has a time', async () => {
+    const app = await open('Hostel Punch Time', 'Student');
+    app.server.reply('GET', 'StudentAttendanceHostel/GetHostelAttePunchByStudentId', { json: { status: 1, data: [{ entryDate: '2024-01-01', inTime: '', outTime: '' }] } });
+    await app.advance(1000);
+    await app.flush();
+    await app.flush();
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+});

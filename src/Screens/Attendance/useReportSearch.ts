@@ -1,0 +1,44 @@
+import { useCallback, useRef, useState } from 'react';
+import { checkReply, z } from '../../net/replyShape';
+import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { useMounted } from '../../net/useServiceRequest';
+import { reportRows } from './reportRequests';
+
+// A request the user repeats (a search, "SHOW"): the busy flag from the tap
+// until the reply, whatever it is; only the reply to the latest request is
+// taken; a `status` 1 reply of the right shape replaces the data, any other
+// reply keeps what was shown before (a broken one is reported as a failure).
+
+export function useLatestReply<S extends z.ZodType>(schema: S) {
+  const mounted = useMounted();
+  const [data, setData] = useState<z.infer<S> | null>(null);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(0);
+
+  const run = useCallback(
+    async (url: string): Promise<void> => {
+      const mine = ++latest.current;
+      setBusy(true);
+      const outcome = await callService('GET', url);
+      if (!mounted.current || latest.current !== mine) return;
+      setBusy(false);
+      if (outcome.kind === 'error') {
+        showServiceError(outcome.text, 'alert');
+        return;
+      }
+      if (outcome.kind === 'silent') return;
+      if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
+      const checked = checkReply(schema, outcome.result);
+      if (checked.ok) setData(checked.value as z.infer<S>);
+      else showServiceError(checked.text, 'alert');
+    },
+    [mounted, schema],
+  );
+
+  return { data, busy, run };
+}
+
+export function useReportSearch() {
+  const { data, busy, run } = useLatestReply(reportRows);
+  return { rows: data ?? [], busy, search: run };
+}

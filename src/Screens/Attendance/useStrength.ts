@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+import { checkReply, z } from '../../net/replyShape';
+import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { useMounted } from '../../net/useServiceRequest';
+import { showToast } from '../../platform/Notify';
+import type { OrgId } from '../../session/resolveOrg';
+import { strengthUrl, studentStrengthRow, type StudentStrengthRow } from './attendanceRequests';
+
+// The strength request as the strength screens send it: only the reply to the
+// latest request is taken; a reply that should carry rows but carries no list
+// is a failure (shown like one), never figures.
+
+const anyRows = z.looseObject({ data: z.array(studentStrengthRow) }).transform((reply) => reply.data);
+
+export interface StrengthRequestOptions {
+  /** Take rows from any reply whose `status` is not 0 (the dashboards' list); else from `status` 1 only. */
+  unlessStatusZero?: boolean;
+  /** The toast for a `status` 0 reply. */
+  statusZeroToast?: string;
+}
+
+export function useStrength(options: StrengthRequestOptions = {}) {
+  const mounted = useMounted();
+  const [rows, setRows] = useState<StudentStrengthRow[] | null>(null);
+  const latest = useRef(0);
+  const opts = useRef(options);
+  opts.current = options;
+
+  const load = useCallback(
+    async (org: OrgId): Promise<void> => {
+      const mine = ++latest.current;
+      const outcome = await callService('GET', strengthUrl(org));
+      if (!mounted.current || latest.current !== mine) return;
+      if (outcome.kind === 'error') {
+        showServiceError(outcome.text, 'alert');
+        return;
+      }
+      if (outcome.kind !== 'result') return;
+      const reply = outcome.result;
+      const status = isServiceReply(reply) ? reply.status : undefined;
+      if (status === 0) {
+        if (opts.current.statusZeroToast) showToast(opts.current.statusZeroToast);
+        return;
+      }
+      if (!opts.current.unlessStatusZero && status !== 1) return;
+      const checked = checkReply(anyRows, reply);
+      if (checked.ok) setRows(checked.value);
+      else showServiceError(checked.text, 'alert');
+    },
+    [mounted],
+  );
+
+  return { rows, load };
+}

@@ -1,0 +1,121 @@
+import { apiUrl, type QueryValue } from '../../net/request';
+import { z } from '../../net/replyShape';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { globalVariables } from '../../session/globalVariables';
+
+// The lists behind the program-to-teacher filter: academic and exam sessions,
+// then program, faculty, department, course, branch, class and teacher, each
+// filtered by the choices above it.
+
+export type LevelName = 'session' | 'examSession' | 'program' | 'faculty' | 'department' | 'course' | 'branch' | 'class' | 'teacher';
+
+export type Id = string | number;
+
+export interface LevelSpec {
+  /** The entry field shown in the pop-up and the box. */
+  show: string;
+  /** The entry field sent on as the level's id. */
+  id: string;
+  /** Box text while nothing is chosen. */
+  initial: string;
+}
+
+export const LEVELS: Record<LevelName, LevelSpec> = {
+  session: { show: 'finYear', id: 'finYearID', initial: '' },
+  examSession: { show: 'examSession', id: 'examSessionID', initial: '' },
+  program: { show: 'programName', id: 'programId', initial: 'Select Program' },
+  faculty: { show: 'facultyName', id: 'facultyId', initial: 'Select Faculty' },
+  department: { show: 'deptName', id: 'deptId', initial: 'Select Department' },
+  course: { show: 'courseName', id: 'courseId', initial: 'Select Course' },
+  branch: { show: 'branchName', id: 'branchId', initial: 'Select branch' },
+  class: { show: 'classSemName', id: 'classSemId', initial: 'Select Class' },
+  teacher: { show: 'empName', id: 'empId', initial: 'Select Teacher' },
+};
+
+/** The program-to-class levels in cascade order; each loaded list requests the next. */
+export const CASCADE: readonly LevelName[] = ['program', 'faculty', 'department', 'course', 'branch', 'class', 'teacher'];
+
+export type Entry = Record<string, unknown>;
+
+/** A list reply: `status` 1 and a list of entries. */
+export const entryList = z
+  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({})) })
+  .transform((reply) => reply.data as Entry[]);
+
+function user(field: string): QueryValue {
+  const value = globalVariables.userInfo[field];
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The held ids the list requests read. */
+export interface HeldIds {
+  org: Id;
+  sessionId: Id | null;
+  examSessionId: Id | null;
+  programId: Id;
+  facultyId: Id;
+  departmentId: Id;
+  courseId: Id;
+  branchId: Id;
+}
+
+/**
+ * The block every list from faculty to class carries. While the exam-session
+ * id has no value (an empty exam-session list) the user record's exam session
+ * is sent; the report refuses to search then anyway.
+ */
+function common(orgKey: 'OrgID' | 'OrgId', held: HeldIds): Record<string, QueryValue> {
+  return {
+    [orgKey]: held.org,
+    CompanyId: user('companyId'),
+    ZovUserId: user('corvaneUserId'),
+    UserTypeId: globalVariables.usertypeid,
+    SessionId: held.sessionId ?? user('sessionId'),
+    ExamSessionId: held.examSessionId ?? user('examSessionId'),
+    EmpId: user('empId'),
+    DefaultSelectOption: 'All',
+  };
+}
+
+export function sessionListUrl(org: Id): string {
+  return apiUrl(ApiEndpoints.apiSession, { query: { OrgID: org } });
+}
+
+export function examSessionListUrl(org: Id, sessionId: Id | null): string {
+  return apiUrl(ApiEndpoints.apiSessionGetAcadmicSes, {
+    query: { OrgId: org, Company_Id: user('companyId'), Session_Id: sessionId ?? user('sessionId') },
+  });
+}
+
+export function levelUrl(level: LevelName, held: HeldIds): string {
+  switch (level) {
+    case 'program':
+      return apiUrl(ApiEndpoints.apiFeedBackProgram, {
+        query: { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
+      });
+    case 'faculty':
+      return apiUrl(ApiEndpoints.apiNewFaculty, { query: common('OrgID', held) });
+    case 'department':
+      return apiUrl(ApiEndpoints.apiNewDeparment, { query: { ...common('OrgID', held), FacultyId: held.facultyId } });
+    case 'course':
+      return apiUrl(ApiEndpoints.apiNewCourse, { query: { ...common('OrgId', held), DeptId: held.departmentId, ProgramId: held.programId } });
+    case 'branch':
+      return apiUrl(ApiEndpoints.apiNewBranch, { query: { ...common('OrgId', held), CourseId: held.courseId } });
+    case 'class':
+      return apiUrl(ApiEndpoints.apiNewClass, { query: { ...common('OrgID', held), BranchId: held.branchId } });
+    case 'teacher':
+      return apiUrl(ApiEndpoints.apiFeedBackTeacher, {
+        query: {
+          OrgID: held.org,
+          CompanyId: user('companyId'),
+          ZovUserId: user('corvaneUserId'),
+          UserTypeId: globalVariables.usertypeid,
+          SessionId: held.sessionId ?? user('sessionId'),
+          ExamSessionId: held.examSessionId ?? user('examSessionId'),
+          EmployeeId: user('empId'),
+        },
+      });
+    default:
+      return '';
+  }
+}

@@ -1,0 +1,15 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The QR scanner as screens use it: a camera view that reports the text of
+// each QR code it reads.
+
+export interface QrScannerProps {
+  /** Told of each code read, with its text. */
+  onScanned: (text: string) => void;
+  /** While true, codes in view are not reported. */
+  paused?: boolean;
+  /** Camera zoom from 0 to 1. */
+  zoom?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
