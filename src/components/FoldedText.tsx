@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
+import { stateProps } from './accessibilityState';
 
 // A text folded to a number of lines, with "Read More" to unfold it and
 // "Read Less" to fold it again; the labels appear only when the text is longer.
@@ -20,7 +28,15 @@ function looksLonger(plain: string, lines: number): boolean {
   return plain.split('\n').length > lines || plain.length > lines * 45;
 }
 
-export function FoldedText({ lines, children, plain, style, toggleColor, selectable, testID }: FoldedTextProps): React.JSX.Element {
+export function FoldedText({
+  lines,
+  children,
+  plain,
+  style,
+  toggleColor,
+  selectable,
+  testID,
+}: FoldedTextProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const [measured, setMeasured] = useState<boolean | null>(null);
   const longer = measured ?? looksLonger(plain, lines);
@@ -32,14 +48,20 @@ export function FoldedText({ lines, children, plain, style, toggleColor, selecta
   };
   return (
     <>
-      <Text style={style} numberOfLines={open ? undefined : lines} selectable={selectable} onTextLayout={onTextLayout} testID={testID}>
+      <Text
+        style={style}
+        numberOfLines={open ? undefined : lines}
+        selectable={selectable}
+        onTextLayout={onTextLayout}
+        testID={testID}
+      >
         {children}
       </Text>
       {longer ? (
         <Text
           style={[styles.toggle, { color: toggleColor }]}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          {...stateProps({ expanded: open })}
           accessibilityLabel={open ? 'Read Less' : 'Read More'}
           onPress={() => setOpen((v) => !v)}
         >

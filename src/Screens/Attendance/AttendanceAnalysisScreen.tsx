@@ -11,6 +11,7 @@ import { formatDayMonYear, type DateLike } from '../../utils/dates';
 import { attendanceStatusUrl, ownStatusQuery, statusRows } from './attendanceRequests';
 import { countDays, dayShare } from './attendanceCounting';
 import { useLatestReply } from './useReportSearch';
+import { stateProps } from '../../components/accessibilityState';
 
 // A student's share of present and absent days over a preset range, as two rings.
 
@@ -110,7 +111,7 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
       testID={`analysis-${end}`}
       accessibilityRole="button"
       accessibilityLabel={end === 'from' ? 'From Date' : 'To Date'}
-      accessibilityState={{ selected: highlight === end }}
+      {...stateProps({ selected: highlight === end })}
       onPress={() => {
         setHighlight(end);
         setPicker(end);
@@ -125,7 +126,14 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
     <View style={styles.view} testID="attendance-analysis">
       <View style={styles.top}>
         {custom.to !== '' ? <Text style={styles.range}>{`${custom.from} - ${custom.to}`}</Text> : <View />}
-        <NewPicker testID="analysis-presets" List={PRESETS} Value="key" autoSelect="This Month" Width={150} valueFun={choosePreset} />
+        <NewPicker
+          testID="analysis-presets"
+          List={PRESETS}
+          Value="key"
+          autoSelect="This Month"
+          Width={150}
+          valueFun={choosePreset}
+        />
       </View>
       <View style={styles.rings}>
         {(
@@ -136,20 +144,37 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
         ).map(([label, value, colour]) => (
           <View key={label} style={styles.ring}>
             <Text style={styles.ringLabel}>{label}</Text>
-            <PercentageRing testID={`ring-${label}`} label={label} value={value} radius={50} strokeWidth={10} color={colour} />
+            <PercentageRing
+              testID={`ring-${label}`}
+              label={label}
+              value={value}
+              radius={50}
+              strokeWidth={10}
+              color={colour}
+            />
           </View>
         ))}
       </View>
       <Modal transparent visible={windowOpen} animationType="fade" onRequestClose={() => setWindowOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.strip}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setWindowOpen(false)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => setWindowOpen(false)}
+              hitSlop={8}
+            >
               <FontAwesome name="arrow-left" size={20} color="#222" />
             </Pressable>
             {box('from')}
             {box('to')}
           </View>
-          <DatePickerComponent isOpen={picker !== null} date={new Date()} onConfirm={(c) => confirm(c.date1)} onCancel={() => setPicker(null)} />
+          <DatePickerComponent
+            isOpen={picker !== null}
+            date={new Date()}
+            onConfirm={(c) => confirm(c.date1)}
+            onCancel={() => setPicker(null)}
+          />
         </View>
       </Modal>
     </View>
@@ -164,7 +189,14 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center' },
   ringLabel: { fontSize: 14, color: '#222', marginBottom: 6 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 10, margin: 12, borderRadius: 6 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 10,
+    margin: 12,
+    borderRadius: 6,
+  },
   box: { flex: 1, height: 40, marginLeft: 10, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4 },
   highlighted: { borderColor: '#005fb3', borderWidth: 1.5 },
   plain: { borderColor: 'black', borderWidth: 0.8 },

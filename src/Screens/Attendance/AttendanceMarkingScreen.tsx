@@ -35,6 +35,7 @@ import {
 } from './AttendanceStatusCodes';
 import { AttendanceRadio } from './AttendanceRadio';
 import type { MarkingRouteParams } from './useMarkingChoice';
+import { stateProps } from '../../components/accessibilityState';
 
 // The marking of one class, section and meeting for today: one row of status
 // choices per student, a count per status, a name search, and one save of the
@@ -86,7 +87,12 @@ const MarkRow = memo(function MarkRow({ row, index, framed, open, onSet, onMore 
         <View style={styles.radios}>
           {radios(rowChoices())}
           {more.length > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`More options for ${name}`} accessibilityState={{ expanded: open }} onPress={() => onMore(index)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`More options for ${name}`}
+              {...stateProps({ expanded: open })}
+              onPress={() => onMore(index)}
+            >
               <Text style={styles.more}>More options..</Text>
             </Pressable>
           ) : null}
@@ -107,7 +113,9 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
   const framed = client === 31 || client === 121;
 
   const [all, setAll] = useState<AttendanceMarkRow[]>(() =>
-    savedCase && Array.isArray(params.newselctedattandance) ? params.newselctedattandance.map((row) => ({ ...row })) : [],
+    savedCase && Array.isArray(params.newselctedattandance)
+      ? params.newselctedattandance.map((row) => ({ ...row }))
+      : [],
   );
   const [search, setSearch] = useState('');
   const [searchShown, setSearchShown] = useState(false);
@@ -117,7 +125,10 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
 
   const students = useLoad({
     when: 'create',
-    request: () => (savedCase ? null : { url: classStudentsUrl(params.ClassID as string, params._SectionId as string, todayDayMonYear()) }),
+    request: () =>
+      savedCase
+        ? null
+        : { url: classStudentsUrl(params.ClassID as string, params._SectionId as string, todayDayMonYear()) },
     schema: markRows,
     errors: 'alert',
   });
@@ -135,7 +146,8 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
     if (wanted === '') return all.map((row, index) => ({ row, index }));
     const out: Array<{ row: AttendanceMarkRow; index: number }> = [];
     all.forEach((row, index) => {
-      if (typeof row.studentName === 'string' && row.studentName.toUpperCase().includes(wanted)) out.push({ row, index });
+      if (typeof row.studentName === 'string' && row.studentName.toUpperCase().includes(wanted))
+        out.push({ row, index });
     });
     return out;
   }, [all, search]);
@@ -154,7 +166,11 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
       const row = next[index];
       if (row) next[index] = { ...row, attandance: code };
       // Recount the rows listed, with this change in place.
-      setCounts(countCodes(listedRef.current.map((entry) => (entry.index === index ? next[index] : entry.row) as AttendanceMarkRow)));
+      setCounts(
+        countCodes(
+          listedRef.current.map((entry) => (entry.index === index ? next[index] : entry.row) as AttendanceMarkRow),
+        ),
+      );
       return next;
     });
   }, []);
@@ -204,12 +220,24 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
     <View style={styles.screen} testID="attendance-marking">
       {searchShown ? (
         <View style={styles.search}>
-          <TextInputData testID="marking-search" iconName="search" placeholder="Enter Name or Designation" value={search} onChange={({ text }) => setSearch(text)} />
+          <TextInputData
+            testID="marking-search"
+            iconName="search"
+            placeholder="Enter Name or Designation"
+            value={search}
+            onChange={({ text }) => setSearch(text)}
+          />
         </View>
       ) : null}
       <View style={styles.totalLine}>
         <Text style={styles.total}>TOTAL {listed.length}</Text>
-        <Pressable testID="show-search" accessibilityRole="button" accessibilityLabel="Search students" onPress={() => setSearchShown(true)} hitSlop={8}>
+        <Pressable
+          testID="show-search"
+          accessibilityRole="button"
+          accessibilityLabel="Search students"
+          onPress={() => setSearchShown(true)}
+          hitSlop={8}
+        >
           <FontAwesome name="search" size={20} color={ColorPalette.headerStylecolor ?? '#1e5f8a'} />
         </Pressable>
       </View>
@@ -221,24 +249,43 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
         ))}
       </View>
       {waiting ? (
-        <ActivityIndicator style={styles.loading} color={ColorPalette.headerStylecolor} accessibilityLabel="Loading students" />
+        <ActivityIndicator
+          style={styles.loading}
+          color={ColorPalette.headerStylecolor}
+          accessibilityLabel="Loading students"
+        />
       ) : (
         <FlatList
           testID="marking-list"
           style={styles.list}
           data={listed}
           keyExtractor={(entry) => String(entry.row.studentID)}
-          getItemLayout={moreRowChoices().length === 0 ? (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }) : undefined}
+          getItemLayout={
+            moreRowChoices().length === 0
+              ? (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })
+              : undefined
+          }
           initialNumToRender={12}
           windowSize={7}
           renderItem={({ item, index }) => (
-            <MarkRow row={item.row} index={item.index} framed={framed} open={openRow === index} onSet={onSet} onMore={() => onMore(index)} />
+            <MarkRow
+              row={item.row}
+              index={item.index}
+              framed={framed}
+              open={openRow === index}
+              onSet={onSet}
+              onMore={() => onMore(index)}
+            />
           )}
         />
       )}
       <View style={styles.footer}>
         {saving ? (
-          <ActivityIndicator size="large" color={ColorPalette.headerStylecolor} accessibilityLabel="Saving attendance" />
+          <ActivityIndicator
+            size="large"
+            color={ColorPalette.headerStylecolor}
+            accessibilityLabel="Saving attendance"
+          />
         ) : (
           <GenralButton value={tolmere ? 'Update' : 'Save'} onButtonPress={() => void save()} />
         )}
@@ -250,13 +297,26 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   search: { padding: 6, alignItems: 'center' },
-  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  totalLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   total: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   counters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 6 },
   counter: { marginRight: 12, fontSize: 14, fontWeight: 'bold' },
   loading: { marginTop: 24 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 3, borderRadius: 4, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 8,
+    marginVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   framed: { borderWidth: 1, borderColor: '#bbb' },
   bar: { width: 6 },
   rowBody: { flex: 1, padding: 8 },

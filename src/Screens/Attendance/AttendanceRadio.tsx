@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ColorPalette } from '../../res/ColorPalette';
+import { stateProps } from '../../components/accessibilityState';
 
 // One radio of the attendance screens: a ring with a dot in the code's colour
 // when chosen, an empty ring otherwise, and its label beside it.
@@ -16,18 +17,29 @@ export interface AttendanceRadioProps {
   testID?: string;
 }
 
-export function AttendanceRadio({ label, chosen, colour, onPress, spoken, testID }: AttendanceRadioProps): React.JSX.Element {
+export function AttendanceRadio({
+  label,
+  chosen,
+  colour,
+  onPress,
+  spoken,
+  testID,
+}: AttendanceRadioProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={spoken ?? label}
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      {...stateProps({ checked: chosen, selected: chosen })}
       onPress={onPress}
       style={styles.radio}
       hitSlop={4}
     >
-      <FontAwesome name={chosen ? 'dot-circle-o' : 'circle-o'} size={20} color={chosen ? colour : (ColorPalette.logIntxtClr ?? 'gray')} />
+      <FontAwesome
+        name={chosen ? 'dot-circle-o' : 'circle-o'}
+        size={20}
+        color={chosen ? colour : (ColorPalette.logIntxtClr ?? 'gray')}
+      />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

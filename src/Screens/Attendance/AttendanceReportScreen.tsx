@@ -21,6 +21,7 @@ import { countDays, trimmedRows } from './attendanceCounting';
 import { shown } from './attendanceText';
 import { dayText } from './AttendanceScreen';
 import { DateField } from './DateField';
+import { stateProps } from '../../components/accessibilityState';
 
 // A staff member picks one of the students linked to them and sees that
 // student's days over a chosen range. "SHOW" acts only once the chosen
@@ -39,7 +40,12 @@ type Record = { studentId: string | number; classId: string | number };
 
 export default function AttendanceReportScreen(): React.JSX.Element {
   const mounted = useMounted();
-  const students = useLoad({ when: 'create', request: () => ({ url: linkedStudentsUrl() }), schema: studentRows, errors: 'alert' });
+  const students = useLoad({
+    when: 'create',
+    request: () => ({ url: linkedStudentsUrl() }),
+    schema: studentRows,
+    errors: 'alert',
+  });
   const sorted = useMemo(() => [...(students.data ?? [])].sort(byName), [students.data]);
   const [listOpen, setListOpen] = useState(false);
   const [chosen, setChosen] = useState<LinkedStudentRow | null>(null);
@@ -84,7 +90,12 @@ export default function AttendanceReportScreen(): React.JSX.Element {
     setBusy(true);
     const outcome = await callService(
       'GET',
-      attendanceStatusUrl({ fromDate: range.from, toDate: range.to, classId: record.classId, studentId: record.studentId }),
+      attendanceStatusUrl({
+        fromDate: range.from,
+        toDate: range.to,
+        classId: record.classId,
+        studentId: record.studentId,
+      }),
     );
     if (!mounted.current || showRequests.current !== mine) return;
     setBusy(false);
@@ -114,14 +125,26 @@ export default function AttendanceReportScreen(): React.JSX.Element {
             Attendance Status
           </Text>
           <View style={styles.row}>
-            <DateField testID="report-from" label="" value={range.from} placeholder="From Date" onChange={(from) => setRange((r) => ({ ...r, from }))} />
-            <DateField testID="report-to" label="" value={range.to} placeholder="To Date" onChange={(to) => setRange((r) => ({ ...r, to }))} />
+            <DateField
+              testID="report-from"
+              label=""
+              value={range.from}
+              placeholder="From Date"
+              onChange={(from) => setRange((r) => ({ ...r, from }))}
+            />
+            <DateField
+              testID="report-to"
+              label=""
+              value={range.to}
+              placeholder="To Date"
+              onChange={(to) => setRange((r) => ({ ...r, to }))}
+            />
           </View>
           <Pressable
             testID="report-show"
             accessibilityRole="button"
             accessibilityLabel="SHOW"
-            accessibilityState={{ disabled: !enabled, busy }}
+            {...stateProps({ disabled: !enabled, busy })}
             disabled={!enabled}
             onPress={() => void show()}
             style={[styles.button, { backgroundColor: enabled ? (ColorPalette.gnrlBtnColor ?? header) : '#9e9e9e' }]}
@@ -157,11 +180,16 @@ export default function AttendanceReportScreen(): React.JSX.Element {
           />
         </View>
       )}
-      <PickerViewComponent testID="student-list" isShow={listOpen} arrShow={sorted} keyShow="studentName" onClosePicker={(_o, row) => closeList(row)} />
+      <PickerViewComponent
+        testID="student-list"
+        isShow={listOpen}
+        arrShow={sorted}
+        keyShow="studentName"
+        onClosePicker={(_o, row) => closeList(row)}
+      />
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 10 },
@@ -172,6 +200,12 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontWeight: 'bold' },
   results: { flex: 1, marginTop: 12 },
   figure: { fontSize: 15, color: '#222', marginBottom: 4 },
-  day: { flexDirection: 'row', justifyContent: 'space-between', padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  day: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   headText: { color: '#fff', fontWeight: 'bold' },
 });

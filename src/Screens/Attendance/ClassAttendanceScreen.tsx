@@ -7,6 +7,7 @@ import { defaultChoices, defaultRadioColour } from './AttendanceStatusCodes';
 import { AttendanceRadio } from './AttendanceRadio';
 import { useMarkingChoice } from './useMarkingChoice';
 import { currentEdition } from '../../res/BuildSettings';
+import { stateProps } from '../../components/accessibilityState';
 
 // The drawer's class-attendance selection: the teacher's name and today's
 // date, the class, section and meeting pickers, and once the meetings have
@@ -37,16 +38,24 @@ export default function ClassAttendanceScreen(): React.JSX.Element {
         <Text style={styles.caption}>Class</Text>
         <PickerInput testID="pick-class" value={text(m.cls?.classsemname)} onPressPicker={() => setOpen('class')} />
         <Text style={styles.caption}>Section</Text>
-        <PickerInput testID="pick-section" value={text(m.section?.sectionname)} onPressPicker={() => setOpen('section')} />
+        <PickerInput
+          testID="pick-section"
+          value={text(m.section?.sectionname)}
+          onPressPicker={() => setOpen('section')}
+        />
         {m.withMeeting ? (
           <>
             <Text style={styles.caption}>Meeting</Text>
-            <PickerInput testID="pick-meeting" value={text(m.meeting?.periodNo)} onPressPicker={() => setOpen('meeting')} />
+            <PickerInput
+              testID="pick-meeting"
+              value={text(m.meeting?.periodNo)}
+              onPressPicker={() => setOpen('meeting')}
+            />
           </>
         ) : null}
       </View>
       {m.statusShown ? (
-        <View style={styles.status} accessibilityState={{ busy: m.busy }}>
+        <View style={styles.status} {...stateProps({ busy: m.busy })}>
           {m.isSaved ? (
             <>
               {tolmere ? <Text style={styles.savedText}>Already Saved</Text> : null}

@@ -12,6 +12,7 @@ import { isHttpAddress } from './attendanceText';
 import { defaultChoices, defaultRadioColour } from './AttendanceStatusCodes';
 import { AttendanceRadio } from './AttendanceRadio';
 import { useMarkingChoice } from './useMarkingChoice';
+import { stateProps } from '../../components/accessibilityState';
 
 // The class-attendance selection the tabbed homes open: an introductory page
 // with the same class, section and meeting choice in a sheet that slides up
@@ -43,9 +44,12 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
       };
     }, []),
   );
-  useEffect(() => () => {
-    if (opener.current) clearTimeout(opener.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (opener.current) clearTimeout(opener.current);
+    },
+    [],
+  );
 
   const act = (fn: () => void) => () => {
     setSheetOpen(false);
@@ -54,7 +58,13 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
 
   let button: React.JSX.Element;
   if (!m.statusShown) {
-    button = <CoustimizeButton value="Show" buttonBackgroundColor="gray" onButtonPress={() => showToast('Please select field')} />;
+    button = (
+      <CoustimizeButton
+        value="Show"
+        buttonBackgroundColor="gray"
+        onButtonPress={() => showToast('Please select field')}
+      />
+    );
   } else if (m.isSaved) {
     button = <GenralButton value={tolmere ? 'Change / View' : 'Modify'} onButtonPress={act(m.modify)} />;
   } else {
@@ -66,7 +76,9 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
       <Text accessibilityRole="header" style={styles.title}>
         Student Attendance
       </Text>
-      <Text style={styles.intro}>After selecting your class field, you can mark, view, and edit student attendance..</Text>
+      <Text style={styles.intro}>
+        After selecting your class field, you can mark, view, and edit student attendance..
+      </Text>
       <View style={styles.picture}>
         <FontAwesome name="users" size={120} color={ColorPalette.headerStylecolor ?? '#1e5f8a'} />
       </View>
@@ -88,7 +100,11 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
       >
         <View style={styles.card}>
           <View style={styles.portrait}>
-            {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors /> : <FontAwesome name="user-circle" size={44} color="gray" />}
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+            ) : (
+              <FontAwesome name="user-circle" size={44} color="gray" />
+            )}
           </View>
           <View style={styles.cardText}>
             <Text style={styles.name}>{text(user.empname)}</Text>
@@ -122,17 +138,29 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
         ) : null}
         <View style={styles.fields}>
           <Text style={styles.small}>Class :</Text>
-          <PickerBoxInput testID="pick-class" value={text(m.cls?.classsemname) || '--- Select Class ---'} onPressPicker={() => setOpen('class')} />
+          <PickerBoxInput
+            testID="pick-class"
+            value={text(m.cls?.classsemname) || '--- Select Class ---'}
+            onPressPicker={() => setOpen('class')}
+          />
           <Text style={styles.small}>Section :</Text>
-          <PickerBoxInput testID="pick-section" value={text(m.section?.sectionname) || '--- Select Section ---'} onPressPicker={() => setOpen('section')} />
+          <PickerBoxInput
+            testID="pick-section"
+            value={text(m.section?.sectionname) || '--- Select Section ---'}
+            onPressPicker={() => setOpen('section')}
+          />
           {m.withMeeting ? (
             <>
               <Text style={styles.small}>Meeting : </Text>
-              <PickerBoxInput testID="pick-meeting" value={text(m.meeting?.periodNo) || '--- Select Meeting ---'} onPressPicker={() => setOpen('meeting')} />
+              <PickerBoxInput
+                testID="pick-meeting"
+                value={text(m.meeting?.periodNo) || '--- Select Meeting ---'}
+                onPressPicker={() => setOpen('meeting')}
+              />
             </>
           ) : null}
         </View>
-        <View accessibilityState={{ busy: m.busy }}>{button}</View>
+        <View {...stateProps({ busy: m.busy })}>{button}</View>
         <PickerViewComponent
           testID="class-list"
           isShow={open === 'class'}
@@ -173,9 +201,25 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: '#222', marginTop: 12 },
   intro: { fontSize: 15, color: '#444', marginTop: 8 },
   picture: { alignItems: 'center', marginTop: 40 },
-  plus: { position: 'absolute', right: 24, bottom: 32, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    position: 'absolute',
+    right: 24,
+    bottom: 32,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, padding: 8, margin: 8 },
-  portrait: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  portrait: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: 48, height: 48 },
   cardText: { flex: 1, marginLeft: 8 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222' },

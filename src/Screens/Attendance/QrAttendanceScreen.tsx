@@ -15,6 +15,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { localDateTimeText } from '../../utils/dates';
 import { gateScanRow, qrAttendanceUrl, type GateScanRow, type QrAttendanceRequest } from './attendanceRequests';
 import { isHttpAddress, shown } from './attendanceText';
+import { stateProps } from '../../components/accessibilityState';
 
 // Staff record students at the bus or the gate by scanning each student's QR
 // card: every read goes to the server with the direction, the position and the
@@ -31,10 +32,25 @@ const gateRows = z.looseObject({ data: z.array(gateScanRow).optional() }).transf
 
 type Result = { kind: 'bus'; message: string } | { kind: 'gate'; rows: GateScanRow[] };
 
-const GATE_LOOKS: Record<number, { heading?: [string, string]; icon: 'times-circle' | 'building-o' | 'check-circle' | 'arrow-left'; colour: string; photo: boolean; ok: string }> = {
+const GATE_LOOKS: Record<
+  number,
+  {
+    heading?: [string, string];
+    icon: 'times-circle' | 'building-o' | 'check-circle' | 'arrow-left';
+    colour: string;
+    photo: boolean;
+    ok: string;
+  }
+> = {
   0: { icon: 'times-circle', colour: '#bd4d9d', photo: false, ok: '#bd4d9d' },
   1: { heading: ['Please go to the office', 'red'], icon: 'building-o', colour: '#cf784c', photo: true, ok: '#cf784c' },
-  2: { heading: ['Got Office Clearance', 'green'], icon: 'check-circle', colour: '#cf784c', photo: true, ok: '#bbbd4d' },
+  2: {
+    heading: ['Got Office Clearance', 'green'],
+    icon: 'check-circle',
+    colour: '#cf784c',
+    photo: true,
+    ok: '#bbbd4d',
+  },
   3: { icon: 'check-circle', colour: 'green', photo: true, ok: 'green' },
   4: { icon: 'times-circle', colour: 'red', photo: false, ok: 'red' },
   5: { icon: 'arrow-left', colour: '#1e1e75', photo: false, ok: '#1e1e75' },
@@ -48,7 +64,9 @@ function GatePanel({ row, onOk }: { row: GateScanRow; onOk: () => void }): React
     <View style={styles.panel}>
       {look.heading ? <Text style={[styles.heading, { color: look.heading[1] }]}>{look.heading[0]}</Text> : null}
       <FontAwesome name={look.icon} size={48} color={look.colour} />
-      <Text style={[styles.remark, row.finalStatus === 5 ? { color: '#1e1e75', textAlign: 'center' } : null]}>{shown(row.finalStatusRemark)}</Text>
+      <Text style={[styles.remark, row.finalStatus === 5 ? { color: '#1e1e75', textAlign: 'center' } : null]}>
+        {shown(row.finalStatusRemark)}
+      </Text>
       <Text style={styles.detail}>{`Adm No.-${shown(row.admNo)}`}</Text>
       <Text style={styles.detail}>{`Student Name-${shown(row.studentName)}`}</Text>
       <Text style={styles.detail}>{`Parent Name-${shown(row.fatherName)}`}</Text>
@@ -59,7 +77,9 @@ function GatePanel({ row, onOk }: { row: GateScanRow; onOk: () => void }): React
   );
 }
 
-export default function QrAttendanceScreen({ screenConfig }: Partial<ScreenConfigProps<QrAttendanceConfig>>): React.JSX.Element {
+export default function QrAttendanceScreen({
+  screenConfig,
+}: Partial<ScreenConfigProps<QrAttendanceConfig>>): React.JSX.Element {
   const kind = screenConfig?.kind ?? 'bus';
   const mounted = useMounted();
   const [flag, setFlag] = useState<0 | 1 | null>(null);
@@ -73,9 +93,12 @@ export default function QrAttendanceScreen({ screenConfig }: Partial<ScreenConfi
   held.current = { flag, studentCard };
 
   useEffect(() => {
-    void getPushToken().then((t) => {
-      if (typeof t === 'string') token.current = t;
-    }, () => undefined);
+    void getPushToken().then(
+      (t) => {
+        if (typeof t === 'string') token.current = t;
+      },
+      () => undefined,
+    );
     const keep = (p: Position | null): void => {
       if (p && mounted.current) position.current = p;
     };
@@ -154,8 +177,19 @@ export default function QrAttendanceScreen({ screenConfig }: Partial<ScreenConfi
   const radio = (value: 0 | 1, label: string): React.JSX.Element => {
     const chosen = flag === value;
     return (
-      <Pressable testID={`direction-${label}`} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: chosen }} onPress={() => chooseFlag(value)} style={styles.radio}>
-        <FontAwesome name={chosen ? 'dot-circle-o' : 'circle-o'} size={22} color={chosen ? (ColorPalette.gnrlBtnColor ?? 'green') : (ColorPalette.logIntxtClr ?? 'gray')} />
+      <Pressable
+        testID={`direction-${label}`}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        {...stateProps({ checked: chosen })}
+        onPress={() => chooseFlag(value)}
+        style={styles.radio}
+      >
+        <FontAwesome
+          name={chosen ? 'dot-circle-o' : 'circle-o'}
+          size={22}
+          color={chosen ? (ColorPalette.gnrlBtnColor ?? 'green') : (ColorPalette.logIntxtClr ?? 'gray')}
+        />
         <Text style={styles.radioLabel}>{label}</Text>
       </Pressable>
     );
@@ -179,7 +213,11 @@ export default function QrAttendanceScreen({ screenConfig }: Partial<ScreenConfi
           <Pressable accessibilityRole="button" accessibilityLabel="Close result" onPress={close} style={styles.window}>
             {result?.kind === 'bus' ? (
               <View style={styles.panel}>
-                <FontAwesome name={invalid ? 'times-circle' : 'check-circle'} size={56} color={invalid ? 'red' : 'green'} />
+                <FontAwesome
+                  name={invalid ? 'times-circle' : 'check-circle'}
+                  size={56}
+                  color={invalid ? 'red' : 'green'}
+                />
                 <Text style={[styles.remark, invalid ? styles.large : null]}>{result.message}</Text>
                 <CoustimizeButton value="Ok" buttonBackgroundColor={invalid ? 'red' : 'green'} onButtonPress={close} />
               </View>

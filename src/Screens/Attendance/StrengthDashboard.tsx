@@ -13,6 +13,7 @@ import { shown } from './attendanceText';
 import { DepartmentCard, TotalsBox } from './StrengthCards';
 import { classWiseOrder, programGroups, strengthTotals, type ProgramStrengthGroup } from './strengthFigures';
 import { useStrength } from './useStrength';
+import { stateProps } from '../../components/accessibilityState';
 
 // The organisation's student strength and attendance: a strength list (by
 // program, or by class and section) and, behind a two-way switch, the
@@ -41,7 +42,8 @@ function entryName(by: StrengthDashboardConfig['by'], entry: Entry): string {
 
 function labels(by: StrengthDashboardConfig['by']): { first: string; second: string; title: string } {
   const odry = currentEdition() === 'OdryClg';
-  if (by === 'class') return { first: 'Class-Wise', second: 'Class-Wise ', title: odry ? 'Campus Strength' : 'Program Strength' };
+  if (by === 'class')
+    return { first: 'Class-Wise', second: 'Class-Wise ', title: odry ? 'Campus Strength' : 'Program Strength' };
   return odry
     ? { first: 'Campus Wise', second: 'Course wise ', title: 'Campus Strength' }
     : { first: 'Programme-Wise', second: 'Institute-Wise ', title: 'Program Strength' };
@@ -97,12 +99,17 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
         testID={`strength-switch-${index + 1}`}
         accessibilityRole="tab"
         accessibilityLabel={index === 0 ? text.first : text.second.trim()}
-        accessibilityState={{ selected: chosen }}
+        {...stateProps({ selected: chosen })}
         onPress={() => choose(index === 1)}
         style={[styles.half, { backgroundColor: chosen ? header : '#fff' }]}
       >
-        <Image source={index === 0 ? ImageAssets.dravoncollagedepartments : ImageAssets.dravonprogrames} style={styles.picture} />
-        <Text style={[styles.halfLabel, { color: chosen ? '#fff' : header }]}>{index === 0 ? text.first : text.second}</Text>
+        <Image
+          source={index === 0 ? ImageAssets.dravoncollagedepartments : ImageAssets.dravonprogrames}
+          style={styles.picture}
+        />
+        <Text style={[styles.halfLabel, { color: chosen ? '#fff' : header }]}>
+          {index === 0 ? text.first : text.second}
+        </Text>
       </Pressable>
     );
   };
@@ -111,7 +118,11 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
     <View>
       <TotalsBox Total={totals?.Total} Present={totals?.Present} Absent={totals?.Absent} />
       {cards.map((row, index) => (
-        <DepartmentCard key={index} title={by === 'program' ? `${shown(row.deptName)}(${shown(row.programName)})` : entryName('class', row)} row={row} />
+        <DepartmentCard
+          key={index}
+          title={by === 'program' ? `${shown(row.deptName)}(${shown(row.programName)})` : entryName('class', row)}
+          row={row}
+        />
       ))}
     </View>
   ) : (
@@ -125,7 +136,13 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
         </Text>
       ) : null}
       {entries.map((entry, index) => (
-        <Pressable key={index} accessibilityRole="button" accessibilityLabel={`${entryName(by, entry).trim()} ${shown(entry.total)}`} onPress={() => open(entry)} style={styles.entry}>
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${entryName(by, entry).trim()} ${shown(entry.total)}`}
+          onPress={() => open(entry)}
+          style={styles.entry}
+        >
           <View style={styles.entryName}>
             <Text style={{ color: header }}>{entryName(by, entry)}</Text>
           </View>
@@ -144,7 +161,11 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
         {half(0)}
         {half(1)}
       </View>
-      {embedded ? content : <ScrollView style={attendanceView ? { maxHeight: height * 0.85 } : null}>{content}</ScrollView>}
+      {embedded ? (
+        content
+      ) : (
+        <ScrollView style={attendanceView ? { maxHeight: height * 0.85 } : null}>{content}</ScrollView>
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorPalette } from '../../res/ColorPalette';
 import HolidayDetailScreen from './HolidayDetailScreen';
 import HolidayListScreen from './HolidayListScreen';
+import { stateProps } from '../../components/accessibilityState';
 
 // Two tabs: the month's holiday cards and the month-wise holiday table. A tab
 // is drawn afresh each time it comes into view, so it shows the current month.
@@ -24,10 +25,12 @@ export default function HolidayTabsScreen(): React.JSX.Element {
             style={[styles.tab, i === active ? { borderBottomColor: ColorPalette.headerStylecolor } : null]}
             onPress={() => setActive(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === active }}
+            {...stateProps({ selected: i === active })}
             accessibilityLabel={tab.label}
           >
-            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : 'grey' }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : 'grey' }]}>
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -25,6 +25,7 @@ import {
   type MonthInfoRow,
 } from './calendarRequests';
 import { daysInMonth, generateMatrix, MONTH_NAMES, stepMonth, WEEK_DAYS } from './monthMath';
+import { stateProps } from '../../components/accessibilityState';
 
 // A month grid of the app's own drawing, with the server's marked days, and
 // under it the details of the active day: holidays, events, birthdays and
@@ -77,7 +78,7 @@ function Cell({
           disabled={dayNumber === null}
           onPress={() => dayNumber !== null && onDay(dayNumber)}
           accessibilityRole={dayNumber !== null ? 'button' : 'text'}
-          accessibilityState={dayNumber !== null ? { selected: active } : undefined}
+          {...(dayNumber !== null ? stateProps({ selected: active }) : {})}
           accessibilityLabel={dayNumber !== null ? `Day ${dayNumber}${highlighted ? ', marked' : ''}` : String(value)}
           testID={dayNumber !== null ? `grid-day-${dayNumber}` : undefined}
           style={[styles.cellLabel, circle ? { backgroundColor: circle } : null]}
@@ -151,7 +152,12 @@ function DayBox({
             <Text style={styles.sectionLabel}>Birthday</Text>
             <View style={styles.bar} />
             {showP ? (
-              <Pressable onPress={onBirthdays} accessibilityRole="button" accessibilityLabel="Show birthdays" testID="birthday-list">
+              <Pressable
+                onPress={onBirthdays}
+                accessibilityRole="button"
+                accessibilityLabel="Show birthdays"
+                testID="birthday-list"
+              >
                 {birthdays.map((r, i) => (
                   <Text key={i} style={[styles.item, { color: 'green' }]}>
                     {r.birthDay}
@@ -167,7 +173,12 @@ function DayBox({
         <Text style={styles.sectionLabel}>Activity</Text>
         <View style={styles.bar} />
         {showP ? (
-          <Pressable onPress={onActivities} accessibilityRole="button" accessibilityLabel="Show activities" testID="activity-list">
+          <Pressable
+            onPress={onActivities}
+            accessibilityRole="button"
+            accessibilityLabel="Show activities"
+            testID="activity-list"
+          >
             {rows.map((r, i) => (
               <Text key={i} style={[styles.item, { color: ITEM_COLOUR }]}>
                 {r.activity}
@@ -332,10 +343,20 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
           </View>
         ))}
         <View style={styles.steps}>
-          <Pressable onPress={() => changeMonth(-1)} accessibilityRole="button" accessibilityLabel="Previous month" testID="grid-previous">
+          <Pressable
+            onPress={() => changeMonth(-1)}
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            testID="grid-previous"
+          >
             <Text style={[styles.step, { color: ColorPalette.headerStylecolor }]}>Previous</Text>
           </Pressable>
-          <Pressable onPress={() => changeMonth(1)} accessibilityRole="button" accessibilityLabel="Next month" testID="grid-next">
+          <Pressable
+            onPress={() => changeMonth(1)}
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            testID="grid-next"
+          >
             <Text style={[styles.step, { color: ColorPalette.headerStylecolor }]}>Next</Text>
           </Pressable>
         </View>
@@ -347,14 +368,24 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
         onBirthdays={() => setModalVisible(true)}
         onActivities={() => setActivityModalvisible(true)}
       />
-      <CalendarSheet title="Today Birthday" visible={modalVisible} onClose={() => setModalVisible(false)} testID="birthday-sheet">
+      <CalendarSheet
+        title="Today Birthday"
+        visible={modalVisible}
+        onClose={() => setModalVisible(false)}
+        testID="birthday-sheet"
+      >
         {eventsMlist.map((r, i) => (
           <Text key={i} style={[styles.sheetLine, { color: 'grey' }]}>
             {r.birthDay}
           </Text>
         ))}
       </CalendarSheet>
-      <CalendarSheet title="Activity" visible={activityModalvisible} onClose={() => setActivityModalvisible(false)} testID="activity-sheet">
+      <CalendarSheet
+        title="Activity"
+        visible={activityModalvisible}
+        onClose={() => setActivityModalvisible(false)}
+        testID="activity-sheet"
+      >
         {eventsMlist.map((r, i) => (
           <Pressable
             key={i}

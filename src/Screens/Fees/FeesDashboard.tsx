@@ -14,6 +14,7 @@ import { FeeChart, type ChartKind } from './FeeChart';
 import { feeStatusReply, feeStatusUrl } from './feeRequests';
 import { DUE_GROUND, headerColour, Message, RECEIVED_GROUND, useOpenRoute } from './FeeParts';
 import { DATE_PRESETS, presetRange, rangeLabel, type DayRange, type PresetKey } from './feeRanges';
+import { stateProps } from '../../components/accessibilityState';
 
 // The collection and dues of one fee kind over a chosen period, beside a
 // chart of the two figures, with a way on to the fees status hub. Embedded in
@@ -27,7 +28,12 @@ const KINDS: ReadonlyArray<{ key: FeeKind; label: string; path: string }> = [
   { key: 'H', label: 'Hostel', path: ApiEndpoints.apihosteltotalfees },
 ];
 
-const CHARTS: ReadonlyArray<{ key: '1' | '2' | '3'; label: string; kind: ChartKind; icon: 'bar-chart' | 'line-chart' | 'pie-chart' }> = [
+const CHARTS: ReadonlyArray<{
+  key: '1' | '2' | '3';
+  label: string;
+  kind: ChartKind;
+  icon: 'bar-chart' | 'line-chart' | 'pie-chart';
+}> = [
   { key: '1', label: 'Bar Chart', kind: 'bar', icon: 'bar-chart' },
   { key: '2', label: 'Line Chart', kind: 'line', icon: 'line-chart' },
   { key: '3', label: 'Pie Chart', kind: 'pie', icon: 'pie-chart' },
@@ -65,7 +71,9 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
     request: async () => {
       const org = await resolveOrg('storedOnly');
       if (org === null) return null;
-      return { url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from: range.from, to: range.to }) };
+      return {
+        url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from: range.from, to: range.to }),
+      };
     },
     schema: feeStatusReply,
     errors: 'alert',
@@ -98,7 +106,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
                 key={k.key}
                 accessibilityRole="radio"
                 accessibilityLabel={k.label}
-                accessibilityState={{ selected: active, checked: active }}
+                {...stateProps({ selected: active, checked: active })}
                 onPress={() => {
                   setKind(k.key);
                   // Tapping the chosen kind asks again.
@@ -115,7 +123,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
           testID="chart-type"
           accessibilityRole="button"
           accessibilityLabel="Chart type"
-          accessibilityState={{ expanded: chartSheet }}
+          {...stateProps({ expanded: chartSheet })}
           onPress={() => setChartSheet(true)}
           style={styles.chartButton}
         >
@@ -143,16 +151,39 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
       {compact ? null : (
         <>
           <View style={styles.rangeBox}>
-            <NewPicker testID="fees-range" List={DATE_PRESETS} Value="key" autoSelect="Today" Width={180} valueFun={choosePreset} />
+            <NewPicker
+              testID="fees-range"
+              List={DATE_PRESETS}
+              Value="key"
+              autoSelect="Today"
+              Width={180}
+              valueFun={choosePreset}
+            />
             <Text testID="fees-range-label" style={styles.rangeLabel}>
               {rangeLabel(range)}
             </Text>
           </View>
           <View style={[styles.panel, { backgroundColor: headerColour() }]}>
-            <Figure caption="Collection" text={figureText(sums?.received)} loading={figures.state === 'loading'} testID="fees-collection" />
-            <Figure caption="Due" text={figureText(sums?.due)} loading={figures.state === 'loading'} testID="fees-due" />
+            <Figure
+              caption="Collection"
+              text={figureText(sums?.received)}
+              loading={figures.state === 'loading'}
+              testID="fees-collection"
+            />
+            <Figure
+              caption="Due"
+              text={figureText(sums?.due)}
+              loading={figures.state === 'loading'}
+              testID="fees-due"
+            />
           </View>
-          <Pressable testID="fees-see-more" accessibilityRole="button" accessibilityLabel="See More" onPress={() => open('Fees Status')} style={[styles.seeMore, { backgroundColor: headerColour() }]}>
+          <Pressable
+            testID="fees-see-more"
+            accessibilityRole="button"
+            accessibilityLabel="See More"
+            onPress={() => open('Fees Status')}
+            style={[styles.seeMore, { backgroundColor: headerColour() }]}
+          >
             <Text style={styles.seeMoreText}>See More</Text>
             <AntDesign name="arrow-right" size={16} color="#fff" />
           </Pressable>
@@ -174,7 +205,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
             key={c.key}
             accessibilityRole="button"
             accessibilityLabel={c.label}
-            accessibilityState={{ selected: c.key === chart }}
+            {...stateProps({ selected: c.key === chart })}
             onPress={() => {
               setChart(c.key);
               setChartSheet(false);
@@ -190,11 +221,28 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
       <Modal transparent visible={customOpen} animationType="fade" onRequestClose={() => setCustomOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setCustomOpen(false)} style={styles.back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => setCustomOpen(false)}
+              style={styles.back}
+            >
               <AntDesign name="arrow-left" size={20} color="#333" />
             </Pressable>
-            <DateBox testID="custom-from" label="From Date" value={startDate} marked={picking === 'from'} onPress={() => setPicking('from')} />
-            <DateBox testID="custom-to" label="To Date" value={endDate} marked={picking === 'to'} onPress={() => setPicking('to')} />
+            <DateBox
+              testID="custom-from"
+              label="From Date"
+              value={startDate}
+              marked={picking === 'from'}
+              onPress={() => setPicking('from')}
+            />
+            <DateBox
+              testID="custom-to"
+              label="To Date"
+              value={endDate}
+              marked={picking === 'to'}
+              onPress={() => setPicking('to')}
+            />
           </View>
         </View>
         <DatePickerComponent
@@ -238,7 +286,13 @@ function Figure(props: { caption: string; text: string; loading: boolean; testID
   );
 }
 
-function DateBox(props: { label: string; value: string; marked: boolean; onPress: () => void; testID: string }): React.JSX.Element {
+function DateBox(props: {
+  label: string;
+  value: string;
+  marked: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
   return (
     <Pressable
       testID={props.testID}
@@ -265,7 +319,15 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureCaption: { color: '#fff', fontWeight: 'bold' },
   figureText: { color: '#fff', fontSize: 18, marginTop: 4, minHeight: 22 },
-  seeMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6, padding: 10, marginTop: 12, gap: 6 },
+  seeMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 12,
+    gap: 6,
+  },
   seeMoreText: { color: '#fff', fontWeight: 'bold', marginRight: 6 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, gap: 10 },
   sheetText: { color: '#fff', fontSize: 15, marginLeft: 10 },

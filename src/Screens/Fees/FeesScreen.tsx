@@ -5,6 +5,7 @@ import { currentEdition } from '../../res/BuildSettings';
 import { shown, type FeeReceiptRow } from './feeRequests';
 import { FeeSheet, headerColour, useOpenRoute } from './FeeParts';
 import { receiptDate, useFeesDue, usePageAddress, useReceiptList } from './studentFeeLoads';
+import { stateProps } from '../../components/accessibilityState';
 
 // The student's fee summary: the balance still to be paid, the way to the
 // ERP's payment page and the receipts of the payments made.
@@ -42,7 +43,7 @@ export default function FeesScreen(): React.JSX.Element {
               testID="fees-pay"
               accessibilityRole="button"
               accessibilityLabel="Pay fees"
-              accessibilityState={{ disabled: !canPay }}
+              {...stateProps({ disabled: !canPay })}
               disabled={!canPay}
               onPress={() => {
                 // The payment page opens only once its address has arrived.
@@ -53,14 +54,30 @@ export default function FeesScreen(): React.JSX.Element {
               <MaterialCommunityIcons name="credit-card-outline" size={64} color="#1a6fb5" />
             </Pressable>
           )}
-          <Pressable testID="fees-receipts" accessibilityRole="button" accessibilityLabel="Fee receipts" onPress={onReceipts} style={styles.picture}>
+          <Pressable
+            testID="fees-receipts"
+            accessibilityRole="button"
+            accessibilityLabel="Fee receipts"
+            onPress={onReceipts}
+            style={styles.picture}
+          >
             <MaterialCommunityIcons name="receipt" size={64} color="#2e7d32" />
           </Pressable>
         </View>
       </View>
-      <FeeSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} height="80%" ground="lightgray" testID="receipt-sheet">
+      <FeeSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        height="80%"
+        ground="lightgray"
+        testID="receipt-sheet"
+      >
         {receipts.data && receipts.data.length > 0 ? (
-          <FlatList data={receipts.data} keyExtractor={(row, index) => shown(row.id) || String(index)} renderItem={({ item }) => <ReceiptCard row={item} />} />
+          <FlatList
+            data={receipts.data}
+            keyExtractor={(row, index) => shown(row.id) || String(index)}
+            renderItem={({ item }) => <ReceiptCard row={item} />}
+          />
         ) : (
           <Text style={styles.none}>No Receipt Found</Text>
         )}
@@ -83,7 +100,13 @@ function Line(props: { label: string; value: string }): React.JSX.Element {
 function ReceiptCard({ row }: { row: FeeReceiptRow }): React.JSX.Element {
   return (
     <View style={styles.receipt} testID="receipt-card">
-      <MaterialCommunityIcons name="check-decagram" size={45} color="#2e9e44" accessibilityLabel="Paid" style={styles.seal} />
+      <MaterialCommunityIcons
+        name="check-decagram"
+        size={45}
+        color="#2e9e44"
+        accessibilityLabel="Paid"
+        style={styles.seal}
+      />
       <Text style={styles.caption}>Paid Amount</Text>
       <Text style={styles.paid}>{'₹ ' + shown(row.totalRecdAmount)}</Text>
       <View style={styles.rule} />

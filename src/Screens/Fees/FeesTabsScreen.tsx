@@ -4,6 +4,7 @@ import FeeReceiptListScreen from './FeeReceiptListScreen';
 import FeesScreen from './FeesScreen';
 import { headerColour } from './FeeParts';
 import { useFeesDue, usePageAddress } from './studentFeeLoads';
+import { stateProps } from '../../components/accessibilityState';
 
 // The fees due and the receipt list under two top tabs. A tab is created when
 // it is first shown and keeps its data while this screen lives.
@@ -31,7 +32,7 @@ export default function FeesTabsScreen(): React.JSX.Element {
               key={name}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: active }}
+              {...stateProps({ selected: active })}
               onPress={() => choose(name)}
               style={[styles.tab, active && { borderBottomColor: headerColour() ?? '#333' }]}
             >

@@ -19,6 +19,7 @@ import {
 } from './feeRequests';
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
+import { stateProps } from '../../components/accessibilityState';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -40,7 +41,13 @@ export default function StudentFeesScreen(): React.JSX.Element {
   const [view, setView] = useState<FeeView>('history');
   const [listOpen, setListOpen] = useState(false);
 
-  const sessions = useLoad({ when: 'focus', request: () => ({ url: feeSessionListUrl() }), schema: feeSessionListReply, isEmpty: anyReply, errors: 'alert' });
+  const sessions = useLoad({
+    when: 'focus',
+    request: () => ({ url: feeSessionListUrl() }),
+    schema: feeSessionListReply,
+    isEmpty: anyReply,
+    errors: 'alert',
+  });
   const history = useLoad({
     when: 'focus',
     deps: [sessionId],
@@ -74,22 +81,36 @@ export default function StudentFeesScreen(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={styles.strip}>
-        <ViewButton label="Fees History" icon="list-alt" active={view === 'history'} onPress={() => {
-          setView('history');
-          void history.reload();
-          void sessions.reload();
-        }} />
-        <ViewButton label="Fees to be paid" icon="rupee" active={view === 'dues'} onPress={() => {
-          setView('dues');
-          void dues.reload();
-        }} />
+        <ViewButton
+          label="Fees History"
+          icon="list-alt"
+          active={view === 'history'}
+          onPress={() => {
+            setView('history');
+            void history.reload();
+            void sessions.reload();
+          }}
+        />
+        <ViewButton
+          label="Fees to be paid"
+          icon="rupee"
+          active={view === 'dues'}
+          onPress={() => {
+            setView('dues');
+            void dues.reload();
+          }}
+        />
       </View>
       {view === 'history' ? (
         <>
           <View style={styles.sessionLine}>
             <Text style={styles.sessionCaption}>Select Session:</Text>
             <View style={styles.sessionField}>
-              <PickerInput testID="fee-session" value={shown(shownSession?.finYear)} onPressPicker={() => setListOpen(true)} />
+              <PickerInput
+                testID="fee-session"
+                value={shown(shownSession?.finYear)}
+                onPressPicker={() => setListOpen(true)}
+              />
             </View>
           </View>
           <CardList
@@ -128,13 +149,18 @@ export default function StudentFeesScreen(): React.JSX.Element {
   );
 }
 
-function ViewButton(props: { label: string; icon: 'list-alt' | 'rupee'; active: boolean; onPress: () => void }): React.JSX.Element {
+function ViewButton(props: {
+  label: string;
+  icon: 'list-alt' | 'rupee';
+  active: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   const colour = props.active ? '#fff' : '#000';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.active }}
+      {...stateProps({ selected: props.active })}
       onPress={props.onPress}
       style={[styles.viewButton, { backgroundColor: props.active ? headerColour() : '#fcdb92' }]}
     >
@@ -144,7 +170,11 @@ function ViewButton(props: { label: string; icon: 'list-alt' | 'rupee'; active: 
   );
 }
 
-function CardList<R>(props: { rows: R[] | null; empty: string; render: (row: R) => Array<[string, string]> }): React.JSX.Element | null {
+function CardList<R>(props: {
+  rows: R[] | null;
+  empty: string;
+  render: (row: R) => Array<[string, string]>;
+}): React.JSX.Element | null {
   if (props.rows === null) return null;
   if (props.rows.length === 0) {
     return (
@@ -176,7 +206,15 @@ function CardList<R>(props: { rows: R[] | null; empty: string; render: (row: R) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   strip: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  viewButton: { width: '40%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 6, gap: 6 },
+  viewButton: {
+    width: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 6,
+    gap: 6,
+  },
   viewLabel: { fontWeight: 'bold', marginLeft: 6 },
   sessionLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   sessionCaption: { fontWeight: 'bold', marginRight: 8, color: '#222' },

@@ -6,9 +6,15 @@ import { useLoad } from '../../net/useLoad';
 import { openLink } from '../../platform/Device';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
-import { monthlyNoticeReply, monthlyNoticeRequest, type MonthlyNoticeRecord, type MonthlyNoticeType } from './noticeRequests';
+import {
+  monthlyNoticeReply,
+  monthlyNoticeRequest,
+  type MonthlyNoticeRecord,
+  type MonthlyNoticeType,
+} from './noticeRequests';
 import { shownDate, stripMarkup } from './noticeText';
 import { MONTH_NAMES, stepYearMonth, type YearMonth } from '../Calendar/monthMath';
+import { stateProps } from '../../components/accessibilityState';
 
 // A student's notices and circulars, one month at a time on two tabs that
 // each keep their own month. Months run back from the month the screen was
@@ -79,7 +85,7 @@ function TabButton({
       style={[styles.tab, { backgroundColor: selected ? ColorPalette.headerStylecolor : '#fcdb92' }]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...stateProps({ selected })}
       accessibilityLabel={label}
       testID={`tab-${label}`}
     >
@@ -113,7 +119,12 @@ export default function StudentNoticeCircularScreen(): React.JSX.Element {
   const rows = tab.data;
   let list: React.JSX.Element | null = null;
   if (rows !== null && rows.length === 0) {
-    list = <NoRecordView text={onNotice ? ' No Record Found!!' : 'No Record Found!!'} color={ColorPalette.headerStylecolor} />;
+    list = (
+      <NoRecordView
+        text={onNotice ? ' No Record Found!!' : 'No Record Found!!'}
+        color={ColorPalette.headerStylecolor}
+      />
+    );
   } else if (rows !== null) {
     list = (
       <FlatList
@@ -163,7 +174,14 @@ export default function StudentNoticeCircularScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  tab: { width: '40%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 6 },
+  tab: {
+    width: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    borderRadius: 6,
+  },
   tabText: { marginLeft: 6, fontWeight: '600' },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   month: { fontSize: 17, fontWeight: 'bold', color: '#000' },

@@ -8,6 +8,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear, type DateLike } from '../../utils/dates';
 import { LEVELS, type Entry, type LevelName } from './filterChainRequests';
 import type { FilterChain } from './useFilterChain';
+import { stateProps } from '../accessibilityState';
 
 // The filter sheet of the report screens: the date range, the screen's boxes
 // and "Search"; and behind it the result area's filter button, spinner and
@@ -34,7 +35,14 @@ export function FilterSheet({ chain, visible, onClose, onSearch, children }: Fil
   return (
     <BottomSheetModal testID="filter-sheet" isVisible={visible} onClose={onClose} BackgroundColor="#fff">
       <View style={styles.sheet}>
-        <Pressable testID="close-filter" accessibilityRole="button" accessibilityLabel="Close filter" onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable
+          testID="close-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Close filter"
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={8}
+        >
           <FontAwesome name="close" size={20} color="tomato" />
         </Pressable>
         <View style={styles.pair}>
@@ -57,7 +65,12 @@ export function FilterSheet({ chain, visible, onClose, onSearch, children }: Fil
         {children}
         <GenralButton value="Search" onButtonPress={onSearch} />
       </View>
-      <DatePickerComponent isOpen={picking !== null} date={new Date()} onConfirm={(c) => confirm(c.date1)} onCancel={() => setPicking(null)} />
+      <DatePickerComponent
+        isOpen={picking !== null}
+        date={new Date()}
+        onConfirm={(c) => confirm(c.date1)}
+        onCancel={() => setPicking(null)}
+      />
     </BottomSheetModal>
   );
 }
@@ -97,7 +110,12 @@ export function OwnTeacherBox({ half }: { half?: boolean }): React.JSX.Element {
   return (
     <View style={half ? styles.half : styles.whole}>
       <Text style={styles.label}>Teacher</Text>
-      <View style={styles.readOnly} accessible accessibilityLabel={`Teacher ${name ?? ''}`} accessibilityState={{ disabled: true }}>
+      <View
+        style={styles.readOnly}
+        accessible
+        accessibilityLabel={`Teacher ${name ?? ''}`}
+        {...stateProps({ disabled: true })}
+      >
         <Text style={styles.grayText}>{name ?? ''}</Text>
       </View>
     </View>
@@ -119,7 +137,13 @@ export interface ResultAreaProps {
 export function ResultArea({ busy, empty, onFilter, children }: ResultAreaProps): React.JSX.Element {
   return (
     <View style={styles.result}>
-      <Pressable testID="open-filter" accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilter} style={[styles.filter, { backgroundColor: header() }]}>
+      <Pressable
+        testID="open-filter"
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        onPress={onFilter}
+        style={[styles.filter, { backgroundColor: header() }]}
+      >
         <FontAwesome name="filter" size={20} color="#fff" />
       </Pressable>
       {busy ? (
@@ -140,12 +164,35 @@ const styles = StyleSheet.create({
   half: { width: '48%', marginBottom: 8 },
   whole: { width: '100%', marginBottom: 8 },
   label: { fontSize: 13, color: '#333', marginBottom: 3 },
-  dateBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'gray', borderRadius: 5, height: 40, paddingHorizontal: 8 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'gray',
+    borderRadius: 5,
+    height: 40,
+    paddingHorizontal: 8,
+  },
   dateText: { marginLeft: 6, color: '#222' },
-  readOnly: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, height: 40, justifyContent: 'center', paddingHorizontal: 8 },
+  readOnly: {
+    borderWidth: 1,
+    borderColor: 'gray',
+    borderRadius: 5,
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   grayText: { color: '#666' },
   result: { flex: 1 },
-  filter: { alignSelf: 'flex-end', margin: 8, width: 40, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  filter: {
+    alignSelf: 'flex-end',
+    margin: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { marginTop: 40 },
   noStatus: { color: 'gray', textAlign: 'center', marginTop: 40, fontSize: 16 },
 });
