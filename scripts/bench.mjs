@@ -218,7 +218,9 @@ async function sampleServerAndBuildEnv() {
     const moved = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, v.split(from).join(api.origin)]));
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-settings-')), 'settings.json');
     fs.writeFileSync(file, JSON.stringify(moved, null, 2));
-    console.log(`(port ${DEFAULT_PORT} is taken; the sample server runs on ${api.port} and the export is built against it)`);
+    console.log(
+      `(port ${DEFAULT_PORT} is taken; the sample server runs on ${api.port} and the export is built against it)`,
+    );
     return { api, buildEnv: { BUILD_SETTINGS: file } };
   }
 }
@@ -256,7 +258,10 @@ async function main() {
     // The marking screen needs the sample server the web build talks to.
     if (process.env.BENCH_MARKING !== '0' && api) {
       const teacher = api.sample.state.fixtures.accounts.find((a) => a.label === 'Faculty');
-      marking = await measureMarking(browser, ours.url, teacher, Number(process.env.BENCH_MARKING_RUNS || 3));
+      const settings = buildEnv.BUILD_SETTINGS
+        ? JSON.parse(fs.readFileSync(buildEnv.BUILD_SETTINGS, 'utf8'))
+        : loadBuildSettings().settings;
+      marking = await measureMarking(browser, root, settings, teacher, Number(process.env.BENCH_MARKING_RUNS || 3));
     }
     if (staff) {
       const server = timeServer(api.sample);
