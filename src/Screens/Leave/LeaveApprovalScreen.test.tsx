@@ -169,6 +169,40 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.getByText('No Pending Approvals')).toBeTruthy();
   });
 
+  it('after the list empties, dismissing the employee chooser offers nothing to decide on', async () => {
+    const app = await openApproval();
+    for (let left = 3; left > 0; left--) {
+      await fireEvent.press(app.getByTestId('approve-0'));
+      await app.flush();
+      await app.advance(2000);
+      await app.flush();
+    }
+    await fireEvent.press(app.getByTestId('approval-employee-box'));
+    const list = within(app.getByTestId('approval-employee-list'));
+    expect(list.queryByText('Suresh Nair')).toBeNull();
+    await fireEvent.press(app.getByTestId('approval-employee-list-backdrop'));
+    expect(cards(app)).toBe(0);
+    expect(app.getByText('No Pending Approvals')).toBeTruthy();
+    app.clearRequests();
+    expect(app.queryByTestId('approve-0')).toBeNull();
+    expect(app.requestsTo('EmployeeLeave/LeaveApprovedByAdminHOD')).toHaveLength(0);
+  });
+
+  it.each([
+    ['answers status 0', { json: { status: 0, message: 'none' } }],
+    ['fails', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('a status change whose list %s leaves no earlier request to choose', async (_, reply) => {
+    const app = await openApproval();
+    app.server.reply('GET', 'EmployeeLeave/getLeaveStatusAdminHOD', reply);
+    await fireEvent.press(app.getByTestId('approval-status-box'));
+    await fireEvent.press(within(app.getByTestId('approval-status-list')).getByText('Approved'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('approval-employee-box'));
+    expect(within(app.getByTestId('approval-employee-list')).queryByText('Suresh Nair')).toBeNull();
+    await fireEvent.press(app.getByTestId('approval-employee-list-backdrop'));
+    expect(cards(app)).toBe(0);
+  });
+
   it('a refused decision shows nothing and reloads nothing', async () => {
     const app = await openApproval({
       replies: [{ method: 'GET', path: 'EmployeeLeave/LeaveApprovedByAdminHOD', reply: { json: { status: 0, message: 'No' } } }],

@@ -103,6 +103,11 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const loadList = useCallback(async (): Promise<void> => {
     const mine = ++listAsk.current;
+    // A new list replaces the old one everywhere, the chooser included, so a
+    // refused or failed list leaves no earlier request to decide on.
+    setLoaded([]);
+    setShown([]);
+    setChoices([]);
     setListsUnderWay((n) => n + 1);
     const url = forwarding ? forwardingApprovalsUrl(statusCode.current) : approvalsUrl(roleCode.current, statusCode.current);
     await send({
@@ -112,13 +117,9 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       onResult: (reply) => {
         // Only the reply to the latest question is shown.
         if (mine !== listAsk.current) return;
-        if (!replyStatusIsOne(reply)) {
-          setShown([]);
-          return;
-        }
+        if (!replyStatusIsOne(reply)) return;
         const checked = checkReply(ApprovalsReply, reply);
         if (!checked.ok) {
-          setShown([]);
           showServiceError(checked.text, 'alert');
           return;
         }
