@@ -205,6 +205,139 @@ describe('LeaveApplicationScreen dates and half days', () => {
   });
 });
 
+describe('LeaveApplicationScreen sends only figures of the values being sent', () => {
+  it('a slow total for new dates holds the save back until it answers, then sends it', async () => {
+    const later = daysFromToday(5);
+    let answer: (() => void) | null = null;
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/GetTotalDays',
+          reply: (req) =>
+            req.query.EndDate === formatDayMonYear(later)
+              ? new Promise((resolve) => {
+                  answer = () => resolve({ json: { status: 1, data: 6 } });
+                })
+              : { json: { status: 1, data: 1 } },
+        },
+      ],
+    });
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await pickDate(app, 'to', later);
+    expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 0');
+    app.toasts.length = 0;
+    expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Please wait, the total days are being counted']);
+    (answer as (() => void) | null)?.();
+    await app.flush();
+    expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 6');
+    expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 6 });
+  });
+
+  it('a total refused for the new dates never sends the total of the old ones', async () => {
+    const later = daysFromToday(5);
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/GetTotalDays',
+          reply: (req) => (req.query.EndDate === formatDayMonYear(later) ? { json: { status: 0, message: 'x' } } : { json: { status: 1, data: 3 } }),
+        },
+      ],
+    });
+    expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 3');
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await pickDate(app, 'to', later);
+    expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 0');
+    // As when no total has arrived at all.
+    expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 1 });
+  });
+
+  it('a new day option waits for its own total', async () => {
+    let answer: (() => void) | null = null;
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/GetTotalDays',
+          reply: (req) =>
+            req.query.DDLOpt1 === '2'
+              ? new Promise((resolve) => {
+                  answer = () => resolve({ json: { status: 1, data: 0.5 } });
+                })
+              : { json: { status: 1, data: 1 } },
+        },
+      ],
+    });
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await choose(app, 'leave-form-from-option', 'leave-form-option-list', '2nd Half');
+    expect(await apply(app)).toBeUndefined();
+    (answer as (() => void) | null)?.();
+    await app.flush();
+    expect(await apply(app)).toMatchObject({ int2ndHalf: 2, totdays: 0.5 });
+  });
+
+  it('short-leave minutes of earlier times are not sent; a refused check keeps the form from sending', async () => {
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/CheckShortLeaveTime',
+          reply: (req) =>
+            req.query.ToTime === '11:30:00 am'
+              ? { json: { status: 0, message: 'Short leave already taken today' } }
+              : { json: { status: 1, data: req.query.ToTime === '11:00:00 am' ? 60 : '' } },
+        },
+      ],
+    });
+    await chooseType(app, 'Short Leave');
+    await pickTime(app, 'from', 10, 0);
+    await pickTime(app, 'to', 11, 0);
+    expect(app.getByTestId('leave-form-minutes').props.children).toBe('60 min');
+    await typeReason(app);
+    await pickTime(app, 'to', 11, 30);
+    expect(app.getByTestId('leave-form-minutes').props.children).toBe(' min');
+    app.toasts.length = 0;
+    expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Short leave already taken today']);
+    await pickTime(app, 'to', 11, 0);
+    expect(await apply(app)).toMatchObject({ shortLevTimeTo: '11:00:00 am', totalShortLevTime: 60 });
+  });
+
+  it('a short-leave check still under way holds the save back', async () => {
+    let answer: (() => void) | null = null;
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/CheckShortLeaveTime',
+          reply: (req) =>
+            req.query.ToTime === '11:30:00 am'
+              ? new Promise((resolve) => {
+                  answer = () => resolve({ json: { status: 1, data: 90 } });
+                })
+              : { json: { status: 1, data: req.query.ToTime === '11:00:00 am' ? 60 : '' } },
+        },
+      ],
+    });
+    await chooseType(app, 'Short Leave');
+    await pickTime(app, 'from', 10, 0);
+    await pickTime(app, 'to', 11, 0);
+    await typeReason(app);
+    await pickTime(app, 'to', 11, 30);
+    app.toasts.length = 0;
+    expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Please wait, the short leave time is being checked']);
+    (answer as (() => void) | null)?.();
+    await app.flush();
+    expect(await apply(app)).toMatchObject({ shortLevTimeTo: '11:30:00 am', totalShortLevTime: 90 });
+  });
+});
+
 describe('LeaveApplicationScreen sends only the sections ticked and shown', () => {
   async function ready(app: RenderedApp): Promise<void> {
     await chooseType(app, 'Casual Leave');

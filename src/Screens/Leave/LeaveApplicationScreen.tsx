@@ -22,6 +22,7 @@ import { currentEdition, isSet } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear, formatIsoDay, parseDayMonYear, todayDayMonYear } from '../../utils/dates';
+import { useKeyedAnswers, valuesKey } from './keyedAnswer';
 import { TickBox } from './leaveParts';
 import {
   chooseLectureTeacher,
@@ -65,6 +66,14 @@ type End = 'from' | 'to';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+function totalKey(from: string, to: string, o1: DayOption, o2: DayOption): string {
+  return valuesKey(from || todayDayMonYear(), to || todayDayMonYear(), o1.optId, o2.optId);
+}
+
+function shortLeaveKey(from: string, to: string, type: LeaveTypeRecord | null): string {
+  return valuesKey(from, to, type?.leaveID);
 }
 
 /** The home a successful application returns to. */
@@ -131,13 +140,11 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
   const [fromOpt, setFromOpt] = useState<DayOption>(FULL_DAY);
   const [toOpt, setToOpt] = useState<DayOption>(FULL_DAY);
   const [options, setOptions] = useState<DayOption[]>([]);
-  const [totalDays, setTotalDays] = useState<string | number>('');
   const [leaveTypes, setLeaveTypes] = useState<LeaveTypeRecord[]>([]);
   const [compType, setCompType] = useState<LeaveTypeRecord | null>(null);
   const [chosenType, setChosenType] = useState<LeaveTypeRecord | null>(null);
   const [fromTime, setFromTime] = useState('');
   const [toTime, setToTime] = useState('');
-  const [minutes, setMinutes] = useState<string | number>('');
   const [reason, setReason] = useState('');
   const [subject, setSubject] = useState('');
   const [compOff, setCompOff] = useState(isComp);
@@ -171,24 +178,28 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
   const current = useRef({ fromDate, toDate, fromOpt, toOpt });
   current.current = { fromDate, toDate, fromOpt, toOpt };
 
-  const latestTotal = useLatest();
   const latestTypes = useLatest();
-  const latestShort = useLatest();
   const latestPeriods = useLatest();
+  // The total days and the short-leave minutes are kept with the values they
+  // were worked out for: only a figure of the values being sent goes out.
+  const { answerFor: totalFor, begin: beginTotal } = useKeyedAnswers<string | number>();
+  const { answerFor: minutesFor, begin: beginMinutes } = useKeyedAnswers<string | number>();
 
   const askTotalDays = useCallback(
     (from: string, to: string, o1: DayOption, o2: DayOption): void => {
-      const isLatest = latestTotal();
+      const ask = beginTotal(totalKey(from, to, o1, o2));
       void send({
         method: 'GET',
         url: totalDaysUrl(from || todayDayMonYear(), to || todayDayMonYear(), o1.optId, o2.optId),
         errors: 'alert',
-        onResult: onReply(FigureReply, (total) => {
-          if (isLatest()) setTotalDays(total);
-        }),
-      });
+        onResult: onReply(
+          FigureReply,
+          (total) => ask.settle({ kind: 'value', value: total }),
+          (reply) => ask.settle({ kind: 'refused', message: replyMessageText(reply) }),
+        ),
+      }).then(() => ask.end());
     },
-    [latestTotal, send],
+    [beginTotal, send],
   );
 
   const askLeaveTypes = useCallback(
@@ -222,21 +233,20 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
   }, [askTotalDays, send]);
 
   const askShortLeave = (from: string, to: string, type: LeaveTypeRecord | null): void => {
-    const isLatest = latestShort();
+    const ask = beginMinutes(shortLeaveKey(from, to, type));
     void send({
       method: 'GET',
       url: shortLeaveUrl(from, to, type?.leaveID),
       errors: 'alert',
       onResult: onReply(
         MinutesReply,
-        (value) => {
-          if (isLatest()) setMinutes(value);
-        },
+        (value) => ask.settle({ kind: 'value', value }),
         (reply) => {
-          if (isLatest()) showToast(replyMessageText(reply));
+          const message = replyMessageText(reply);
+          if (ask.settle({ kind: 'refused', message })) showToast(message);
         },
       ),
-    });
+    }).then(() => ask.end());
   };
 
   useEffect(() => {
@@ -346,6 +356,21 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
   const showsReplacement = edition !== 'TolmereVelly' && edition !== 'OdryClg';
   const showsCompOffBox = edition !== 'XEB' && onDuty;
   const isShortLeave = !isComp && chosenType?.isShortLeave === true;
+  const totalAnswer = totalFor(totalKey(fromDate, toDate, fromOpt, toOpt));
+  const totalDays = totalAnswer?.kind === 'value' ? totalAnswer.value : '';
+  const minutesAnswer = minutesFor(shortLeaveKey(fromTime, toTime, chosenType));
+  const minutes = minutesAnswer?.kind === 'value' ? minutesAnswer.value : '';
+
+  /** Only minutes the check gave for the times being sent may go; a refused check stops the save. */
+  const shortLeaveMinutesProblem = (): string | null => {
+    if (minutesAnswer === null || minutesAnswer.kind === 'failed') {
+      askShortLeave(fromTime, toTime, chosenType);
+      return LEAVE_FORM_TEXTS.shortPending;
+    }
+    if (minutesAnswer.kind === 'waiting') return LEAVE_FORM_TEXTS.shortPending;
+    if (minutesAnswer.kind === 'refused') return minutesAnswer.message;
+    return shortLeaveProblem(fromTime, toTime, minutesAnswer.value);
+  };
 
   const apply = (): void => {
     const type = isComp ? compType : chosenType;
@@ -361,7 +386,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       return;
     }
     if (isShortLeave) {
-      const problem = shortLeaveProblem(fromTime, toTime, minutes);
+      const problem = shortLeaveProblem(fromTime, toTime, '') ?? shortLeaveMinutesProblem();
       if (problem) {
         showToast(problem);
         return;
@@ -369,6 +394,13 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
     }
     if (reason === '') {
       showToast(LEAVE_FORM_TEXTS.noReason);
+      return;
+    }
+    // The total of earlier dates never goes with new ones; a total the server
+    // refused or failed to give for these dates goes as 1, as before any total.
+    if (totalAnswer === null || totalAnswer.kind === 'waiting') {
+      if (totalAnswer === null) askTotalDays(fromDate, toDate, fromOpt, toOpt);
+      showToast(LEAVE_FORM_TEXTS.totalPending);
       return;
     }
     const user = globalVariables.userInfo;

@@ -12,6 +12,8 @@ export const LEAVE_FORM_TEXTS = {
   shortOrder: 'End time must be after From time',
   badDates: 'Please check select date',
   noReason: 'Please enter reason',
+  totalPending: 'Please wait, the total days are being counted',
+  shortPending: 'Please wait, the short leave time is being checked',
   saved: 'Leave Submitted Successfully',
 } as const;
 
