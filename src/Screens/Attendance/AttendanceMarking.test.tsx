@@ -1,4 +1,5 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -101,10 +102,11 @@ describe('class attendance: choosing and asking whether it is saved', () => {
   });
 });
 
-async function openNewMarking(): Promise<RenderedApp> {
+async function openNewMarking(defaultCode: string | null = 'P', beforeShow?: (app: RenderedApp) => void): Promise<RenderedApp> {
   const app = await openSelection();
   await choose(app, 'B', '1');
-  await fireEvent.press(app.getByTestId('default-P'));
+  if (defaultCode !== null) await fireEvent.press(app.getByTestId(`default-${defaultCode}`));
+  beforeShow?.(app);
   await fireEvent.press(app.getByText('Show'));
   await app.flush();
   await app.flush();
@@ -208,5 +210,60 @@ describe('marking a 60-student class', () => {
     expect(app.requestsTo(NAMES)).toHaveLength(0);
     expect(app.getByTestId('count-A').props.children.join('')).toBe('A 1');
     expect(app.getByTestId('count-P').props.children.join('')).toBe('P 59');
+  });
+});
+
+/** The press handler of a control, as the touch system would call it. */
+function pressHandler(element: { props: Record<string, unknown>; parent: unknown }): () => void {
+  let at: { props: Record<string, unknown>; parent: unknown } | null = element;
+  while (at && typeof at.props.onPress !== 'function' && typeof at.props.onClick !== 'function') {
+    at = at.parent as typeof at;
+  }
+  const handler = (at?.props.onPress ?? at?.props.onClick) as (() => void) | undefined;
+  if (!handler) throw new Error('no press handler');
+  return handler;
+}
+
+describe('the marking save', () => {
+  it.each([
+    ['still loading', (): Promise<never> => new Promise(() => undefined)],
+    ['failed', () => ({ status: 500, json: { Message: 'An error has occurred.' } })],
+    ['answered without rows', () => ({ json: { status: 1, data: [] } })],
+    ['refused', () => ({ json: { status: 0, message: 'No students' } })],
+  ])('is not offered while the class list is %s, so no empty class is posted', async (_case, reply) => {
+    const app = await openNewMarking('P', (a) => a.server.reply('GET', NAMES, reply));
+    expect(app.queryByText('Save')).toBeNull();
+    expect(app.requestsTo(SAVE)).toEqual([]);
+  });
+
+  it('two presses within one frame post once', async () => {
+    const app = await openNewMarking();
+    const button = app.getByTestId('marking-save');
+    // Both presses land before React renders again.
+    await act(async () => {
+      pressHandler(button)();
+      pressHandler(button)();
+    });
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(SAVE)).toHaveLength(1);
+    expect((app.requestsTo(SAVE)[0]?.body as { studAttendanceList: unknown[] }).studAttendanceList).toHaveLength(60);
+    await app.advance(2000);
+    await app.flush();
+    expect(app.rootRoute()).toBe('Dashboard');
+  });
+});
+
+describe('counting a marking without a default', () => {
+  it('for client 57 rows without a status count nowhere until the first status change', async () => {
+    const app = await openNewMarking(null, () => {
+      globalVariables.userInfo = { ...globalVariables.userInfo, clientId: 57 };
+    });
+    expect(app.getByText('TOTAL 60')).toBeTruthy();
+    expect(app.getByTestId('count-OFF').props.children.join('')).toBe('OFF 0');
+    expect(app.getByTestId('count-P').props.children.join('')).toBe('P 0');
+    await fireEvent.press(app.getByTestId('mark-4130002-A'));
+    expect(app.getByTestId('count-A').props.children.join('')).toBe('A 1');
+    expect(app.getByTestId('count-OFF').props.children.join('')).toBe('OFF 59');
   });
 });

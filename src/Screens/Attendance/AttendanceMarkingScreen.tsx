@@ -6,9 +6,9 @@ import { GenralButton, TextInputData } from '../../components/FormControls';
 import { navigateByName } from '../../navigation/navigationRef';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { clientFailureText } from '../../net/replyShape';
-import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { isServiceReply } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
-import { useMounted } from '../../net/useServiceRequest';
+import { useSubmit } from '../../net/useSubmit';
 import { showToast } from '../../platform/Notify';
 import { currentEdition, isSet } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -24,6 +24,7 @@ import {
 import { capitalised, shown } from './attendanceText';
 import {
   clientNumber,
+  countArrivedCodes,
   countCodes,
   counterCodes,
   counterColour,
@@ -43,6 +44,12 @@ import { stateProps } from '../../components/accessibilityState';
 
 const ROW_HEIGHT = 92;
 const HOME_DELAY_MS = 2000;
+
+function replyTexts(reply: unknown): { errorMessage: string; message: string } {
+  const r = isServiceReply(reply) ? reply : null;
+  const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+  return { errorMessage: text(r?.errorMessage), message: text(r?.message) };
+}
 
 function homeRoute(): 'Dashboard' | 'SchoolDashboard' {
   return isSet('isGroupType') && globalVariables.orgType !== 3 ? 'Dashboard' : 'SchoolDashboard';
@@ -105,7 +112,6 @@ const MarkRow = memo(function MarkRow({ row, index, framed, open, onSet, onMore 
 
 export default function AttendanceMarkingScreen(): React.JSX.Element {
   const params: Partial<MarkingRouteParams> = useRootRoute<'Attendance Marking'>().params ?? {};
-  const mounted = useMounted();
   const savedCase = params.selctedattandance === true;
   const defaultCode = typeof params.attandanceselect === 'string' ? params.attandanceselect : '';
   const tolmere = currentEdition() === 'TolmereVelly';
@@ -120,7 +126,7 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
   const [search, setSearch] = useState('');
   const [searchShown, setSearchShown] = useState(false);
   const [openRow, setOpenRow] = useState<number | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [counts, setCounts] = useState<Counts>(() => countCodes([]));
 
   const students = useLoad({
@@ -136,7 +142,7 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
     if (students.state === 'ready' && students.data) {
       const rows = students.data.map((row) => ({ ...row, attandance: defaultCode }));
       setAll(rows);
-      setCounts(countCodes(rows));
+      setCounts(countArrivedCodes(rows));
     }
   }, [students.state, students.data, defaultCode]);
 
@@ -176,45 +182,40 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
   }, []);
   const onMore = useCallback((index: number) => setOpenRow(index), []);
 
-  const save = async (): Promise<void> => {
-    if (saving) return;
-    setSaving(true);
-    let succeeded = false;
-    try {
-      // The whole class is posted, whatever the search lists.
-      const body = saveMarkingBody(
-        { ClassID: params.ClassID, PeriodId: tolmere ? 1 : params.PeriodId, _SectionId: params._SectionId },
-        localDateTimeText(),
-        all,
-      );
-      const outcome = await callService('POST', saveMarkingUrl(), body);
-      if (!mounted.current) return;
-      if (outcome.kind === 'error') {
-        showServiceError(outcome.text, 'alert');
-        return;
-      }
-      if (outcome.kind === 'silent') return;
-      const reply = isServiceReply(outcome.result) ? outcome.result : null;
-      const errorMessage = reply && typeof reply.errorMessage === 'string' ? reply.errorMessage : '';
-      const message = reply && typeof reply.message === 'string' ? reply.message : '';
-      if (errorMessage.trim() !== '') {
+  const saver = useSubmit({
+    errors: 'alert',
+    onRefusal: (reply) => {
+      const { errorMessage, message } = replyTexts(reply);
+      if (errorMessage !== '') showToast(errorMessage);
+      else showToast(message !== '' ? message : clientFailureText());
+    },
+    onSuccess: (reply) => {
+      const { errorMessage, message } = replyTexts(reply);
+      if (errorMessage !== '') {
         showToast(errorMessage);
         return;
       }
-      if (!reply || reply.status !== 1) {
-        showToast(message.trim() !== '' ? message : clientFailureText());
-        return;
-      }
-      succeeded = true;
-      if (message.trim() !== '') showToast(message);
+      // The indicator stays until the home opens.
+      setLeaving(true);
+      if (message !== '') showToast(message);
       setTimeout(() => navigateByName(homeRoute()), HOME_DELAY_MS);
-    } finally {
-      // After a success the indicator stays until the home opens.
-      if (mounted.current && !succeeded) setSaving(false);
-    }
+    },
+  });
+
+  const save = (): void => {
+    // The whole class is posted, whatever the search lists.
+    const body = saveMarkingBody(
+      { ClassID: params.ClassID, PeriodId: tolmere ? 1 : params.PeriodId, _SectionId: params._SectionId },
+      localDateTimeText(),
+      all,
+    );
+    void saver.submit({ method: 'POST', url: saveMarkingUrl(), body });
   };
 
   const waiting = students.state === 'loading' && !savedCase;
+  // A save posts the class of this choice only once it has arrived with rows.
+  const classReady = all.length > 0 && (savedCase || students.state === 'ready');
+  const saving = saver.busy || leaving;
 
   return (
     <View style={styles.screen} testID="attendance-marking">
@@ -286,9 +287,9 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
             color={ColorPalette.headerStylecolor}
             accessibilityLabel="Saving attendance"
           />
-        ) : (
-          <GenralButton value={tolmere ? 'Update' : 'Save'} onButtonPress={() => void save()} />
-        )}
+        ) : classReady ? (
+          <GenralButton testID="marking-save" value={tolmere ? 'Update' : 'Save'} onButtonPress={save} />
+        ) : null}
       </View>
     </View>
   );

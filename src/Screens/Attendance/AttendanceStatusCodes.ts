@@ -79,6 +79,20 @@ export function countCodes(rows: ReadonlyArray<{ attandance?: string | null }>):
   return counts;
 }
 
+/**
+ * The counts of a class list as it arrives: each row under its own code, and
+ * a row still without a status nowhere, until the first recount puts it under
+ * OFF.
+ */
+export function countArrivedCodes(rows: ReadonlyArray<{ attandance?: string | null }>): Counts {
+  const counts: Counts = { P: 0, A: 0, L: 0, PL: 0, OD: 0, ML: 0, E: 0, O: 0, OFF: 0, N: 0 };
+  for (const row of rows) {
+    const code = row.attandance ?? '';
+    if (code === 'OFF' || COUNTED.includes(code)) counts[code as AttendanceCode] += 1;
+  }
+  return counts;
+}
+
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 /** The chosen default radio on the selection screens. */
