@@ -32,6 +32,24 @@ describe('faculty-wise attendance', () => {
     expect(app.getByText('Asha Verma')).toBeTruthy();
   });
 
+  it.each([
+    ['session', '2023-2024', { SessionId: '11' }],
+    ['examSession', 'Even Semester', { SessionId: '12', ExamSessionId: '8' }],
+  ])('a type-2 user choosing a %s gets the own links 1,000 ms later, with the choice then held', async (level, label, expected) => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId(`filter-${level}`));
+    await app.flush();
+    await fireEvent.press(within(app.getByTestId(`filter-${level}-list`)).getByLabelText(new RegExp(`^${label}\\s*$`)));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')).toHaveLength(0);
+    await app.advance(1000);
+    for (let i = 0; i < 3; i++) await app.flush();
+    const links = app.requestsTo('Teacher/GetTeacherClassSubjectLink');
+    expect(links).toHaveLength(1);
+    expect(links[0]?.query).toMatchObject({ EmployeeId: '20401', ...expected });
+  });
+
   it('a refused search ends its spinner at once and keeps the rows', async () => {
     const app = await open('Faculty Wise Attendance', 'HOD');
     await fireEvent.press(app.getByText('Search'));

@@ -45,7 +45,10 @@ export interface FilterChainOptions {
   programChain: boolean;
   /** Told when the session list request has ended with a reply (whatever its status). */
   onSessionListReplied?: () => void;
-  /** Told when a session or exam session has been chosen (or its pop-up closed). */
+  /**
+   * Told 1,000 ms after a session or exam session has been chosen (or its
+   * pop-up closed), with the teacher list, once the screen shows the choice.
+   */
   onSessionChosen?: () => void;
 }
 
@@ -209,20 +212,25 @@ export function useFilterChain(options: FilterChainOptions) {
     };
   }, [cascadeFrom, loadExamSessions, mounted]);
 
+  // What follows a session or exam-session choice goes out together, a second
+  // later, with the choices held by then.
+  const afterSessionChoice = (): void => {
+    void loadTeachers();
+    latestOptions.current.onSessionChosen?.();
+  };
+
   /** A choice at `level` (or a close without one); resets the levels below. */
   const choose = (level: LevelName, entry: Entry | undefined): void => {
     if (level === 'session') {
       const sessionId = entry ? entryId(entry, 'session') : (initialLevels().session.id as Id);
       update('session', entry ? { id: sessionId, name: entryName(entry, 'session') } : { id: sessionId });
       void loadExamSessions(sessionId);
-      later(() => void loadTeachers());
-      latestOptions.current.onSessionChosen?.();
+      later(afterSessionChoice);
       return;
     }
     if (level === 'examSession') {
       if (entry) update('examSession', { id: entryId(entry, 'examSession'), name: entryName(entry, 'examSession') });
-      later(() => void loadTeachers());
-      latestOptions.current.onSessionChosen?.();
+      later(afterSessionChoice);
       return;
     }
     const at = CASCADE.indexOf(level);
