@@ -1,5 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { todayDayMonYear } from '../../utils/dates';
+import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 import { presetRange, rangeLabel } from './feeRanges';
 import { openRoute } from './feeTestKit';
 
@@ -10,9 +10,10 @@ describe('presetRange', () => {
   const day = (text: string): Date => new Date(`${text}T10:00:00`);
   test.each([
     ['1', '2024-01-10', '10-Jan-2024', '10-Jan-2024'],
-    ['2', '2024-01-10', '09-Jan-2024', '10-Jan-2024'],
-    ['3', '2024-01-10', '03-Jan-2024', '10-Jan-2024'],
-    ['4', '2024-03-15', '14-Feb-2024', '15-Mar-2024'],
+    ['2', '2024-01-10', '09-Jan-2024', '09-Jan-2024'],
+    ['2', '2024-03-01', '29-Feb-2024', '29-Feb-2024'],
+    ['3', '2024-01-10', '04-Jan-2024', '10-Jan-2024'],
+    ['4', '2024-03-15', '15-Feb-2024', '15-Mar-2024'],
     ['5', '2024-03-15', '01-Mar-2024', '15-Mar-2024'],
     ['6', '2024-03-15', '01-Feb-2024', '29-Feb-2024'],
   ] as const)('preset %s on %s runs from %s to %s', (key, now, from, to) => {
@@ -57,6 +58,24 @@ describe('Fees Dashboard', () => {
     const week = presetRange('3', new Date()) ?? { from: '', to: '' };
     expect(app.requestsTo('FeeStatus/GetHostelFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: week.from, Todate: week.to });
     expect(app.getByTestId('fees-range-label').props.children).toBe(rangeLabel(week));
+  });
+
+  it.each([
+    ['Yesterday', '2', -1, -1],
+    ['Last 7 Days', '3', -6, 0],
+    ['Last 30 Days', '4', -29, 0],
+  ])('"%s" asks for exactly the days its label names', async (label, key, fromOffset, toOffset) => {
+    const app = await openRoute('Fees Dashboard', { session: 'Management', stored: STORED, fakeTimers: true });
+    await fireEvent(app.getByTestId('fees-range'), 'onChange', { row: { key, value: label }, id: key });
+    await app.advance(1000);
+    await app.flush();
+    const dayAt = (offset: number): string => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return formatDayMonYear(d);
+    };
+    expect(app.requestsTo('FeeStatus/GetFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: dayAt(fromOffset), Todate: dayAt(toOffset) });
+    expect(app.getByTestId('fees-range-label').props.children).toBe(`${dayAt(fromOffset)}  -  ${dayAt(toOffset)}`);
   });
 
   it('shows "No Data" for a refused reply and the client’s text, not a chart, for a failure', async () => {

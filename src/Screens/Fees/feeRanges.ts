@@ -30,13 +30,15 @@ export function presetRange(key: PresetKey, now: Date): DayRange | null {
   switch (key) {
     case '1':
       return { from: today, to: today };
-    case '2':
-      // From yesterday up to today.
-      return { from: day(subDays(now, 1)), to: today };
+    case '2': {
+      const yesterday = day(subDays(now, 1));
+      return { from: yesterday, to: yesterday };
+    }
+    // The last seven (thirty) days, today included.
     case '3':
-      return { from: day(subDays(now, 7)), to: today };
+      return { from: day(subDays(now, 6)), to: today };
     case '4':
-      return { from: day(subDays(now, 30)), to: today };
+      return { from: day(subDays(now, 29)), to: today };
     case '5':
       return { from: day(startOfMonth(now)), to: today };
     case '6': {
