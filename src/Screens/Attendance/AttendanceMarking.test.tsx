@@ -121,8 +121,9 @@ describe('marking a 60-student class', () => {
     const app = await openNewMarking();
     // Asked again at the tap, then the class list of the marking screen.
     expect(app.requestsTo(CHECK)).toHaveLength(2);
-    expect(app.requestsTo(NAMES)).toHaveLength(1);
-    expect(app.requestsTo(NAMES)[0]?.query).toMatchObject({ ClassID: '41', _SectionId: '3', DtDate: todayDayMonYear() });
+    // One after each "nothing saved" answer (the meeting pick and the tap), then the marking screen's own.
+    expect(app.requestsTo(NAMES)).toHaveLength(3);
+    expect(app.requestsTo(NAMES)[2]?.query).toMatchObject({ ClassID: '41', _SectionId: '3', DtDate: todayDayMonYear() });
     expect(app.getByText('TOTAL 60')).toBeTruthy();
     expect(app.getByTestId('count-P').props.children.join('')).toBe('P 60');
     expect(app.getByTestId('count-A').props.children.join('')).toBe('A 0');

@@ -54,3 +54,33 @@ describe('class attendance form', () => {
     expect(app.queryByLabelText('All PL By Default')).toBeNull();
   });
 });
+
+describe('class attendance form: the saved-state answer', () => {
+  const NAMES = 'StudentAttendance/GetStuName';
+
+  it('after "nothing saved" it asks for the class list of the class and section chosen', async () => {
+    const app = await openForm();
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    await pick(app, 'pick-section', 'section-list', 'B');
+    await pick(app, 'pick-meeting', 'meeting-list', '1');
+    expect(app.getByText('Not Saved Yet')).toBeTruthy();
+    expect(app.requestsTo(NAMES).map((r) => r.query)).toEqual([
+      { OrgId: '1', CompanyID: '1', SessionId: '12', ClassID: '41', DtDate: todayDayMonYear(), _SectionId: '3' },
+    ]);
+  });
+
+  it.each([
+    ['with its saved rows', { status: 2, data: [{ studentID: 1, studentName: 'Asha', attandance: 'P' }] }],
+    ['without data', { status: 2 }],
+  ])('a reply of another status %s counts as saved, never as a connection failure', async (_case, json) => {
+    const app = await openForm();
+    app.server.reply('GET', CHECK, { json });
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    await pick(app, 'pick-section', 'section-list', 'B');
+    await pick(app, 'pick-meeting', 'meeting-list', '1');
+    expect(app.alerts).toEqual([]);
+    expect(app.getByText('Modify')).toBeTruthy();
+    expect(app.requestsTo(NAMES)).toHaveLength(0);
+  });
+});
+

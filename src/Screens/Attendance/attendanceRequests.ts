@@ -42,6 +42,17 @@ export const attendanceMarkRow = z.looseObject({
 export type AttendanceMarkRow = z.infer<typeof attendanceMarkRow>;
 export const markRows = rowsOf(attendanceMarkRow);
 
+/**
+ * The saved rows of a saved-state reply: any status but 0 means saved, and
+ * the rows are its `data` when it holds readable rows, else none.
+ */
+export const savedStateReply = z
+  .looseObject({ status: z.number(), data: z.unknown().optional() })
+  .transform((reply) => {
+    const rows = z.array(attendanceMarkRow).safeParse(reply.data);
+    return { saved: reply.status !== 0, rows: rows.success ? rows.data : [] };
+  });
+
 function teacherQuery(): Record<string, QueryValue> {
   return {
     OrgId: globalVariables.orgID,

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateByName } from '../../navigation/navigationRef';
-import { checkReply, clientFailureText } from '../../net/replyShape';
-import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { checkReply } from '../../net/replyShape';
+import { callService, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
-import { useMounted } from '../../net/useServiceRequest';
+import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { currentEdition } from '../../res/BuildSettings';
 import { todayDayMonYear } from '../../utils/dates';
 import {
   classDetailRow,
   classListUrl,
-  markRows,
+  classStudentsUrl,
   meetingListUrl,
   periodMeetingRow,
   rowsOf,
+  savedStateReply,
   savedStateUrl,
   sectionDetailRow,
   sectionListUrl,
@@ -30,7 +31,8 @@ import {
 // meeting, a new section clears the meeting, and every change clears the saved
 // state, so the marking screen never opens with rows or a flag that belong to
 // an earlier choice. It opens only once the saved-state reply for the current
-// choice (asked again at the tap) has arrived; "saved" means `status` 1.
+// choice (asked again at the tap) has arrived. Any answered status but 0 means
+// saved.
 
 export type SelectionVariant = 'form' | 'sheet';
 
@@ -66,6 +68,7 @@ function choiceKey(c: MarkingChoice): string {
 
 export function useMarkingChoice(variant: SelectionVariant) {
   const mounted = useMounted();
+  const send = useServiceRequest();
   const withMeeting = hasMeetingChoice();
   const [cls, setCls] = useState<ClassDetailRow | null>(null);
   const [section, setSection] = useState<SectionDetailRow | null>(null);
@@ -123,6 +126,8 @@ export function useMarkingChoice(variant: SelectionVariant) {
     [cls, section, periodId],
   );
   const choiceRef = useRef<string | null>(null);
+  const latest = useRef({ cls, section, periodId });
+  latest.current = { cls, section, periodId };
 
   const clearSaved = (): void => {
     checks.current += 1;
@@ -144,20 +149,24 @@ export function useMarkingChoice(variant: SelectionVariant) {
         next = { kind: 'failed' };
       } else if (outcome.kind === 'silent') {
         next = { kind: 'failed' };
-      } else if (isServiceReply(outcome.result) && outcome.result.status === 0) {
-        next = { kind: 'unsaved' };
       } else {
-        const rows = checkReply(markRows, outcome.result);
-        if (rows.ok) next = { kind: 'saved', rows: rows.value };
-        else {
-          showServiceError(rows.ok ? clientFailureText() : rows.text, 'alert');
+        const answer = checkReply(savedStateReply, outcome.result);
+        if (!answer.ok) {
+          showServiceError(answer.text, 'alert');
           next = { kind: 'failed' };
+        } else if (answer.value.saved) next = { kind: 'saved', rows: answer.value.rows };
+        else {
+          next = { kind: 'unsaved' };
+          // The server expects the class list to be asked for once it has said
+          // nothing is saved; the marking screen asks for it again itself.
+          const { cls: c, section: s } = latest.current;
+          if (c && s) void send({ method: 'GET', url: classStudentsUrl(c.classid, s.sectionid, todayDayMonYear()), errors: 'alert' });
         }
       }
       setSaved(next);
       return next;
     },
-    [mounted],
+    [mounted, send],
   );
 
   const later = (ms: number, fn: () => void): void => {
@@ -167,9 +176,6 @@ export function useMarkingChoice(variant: SelectionVariant) {
     }, ms);
     timers.current.add(t);
   };
-
-  const latest = useRef({ cls, section, periodId });
-  latest.current = { cls, section, periodId };
 
   const pickClass = (row: ClassDetailRow | undefined): void => {
     if (!row) {
