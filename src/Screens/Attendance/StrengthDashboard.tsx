@@ -11,7 +11,7 @@ import { resolveOrg, type OrgId } from '../../session/resolveOrg';
 import type { StudentStrengthRow } from './attendanceRequests';
 import { shown } from './attendanceText';
 import { DepartmentCard, TotalsBox } from './StrengthCards';
-import { classWiseOrder, programGroups, strengthTotals, type ProgramStrengthGroup } from './strengthFigures';
+import { classWiseOrder, countText, programGroups, strengthTotals, type ProgramStrengthGroup } from './strengthFigures';
 import { useStrength } from './useStrength';
 import { stateProps } from '../../components/accessibilityState';
 
@@ -139,7 +139,7 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={`${entryName(by, entry).trim()} ${shown(entry.total)}`}
+          accessibilityLabel={`${entryName(by, entry).trim()} ${countText(entry.total)}`}
           onPress={() => open(entry)}
           style={styles.entry}
         >
@@ -147,7 +147,7 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
             <Text style={{ color: header }}>{entryName(by, entry)}</Text>
           </View>
           <View style={[styles.entryTotal, { backgroundColor: header }]}>
-            <Text style={styles.entryTotalText}>{by === 'program' ? String(entry.total) : shown(entry.total)}</Text>
+            <Text style={styles.entryTotalText}>{countText(entry.total)}</Text>
           </View>
         </Pressable>
       ))}

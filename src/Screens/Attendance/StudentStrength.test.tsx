@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { convertToRoman } from '../../utils/romanNumerals';
 import { courseYearHeading } from '../../components/CourseYearSheet';
@@ -91,6 +91,27 @@ describe('strength dashboard by program', () => {
     await app.navigate('Student');
     for (let i = 0; i < 4; i++) await app.flush();
     expect(app.toasts).toContain('No data found');
+  });
+});
+
+describe('strength dashboard by class', () => {
+  it('shows an empty class total as 0', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      fakeTimers: true,
+      replies: [
+        {
+          method: 'GET',
+          path: STRENGTH,
+          reply: { json: { status: 1, data: [{ programid: 5, programName: '5', programType: '5', deptName: 'A', deptID: 51, total: '', totalPresent: '', totalAbsent: '' }] } },
+        },
+      ],
+    });
+    await app.navigate(' Student ');
+    for (let i = 0; i < 4; i++) await app.flush();
+    const entry = app.getByLabelText('Class - 5 (Sec - A) 0');
+    expect(within(entry).getByText('0')).toBeTruthy();
   });
 });
 
