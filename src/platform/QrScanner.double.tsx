@@ -8,7 +8,8 @@ export type * from './QrScannerTypes';
 // texts to the scanner on screen, which reports them unless paused.
 
 type Listener = (text: string) => void;
-let current: { onScanned: Listener; paused: boolean } | null = null;
+let current: { onScanned: Listener; paused: boolean; zoom: number | undefined; onPinch: ((scale: number) => void) | undefined } | null =
+  null;
 
 export const scannerCalls = { delivered: [] as string[], ignored: [] as string[] };
 
@@ -24,16 +25,28 @@ export function scannerShown(): boolean {
   return current !== null;
 }
 
+/** A pinch over the scanner on screen, at this scale. */
+export function pinchScanner(scale: number): void {
+  current?.onPinch?.(scale);
+}
+
+/** The zoom the scanner on screen was last given. */
+export function scannerZoom(): number | undefined {
+  return current?.zoom;
+}
+
 export function resetQrScanner(): void {
   current = null;
   scannerCalls.delivered = [];
   scannerCalls.ignored = [];
 }
 
-export function QrScanner({ onScanned, paused, testID }: QrScannerProps): React.JSX.Element {
-  const self = useRef({ onScanned, paused: paused === true });
+export function QrScanner({ onScanned, paused, zoom, onPinch, testID }: QrScannerProps): React.JSX.Element {
+  const self = useRef({ onScanned, paused: paused === true, zoom, onPinch });
   self.current.onScanned = onScanned;
   self.current.paused = paused === true;
+  self.current.zoom = zoom;
+  self.current.onPinch = onPinch;
   useEffect(() => {
     const mine = self.current;
     current = mine;

@@ -10,6 +10,8 @@ export interface QrScannerProps {
   paused?: boolean;
   /** Camera zoom from 0 to 1. */
   zoom?: number;
+  /** Told of the scale of a pinch over the camera while it lasts (phones only; 1 is no change). */
+  onPinch?: (scale: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { locationCalls, setLocationAnswers } from '../../platform/Location.double';
-import { deliverScan, scannerShown } from '../../platform/QrScanner.double';
+import { act } from '@testing-library/react-native';
+import { deliverScan, pinchScanner, scannerShown, scannerZoom } from '../../platform/QrScanner.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { LOCATION_NEEDED } from './SelfAttendanceScanScreen';
 
@@ -57,6 +58,23 @@ describe('self check-in', () => {
     await app.advance(1200);
     await app.flush();
     expect(app.rootRoute()).toBe('Dashboard');
+  });
+
+  it('a pinch sets the zoom to a tenth of its scale, kept between 0 and 1, under a scanning animation', async () => {
+    const app = await open('Save Attendance', 'Student');
+    await app.advance(6000);
+    await app.flush();
+    expect(scannerZoom()).toBe(0);
+    expect(app.getByTestId('scan-line', { includeHiddenElements: true })).toBeTruthy();
+    for (const [scale, zoom] of [
+      [5, 0.5],
+      [14, 1],
+      [2.5, 0.25],
+      [-1, 0],
+    ] as const) {
+      await act(async () => pinchScanner(scale));
+      expect(scannerZoom()).toBe(zoom);
+    }
   });
 
   it('a refused permission says why, then opens the settings and goes home', async () => {

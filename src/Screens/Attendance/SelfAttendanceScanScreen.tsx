@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigateByName } from '../../navigation/navigationRef';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
@@ -26,10 +26,43 @@ const HOME_AFTER_ANSWER_MS = 1200;
 
 type Phase = 'starting' | 'locating' | 'located' | 'scanning';
 
+const CAMERA_HEIGHT = Dimensions.get('window').height / 2;
+
+/** The zoom a pinch of this scale gives: a tenth of it, between 0 and 1. */
+function pinchZoom(scale: number): number {
+  return Math.min(1, Math.max(0, scale / 10));
+}
+
+/** A line sweeping down the camera window and back, for as long as it is shown. */
+function ScanLine(): React.JSX.Element {
+  const [place] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.sequence([
+        Animated.timing(place, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(place, { toValue: 0, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+      ]),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [place]);
+  const translateY = place.interpolate({ inputRange: [0, 1], outputRange: [8, CAMERA_HEIGHT - 12] });
+  return (
+    <Animated.View
+      testID="scan-line"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.scanLine, { transform: [{ translateY }] }]}
+    />
+  );
+}
+
 export default function SelfAttendanceScanScreen(): React.JSX.Element {
   const mounted = useMounted();
   const [phase, setPhase] = useState<Phase>('starting');
   const [answer, setAnswer] = useState<{ text: string; ok: boolean } | null>(null);
+  const [zoom, setZoom] = useState(0);
   const position = useRef<{ latitude: string; longitude: string } | null>(null);
   const sending = useRef(false);
   const answered = useRef(false);
@@ -113,7 +146,17 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="self-attendance-scan">
       {phase === 'scanning' ? (
-        <QrScanner testID="self-scanner" style={styles.camera} paused={answer !== null} onScanned={(code) => void onScanned(code)} />
+        <View style={styles.camera}>
+          <QrScanner
+            testID="self-scanner"
+            style={StyleSheet.absoluteFill}
+            paused={answer !== null}
+            zoom={zoom}
+            onPinch={(scale) => setZoom(pinchZoom(scale))}
+            onScanned={(code) => void onScanned(code)}
+          />
+          <ScanLine />
+        </View>
       ) : (
         <View style={[styles.camera, styles.waiting]} testID="fetching-location">
           {phase === 'locating' || phase === 'located' ? <Text style={styles.waitText}>Please wait, fetching your location</Text> : null}
@@ -137,7 +180,8 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 12 },
-  camera: { height: Dimensions.get('window').height / 2, borderRadius: 16, overflow: 'hidden' },
+  camera: { height: CAMERA_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  scanLine: { position: 'absolute', left: 12, right: 12, top: 0, height: 2, backgroundColor: '#00e676' },
   waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
   waitText: { color: '#333', marginBottom: 8 },
   box: { marginTop: 12, padding: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6 },
