@@ -76,8 +76,8 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
 
   const choosePreset = (key: unknown): void => {
     if (key === 7) {
+      // The highlight stays on the box where the window was left.
       setWindowOpen(true);
-      setHighlight('from');
       setPicker('from');
       return;
     }

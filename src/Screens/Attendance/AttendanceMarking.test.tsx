@@ -38,6 +38,24 @@ async function choose(app: RenderedApp, section: string, meeting: string): Promi
   await pick(app, 'pick-meeting', 'meeting-list', meeting);
 }
 
+describe('class attendance page', () => {
+  it.each([
+    ['Male', 'teacherStudent.jpg'],
+    ['Female', 'teacherStudent2.webp'],
+    [undefined, 'teacherStudent2.webp'],
+  ])('a user of sex %s sees %s, and the card the default portrait', async (sex, file) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    globalVariables.userInfo = { ...globalVariables.userInfo, sex };
+    await app.navigate('Class Attendance');
+    await app.flush();
+    await app.advance(500);
+    await app.flush();
+    const source = app.getByTestId('attendance-page-picture', { includeHiddenElements: true }).props.source as { testUri?: string };
+    expect(JSON.stringify(source)).toContain(file);
+    expect(JSON.stringify(app.getByTestId('attendance-portrait', { includeHiddenElements: true }).props)).toContain('UserDemoImage.jpg');
+  });
+});
+
 describe('class attendance: choosing and asking whether it is saved', () => {
   it('asks in order for classes, sections and meetings, and the saved state for today without EmpId', async () => {
     const app = await openSelection();

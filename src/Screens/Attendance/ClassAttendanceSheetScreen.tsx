@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
@@ -21,6 +22,12 @@ import { stateProps } from '../../components/accessibilityState';
 type OpenList = 'class' | 'section' | 'meeting' | null;
 
 const SHEET_OPEN_MS = 500;
+
+const pagePictures = {
+  male: require('./pictures/teacherStudent.jpg') as ImageSourcePropType,
+  other: require('./pictures/teacherStudent2.webp') as ImageSourcePropType,
+};
+const defaultPortrait = require('../Account/pictures/UserDemoImage.jpg') as ImageSourcePropType;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -80,7 +87,13 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
         After selecting your class field, you can mark, view, and edit student attendance..
       </Text>
       <View style={styles.picture}>
-        <FontAwesome name="users" size={120} color={ColorPalette.headerStylecolor ?? '#1e5f8a'} />
+        <Image
+          testID="attendance-page-picture"
+          source={user.sex === 'Male' ? pagePictures.male : pagePictures.other}
+          style={styles.pageImage}
+          resizeMode="contain"
+          accessible={false}
+        />
       </View>
       <Pressable
         testID="open-sheet"
@@ -99,13 +112,10 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
         BackgroundColor="#fff5e6"
       >
         <View style={styles.card}>
-          <View style={styles.portrait}>
-            {photo ? (
-              <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
-            ) : (
-              <FontAwesome name="user-circle" size={44} color="gray" />
-            )}
-          </View>
+          {/* The user's photo over the default portrait, which shows while it loads or when there is none. */}
+          <ImageBackground testID="attendance-portrait" source={defaultPortrait} style={styles.portrait} imageStyle={styles.photo}>
+            {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors /> : null}
+          </ImageBackground>
           <View style={styles.cardText}>
             <Text style={styles.name}>{text(user.empname)}</Text>
             <Text style={styles.small}>{text(user.designation)}</Text>
@@ -201,6 +211,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: '#222', marginTop: 12 },
   intro: { fontSize: 15, color: '#444', marginTop: 8 },
   picture: { alignItems: 'center', marginTop: 40 },
+  pageImage: { width: '90%', height: 240 },
   plus: {
     position: 'absolute',
     right: 24,

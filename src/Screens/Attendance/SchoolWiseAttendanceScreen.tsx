@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CourseWiseControl, CourseYearSheet, useCourseYearSheet } from '../../components/CourseYearSheet';
 import { PercentageRing } from '../../components/PercentageRing';
 import { useRootRoute } from '../../navigation/rootNavigation';
@@ -61,6 +61,7 @@ export default function SchoolWiseAttendanceScreen(): React.JSX.Element {
             <CountLines row={row} />
             <View style={styles.ring}>
               <PercentageRing label="Present" value={shareOf(row.totalPresent, row.total)} radius={25} strokeWidth={5} color={ColorPalette.headerStylecolor ?? '#1e5f8a'} trackOpacity={0.1} />
+              <Text style={styles.ringCaption}>Present</Text>
             </View>
           </View>
         )}
@@ -73,4 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   year: { flexDirection: 'row', justifyContent: 'space-between', padding: 6 },
   ring: { alignItems: 'center' },
+  ringCaption: { fontSize: 11, color: '#333', marginTop: 2 },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
@@ -87,6 +88,29 @@ describe('analysis presets', () => {
     [2, new Date(2024, 2, 16, 0, 5), '15-Mar-2024', '15-Mar-2024'],
   ])('preset %i chosen on %s covers %s to %s', (key, now, from, to) => {
     expect(presetRange(key, created, now)).toEqual([from, to]);
+  });
+});
+
+describe('analysis custom range', () => {
+  const selected = (app: RenderedApp, end: string): unknown => app.getByTestId(`analysis-${end}`).props.accessibilityState?.selected;
+
+  it('opened again, keeps the highlight on the box where it was left', async () => {
+    const app = await open('Attendance Analysis', 'Student');
+    const chooseCustom = async (): Promise<void> => {
+      await fireEvent(app.getByTestId('analysis-presets'), 'onChange', { row: { key: 7, value: 'Custom Range' }, id: 7 });
+      await app.flush();
+    };
+    await chooseCustom();
+    expect(selected(app, 'from')).toBe(true);
+    await act(async () => pickDateTime(new Date(2024, 2, 1)));
+    await app.advance(1000);
+    await app.flush();
+    expect(selected(app, 'to')).toBe(true);
+    await act(async () => dismissDateTime());
+    await fireEvent.press(app.getByLabelText('Back'));
+    await chooseCustom();
+    expect(selected(app, 'to')).toBe(true);
+    expect(selected(app, 'from')).toBe(false);
   });
 });
 

@@ -129,6 +129,8 @@ describe('school-wise attendance', () => {
     await app.flush();
     const years = app.getAllByText(/^(I|II|III)$/).map((n) => n.props.children);
     expect(years).toEqual(['I', 'II', 'III']);
+    // Each year's ring is captioned.
+    expect(within(app.getByTestId('course-year-sheet')).getAllByText('Present')).toHaveLength(3);
     // A second card without years shows an empty sheet, not the first card's years.
     await fireEvent.press(app.getByTestId('close-course-year'));
     await fireEvent.press(app.getAllByLabelText('Course Wise')[1]!);
