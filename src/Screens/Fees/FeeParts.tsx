@@ -130,6 +130,8 @@ export function Message(props: { text: string; testID?: string }): React.JSX.Ele
 export function LoadArea<T>(props: {
   load: Load<T>;
   emptyText?: string;
+  /** What the content shows for "nothing found", in place of the empty text. */
+  emptyData?: T;
   /** Held back for a moment after the reply (the list appears with its totals). */
   holdMs?: number;
   children: (data: T) => React.ReactNode;
@@ -138,6 +140,7 @@ export function LoadArea<T>(props: {
   // A reload of the same choice keeps its rows on screen until the new ones arrive.
   const released = useShownAfter(load.data !== null, props.holdMs ?? 0);
   if (load.state === 'failed') return <Message testID="fees-failed" text={load.errorText ?? ''} />;
+  if (load.state === 'empty' && props.emptyData !== undefined) return <>{props.children(props.emptyData)}</>;
   if (load.state === 'empty') return props.emptyText ? <Message testID="fees-empty" text={props.emptyText} /> : null;
   if (load.state === 'idle') return <Message testID="fees-no-org" text="No organisation selected" />;
   if (load.data === null || !released) return <Spinner large />;

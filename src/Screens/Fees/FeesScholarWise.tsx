@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { replyStatusIsOne } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
@@ -40,7 +41,14 @@ async function scholarshipFeeRequest(from: string, to: string, extra?: Record<st
 export default function FeesScholarWise(): React.JSX.Element {
   const today = useToday();
   const range = rangeOf(useRoute().params as RangeParams | undefined);
-  const list = useLoad({ when: 'create', request: () => scholarshipFeeRequest(today, today), schema: scholarshipFeeReply, errors: 'none' });
+  // A list without `status` 1 is an answer of no scholarships: totals 0 and 0, no cards.
+  const list = useLoad({
+    when: 'create',
+    request: () => scholarshipFeeRequest(today, today),
+    schema: scholarshipFeeReply,
+    isEmpty: (reply) => !replyStatusIsOne(reply),
+    errors: 'none',
+  });
   useFailureAlert(list, 'Error: ');
   const breakdown = useCourseYears(
     (row: ScholarshipFeeRow) =>
@@ -50,11 +58,11 @@ export default function FeesScholarWise(): React.JSX.Element {
     'none',
   );
   useFailureAlert(breakdown.load, 'Error: ');
-  const sums = list.data ? feeTotals(list.data) : null;
+  const sums = list.data ? feeTotals(list.data) : list.state === 'empty' ? feeTotals([]) : null;
 
   return (
     <View style={feeStyles.page}>
-      <LoadArea load={list}>
+      <LoadArea load={list} emptyData={[]}>
         {(rows) => (
           <FlatList
             data={rows}

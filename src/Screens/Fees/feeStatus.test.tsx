@@ -147,6 +147,20 @@ describe('scholarship drill-downs', () => {
     });
   });
 
+  it.each([
+    ['status 0', { status: 0, message: 'No record found.' }],
+    ['status 2', { status: 2, data: [{ scholarshipId: 1, scholarshipName: 'Merit', totalRecd: 10, totalDue: 5 }] }],
+  ])('Scholarship Wise Fees answered with %s shows totals 0 and 0 and no cards', async (_case, json) => {
+    const app = await openRoute('Scholarship Wise Fees', {
+      session: 'Management',
+      replies: [{ method: 'GET', path: 'ScholarShipFeeStatus/GetFeeStatusScholarshipWise', reply: { json } }],
+    });
+    await waitFor(() => expect(app.getByTestId('scholar-total-rec').props.children).toBe('0'));
+    expect(app.getByTestId('scholar-total-due').props.children).toBe('0');
+    expect(app.queryByTestId('scholarship-0')).toBeNull();
+    expect(app.queryByTestId('fees-loading')).toBeNull();
+  });
+
   it('Scholarship Wise Fees reports a failed list after "Error: " and shows no figures', async () => {
     const app = await openRoute('Scholarship Wise Fees', { session: 'Management', before: (a) => a.server.networkDown(true) });
     await waitFor(() => expect(app.alerts.map((a) => a.message)).toEqual(['Error: Server connection unavailable. Retry later.']));
