@@ -105,7 +105,9 @@ export default function FeeStatusDashboard(): React.JSX.Element {
 
 function Figures(props: { load: Load<FeeStatusRow[]>; cardKey: CardKey; receivedOnly?: boolean }): React.JSX.Element {
   const { load } = props;
-  if (load.state === 'loading') return <Spinner testID={`${props.cardKey}-loading`} />;
+  // The other-fees figure, and StVresk's lone card, wait blank without an indicator.
+  const quiet = props.receivedOnly === true || currentEdition() === 'StVresk';
+  if (load.state === 'loading' && !quiet) return <Spinner testID={`${props.cardKey}-loading`} />;
   if (load.state === 'failed') return <Message testID={`${props.cardKey}-failed`} text={load.errorText ?? ''} />;
   const sums = load.state === 'ready' && load.data ? feeTotals(load.data) : null;
   const received = sums ? numberWithCommas(sums.received) : '';

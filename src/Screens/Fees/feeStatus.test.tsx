@@ -39,6 +39,22 @@ describe('Fees Status hub', () => {
     await waitFor(() => expect(app.getByTestId('transport-rec').props.children).not.toBe(''));
   });
 
+  it.each([
+    ['Sample', ['academic', 'tuition', 'hostel', 'transport'], ['other']],
+    ['StVresk', [], ['academic']],
+  ])('in %s, while the replies are on their way, only %j show a loading indicator', async (edition, spinning, still) => {
+    const app = await openRoute('Fees Status', {
+      session: 'Management',
+      settings: { ENV: edition },
+      replies: [{ method: 'GET', path: 'FeeStatus/*', reply: () => new Promise(() => undefined) }],
+    });
+    for (const key of spinning) expect(app.getByTestId(`${key}-loading`)).toBeTruthy();
+    for (const key of still) {
+      expect(app.queryByTestId(`${key}-loading`)).toBeNull();
+      expect(app.getByTestId(`${key}-rec`).props.children).toBe('');
+    }
+  });
+
   it('hands the other-fees rows to Head Wise, which asks with their session', async () => {
     const app = await openRoute('Fees Status', { session: 'Management', stored: STORED, fakeTimers: true });
     await waitFor(() => expect(app.getByTestId('other-rec').props.children).not.toBe(''));
