@@ -1,4 +1,5 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { currentDateTimeDialog, pickDateTime } from '../../platform/DateTimePicker.double';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 import { presetRange, rangeLabel } from './feeRanges';
 import { openRoute } from './feeTestKit';
@@ -54,6 +55,7 @@ describe('Fees Dashboard', () => {
 
     // A preset changes the period the figures are asked for, not only the label.
     await fireEvent(app.getByTestId('fees-range'), 'onChange', { row: { key: '3', value: 'Last 7 Days' }, id: '3' });
+    await app.advance(1000);
     await app.flush();
     const week = presetRange('3', new Date()) ?? { from: '', to: '' };
     expect(app.requestsTo('FeeStatus/GetHostelFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: week.from, Todate: week.to });
@@ -76,6 +78,42 @@ describe('Fees Dashboard', () => {
     };
     expect(app.requestsTo('FeeStatus/GetFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: dayAt(fromOffset), Todate: dayAt(toOffset) });
     expect(app.getByTestId('fees-range-label').props.children).toBe(`${dayAt(fromOffset)}  -  ${dayAt(toOffset)}`);
+  });
+
+  it('a preset takes effect 1,000 ms after the choice', async () => {
+    const app = await openRoute('Fees Dashboard', { session: 'Management', stored: STORED, fakeTimers: true });
+    await app.flush();
+    const asked = app.requestsTo('FeeStatus/GetFeesStatusALL').length;
+    await fireEvent(app.getByTestId('fees-range'), 'onChange', { row: { key: '6', value: 'Last Month' }, id: '6' });
+    await app.advance(999);
+    expect(app.getByTestId('fees-range-label').props.children).toBe(`${TODAY}  -  ${TODAY}`);
+    expect(app.requestsTo('FeeStatus/GetFeesStatusALL')).toHaveLength(asked);
+    await app.advance(1);
+    await app.flush();
+    const month = presetRange('6', new Date()) as { from: string; to: string };
+    expect(app.getByTestId('fees-range-label').props.children).toBe(rangeLabel(month));
+    expect(app.requestsTo('FeeStatus/GetFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: month.from, Todate: month.to });
+  });
+
+  it('the custom range opens the To picker 1,000 ms after the From date, and takes effect 1,000 ms after the To date', async () => {
+    const app = await openRoute('Fees Dashboard', { session: 'Management', stored: STORED, fakeTimers: true });
+    await fireEvent(app.getByTestId('fees-range'), 'onChange', { row: { key: '7', value: 'Custom Range' }, id: '7' });
+    await app.flush();
+    expect(app.getByTestId('custom-from').props.accessibilityState?.selected).toBe(true);
+    await act(async () => pickDateTime(new Date(2024, 0, 3)));
+    expect(currentDateTimeDialog()).toBeNull();
+    await app.advance(999);
+    expect(currentDateTimeDialog()).toBeNull();
+    await app.advance(1);
+    expect(currentDateTimeDialog()).not.toBeNull();
+    expect(app.getByTestId('custom-to').props.accessibilityState?.selected).toBe(true);
+    await act(async () => pickDateTime(new Date(2024, 0, 10)));
+    await app.advance(999);
+    expect(app.getByTestId('fees-range-label').props.children).toBe(`${TODAY}  -  ${TODAY}`);
+    await app.advance(1);
+    await app.flush();
+    expect(app.getByTestId('fees-range-label').props.children).toBe('03-Jan-2024  -  10-Jan-2024');
+    expect(app.requestsTo('FeeStatus/GetFeesStatusALL').at(-1)?.query).toMatchObject({ FromDate: '03-Jan-2024', Todate: '10-Jan-2024' });
   });
 
   it('shows "No Data" for a refused reply and the client’s text, not a chart, for a failure', async () => {

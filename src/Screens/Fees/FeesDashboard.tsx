@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -44,6 +44,8 @@ export interface FeesDashboardProps {
   onDataFromChild?: unknown;
 }
 
+const CHOICE_DELAY_MS = 1000;
+
 function chosenDay(choice: DateChoice): string {
   return formatDayMonYear(choice.date1);
 }
@@ -63,6 +65,19 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
+  // A chosen period takes effect, and the To picker follows the From one, a moment later.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = (fn: () => void): void => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, CHOICE_DELAY_MS);
+    timers.current.add(t);
+  };
 
   const path = KINDS.find((k) => k.key === kind)?.path ?? ApiEndpoints.apifeestotal;
   const figures = useLoad({
@@ -87,7 +102,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
   const choosePreset = (chosen: unknown): void => {
     const key = String(chosen) as PresetKey;
     const next = presetRange(key, now);
-    if (next) setRange(next);
+    if (next) later(() => setRange(next));
     else {
       setCustomOpen(true);
       setPicking('from');
@@ -250,7 +265,8 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
           date={now}
           onConfirm={(choice) => {
             setStartDate(chosenDay(choice));
-            setPicking('to');
+            setPicking(null);
+            later(() => setPicking('to'));
           }}
           onCancel={() => setPicking(null)}
         />
@@ -262,7 +278,8 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
             setEndDate(to);
             setPicking(null);
             setCustomOpen(false);
-            if (startDate !== '') setRange({ from: startDate, to });
+            const from = startDate;
+            if (from !== '') later(() => setRange({ from, to }));
           }}
           onCancel={() => setPicking(null)}
         />
@@ -298,6 +315,7 @@ function DateBox(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.value === '' ? props.label : `${props.label} ${props.value}`}
+      {...stateProps({ selected: props.marked })}
       onPress={props.onPress}
       style={[styles.dateBox, props.marked && styles.marked]}
     >
