@@ -48,7 +48,7 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
   const sessions = useLoad({ when: 'create', request: sessionsRequest, schema: SessionsReply, isEmpty: notStatusOne, errors: 'alert' });
   const firstSession = sessions.data?.[0]?.ssid;
 
-  // The chip shown as chosen; none until the first balances are asked for.
+  // The session whose balances were last asked for.
   const [balanceAsk, setBalanceAsk] = useState<BalanceAsk | null>(null);
   const balances = useLoad({
     when: 'create',
@@ -72,6 +72,9 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
   const chooseSession = (sessionId: SessionId): void =>
     setBalanceAsk((before) => ({ sessionId, ask: (before?.ask ?? 0) + 1 }));
 
+  // Until the first balances are asked for, the first session is the active one.
+  const activeSession = balanceAsk ? balanceAsk.sessionId : firstSession;
+
   const [ledgerAsk, setLedgerAsk] = useState<LedgerAsk | null>(null);
   const [ledgerOpen, setLedgerOpen] = useState(false);
   const ledger = useLoad({
@@ -85,7 +88,7 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
 
   const openLedger = (row: BalanceRow): void => {
     setLedgerOpen(true);
-    setLedgerAsk((before) => ({ leaveId: row.leaveID, sessionId: balanceAsk?.sessionId, ask: (before?.ask ?? 0) + 1 }));
+    setLedgerAsk((before) => ({ leaveId: row.leaveID, sessionId: activeSession, ask: (before?.ask ?? 0) + 1 }));
   };
 
   const closeLedger = (): void => {
@@ -93,7 +96,6 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
     setLedgerAsk(null);
   };
 
-  const activeSession = balanceAsk?.sessionId;
   const cards = balances.state === 'ready' ? (balances.data ?? []) : [];
 
   return (

@@ -145,6 +145,9 @@ describe('EmployeeLeaveBalanceScreen', () => {
     expect(app.requestsTo('EmployeeLeave/GetLeaveSession')[0]?.query).toEqual({ OrgId: '1', CompanyID: '1' });
     expect(app.getByText('Select Session')).toBeTruthy();
     expect(app.requestsTo('EmployeeLeave/GetLeaveBalanceEmpWise')).toHaveLength(0);
+    // The first session's chip is active as soon as the sessions are there.
+    expect(app.getByTestId('leave-session-0').props.accessibilityState?.selected).toBe(true);
+    expect(app.getByTestId('leave-session-1').props.accessibilityState?.selected).toBe(false);
     await app.advance(2000);
     await app.flush();
     expect(app.requestsTo('EmployeeLeave/GetLeaveBalanceEmpWise')[0]?.query).toEqual({
