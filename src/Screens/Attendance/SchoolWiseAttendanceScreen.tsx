@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { CourseWiseControl, CourseYearSheet, useCourseYearSheet } from '../../components/CourseYearSheet';
+import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { PercentageRing } from '../../components/PercentageRing';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { isSet } from '../../res/BuildSettings';
@@ -19,7 +19,7 @@ export default function SchoolWiseAttendanceScreen(): React.JSX.Element {
   const programid = useRootRoute<'School Wise Attendance'>().params?.item?.programid;
   const strength = useStrength();
   const [org, setOrg] = useState<OrgId | null>(null);
-  const sheet = useCourseYearSheet(courseYearRows);
+  const sheet = useCourseYears((url: string) => ({ url }), courseYearRows);
   const load = strength.load;
 
   useEffect(() => {
@@ -46,16 +46,16 @@ export default function SchoolWiseAttendanceScreen(): React.JSX.Element {
             row={item}
             footer={
               courseWise && org !== null ? (
-                <CourseWiseControl onPress={() => void sheet.show(strengthYearWiseUrl(org, item.programid as string, item.deptID as string))} />
+                <CourseWiseControl onPress={() => sheet.courseWise(strengthYearWiseUrl(org, item.programid as string, item.deptID as string))} />
               ) : null
             }
           />
         )}
       />
       <CourseYearSheet<CourseYearRow>
-        visible={sheet.open}
-        onClose={sheet.close}
-        years={sheet.years}
+        visible={sheet.sheetOpen}
+        onClose={sheet.closeSheet}
+        load={sheet.load}
         renderFigures={(row) => (
           <View style={styles.year}>
             <CountLines row={row} />

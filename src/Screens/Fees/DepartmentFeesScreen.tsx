@@ -14,7 +14,8 @@ import {
   type DepartmentFeeStatusRow,
   type ProgramFeeStatusRow,
 } from './feeRequests';
-import { CaptionLine, CourseWiseButton, CourseYearSheet, feeStyles, LoadArea, RecDue, useCourseYears, useToday } from './FeeParts';
+import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
+import { CaptionLine, feeStyles, LoadArea, RecDue, useToday } from './FeeParts';
 import { todaysFeeRequest } from './ProgramFeesScreen';
 import { numberWithCommas } from '../../utils/numbers';
 
@@ -68,7 +69,7 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
             {shown(item.deptname)}
           </Text>
           <RecDue received={item.totalRecd} due={item.totalDue} testID={`department-${index}`} />
-          {showCourseWise ? <CourseWiseButton onPress={() => years.courseWise(item)} testID={`department-${index}-course-wise`} /> : null}
+          {showCourseWise ? <CourseWiseControl onPress={() => years.courseWise(item)} testID={`department-${index}-course-wise`} /> : null}
         </View>
       )}
     />
@@ -83,7 +84,7 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
         visible={years.sheetOpen}
         onClose={years.closeSheet}
         load={years.load}
-        figures={(row) => (
+        renderFigures={(row) => (
           <>
             <CaptionLine caption="Rec" value={numberWithCommas(row.totalRecd as number | string | null | undefined)} />
             <CaptionLine caption="Due" value={numberWithCommas(row.totalDue as number | string | null | undefined)} />

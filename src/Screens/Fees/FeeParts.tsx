@@ -1,20 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { useLoad, type Load, type LoadRequest } from '../../net/useLoad';
-import type { z } from '../../net/replyShape';
+import type { Load } from '../../net/useLoad';
 import { showAlert } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { todayDayMonYear } from '../../utils/dates';
-import { convertToRoman, numberWithCommas } from '../../utils/numbers';
-import { shown } from './feeRequests';
+import { numberWithCommas } from '../../utils/numbers';
 
 // Pieces the fee screens share: the received/due boxes, the waiting, failure
-// and empty states of a list, the "See More" links and the course-year sheet.
+// and empty states of a list, the "See More" links and the fee sheet.
 
 export const RECEIVED_GROUND = '#20B2AA';
 export const DUE_GROUND = '#FF7F50';
@@ -147,86 +144,6 @@ export function LoadArea<T>(props: {
   return <>{props.children(load.data)}</>;
 }
 
-// ---------------------------------------------------------------- course years
-
-export interface CourseYearFields {
-  coursename?: unknown;
-  branchname?: unknown;
-  specializationName?: unknown;
-  yearNo?: unknown;
-}
-
-/** C (B) (S), or C (B) without a specialisation. */
-export function courseYearHeading(row: CourseYearFields): string {
-  const special = shown(row.specializationName);
-  return `${shown(row.coursename)} (${shown(row.branchname)})${special !== '' ? ` (${special})` : ''}`;
-}
-
-/** Rows by year of study, ascending as numbers; rows of one year keep the server's order. */
-export function sortedByYear<R>(rows: readonly R[], year: (row: R) => unknown): R[] {
-  return rows
-    .map((row, index) => ({ row, index, year: Number(year(row)) || 0 }))
-    .sort((a, b) => a.year - b.year || a.index - b.index)
-    .map((entry) => entry.row);
-}
-
-/** The course-year sheet opens this long after the tap, whether or not its reply has come. */
-export const YEAR_SHEET_DELAY_MS = 400;
-
-export interface CourseYears<C, T> {
-  /** A "Course Wise" tap on a card: its years are asked for and the sheet opens a moment later. */
-  courseWise: (card: C) => void;
-  sheetOpen: boolean;
-  closeSheet: () => void;
-  /** The years of the last card tapped; null before any tap. */
-  load: Load<T> | null;
-}
-
-/**
- * The course years of the card last tapped. Each tap starts from no rows, and
- * a reply for an earlier tap is dropped, so the sheet never shows the years of
- * another card than the last one tapped.
- */
-export function useCourseYears<C, S extends z.ZodType>(
-  request: (card: C) => LoadRequest | null | Promise<LoadRequest | null>,
-  schema: S,
-  delayMs: number = YEAR_SHEET_DELAY_MS,
-  errors: 'alert' | 'none' = 'alert',
-): CourseYears<C, z.infer<S>> {
-  const [choice, setChoice] = useState<{ card: C; tap: number } | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const load = useLoad({
-    when: 'create',
-    deps: [choice],
-    request: () => (choice === null ? null : request(choice.card)),
-    schema,
-    errors,
-  });
-  return {
-    courseWise: (card) => {
-      setChoice((before) => ({ card, tap: (before?.tap ?? 0) + 1 }));
-      clearTimeout(timer.current);
-      if (delayMs <= 0) setSheetOpen(true);
-      else timer.current = setTimeout(() => setSheetOpen(true), delayMs);
-    },
-    sheetOpen,
-    closeSheet: () => setSheetOpen(false),
-    load: choice === null ? null : load,
-  };
-}
-
-/** The "Course Wise" control at a department card's foot. */
-export function CourseWiseButton(props: { onPress: () => void; testID?: string }): React.JSX.Element {
-  return (
-    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel="Course Wise" onPress={props.onPress} style={styles.courseWise}>
-      <Text style={styles.seeMoreText}>Course Wise</Text>
-      <Ionicons name="filter" size={18} color="#0645AD" />
-    </Pressable>
-  );
-}
-
 export function CaptionLine(props: { caption: string; value: string }): React.JSX.Element {
   return (
     <View style={styles.captionLine}>
@@ -262,48 +179,6 @@ export function FeeSheet(props: {
   );
 }
 
-/**
- * The course years of one department in a sheet: a card per row, sorted by
- * year, with the row's figures below the "Year" line. While the rows of the
- * last tapped card are still on their way the sheet shows a spinner; a failure
- * shows its text.
- */
-export function CourseYearSheet<R extends CourseYearFields>(props: {
-  visible: boolean;
-  onClose: () => void;
-  load: Load<R[]> | null;
-  year?: (row: R) => unknown;
-  figures: (row: R) => React.ReactNode;
-}): React.JSX.Element {
-  const year = props.year ?? ((row: R) => row.yearNo);
-  return (
-    <FeeSheet visible={props.visible} onClose={props.onClose} testID="course-year-sheet">
-      <View style={styles.yearPanel}>
-        {props.load === null || props.load.state === 'idle' ? null : (
-          <LoadArea load={props.load}>
-            {(rows) => (
-              <FlatList
-                data={sortedByYear(rows, year)}
-                showsVerticalScrollIndicator={false}
-                keyExtractor={(_row, index) => String(index)}
-                renderItem={({ item }) => (
-                  <View style={styles.card}>
-                    <Text accessibilityRole="header" style={[styles.yearHeading, { color: headerColour() }]}>
-                      {courseYearHeading(item)}
-                    </Text>
-                    <CaptionLine caption="Year" value={convertToRoman(year(item))} />
-                    {props.figures(item)}
-                  </View>
-                )}
-              />
-            )}
-          </LoadArea>
-        )}
-      </View>
-    </FeeSheet>
-  );
-}
-
 export const feeStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#D3D3D3' },
   white: { flex: 1, backgroundColor: '#fff' },
@@ -323,12 +198,8 @@ const styles = StyleSheet.create({
   seeMoreText: { color: '#0645AD', fontWeight: '600', marginRight: 4 },
   spinner: { marginVertical: 16 },
   message: { color: '#555', textAlign: 'center', marginVertical: 16, fontSize: 15 },
-  courseWise: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 4 },
   captionLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   caption: { color: '#555', fontWeight: 'bold' },
   captionValue: { color: '#333' },
   close: { alignSelf: 'flex-end', padding: 8 },
-  yearPanel: { flex: 1, backgroundColor: '#E0F0FF', padding: 6, minHeight: 200 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 8, marginVertical: 5 },
-  yearHeading: { backgroundColor: '#D3D3D3', fontWeight: 'bold', letterSpacing: 1, padding: 4, marginBottom: 4 },
 });

@@ -8,7 +8,8 @@ import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
-import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useCourseYears, useFailureAlert, useToday } from './FeeParts';
+import { useCourseYears } from '../../components/CourseYearSheet';
+import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useFailureAlert, useToday } from './FeeParts';
 
 // Today's scholarship money received and due per scholarship, with a breakdown
 // by program and year of study for the period handed to the route.
@@ -54,8 +55,7 @@ export default function FeesScholarWise(): React.JSX.Element {
     (row: ScholarshipFeeRow) =>
       range === null ? null : scholarshipFeeRequest(range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
     scholarshipProgramReply,
-    0,
-    'none',
+    { delayMs: 0, errors: 'none' },
   );
   useFailureAlert(breakdown.load, 'Error: ');
   const sums = list.data ? feeTotals(list.data) : list.state === 'empty' ? feeTotals([]) : null;

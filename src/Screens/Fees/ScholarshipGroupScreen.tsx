@@ -6,7 +6,8 @@ import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
 import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
-import { CourseWiseButton, CourseYearSheet, feeStyles, LoadArea, SeeMore, useCourseYears, useOpenRoute } from './FeeParts';
+import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
+import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipSummaryScreen';
 
 // Scholarship students per program, and for one program per department with
@@ -70,7 +71,7 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
                       testID={`scholarship-group-${index}-more`}
                     />
                   ) : (
-                    <CourseWiseButton onPress={() => years.courseWise(item)} testID={`scholarship-group-${index}-course-wise`} />
+                    <CourseWiseControl onPress={() => years.courseWise(item)} testID={`scholarship-group-${index}-course-wise`} />
                   )}
                 </View>
               )}
@@ -84,7 +85,7 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
           onClose={years.closeSheet}
           load={years.load}
           year={yearOf}
-          figures={(row) => <TypeRows rows={row.metadata} />}
+          renderFigures={(row) => <TypeRows rows={row.metadata} />}
         />
       ) : null}
     </View>
