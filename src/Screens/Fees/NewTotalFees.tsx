@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { useFilterChain, type Entry, type LevelState } from '../../components/FilterChain';
 import { DatePickerComponent, PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
 import { useLoad, type LoadRequest } from '../../net/useLoad';
@@ -12,31 +13,12 @@ import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
-import {
-  classSemListUrl,
-  courseListReply,
-  departmentListReply,
-  feeStatusUrl,
-  filteredScholarshipReply,
-  programListReply,
-  scholarshipFeeReply,
-  shown,
-  type CourseRow,
-  type DepartmentRow,
-  type FilteredScholarshipRow,
-  type ProgramRow,
-  type ScholarshipFeeRow,
-} from './feeRequests';
+import { feeStatusUrl, filteredScholarshipReply, scholarshipFeeReply, shown, type FilteredScholarshipRow, type ScholarshipFeeRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useFailureAlert, useToday } from './FeeParts';
 
 // Scholarship money received and due in a period, one row per scholarship:
 // for all institutes, or through the filter sheet for one department
 // ("institute"), program and course.
-
-async function listRequest(path: string, extra?: Record<string, QueryValue>): Promise<LoadRequest> {
-  const org = (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
-  return { url: classSemListUrl(path, org, extra) };
-}
 
 async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest> {
   const org = (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
@@ -54,6 +36,16 @@ interface FilterSearch {
 
 type OpenList = 'department' | 'program' | 'course' | null;
 
+/** A level's id as the search sends it: nothing while no entry is chosen. */
+function chosenId(level: LevelState): QueryValue {
+  return level.id === 0 || level.id === null ? undefined : level.id;
+}
+
+/** A level's box text: the chosen entry's name, blank while none is chosen. */
+function chosenName(level: LevelState): string {
+  return chosenId(level) === undefined ? '' : level.name;
+}
+
 export default function NewTotalFees(): React.JSX.Element {
   const today = useToday();
   const [startDate, setStartDate] = useState(today);
@@ -62,28 +54,10 @@ export default function NewTotalFees(): React.JSX.Element {
   const [sheet, setSheet] = useState(false);
   const [openList, setOpenList] = useState<OpenList>(null);
 
-  const departments = useLoad({
-    when: 'create',
-    request: () => listRequest(ApiEndpoints.apiFeedBackDepartment, { FacultyId: 0 }),
-    schema: departmentListReply,
-    errors: 'alert',
-  });
-  const programs = useLoad({ when: 'create', request: () => listRequest(ApiEndpoints.apiFeedBackProgram), schema: programListReply, errors: 'alert' });
-  const [pickedDept, setPickedDept] = useState<DepartmentRow | null>(null);
-  const dept = pickedDept ?? departments.data?.[0] ?? null;
-  const deptId = dept?.deptId as QueryValue;
-  const courses = useLoad({
-    when: 'create',
-    deps: [deptId],
-    request: () => (deptId === undefined || deptId === null ? null : listRequest(ApiEndpoints.apiFeedBackCourse, { DeptId: deptId })),
-    schema: courseListReply,
-    errors: 'alert',
-  });
-  const [pickedProgram, setPickedProgram] = useState<ProgramRow | null>(null);
-  const [pickedCourse, setPickedCourse] = useState<{ dept: QueryValue; row: CourseRow } | null>(null);
-  const program = pickedProgram ?? programs.data?.[0] ?? null;
-  // A course picked for another department no longer counts.
-  const course = (pickedCourse && pickedCourse.dept === deptId ? pickedCourse.row : null) ?? courses.data?.[0] ?? null;
+  // The institute (department), program and course lists: a department pick
+  // reloads its courses, and each list that arrives chooses its first entry.
+  const chain = useFilterChain({ programChain: true, lists: 'institute' });
+  const { department: dept, program, course } = chain.levels;
 
   const [search, setSearch] = useState<FilterSearch | null>(null);
   const filtered = useLoad({
@@ -118,17 +92,15 @@ export default function NewTotalFees(): React.JSX.Element {
     setSearch((before) => ({
       from: startDate,
       to: endDate,
-      DepartmentId: deptId,
-      ProgramId: program?.programId as QueryValue,
-      CourseId: course?.courseId as QueryValue,
+      DepartmentId: chosenId(dept),
+      ProgramId: chosenId(program),
+      CourseId: chosenId(course),
       n: (before?.n ?? 0) + 1,
     }));
   };
 
-  const closeList = (row?: object): void => {
-    if (row && openList === 'department') setPickedDept(row as DepartmentRow);
-    if (row && openList === 'program') setPickedProgram(row as ProgramRow);
-    if (row && openList === 'course') setPickedCourse({ dept: deptId, row: row as CourseRow });
+  const closeList = (row?: Entry): void => {
+    if (row && openList !== null) chain.choose(openList, row);
     setOpenList(null);
   };
 
@@ -166,18 +138,18 @@ export default function NewTotalFees(): React.JSX.Element {
 
       <BottomSheetModal isVisible={sheet} onClose={() => setSheet(false)} Height={250} BackgroundColor="#fff" testID="scholar-filter-sheet">
         <View style={styles.sheetBody}>
-          <Choice caption="Select Your Institute" value={shown(dept?.deptName)} onPress={() => setOpenList('department')} testID="scholar-dept" />
+          <Choice caption="Select Your Institute" value={chosenName(dept)} onPress={() => setOpenList('department')} testID="scholar-dept" />
           <Choice
             caption="Select Your Program"
-            value={shown(program?.programName)}
-            loading={programs.state === 'loading'}
+            value={chosenName(program)}
+            loading={program.loading}
             onPress={() => setOpenList('program')}
             testID="scholar-program"
           />
           <Choice
             caption="Select Your Course"
-            value={shown(course?.courseName)}
-            loading={courses.state === 'loading'}
+            value={chosenName(course)}
+            loading={course.loading}
             onPress={() => setOpenList('course')}
             testID="scholar-course"
           />
@@ -185,10 +157,10 @@ export default function NewTotalFees(): React.JSX.Element {
             <Text style={styles.searchText}>Search</Text>
           </Pressable>
         </View>
-        <PickerViewComponent<object>
+        <PickerViewComponent<Entry>
           testID="scholar-list"
           isShow={openList !== null}
-          arrShow={openList === 'department' ? (departments.data ?? []) : openList === 'program' ? (programs.data ?? []) : (courses.data ?? [])}
+          arrShow={openList === null ? [] : chain.levels[openList].list}
           keyShow={openList === 'department' ? 'deptName' : openList === 'program' ? 'programName' : 'courseName'}
           onClosePicker={(_open, row) => closeList(row)}
         />

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import { todayDayMonYear } from '../../utils/dates';
 import { openRoute } from './feeTestKit';
 
@@ -182,6 +182,29 @@ describe('scholarship drill-downs', () => {
     await waitFor(() => expect(app.alerts.map((a) => a.message)).toEqual(['Error: Server connection unavailable. Retry later.']));
     expect(app.queryByTestId('scholar-total-rec')).toBeNull();
     expect(app.queryByTestId('fees-loading')).toBeNull();
+  });
+
+  it('Scholarship Fees: a department pick reloads only its courses, whose first is chosen; a program pick reloads nothing', async () => {
+    const app = await openRoute('Scholarship Fees', { session: 'Management' });
+    await fireEvent.press(app.getByTestId('scholar-filter'));
+    await waitFor(() => expect(app.getByTestId('scholar-course').props.accessibilityLabel).toBe('B.Tech CSE'));
+    expect(app.getByTestId('scholar-dept').props.accessibilityLabel).toBe('Computer Science');
+    expect(app.getByTestId('scholar-program').props.accessibilityLabel).toBe('B.Tech');
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('scholar-dept'));
+    await fireEvent.press(within(app.getByTestId('scholar-list')).getByText('Electrical Engineering'));
+    await waitFor(() => expect(app.getByTestId('scholar-course').props.accessibilityLabel).toBe('B.Tech EE'));
+    expect(app.requests.map((r) => [r.path, r.query.DeptId])).toEqual([['ClassSem/GetCourse', '12']]);
+    await fireEvent.press(app.getByTestId('scholar-program'));
+    await fireEvent.press(within(app.getByTestId('scholar-list')).getByText('MBA'));
+    expect(app.requests).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('scholar-search'));
+    await waitFor(() => expect(app.requestsTo('ScholarShipFeeStatus/GetFeeStatusScholarshipByDeptProgramAndCourseWise')).toHaveLength(1));
+    expect(app.requestsTo('ScholarShipFeeStatus/GetFeeStatusScholarshipByDeptProgramAndCourseWise')[0]?.query).toMatchObject({
+      DepartmentId: '12',
+      ProgramId: '2',
+      CourseId: '102',
+    });
   });
 
   it('Scholarship Fees filters by institute, program and course, then reloads the all-institutes list', async () => {

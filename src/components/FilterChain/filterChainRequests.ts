@@ -119,3 +119,42 @@ export function levelUrl(level: LevelName, held: HeldIds): string {
       return '';
   }
 }
+
+/**
+ * The institute lists of the fee screens: departments of every faculty, the
+ * programs on their own, and the courses of the chosen department.
+ */
+export function instituteLevelUrl(level: LevelName, held: HeldIds): string {
+  const base = { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid };
+  switch (level) {
+    case 'department':
+      return apiUrl(ApiEndpoints.apiFeedBackDepartment, { query: { ...base, FacultyId: 0 } });
+    case 'program':
+      return apiUrl(ApiEndpoints.apiFeedBackProgram, { query: base });
+    case 'course':
+      return apiUrl(ApiEndpoints.apiFeedBackCourse, { query: { ...base, DeptId: held.departmentId } });
+    default:
+      return '';
+  }
+}
+
+/** What differs between the chains the screens use. */
+export interface ChainVariant {
+  /** Asks for the academic and exam-session lists when it opens. */
+  sessions: boolean;
+  /** The levels that follow one another: a choice resets and reloads the levels after it. */
+  cascade: readonly LevelName[];
+  /** Where loading starts when the chain opens; a level outside `cascade` loads on its own. */
+  starts: readonly LevelName[];
+  /** A list that arrives selects its first entry. */
+  pickFirst: boolean;
+  url: (level: LevelName, held: HeldIds) => string;
+}
+
+export type ChainLists = 'report' | 'institute';
+
+export const CHAIN_VARIANTS: Record<ChainLists, ChainVariant> = {
+  report: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, url: levelUrl },
+  institute: { sessions: false, cascade: ['department', 'course'], starts: ['department', 'program'], pickFirst: true, url: instituteLevelUrl },
+};
+

@@ -7,12 +7,12 @@ import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { todayDayMonYear } from '../../utils/dates';
 import {
-  CASCADE,
+  CHAIN_VARIANTS,
   entryList,
   examSessionListUrl,
   LEVELS,
-  levelUrl,
   sessionListUrl,
+  type ChainLists,
   type Entry,
   type HeldIds,
   type Id,
@@ -36,6 +36,8 @@ export interface LevelState {
   id: Id | null;
   name: string;
   list: Entry[];
+  /** From the level's request until a list of it has arrived; a refusal ends it too. */
+  loading: boolean;
 }
 
 export type ChainLevels = Record<LevelName, LevelState>;
@@ -43,6 +45,8 @@ export type ChainLevels = Record<LevelName, LevelState>;
 export interface FilterChainOptions {
   /** Load the program-to-class lists (the student report); false keeps to sessions and teachers. */
   programChain: boolean;
+  /** Which lists: the reports' program-to-teacher lists (the default) or the fee screens' institute lists. */
+  lists?: ChainLists;
   /** Told when the session list request has ended with a reply (whatever its status). */
   onSessionListReplied?: () => void;
   /**
@@ -54,7 +58,7 @@ export interface FilterChainOptions {
 
 function initialLevels(): ChainLevels {
   const out = {} as ChainLevels;
-  for (const level of Object.keys(LEVELS) as LevelName[]) out[level] = { id: 0, name: LEVELS[level].initial, list: [] };
+  for (const level of Object.keys(LEVELS) as LevelName[]) out[level] = { id: 0, name: LEVELS[level].initial, list: [], loading: false };
   const session = globalVariables.userInfo.sessionId;
   out.session.id = typeof session === 'number' || typeof session === 'string' ? session : 0;
   return out;
@@ -70,8 +74,20 @@ function entryName(entry: Entry, level: LevelName): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The held id a level's choice sets. */
+const HELD_KEY: Partial<Record<LevelName, keyof HeldIds>> = {
+  program: 'programId',
+  faculty: 'facultyId',
+  department: 'departmentId',
+  course: 'courseId',
+  branch: 'branchId',
+};
+
+type Fetched = { kind: 'list'; list: Entry[] } | { kind: 'refused' } | { kind: 'failed' };
+
 export function useFilterChain(options: FilterChainOptions) {
   const mounted = useMounted();
+  const [variant] = useState(() => CHAIN_VARIANTS[options.lists ?? 'report']);
   const [org, setOrg] = useState<Id | null>(null);
   const [levels, setLevels] = useState<ChainLevels>(initialLevels);
   const [startDate, setStartDate] = useState('');
@@ -106,6 +122,9 @@ export function useFilterChain(options: FilterChainOptions) {
   }, []);
 
   const update = (level: LevelName, change: Partial<LevelState>): void => {
+    // Held at once too, so a list asked for right after a choice sees it.
+    const now = held.current.levels;
+    held.current = { ...held.current, levels: { ...now, [level]: { ...now[level], ...change } } };
     setLevels((before) => {
       const next = { ...before, [level]: { ...before[level], ...change } };
       held.current = { ...held.current, levels: next };
@@ -113,54 +132,67 @@ export function useFilterChain(options: FilterChainOptions) {
     });
   };
 
-  /** Fetches one level's list; resolves to its entries, or null when it failed or was replaced. */
-  const fetchList = useCallback(async (level: LevelName, url: string): Promise<Entry[] | null> => {
+  /** Fetches one level's list; null when a later request of the level replaced it. */
+  const fetchList = useCallback(async (level: LevelName, url: string): Promise<Fetched | null> => {
     const mine = (requestCounts.current[level] ?? 0) + 1;
     requestCounts.current[level] = mine;
     const outcome = await callService('GET', url);
     if (!mounted.current || requestCounts.current[level] !== mine) return null;
     if (outcome.kind === 'error') {
       showServiceError(outcome.text, 'alert');
-      return null;
+      return { kind: 'failed' };
     }
-    if (outcome.kind === 'silent') return null;
+    if (outcome.kind === 'silent') return { kind: 'failed' };
     const checked = checkReply(entryList, outcome.result);
     if (!checked.ok) {
       // "Nothing found" (status 0) changes nothing and says nothing; a broken reply is a failure.
       const result = outcome.result as { status?: unknown } | null;
-      if (!(typeof result === 'object' && result !== null && result.status === 0)) showServiceError(checked.ok ? clientFailureText() : checked.text, 'alert');
-      return null;
+      if (typeof result === 'object' && result !== null && result.status === 0) return { kind: 'refused' };
+      showServiceError(checked.ok ? clientFailureText() : checked.text, 'alert');
+      return { kind: 'failed' };
     }
-    return checked.value;
+    return { kind: 'list', list: checked.value };
   }, [mounted]);
+
+  /** A list that arrived; in a chain that picks the first entry, the first entry is chosen. */
+  const takeList = (level: LevelName, list: Entry[]): void => {
+    const first = list[0];
+    if (variant.pickFirst && first) update(level, { list, loading: false, id: entryId(first, level) ?? 0, name: entryName(first, level) });
+    else update(level, { list, loading: false });
+  };
 
   /** Loads `level` with the held choices (and `overrides`), then each level below it. */
   const cascadeFrom = useCallback(
     async (level: LevelName, overrides: Partial<HeldIds> = {}): Promise<void> => {
       const ids = heldIds(overrides);
       if (!ids) return;
-      const list = await fetchList(level, levelUrl(level, ids));
-      if (!list) return;
-      update(level, { list });
-      const next = CASCADE[CASCADE.indexOf(level) + 1];
+      update(level, { loading: true });
+      const fetched = await fetchList(level, variant.url(level, ids));
+      if (fetched?.kind === 'refused') update(level, { loading: false });
+      if (fetched?.kind !== 'list') return;
+      takeList(level, fetched.list);
+      const at = variant.cascade.indexOf(level);
+      const next = at < 0 ? undefined : variant.cascade[at + 1];
       if (next) await cascadeFrom(next);
     },
-    [fetchList, heldIds],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fetchList, heldIds, variant],
   );
 
   const loadTeachers = useCallback(async (): Promise<void> => {
     const ids = heldIds();
     if (!ids) return;
-    const list = await fetchList('teacher', levelUrl('teacher', ids));
-    if (list) update('teacher', { list });
-  }, [fetchList, heldIds]);
+    const fetched = await fetchList('teacher', variant.url('teacher', ids));
+    if (fetched?.kind === 'list') update('teacher', { list: fetched.list });
+  }, [fetchList, heldIds, variant]);
 
   const loadExamSessions = useCallback(
     async (sessionId: Id | null): Promise<void> => {
       const o = held.current.org;
       if (o === null) return;
-      const list = await fetchList('examSession', examSessionListUrl(o, sessionId));
-      if (!list) return;
+      const fetched = await fetchList('examSession', examSessionListUrl(o, sessionId));
+      if (fetched?.kind !== 'list') return;
+      const list = fetched.list;
       const first = list[0];
       update('examSession', { list, id: first ? entryId(first, 'examSession') : null, name: first ? entryName(first, 'examSession') : '' });
     },
@@ -184,7 +216,7 @@ export function useFilterChain(options: FilterChainOptions) {
       held.current = { ...held.current, org: stored };
       setOrg(stored);
       const sessionId = held.current.levels.session.id;
-      void (async () => {
+      if (variant.sessions) void (async () => {
         const mine = (requestCounts.current.session ?? 0) + 1;
         requestCounts.current.session = mine;
         const outcome = await callService('GET', sessionListUrl(stored));
@@ -201,16 +233,13 @@ export function useFilterChain(options: FilterChainOptions) {
         }
         latestOptions.current.onSessionListReplied?.();
       })();
-      void loadExamSessions(sessionId);
-      if (latestOptions.current.programChain) {
-        void cascadeFrom('program');
-        void cascadeFrom('faculty');
-      }
+      if (variant.sessions) void loadExamSessions(sessionId);
+      if (latestOptions.current.programChain) for (const start of variant.starts) void cascadeFrom(start);
     })();
     return () => {
       live = false;
     };
-  }, [cascadeFrom, loadExamSessions, mounted]);
+  }, [cascadeFrom, loadExamSessions, mounted, variant]);
 
   // What follows a session or exam-session choice goes out together, a second
   // later, with the choices held by then.
@@ -233,27 +262,24 @@ export function useFilterChain(options: FilterChainOptions) {
       later(afterSessionChoice);
       return;
     }
-    const at = CASCADE.indexOf(level);
+    const at = variant.cascade.indexOf(level);
+    const below = at < 0 ? [] : variant.cascade.slice(at + 1);
     if (entry) {
       update(level, { id: entryId(entry, level) ?? 0, name: entryName(entry, level) });
       // Every level below starts again from "nothing chosen".
-      for (const below of CASCADE.slice(at + 1)) if (below !== 'teacher') update(below, { id: 0, name: LEVELS[below].initial });
+      for (const lower of below) if (lower !== 'teacher') update(lower, { id: 0, name: LEVELS[lower].initial });
     }
-    if (level === 'class' || level === 'teacher') return;
-    const next = CASCADE[at + 1] as LevelName;
+    const next = below[0];
+    if (next === undefined || level === 'class' || level === 'teacher') return;
     const override: Partial<HeldIds> = {};
-    if (entry) {
-      const id = entryId(entry, level) ?? 0;
-      if (level === 'program') override.programId = id;
-      if (level === 'faculty') override.facultyId = id;
-      if (level === 'department') override.departmentId = id;
-      if (level === 'course') override.courseId = id;
-      if (level === 'branch') override.branchId = id;
-    }
+    const key = HELD_KEY[level];
+    if (entry && key) override[key] = entryId(entry, level) ?? 0;
     // Below the chosen level the held ids are the reset ones.
     const reset: Partial<HeldIds> = {};
-    const order: Array<keyof HeldIds> = ['programId', 'facultyId', 'departmentId', 'courseId', 'branchId'];
-    if (entry) for (const key of order.slice(at + 1)) reset[key] = 0;
+    if (entry) for (const lower of below) {
+      const lowerKey = HELD_KEY[lower];
+      if (lowerKey) reset[lowerKey] = 0;
+    }
     void cascadeFrom(next, { ...reset, ...override });
   };
 
