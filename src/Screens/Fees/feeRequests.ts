@@ -247,30 +247,6 @@ export const filteredScholarshipRow = scholarshipFeeRow.extend({ deptname: loose
 export type FilteredScholarshipRow = z.infer<typeof filteredScholarshipRow>;
 export const filteredScholarshipReply = rowsReply(filteredScholarshipRow);
 
-/** The department, program and course lists of the scholarship filter. */
-export function classSemListUrl(path: string, org: OrgId, extra: Record<string, QueryValue> = {}): string {
-  const user = globalVariables.userInfo;
-  return apiUrl(path, {
-    query: {
-      OrgID: org,
-      CompanyId: user.companyId as QueryValue,
-      ZovUserId: user.corvaneUserId as QueryValue,
-      UserTypeId: globalVariables.usertypeid as QueryValue,
-      ...extra,
-    },
-  });
-}
-
-export const departmentRow = z.object({ deptId: loose, deptName: loose }).passthrough();
-export type DepartmentRow = z.infer<typeof departmentRow>;
-export const departmentListReply = rowsReply(departmentRow);
-export const programRow = z.object({ programId: loose, programName: loose }).passthrough();
-export type ProgramRow = z.infer<typeof programRow>;
-export const programListReply = rowsReply(programRow);
-export const courseRow = z.object({ courseId: loose, courseName: loose }).passthrough();
-export type CourseRow = z.infer<typeof courseRow>;
-export const courseListReply = rowsReply(courseRow);
-
 /** A loose field as text for the screen: nothing for a missing value. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
