@@ -146,6 +146,19 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.queryByText('30-Dec-2024  -  31-Dec-2024')).toBeNull();
   });
 
+  it('an approved request cannot be approved again while the list is being reloaded', async () => {
+    const app = await openApproval();
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await fireEvent.press(app.getByTestId('reject-0'));
+    await app.flush();
+    expect(app.requestsTo('EmployeeLeave/LeaveApprovedByAdminHOD')).toHaveLength(1);
+    expect(app.requestsTo('EmployeeLeave/LeaveRejectedByAdminHOD')).toHaveLength(0);
+    expect(app.getByTestId('approve-1').props.accessibilityState?.disabled).not.toBe(true);
+  });
+
   it('Reject toasts and reloads at once', async () => {
     const app = await openApproval();
     app.clearRequests();

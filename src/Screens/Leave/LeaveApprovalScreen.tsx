@@ -96,6 +96,8 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
   const [waitingForRole, setWaitingForRole] = useState(false);
   const [listsUnderWay, setListsUnderWay] = useState(0);
   const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
+  // Requests decided since the list was last loaded: their buttons stay off until the reload.
+  const [decided, setDecided] = useState<ReadonlySet<string>>(new Set());
   const [remarks, setRemarks] = useState<Readonly<Record<string, string>>>({});
 
   const listAsk = useRef(0);
@@ -108,6 +110,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
     setLoaded([]);
     setShown([]);
     setChoices([]);
+    setDecided(new Set());
     setListsUnderWay((n) => n + 1);
     const url = forwarding ? forwardingApprovalsUrl(statusCode.current) : approvalsUrl(roleCode.current, statusCode.current);
     await send({
@@ -218,7 +221,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const decide = async (decision: 'approve' | 'reject', row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (deciding.has(key)) return;
+    if (deciding.has(key) || decided.has(key)) return;
     markDeciding(key, true);
     await send({
       method: 'GET',
@@ -226,6 +229,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       errors: 'alert',
       onResult: (reply) => {
         if (!replyStatusIsOne(reply)) return;
+        setDecided((before) => new Set(before).add(key));
         if (decision === 'approve') {
           showToast('Approved Successfully');
           setTimeout(() => {
@@ -262,7 +266,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
   const code = status.code;
   const renderCard = ({ item, index }: { item: ApprovalRow; index: number }): React.JSX.Element => {
     const key = String(item.reqID);
-    const busy = deciding.has(key);
+    const busy = deciding.has(key) || (!forwarding && decided.has(key));
     return (
       <View style={styles.card} testID={`approval-card-${index}`}>
         <LabelValue label="Employee Name" value={item.empName} />
