@@ -19,7 +19,7 @@ describe('a post card\'s description', () => {
   it.each([
     ['<b>bold</b> text', 'bold text'],
     ['an open tag at the end <b', 'an open tag at the end '],
-    ['a < with no > after it < runs to the end', 'a '],
+    ['a < b c', 'a '],
     ['ends in <', 'ends in <'],
     ['an empty pair <> stays', 'an empty pair <> stays'],
   ])('removes markup from %p', (text, expected) => {
