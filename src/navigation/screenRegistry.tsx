@@ -5,6 +5,7 @@ import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import type { StudentCardConfig } from '../Screens/Records/StudentDigitalIdScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
@@ -79,6 +80,10 @@ const webPageEntries = Object.fromEntries(
     configuredScreen(webPageScreen, WEB_PAGE_CONFIGS[name]),
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
+
+/** One module for both student identity cards. */
+const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
+  import('../Screens/Records/StudentDigitalIdScreen');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -177,6 +182,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Student and staff records
+  StudentDigitalIdScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'card' }),
+  DigitalIdCardNewScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'cardNew' }),
+  Profile: () => import('../Screens/Records/Profile'),
+  EmployeeDigitalIdScreen: () => import('../Screens/Records/EmployeeDigitalIdScreen'),
+  EmployeeNew: () => import('../Screens/Records/EmployeeNew'),
 };
 
 /** What a route whose screen has no entry shows. */
