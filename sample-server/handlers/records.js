@@ -207,7 +207,7 @@ module.exports = [
       const rows = Object.values(req.state.fixtures.students)
         .filter((s) => s.familyId && s.familyId === own.familyId && s.studentId !== own.studentId)
         .map((s) => ({ studentId: s.studentId, studentName: s.studentName, enrolmentNo: s.enrolmentNo }));
-      return ok(rows);
+      return rows.length ? ok(rows) : none('No Siblings');
     },
   },
   {

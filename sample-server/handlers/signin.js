@@ -6,8 +6,9 @@ function userRecord(state, record) {
 }
 
 // Students and alumni read only their own record (a student also a sibling's,
-// for the sibling switch); staff may read any.
+// for the sibling switch, and a teacher's, for the teacher's details); staff may read any.
 function mayRead(account, kind, id, state) {
+  if (account.kind === 'student' && kind === 'employee') return true;
   if (account.kind === 'student' || account.kind === 'alumnus') {
     if (account.kind !== kind) return false;
     if (String(account.other_sw_stu_id) === id) return true;

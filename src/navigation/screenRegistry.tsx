@@ -6,6 +6,7 @@ import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDash
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
 import type { StudentCardConfig } from '../Screens/Records/StudentDigitalIdScreen';
+import type { ContactsConfig } from '../Screens/Records/ContactInformationScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
@@ -84,6 +85,10 @@ const webPageEntries = Object.fromEntries(
 /** One module for both student identity cards. */
 const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
   import('../Screens/Records/StudentDigitalIdScreen');
+
+/** One module for both contact lists. */
+const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
+  import('../Screens/Records/ContactInformationScreen');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -188,6 +193,18 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   Profile: () => import('../Screens/Records/Profile'),
   EmployeeDigitalIdScreen: () => import('../Screens/Records/EmployeeDigitalIdScreen'),
   EmployeeNew: () => import('../Screens/Records/EmployeeNew'),
+  ContactInformationScreen: configuredScreen<ContactsConfig>(contactList, { when: 'focus', org: 'storedWithFallback', look: 'plain' }),
+  InstituteContactsNewScreen: configuredScreen<ContactsConfig>(contactList, { when: 'create', org: 'fixedOne', look: 'card' }),
+  TeacherDetailsScreen: () => import('../Screens/Records/TeacherDetailsScreen'),
+  StudentProfileListScreen: () => import('../Screens/Records/StudentProfileListScreen'),
+  MyStudentSearch: () => import('../Screens/Records/MyStudentSearch'),
+  SiblingScreen: () => import('../Screens/Records/SiblingScreen'),
+  FacultyDashboard: () => import('../Screens/Records/FacultyDashboard'),
+  SearchTeacherScreen: () => import('../Screens/Records/SearchTeacherScreen'),
+  SearchStaffDetailsScreen: () => import('../Screens/Records/SearchStaffDetailsScreen'),
+  PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
+  PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
+  PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
 };
 
 /** What a route whose screen has no entry shows. */
