@@ -11,6 +11,7 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -89,6 +90,9 @@ const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps
 /** One module for both contact lists. */
 const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
   import('../Screens/Records/ContactInformationScreen');
+// The board pages share one module.
+const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
+  import('../Screens/Alumni/BoardPages');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -205,6 +209,21 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
   PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
   PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Alumni and community
+  AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
+  LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
+  SocialMediaScreen: () => import('../Screens/Alumni/SocialMediaScreen'),
+  SocialLinksScreen: () => import('../Screens/Alumni/SocialLinksScreen'),
+  VisitUsScreen: () => import('../Screens/Alumni/VisitUsScreen'),
+  GalleryScreen: () => import('../Screens/Alumni/GalleryScreen'),
+  PhotoGalleryPlaceholderScreen: () => import('../Screens/Alumni/PhotoGalleryPlaceholderScreen'),
+  QuizScreen: () => import('../Screens/Alumni/QuizScreen'),
+  Questions: () => import('../Screens/Alumni/QuestionsScreen'),
+  YRVDashboard: configuredScreen<BoardPageConfig>(boardPages, { page: 'dashboard' }),
+  BoardQuestionScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'question' }),
+  BoardPollScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'poll' }),
+  BoardMemberScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'member' }),
+  BoardAnnouncementScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'announcement' }),
 };
 
 /** What a route whose screen has no entry shows. */
