@@ -43,7 +43,7 @@ export function RecordRows({
               <Text style={styles.lineLabel}>{row.label}</Text>
               <Text
                 style={[styles.lineValue, row.selectable ? styles.selectable : null]}
-                numberOfLines={5}
+                numberOfLines={row.lines === undefined ? 5 : row.lines}
                 selectable={row.selectable === true}
                 testID={`value-${row.label}`}
               >
@@ -58,7 +58,7 @@ export function RecordRows({
             <Text style={[styles.labelCell, { backgroundColor: header }]}>{row.label}</Text>
             <Text
               style={[styles.valueCell, valueStyle, look === 'amberCells' ? styles.amber : null]}
-              numberOfLines={5}
+              numberOfLines={row.lines === undefined ? 5 : row.lines}
               testID={`value-${row.label}`}
             >
               {row.value}
@@ -137,12 +137,13 @@ export function RecordFailed({ text }: { text: string | null }): React.JSX.Eleme
 const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   cellRow: { flexDirection: 'row', marginVertical: 2 },
-  labelCell: { flex: 2, color: '#fff', padding: 8, fontWeight: '600' },
-  valueCell: { flex: 3, padding: 8, backgroundColor: '#fff' },
+  // A fixed share for the label, so a long unbroken value (an e-mail address) wraps instead of squeezing it.
+  labelCell: { width: '40%', color: '#fff', padding: 8, fontWeight: '600' },
+  valueCell: { flex: 1, minWidth: 0, padding: 8, backgroundColor: '#fff' },
   amber: { backgroundColor: '#fcdb92' },
   line: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  lineLabel: { flex: 1.7, color: '#444', fontWeight: '600' },
-  lineValue: { flex: 3, color: '#444' },
+  lineLabel: { width: '36%', color: '#444', fontWeight: '600' },
+  lineValue: { flex: 1, minWidth: 0, color: '#444' },
   selectable: { color: '#007FFF' },
   link: { textDecorationLine: 'underline', color: '#1a237e' },
   headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

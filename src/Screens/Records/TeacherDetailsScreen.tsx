@@ -27,7 +27,7 @@ export default function TeacherDetailsScreen(): React.JSX.Element {
         rows={[
           { kind: 'row', label: 'Name', value: text(record?.empname) },
           { kind: 'row', label: 'Contact', value: text(record?.mobileNo) },
-          { kind: 'row', label: 'Email', value: text(record?.email) },
+          { kind: 'row', label: 'Email', value: text(record?.email), lines: 0 },
         ]}
       />
     </View>

@@ -85,7 +85,7 @@ export function rowContext(user: UserRecord): RowContext {
 
 /** One row as drawn: a label and its value, or a heading. */
 export type ShownRow =
-  | { kind: 'row'; label: string; value: string; selectable?: boolean; valueColor?: string }
+  | { kind: 'row'; label: string; value: string; selectable?: boolean; valueColor?: string; /** 0: no limit; 5 unless told. */ lines?: number }
   | { kind: 'heading'; label: string };
 
 // ------------------------------------------------------------ student records
