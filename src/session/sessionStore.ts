@@ -31,6 +31,10 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
+  // The staff drill-downs hand other employees' records on through these.
+  insNamenew: 'insNamenew',
+  insName: 'insName',
+  empdet: 'empdet',
 } as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
@@ -266,6 +270,7 @@ export async function removeItemValue(): Promise<boolean> {
     }
     // The account switch's keys can hold another person's record.
     await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    await removeAll([SESSION_KEYS.insNamenew, SESSION_KEYS.insName, SESSION_KEYS.empdet]);
     return true;
   } catch {
     return false;
@@ -280,6 +285,9 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.token,
   SESSION_KEYS.SwitchScreen,
   SESSION_KEYS.UserTypeidchange,
+  SESSION_KEYS.insNamenew,
+  SESSION_KEYS.insName,
+  SESSION_KEYS.empdet,
 ];
 
 /**
