@@ -32,6 +32,19 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  // The HR screens answer management and HR staff.
+  HrDashboard: 'Management',
+  EmployeeStrengthScreen: 'Management',
+  BiometricStrengthScreen: 'Management',
+  DepartmentPresentListScreen: 'Management',
+  DepartmentAbsentListScreen: 'Management',
+  DepartmentPresentPunchScreen: 'Management',
+  DepartmentAbsentPunchScreen: 'Management',
+  EmployeeDetailsScreen: 'Management',
+  EmployeePunchDetailsScreen: 'Management',
+  NewJoinedScreen: 'Management',
+  DiscontinuedScreen: 'Management',
+  StaffAttendanceScreen: 'Management',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
