@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { vibrate } from '../FormControls';
 import { replyStatusIsOne, callService, isServiceReply } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
-import { reduceImage } from '../../platform/ImageReduce';
-import { checkPreciseLocation, getPosition, requestPreciseLocation, type Position } from '../../platform/Location';
+import type { Position } from '../../platform/LocationTypes';
 import { showAlert, showToast } from '../../platform/Notify';
 import type { CameraFacing, PhotoCameraHandle } from '../../platform/PhotoCameraTypes';
 import { dailyScheduleRecord, dailyScheduleUrl, type CaptureType } from '../../Screens/Staff/staffRequests';
@@ -26,6 +25,11 @@ export const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximum
 export const CAPTURE_QUALITY = 0.1;
 export const REDUCED_SIZE = { maxWidth: 800, maxHeight: 600, quality: 0.8 } as const;
 export const CONVERT_FAILED_TEXT = 'Could not convert image. Please try again.';
+// The image and position libraries are fetched when a capture screen first
+// needs them, not with the code every screen shares.
+const imageReduce = () => import('../../platform/ImageReduce');
+const location = () => import('../../platform/Location');
+
 export const NO_POSITION_TEXT = 'Your location could not be found, so the record was sent without it. Check that location is switched on.';
 
 /** The position of this upload, or null when none came within the wait. */
@@ -39,7 +43,9 @@ export function positionWithin(ms: number): Promise<Position | null> {
       resolve(p);
     };
     const timer = setTimeout(() => finish(null), ms);
-    getPosition(POSITION_REQUEST).then(finish, () => finish(null));
+    location()
+      .then((m) => m.getPosition(POSITION_REQUEST))
+      .then(finish, () => finish(null));
   });
 }
 
@@ -70,7 +76,9 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
 
   useEffect(() => {
     // The answer is only noted: a refusal shows up as an upload without a position.
-    void checkPreciseLocation().then((answer) => (answer === 'granted' ? undefined : requestPreciseLocation()));
+    void location()
+      .then(async (m) => ((await m.checkPreciseLocation()) === 'granted' ? undefined : m.requestPreciseLocation()))
+      .catch(() => undefined);
   }, []);
 
   const openCamera = useCallback(() => {
@@ -92,7 +100,9 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
     const photo = await camera.takePhoto({ quality: CAPTURE_QUALITY, skipProcessing });
     if (!photo || !mounted.current) return;
     latest.current.onTaken(photo.uri);
-    const reduced = await reduceImage(photo.uri, photo, REDUCED_SIZE);
+    const reduced = await imageReduce()
+      .then((m) => m.reduceImage(photo.uri, photo, REDUCED_SIZE))
+      .catch(() => ({ kind: 'resizeFailed' as const }));
     if (!mounted.current) return;
     if (reduced.kind === 'resizeFailed') return;
     if (reduced.kind === 'readFailed') {
