@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { kvData, failKvOperation } from '../../platform/KeyValueStore.double';
 import { alerts } from '../../platform/Notify.double';
@@ -67,6 +68,26 @@ describe('HR dashboard', () => {
     await fireEvent.press(app.getByTestId('hr-presence-more'));
     await app.flush();
     expect(app.currentRoute()?.name).toBe('Strength');
+  });
+});
+
+describe('HR dashboard embedded in the university home', () => {
+  it('the "HR" card holds the dashboard, whose link opens the biometric strength above the home', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      fakeTimers: true,
+      settings: { ENV: 'OKXUniversity', isGroupType: 'true', isShowDashboard: 'true', MASTERHR: 'true' },
+    });
+    await app.navigate('Dashboard');
+    await app.flush();
+    await app.flush();
+    const card = within(app.getByTestId('master-HR'));
+    expect(card.getByTestId('hr-biometric')).toBeTruthy();
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '1', ...asker });
+    await fireEvent.press(card.getByTestId('hr-biometric-more'));
+    await app.flush();
+    expect(app.rootRoute()).toBe('Biometric Strength');
   });
 });
 
@@ -230,7 +251,49 @@ describe('staff lists', () => {
   });
 });
 
+describe('reloading on return', () => {
+  it.each<[string, string, number]>([
+    ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', 1],
+    ['Discontinued', 'DiscontinueEmployee/GetDiscontinueEmployee', 2],
+  ])('%s asks again on return only when it loads on focus', async (route, path, times) => {
+    const app = await open(route);
+    await app.navigate('Punch Time');
+    await app.flush();
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.requestsTo(path)).toHaveLength(times);
+  });
+
+  it('the absent punch list asks for the absent employees of the handed-over department', async () => {
+    kvData.set('insName', JSON.stringify({ departmentId: 8, department: 'Mechanical Engineering' }));
+    const app = await open('Department Wise Absent');
+    expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentStatusWise')[0]?.query).toEqual({
+      OrgId: '1',
+      OnDate: todayDayMonYear(),
+      ...asker,
+      DepartmentId: '8',
+      IsPresent: 'false',
+    });
+    expect(app.getByText('Mechanical Engineering')).toBeTruthy();
+    expect(app.getByLabelText('1. Rohan Gupta, Professor')).toBeTruthy();
+  });
+});
+
 describe('employee’s own records', () => {
+  it('the work plan history shows the placeholder for an empty second photo and opens a photo by itself', async () => {
+    const row = { date: '05-Jan-2024', inTime: '09:00 AM', outTime: '', dp: '', dwp: 'http://127.0.0.1:8790/pages/photo-staff.png', dwP_02: '', dwP_03: null, dwd: '' };
+    const app = await open('Daily Work Plan Histroy', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', reply: { json: { status: 1, data: [row] } } }],
+    });
+    await fireEvent.press(app.getByTestId('history-show'));
+    await app.flush();
+    expect(app.getByLabelText('Work plan photo 2 of 05-Jan-2024: no photo')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('photo-dwp'));
+    expect(app.getByTestId('photo-viewer-image').props.source).toEqual({ uri: row.dwp });
+  });
+
   it('the presence history asks for today by the session’s organisation, whatever is stored', async () => {
     const app = await open('Daily Present Histrory', { session: 'Faculty', stored: { orgnizationId: '2' } });
     expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptApp')).toHaveLength(0);
