@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { ImageAssets } from '../../res/ImageAssets';
-import { stateProps } from '../accessibilityState';
 import type { CapturePipeline } from './useCapturePipeline';
 
 // The pieces the daily capture screens draw: the history bar, the large
@@ -93,11 +92,6 @@ export function CameraCover({ pipeline }: { pipeline: CapturePipeline }): React.
       </View>
     </View>
   );
-}
-
-/** The Upload button's state for screen readers while a record is on its way. */
-export function uploadState(busy: boolean) {
-  return stateProps({ busy });
 }
 
 const styles = StyleSheet.create({
