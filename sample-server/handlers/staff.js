@@ -1,8 +1,10 @@
 // Staff attendance and HR: the employees' daily captures (kept in
 // `state.data.staff` for the life of the server, so an uploaded presence shows
-// in the history and in the HR screens of the same server), punch times, the
+// in the history and in the HR screens of the same server), the
 // department and employee lists, the strength figures by department and the
 // new-joined and discontinued staff. The HR figures answer staff users only.
+
+const { isoDay, punchDays } = require('../staffPunches');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -30,14 +32,6 @@ const none = (message = 'No record found.') => ({ json: { status: 0, message, da
 function staffState(state) {
   state.data.staff ??= { captures: [] };
   return state.data.staff;
-}
-
-/** 05-Jan-2024 -> "2024-01-05", or null. */
-function isoDay(text) {
-  const m = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(String(text ?? ''));
-  if (!m) return null;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === m[2].toLowerCase());
-  return month < 0 ? null : `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}`;
 }
 
 function dayMonYear(iso) {
@@ -155,20 +149,6 @@ function punchCounts() {
   });
 }
 
-function punchDays(empId, fromIso, toIso) {
-  const rows = [];
-  const start = Date.parse(`${fromIso}T00:00:00Z`);
-  const end = Date.parse(`${toIso}T00:00:00Z`);
-  for (let t = start, n = 0; t <= end && n < 100; t += 86400000, n += 1) {
-    const iso = new Date(t).toISOString().slice(0, 10);
-    const weekday = new Date(t).getUTCDay();
-    if (weekday === 0) continue;
-    // Saturdays have a single punch: in and out are the same time.
-    rows.push({ punchDate: `${iso}T00:00:00`, inTime: '09:0' + (n % 10) + ' AM', outTime: weekday === 6 ? '09:0' + (n % 10) + ' AM' : '05:1' + (n % 10) + ' PM', empId });
-  }
-  return rows;
-}
-
 module.exports = [
   {
     method: 'POST',
@@ -226,18 +206,6 @@ module.exports = [
       const ask = orgWiseAsk(req);
       if (!ask.from) return none('Dates are not readable.');
       return ok(absentRows(req, ask.deptId, ask.from));
-    },
-  },
-  {
-    method: 'GET',
-    path: 'EmployeeAttendance/GetEmployeeInOutPunch',
-    handle(req) {
-      if (!isEmployee(req) || String(req.query.EmployeeID) !== String(req.account.other_sw_emp_id)) return none('Access denied.');
-      const from = isoDay(req.query.FromDate);
-      const to = isoDay(req.query.ToDate);
-      if (!from || !to || from > to) return none();
-      const rows = punchDays(req.query.EmployeeID, from, to).map(({ punchDate, inTime, outTime }) => ({ punchDate, inTime, outTime }));
-      return rows.length ? ok(rows) : none();
     },
   },
   {
@@ -317,7 +285,7 @@ module.exports = [
       const from = isoDay(req.query.FromDate);
       const to = isoDay(req.query.ToDate);
       if (!person || !from || !to || from > to) return none();
-      const rows = punchDays(person.empID, from, to).map((r) => ({
+      const rows = punchDays(from, to).map((r) => ({
         punchDate: r.punchDate,
         punchInTime: r.inTime,
         punchOutTime: r.outTime,

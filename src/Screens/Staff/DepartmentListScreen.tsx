@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
-import { DepartmentBand } from '../../components/StaffStrength/StrengthKit';
 import { storeAndOpen } from '../../components/StaffStrength/strengthFigures';
 import { z } from '../../net/replyShape';
 import { useLoad, type LoadRequest } from '../../net/useLoad';
@@ -95,6 +94,17 @@ export default function DepartmentListScreen({ screenConfig }: ScreenConfigProps
   );
 }
 
+/** The department's name over its list. */
+function DepartmentBand({ name, bold }: { name: string; bold: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.band}>
+      <Text accessibilityRole="header" style={[styles.bandText, { color: ColorPalette.headerStylecolor ?? '#1e5f8a' }, bold ? styles.bold : null]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 function CaptureRow({ row, index, onOpen }: { row: DailyAttendanceRow; index: number; onOpen: (row: Row) => void }): React.JSX.Element {
   return (
     <View style={styles.row}>
@@ -131,6 +141,9 @@ function PunchCard({ row, index, onOpen }: { row: DepartmentPunchRow; index: num
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   none: { textAlign: 'center', marginTop: 30, color: '#595959', fontSize: 16 },
+  band: { backgroundColor: '#fff', margin: 8, padding: 10, borderRadius: 6, alignItems: 'center' },
+  bandText: { fontSize: 16 },
+  bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 2, padding: 10, borderRadius: 6 },
   serial: { width: 28, color: '#333' },
   name: { fontWeight: 'bold', flexShrink: 1 },

@@ -6,7 +6,7 @@ import { ABSENT_COLOR, cardName, countValue, PRESENT_COLOR, shareOf, TOTAL_COLOR
 
 // The drawing of the staff strength drill-downs: the organisation's rings
 // and totals, the department search, a department's card with its present,
-// absent and total boxes, and the numbered employee rows of a department list.
+// absent and total boxes.
 
 export interface StrengthTotals {
   Present: number;
@@ -115,17 +115,6 @@ export function BusyList(): React.JSX.Element {
   return <ActivityIndicator style={styles.busy} size="large" color="gray" accessibilityLabel="Loading" />;
 }
 
-/** The department's name over its list. */
-export function DepartmentBand({ name, bold }: { name: string; bold: boolean }): React.JSX.Element {
-  return (
-    <View style={styles.band}>
-      <Text accessibilityRole="header" style={[styles.bandText, { color: headerColor() }, bold ? styles.bold : null]}>
-        {name}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#fff', margin: 8, borderRadius: 6, paddingVertical: 10 },
   ringColumn: { alignItems: 'center' },
@@ -142,7 +131,4 @@ const styles = StyleSheet.create({
   countBox: { flex: 1, marginHorizontal: 6, marginTop: 4, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
   countText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
   busy: { marginTop: 30 },
-  band: { backgroundColor: '#fff', margin: 8, padding: 10, borderRadius: 6, alignItems: 'center' },
-  bandText: { fontSize: 16 },
-  bold: { fontWeight: 'bold' },
 });
