@@ -8,6 +8,7 @@ import { alerts } from '../../platform/Notify.double';
 import { NO_POSITION_TEXT } from '../../components/DailyCapture/useCapturePipeline';
 import { todayDayMonYear } from '../../utils/dates';
 import { movePhoto, type PlanPhoto } from './DailyWorkPlanScreen';
+import { dropPlace } from '../../components/DragSortGrid';
 
 async function open(route: string): Promise<RenderedApp> {
   const app = await renderApp({ route, session: 'Faculty', fakeTimers: true });
@@ -204,6 +205,19 @@ describe('daily work plan capture', () => {
   ])('moving place %i to %i gives %j', (from, to, keys) => {
     const list: PlanPhoto[] = [1, 2, 3].map((key) => ({ key, baseimg: `b${key}`, imgpath: `p${key}` }));
     expect(movePhoto(list, from, to).map((p) => p.key)).toEqual(keys);
+  });
+});
+
+describe('dragging in the photo grid', () => {
+  const grid = { columns: 3, cellWidth: 100, cellHeight: 108, count: 4 };
+  it.each<[string, number, number, number, number]>([
+    ['one place right', 0, 100, 0, 1],
+    ['half a cell stays', 1, 40, 10, 1],
+    ['down a row', 1, 0, 110, 3],
+    ['past the last photo', 2, 300, 300, 3],
+    ['left of the first', 0, -250, -200, 0],
+  ])('%s', (_case, from, dx, dy, to) => {
+    expect(dropPlace(from, dx, dy, grid)).toBe(to);
   });
 });
 

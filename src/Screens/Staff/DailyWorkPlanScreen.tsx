@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
+import { DragSortGrid } from '../../components/DragSortGrid';
 import { CameraCover, CameraOrWaiting, HistoryBar, LargePicture } from '../../components/DailyCapture/CaptureParts';
 import { useCapturePipeline } from '../../components/DailyCapture/useCapturePipeline';
 import { GenralButton } from '../../components/FormControls';
@@ -8,11 +9,13 @@ import { navigateByName } from '../../navigation/navigationRef';
 import { showToast } from '../../platform/Notify';
 
 // The day's work plan: up to four photos, put in order before they are sent.
-// A long press picks a thumbnail up; a tap on another place drops it there
-// (screen readers get "move earlier" and "move later" actions instead).
+// A long press picks a thumbnail up; dragging it and letting go, or a tap on
+// another place, drops it there (screen readers get "move earlier" and "move
+// later" actions instead).
 
 const MAX_PHOTOS = 4;
 const CLEAR_AFTER_MS = 1000;
+const THUMB_CELL = 108;
 
 export interface PlanPhoto {
   key: number;
@@ -83,9 +86,19 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
         <HistoryBar label="My Daily Work Plan History" onPress={() => navigateByName('Daily Work Plan Histroy')} />
         <LargePicture uri={imagepath} dimmed={pipeline.waiting} />
         <View style={styles.grid} accessibilityLabel="Photos of the work plan">
-          {imagepath !== ''
-            ? imgArr.map((photo, index) => (
-                <View key={photo.key} style={styles.thumbBox}>
+          {imagepath !== '' ? (
+            <DragSortGrid
+              items={imgArr}
+              keyOf={(photo) => photo.key}
+              columns={3}
+              cellHeight={THUMB_CELL}
+              pickedIndex={picked}
+              onDrop={(from, to) => {
+                setPicked(null);
+                if (from !== to) setImgArr((list) => movePhoto(list, from, to));
+              }}
+              renderItem={(photo, index) => (
+                <View style={styles.thumbBox}>
                   <Pressable
                     testID={`plan-photo-${photo.key}`}
                     accessibilityRole="button"
@@ -122,8 +135,9 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
                     </Text>
                   </Pressable>
                 </View>
-              ))
-            : null}
+              )}
+            />
+          ) : null}
         </View>
         {imgArr.length < MAX_PHOTOS ? <CameraOrWaiting pipeline={pipeline} /> : null}
         <View style={styles.button}>
@@ -138,8 +152,8 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderColor: '#bbb', margin: 12, minHeight: 40, padding: 4 },
-  thumbBox: { width: '33.3%', alignItems: 'center', padding: 4 },
+  grid: { borderWidth: 1, borderColor: '#bbb', margin: 12, minHeight: 40, padding: 4 },
+  thumbBox: { alignItems: 'center', padding: 4 },
   thumb: { width: 100, height: 100, borderWidth: 2, borderColor: 'transparent' },
   pickedThumb: { borderColor: '#1e5f8a' },
   thumbImage: { width: '100%', height: '100%' },
