@@ -3,7 +3,9 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { kvData, failKvOperation } from '../../platform/KeyValueStore.double';
 import { alerts } from '../../platform/Notify.double';
-import { cardName, matching, shareOf } from '../../components/StaffStrength/strengthFigures';
+import { ABSENT_COLOR, cardName, matching, PRESENT_COLOR, shareOf, TOTAL_COLOR } from '../../components/StaffStrength/strengthFigures';
+import { contrastRatio, textColour } from '../../test/contrast';
+import { StyleSheet } from 'react-native';
 import { fitWithin } from '../../platform/ImageReduceTypes';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -210,6 +212,14 @@ describe('strength figures', () => {
     expect(matching(rows, 'com', (r) => r.n)).toEqual([{ n: 'COMPUTER SCIENCE' }]);
     expect(matching(rows, 'ANIC', (r) => r.n)).toEqual([{ n: 'Mechanical' }]);
     expect(matching(rows, '', (r) => r.n)).toHaveLength(3);
+  });
+
+  it.each([PRESENT_COLOR, ABSENT_COLOR, TOTAL_COLOR])('the counts on %s stay readable', async (colour) => {
+    const app = await open('Strength');
+    const [box] = app.container.queryAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colour);
+    expect(box).toBeTruthy();
+    const text = within(box!).getAllByText(/\d+/)[0]!;
+    expect(contrastRatio(textColour(text.props.style), colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('fits a picture within 800 x 600 keeping its shape', () => {
