@@ -17,6 +17,7 @@ import {
   STAFF_CHANGES,
   STAFF_STRENGTHS,
 } from '../Screens/Staff/staffScreenConfigs';
+import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -111,6 +112,9 @@ const staffEntries = {
   StaffAttendanceScreen: () => import('../Screens/Staff/StaffAttendanceScreen'),
   HrDashboard: () => import('../Screens/Staff/HrDashboard'),
 } satisfies Partial<Record<AppScreenName, ScreenEntry>>;
+// The board pages share one module.
+const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
+  import('../Screens/Alumni/BoardPages');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -210,6 +214,21 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Alumni and community
+  AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
+  LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
+  SocialMediaScreen: () => import('../Screens/Alumni/SocialMediaScreen'),
+  SocialLinksScreen: () => import('../Screens/Alumni/SocialLinksScreen'),
+  VisitUsScreen: () => import('../Screens/Alumni/VisitUsScreen'),
+  GalleryScreen: () => import('../Screens/Alumni/GalleryScreen'),
+  PhotoGalleryPlaceholderScreen: () => import('../Screens/Alumni/PhotoGalleryPlaceholderScreen'),
+  QuizScreen: () => import('../Screens/Alumni/QuizScreen'),
+  Questions: () => import('../Screens/Alumni/QuestionsScreen'),
+  YRVDashboard: configuredScreen<BoardPageConfig>(boardPages, { page: 'dashboard' }),
+  BoardQuestionScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'question' }),
+  BoardPollScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'poll' }),
+  BoardMemberScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'member' }),
+  BoardAnnouncementScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'announcement' }),
 };
 
 /** What a route whose screen has no entry shows. */
