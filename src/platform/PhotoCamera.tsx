@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import type { PhotoCameraProps } from './PhotoCameraTypes';
@@ -11,6 +11,18 @@ export type * from './PhotoCameraTypes';
 export function PhotoCamera({ facing, onReady, pictureSize, style, testID, ref }: PhotoCameraProps): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
+  // The asked picture size, once the camera says it can take pictures of that size.
+  const [size, setSize] = useState<string | undefined>(undefined);
+  const ready = (): void => {
+    onReady();
+    if (!pictureSize) return;
+    camera.current
+      ?.getAvailablePictureSizesAsync()
+      .then((sizes) => {
+        if (sizes.includes(pictureSize)) setSize(pictureSize);
+      })
+      .catch(() => undefined);
+  };
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
@@ -51,8 +63,8 @@ export function PhotoCamera({ facing, onReady, pictureSize, style, testID, ref }
       mute
       mode="picture"
       animateShutter={false}
-      {...(pictureSize ? { pictureSize } : {})}
-      onCameraReady={onReady}
+      {...(size ? { pictureSize: size } : {})}
+      onCameraReady={ready}
     />
   );
 }

@@ -12,6 +12,9 @@ import type { CapturePipeline } from './useCapturePipeline';
 
 const PhotoCamera = React.lazy(() => import('../../platform/PhotoCamera').then((m) => ({ default: m.PhotoCamera })));
 
+/** The size pictures are asked for (the camera's own when it offers no such size). */
+const PICTURE_SIZE = '1920x1080';
+
 const headerColor = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 export function HistoryBar({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
@@ -72,7 +75,7 @@ export function CameraCover({ pipeline }: { pipeline: CapturePipeline }): React.
   return (
     <View style={styles.cover} testID="capture-camera-view">
       <Suspense fallback={<View style={styles.preview} />}>
-        <PhotoCamera ref={pipeline.cameraRef} facing={pipeline.cameraType} onReady={pipeline.onCameraReady} style={styles.preview} />
+        <PhotoCamera ref={pipeline.cameraRef} facing={pipeline.cameraType} onReady={pipeline.onCameraReady} pictureSize={PICTURE_SIZE} style={styles.preview} />
       </Suspense>
       <View style={styles.controls}>
         <Pressable testID="camera-back" accessibilityRole="button" accessibilityLabel="Close the camera" onPress={pipeline.closeCamera} style={styles.side} hitSlop={8}>
