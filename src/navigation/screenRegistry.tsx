@@ -11,6 +11,14 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import {
+  CAPTURE_HISTORIES,
+  DAILY_CAPTURES,
+  DEPARTMENT_LISTS,
+  EMPLOYEE_DAYS,
+  STAFF_CHANGES,
+  STAFF_STRENGTHS,
+} from '../Screens/Staff/staffScreenConfigs';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
@@ -90,6 +98,29 @@ const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps
 /** One module for both contact lists. */
 const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
   import('../Screens/Records/ContactInformationScreen');
+// Staff attendance and HR: one loader per shared module, one row per screen name.
+const dailyCapture = () => import('../Screens/Staff/DailyCaptureScreen');
+const captureHistory = () => import('../Screens/Staff/CaptureHistoryScreen');
+const staffStrength = () => import('../Screens/Staff/StaffStrengthScreen');
+const departmentList = () => import('../Screens/Staff/DepartmentListScreen');
+const employeeDays = () => import('../Screens/Staff/EmployeeDaysScreen');
+const staffChange = () => import('../Screens/Staff/StaffChangeScreen');
+function staffRows<C, K extends AppScreenName>(loader: Parameters<typeof configuredScreen<C>>[0], rows: Record<K, C>): Record<K, ScreenEntry> {
+  return Object.fromEntries(Object.entries<C>(rows).map(([name, row]) => [name, configuredScreen(loader, row)])) as Record<K, ScreenEntry>;
+}
+const staffEntries = {
+  ...staffRows(dailyCapture, DAILY_CAPTURES),
+  ...staffRows(captureHistory, CAPTURE_HISTORIES),
+  ...staffRows(staffStrength, STAFF_STRENGTHS),
+  ...staffRows(departmentList, DEPARTMENT_LISTS),
+  ...staffRows(employeeDays, EMPLOYEE_DAYS),
+  ...staffRows(staffChange, STAFF_CHANGES),
+  DailyWorkPlanScreen: () => import('../Screens/Staff/DailyWorkPlanScreen'),
+  DailyAttendanceMenuScreen: () => import('../Screens/Staff/DailyAttendanceMenuScreen'),
+  PunchTimeScreen: () => import('../Screens/Staff/PunchTimeScreen'),
+  StaffAttendanceScreen: () => import('../Screens/Staff/StaffAttendanceScreen'),
+  HrDashboard: () => import('../Screens/Staff/HrDashboard'),
+} satisfies Partial<Record<AppScreenName, ScreenEntry>>;
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
@@ -99,6 +130,7 @@ const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen')
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ...webPageEntries,
+  ...staffEntries,
   ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
   PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
   ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),

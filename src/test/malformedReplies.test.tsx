@@ -37,6 +37,19 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   Profile: 'Student',
   SiblingScreen: 'Student',
   TeacherDetailsScreen: 'Student',
+  // The HR screens answer management and HR staff.
+  HrDashboard: 'Management',
+  EmployeeStrengthScreen: 'Management',
+  BiometricStrengthScreen: 'Management',
+  DepartmentPresentListScreen: 'Management',
+  DepartmentAbsentListScreen: 'Management',
+  DepartmentPresentPunchScreen: 'Management',
+  DepartmentAbsentPunchScreen: 'Management',
+  EmployeeDetailsScreen: 'Management',
+  EmployeePunchDetailsScreen: 'Management',
+  NewJoinedScreen: 'Management',
+  DiscontinuedScreen: 'Management',
+  StaffAttendanceScreen: 'Management',
   LikeCommentsScreen: 'Alumnus',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
