@@ -1,7 +1,12 @@
 // Campus facilities in the browser: the sample student searches the library
-// catalogue from the library tile, then follows the bus on the live map, whose
-// marker moves as the sample server reports new positions.
+// catalogue from the library tile; the school's sample student follows the bus
+// on the live map, whose marker moves as the sample server reports new positions.
 
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildEditionWeb } from '../lib/build.mjs';
+import { startStaticServer } from '../lib/static-server.mjs';
+import { signInAs } from '../lib/signInAs.mjs';
 import { signInForm } from '../lib/signInForm.mjs';
 
 async function signIn(page, account) {
@@ -23,7 +28,7 @@ async function markerPlace(page) {
   return box;
 }
 
-export async function run({ page, baseUrl, accounts, shot, log }) {
+export async function run({ page, baseUrl, accounts, settings, shot, log }) {
   const student = accounts.find((a) => a.label === 'Student');
   if (!student) throw new Error('no Student sample account');
   await page.goto(baseUrl, { waitUntil: 'commit' });
@@ -40,8 +45,25 @@ export async function run({ page, baseUrl, accounts, shot, log }) {
   await page.getByTestId('book-results-close').click();
   await goBack(page);
 
-  await page.getByText('View Profile').first().waitFor({ timeout: 15000 });
-  await page.locator('[role="button"][aria-label="Bus Tracking"]').first().click();
+  // The live map is a tile of the classic grid, the home of the editions that are not group builds.
+  await page.evaluate(() => window.localStorage.clear());
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const outDir = path.join(root, 'dist-editions', 'classic-grid');
+  const ms = buildEditionWeb(root, { ...settings, isGroupType: 'false' }, outDir);
+  if (ms > 0) log(`classic-grid edition built in ${(ms / 1000).toFixed(1)} s`);
+  const edition = await startStaticServer(outDir);
+  try {
+    await page.goto(edition.url, { waitUntil: 'commit' });
+    await page.getByText('LogIn', { exact: true }).first().waitFor({ timeout: 30000 });
+    await signInAs(page, student);
+    await page.locator('[role="button"][aria-label="Bus Tracking"]').first().click();
+    await followBus(page, shot, log);
+  } finally {
+    await edition.close();
+  }
+}
+
+async function followBus(page, shot, log) {
   await page.getByText('Please Wait...').first().waitFor({ timeout: 15000 });
   await page.getByText('MP04 BUS 1101', { exact: true }).first().waitFor({ timeout: 20000 });
   const first = await markerPlace(page);
