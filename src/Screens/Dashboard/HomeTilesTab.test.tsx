@@ -181,6 +181,31 @@ describe('HomeTilesTab organisation and campus', () => {
     expect(kvLog.filter((e) => e.op === 'set' && e.key === 'orgnizationId').map((e) => e.value)).toEqual(['1', '1']);
   });
 
+  it('in the drawer home, a root route opened above the drawer and closed again keeps the chosen campus', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    await app.navigate('DrawerClass');
+    await app.flush();
+    await waitFor(() => expect(app.getByTestId('home-tiles-tab')).toBeTruthy());
+    await app.flush();
+    await fireEvent.press(app.getByTestId('organisation-row'));
+    await fireEvent.press(app.getByRole('button', { name: pickerRow(SCHOOL) }));
+    await app.advance(100);
+    await app.flush();
+    app.clearRequests();
+    await app.navigate('Leave Approval');
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'DrawerClass', 'Leave Approval']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'DrawerClass']);
+    // The dashboard was not created again: nothing asked twice, the choice kept.
+    expect(app.requestsTo('OrgMaster')).toEqual([]);
+    expect(app.requestsTo(CAMPUS_PATH)).toEqual([]);
+    expect(kvData.get('orgnizationId')).toBe('2');
+    expect(kvData.get('Campus')).toBe(JSON.stringify(SCHOOL));
+    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+  });
+
   it.each([
     ['HOD in QUBRAN: campus name, not a control', 'HOD', {}, COLLEGE, false],
     ['a student: the record company, not a control', 'Student', {}, COLLEGE, false],
