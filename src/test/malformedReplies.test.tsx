@@ -5,8 +5,11 @@ import { screenRegistry } from '../navigation/screenRegistry';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { WEB_PAGE_CONFIGS } from '../Screens/WebPages/webPageRoutes';
 import type { RedirectionForm } from '../Screens/WebPages/redirectionRequests';
-import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
+import { NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../net/WebServiceClient';
+import { alerts, toasts } from '../platform/Notify.double';
+import { ANSWERS_WITHOUT_DATA, BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
 import { renderApp, type SessionChoice } from './renderApp';
+import type { SampleReply } from '../../sample-server/app';
 import sampleSettings from '../../build-settings/sample.json';
 
 // Every built screen is opened with each kind of broken reply served to every
@@ -48,7 +51,12 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 /** Parameters a screen is always opened with by its callers. */
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
-  Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
+  Alert: {
+    id: 1,
+    alertDate: '2024-01-05T00:00:00',
+    subject: 'Fees',
+    message: 'Pay at https://pay.example/fees, today.',
+  },
 };
 
 function builtRoutes(): Array<{ name: string; screen: string }> {
@@ -118,8 +126,16 @@ async function settle(ms: number): Promise<void> {
   }
 }
 
+const CONNECTION_FAILURE_TEXTS = [SERVER_UNAVAILABLE_TEXT, NETWORK_UNAVAILABLE_TEXT];
+
+/** Connection-failure texts shown anywhere: on screen, in a dialog or in a toast. */
+function connectionFailureTexts(): string[] {
+  const shown = [...collectTexts(), ...alerts.map((a) => `${a.title} ${a.message ?? ''}`), ...toasts];
+  return shown.filter((t) => CONNECTION_FAILURE_TEXTS.some((failure) => t.includes(failure)));
+}
+
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
-  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+  async function openServing(reply: SampleReply): Promise<void> {
     const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
     await renderApp({
       route: name,
@@ -130,7 +146,9 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     });
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
+  }
 
+  function expectSurvived(): void {
     const reactErrors = consoleError.mock.calls.filter((args) =>
       args.some((a: unknown) => String(a).match(/error boundary|uncaught|The above error occurred/i)),
     );
@@ -138,5 +156,19 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     expect(uncaught).toEqual([]);
     expect(spinners()).toEqual([]);
     expect(brokenTexts()).toEqual([]);
+  }
+
+  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+    await openServing(reply);
+    expectSurvived();
   });
+
+  it.each(ANSWERS_WITHOUT_DATA)(
+    'takes %s for every request as nothing to show, not as a failure',
+    async (_kind, reply) => {
+      await openServing(reply);
+      expectSurvived();
+      expect(connectionFailureTexts()).toEqual([]);
+    },
+  );
 });

@@ -78,6 +78,20 @@ describe('NoticeListScreen lists and messages', () => {
     expect(app.getByText('Class notice 1')).toBeTruthy();
   });
 
+  it.each([
+    ['no data', { status: 1 }],
+    ['null data', { status: 1, data: null }],
+    ['an empty text for data', { status: 1, data: '' }],
+  ])('a status 1 answer with %s leaves the list empty, with no message', async (_case, json) => {
+    const app = await openRoute('Notice', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json } }],
+    });
+    expect(app.alerts).toEqual([]);
+    expect(app.toasts).toEqual([]);
+    expect(app.getByText('No Data Found')).toBeTruthy();
+  });
+
   it('a transport failure shows the client text in an alert and the empty list', async () => {
     const app = await renderApp({ session: 'Faculty', route: 'Help' });
     app.server.networkDown(true);

@@ -74,6 +74,9 @@ describe('SchoolDashboard counters', () => {
     ['an empty leave list keeps its initial text', LEAVE, { status: 1, data: [] }, 'Leave Pend', 'Not Found'],
     ['a status 0 reply changes nothing', STUDENTS, { status: 0, data: [{}, {}] }, 'Students', 'Not Found'],
     ['status as text is not a success', STUDENTS, { status: '1', data: [{}, {}] }, 'Students', 'Not Found'],
+    ['status 1 without data changes nothing', LEAVE, { status: 1 }, 'Leave Pend', 'Not Found'],
+    ['status 1 with null data changes nothing', STUDENTS, { status: 1, data: null }, 'Students', 'Not Found'],
+    ['status 1 with an empty text for data changes nothing', STUDENTS, { status: 1, data: '' }, 'Students', 'Not Found'],
   ])('%s', async (_case, path, json, label, shown) => {
     const app = await openSchool({ session: 'Faculty' }, (a) => a.server.reply('GET', path, { json }));
     expect(counter(app, label)).toBe(shown);
