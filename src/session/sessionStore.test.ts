@@ -307,6 +307,9 @@ describe('sign-out clearing', () => {
     }
     kvData.set('SwitchScreen', '{"studentId":7}');
     kvData.set('UserTypeidchange', '3');
+    // The home pickers' organisation and campus are the leaving user's choice.
+    kvData.set('orgnizationId', '2');
+    kvData.set('Campus', '"Tessaline Public School"');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -331,6 +334,8 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove orgnizationId',
+      'kv remove Campus',
     ]);
   });
 
@@ -344,7 +349,7 @@ describe('sign-out clearing', () => {
   });
 
   it('removeAccountKeys removes the session and remember-me keys whatever isRemebered holds', async () => {
-    storedSession({ isRemebered: 'true', userMobile: '9876543210', SwitchScreen: '{}', UserTypeidchange: '3' });
+    storedSession({ isRemebered: 'true', userMobile: '9876543210', SwitchScreen: '{}', UserTypeidchange: '3', orgnizationId: '2', Campus: '"X"' });
     secureData.set('userPassword', 'secret-pw');
     secureData.set('LoginData', '{}');
     await expect(removeAccountKeys()).resolves.toBe(true);

@@ -6,6 +6,7 @@ import { ApiEndpoints } from '../res/ApiEndpoints';
 import { setting } from '../res/BuildSettings';
 import { asUserRecord, globalVariables, type UserRecord } from './globalVariables';
 import { SessionRouter } from './SessionRouter';
+import { SELECTION_KEYS } from './selections';
 import { parseStoredJson } from './storedJson';
 
 // The session across restarts: the nine keys a sign-in writes, the restore the
@@ -31,6 +32,10 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
+  // The organisation and campus the home screens' pickers chose for the
+  // screens opened from them: the choice of the person signed in.
+  orgnizationId: SELECTION_KEYS.orgnizationId,
+  Campus: SELECTION_KEYS.Campus,
 } as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
@@ -248,6 +253,14 @@ export function resetSessionRecord(opts: { keepBaseUrl?: boolean } = {}): void {
   clearAllHandOvers();
 }
 
+/** Keys that hold what the leaving user switched to or chose, removed by every sign-out. */
+const PERSONAL_CHOICE_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.SwitchScreen,
+  SESSION_KEYS.UserTypeidchange,
+  SESSION_KEYS.orgnizationId,
+  SESSION_KEYS.Campus,
+];
+
 async function removeAll(keys: readonly SessionKey[]): Promise<void> {
   for (const key of keys) await remove(key);
 }
@@ -264,8 +277,10 @@ export async function removeItemValue(): Promise<boolean> {
     if (isRemebered === 'false') {
       await removeAll([SESSION_KEYS.userMobile, SESSION_KEYS.userPassword, SESSION_KEYS.isRemebered]);
     }
-    // The account switch's keys can hold another person's record.
-    await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    // The account switch's keys can hold another person's record, and the
+    // home's organisation and campus are the leaving user's choice: the next
+    // user's screens must not ask for that organisation.
+    await removeAll(PERSONAL_CHOICE_KEYS);
     return true;
   } catch {
     return false;
@@ -278,8 +293,7 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.orgId,
   SESSION_KEYS.userType,
   SESSION_KEYS.token,
-  SESSION_KEYS.SwitchScreen,
-  SESSION_KEYS.UserTypeidchange,
+  ...PERSONAL_CHOICE_KEYS,
 ];
 
 /**
@@ -311,7 +325,7 @@ export function signOutClearing(opts: { keepBaseUrl?: boolean } = {}): Promise<b
   return clearStoredSession();
 }
 
-/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch keys. */
+/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch and choice keys. */
 export async function removeAccountKeys(): Promise<boolean> {
   try {
     await removeAll([
@@ -322,8 +336,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.userMobile,
       SESSION_KEYS.userPassword,
       SESSION_KEYS.isRemebered,
-      SESSION_KEYS.SwitchScreen,
-      SESSION_KEYS.UserTypeidchange,
+      ...PERSONAL_CHOICE_KEYS,
     ]);
     return true;
   } catch {
