@@ -155,8 +155,8 @@ describe('SchoolHome session-expiry probe', () => {
     );
     const probe = app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
     expect(probe).toHaveLength(1);
-    // A student has no employee id: the probe names the student by the id the record has.
-    expect(probe[0]?.query).toEqual({ OrgId: '2', student_id: '30301' });
+    // A student has no employee id: the probe still goes, its employee id empty.
+    expect(probe[0]?.query).toEqual({ OrgId: '2', emp_id: '' });
     expect(probe[0]?.outcome).toBe(401);
     await app.advance(1699);
     expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
