@@ -5,7 +5,7 @@ import { PickerViewComponent } from '../../components/FormControls';
 import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import { homeTileMenuFor } from '../../navigation/menus/homeTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
-import { checkReply } from '../../net/replyShape';
+import { clientFailureText, readReply } from '../../net/replyShape';
 import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { byEdition } from '../../res/BuildSettings';
@@ -34,6 +34,15 @@ import { HomeTileGrid } from './HomeTileGrid';
 
 /** Pickers close, then apply the choice this long later. */
 const PICKER_SETTLE_MS = 100;
+
+/**
+ * Whether a list reply the tab cannot use is reported: an unreadable one is,
+ * with the client's text; an answer without its list is not, and neither is a
+ * 401, which the session-expiry sheet answers.
+ */
+function isListFailure(kind: 'noData' | 'unusable', httpStatus: number | undefined): boolean {
+  return kind === 'unusable' && httpStatus !== 401;
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -179,29 +188,29 @@ export default function HomeTilesTab(): React.JSX.Element {
       method: 'GET',
       url: organisationListUrl(),
       errors: 'toast',
-      onResult: (reply) => {
-        const checked = checkReply(organisationListShape, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'toast');
+      onResult: (reply, meta) => {
+        const read = readReply(organisationListShape, reply, meta.httpStatus);
+        if (read.kind !== 'data') {
+          if (isListFailure(read.kind, meta.httpStatus)) showServiceError(clientFailureText(), 'toast');
           return;
         }
-        setArrOrg(checked.value);
+        setArrOrg(read.value);
         // The session's organisation by its id.
-        setSelectedOrgType(checked.value.find((org) => Number(org.org_id) === orgID) ?? null);
+        setSelectedOrgType(read.value.find((org) => Number(org.org_id) === orgID) ?? null);
       },
     });
     void send({
       method: 'GET',
       url: campusListUrl(),
       errors: 'alert',
-      onResult: (reply) => {
-        const checked = checkReply(campusListShape, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'alert');
+      onResult: (reply, meta) => {
+        const read = readReply(campusListShape, reply, meta.httpStatus);
+        if (read.kind !== 'data') {
+          if (isListFailure(read.kind, meta.httpStatus)) showServiceError(clientFailureText(), 'alert');
           return;
         }
-        setArrCompany(checked.value);
-        const first = checked.value[0];
+        setArrCompany(read.value);
+        const first = read.value[0];
         if (!first) return;
         setSelectCompanyType(first);
         void storeSelectedCampus(text(first.org_name));
@@ -214,13 +223,15 @@ export default function HomeTilesTab(): React.JSX.Element {
         method: 'GET',
         url: countUrl,
         errors: 'alert',
-        onResult: (reply) => {
-          const checked = checkReply(unreadCountShape, reply);
-          if (!checked.ok) {
-            showServiceError(checked.text, 'alert');
+        onResult: (reply, meta) => {
+          const read = readReply(unreadCountShape, reply, meta.httpStatus);
+          if (read.kind === 'noData') return;
+          if (read.kind === 'unusable') {
+            // The client's own text: a refusal's message ("Authorization has been denied ...") is the server's.
+            showServiceError(clientFailureText(), 'alert');
             return;
           }
-          const last = checked.value.data[checked.value.data.length - 1];
+          const last = read.value.data[read.value.data.length - 1];
           setNotificationCount(last ? last.totalUnRead : 0);
         },
       });
