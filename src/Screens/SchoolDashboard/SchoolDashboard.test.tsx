@@ -226,4 +226,23 @@ describe('SchoolHome tiles', () => {
     await app.flush();
     expect(app.getByRole('button', { name: 'Switch Account' })).toBeTruthy();
   });
+
+  it('new route parameters repeat the start-up: the organisation list and the probe are asked for again', async () => {
+    const app = await openSchool({ session: { account: 'Management', globals: { usertypeid: 6 } }, fakeTimers: true });
+    const probes = () => app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
+    expect(app.requestsTo('OrgMaster')).toHaveLength(1);
+    expect(probes()).toHaveLength(1);
+    await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
+    await app.flush();
+    expect(app.requestsTo('OrgMaster')).toHaveLength(2);
+    expect(probes()).toHaveLength(2);
+    // The list held before stays; its first row is still the one shown.
+    expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline College of Engineering/);
+    // A probe that now finds the session expired opens the sheet.
+    app.server.state.expireSessions();
+    await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
+    await app.flush();
+    await app.advance(1700);
+    expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
+  });
 });
