@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SESSION_EXPIRED_TITLE } from '../../components/SessionExpirySheet';
 import { deviceCalls } from '../../platform/Device.double';
-import { kvData } from '../../platform/KeyValueStore.double';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
@@ -67,6 +67,14 @@ describe('SchoolDashboard counters', () => {
     expect(app.requestsTo(STUDENTS)[0]?.query.OrgId).toBe('5');
     expect(app.requestsTo(LEAVE)[0]?.query.OrgId).toBe('5');
     expect(app.requestsTo(FEES)[0]?.query.OrgId).toBe('2');
+  });
+
+  it('a failed read of the stored organisation skips the organisation counters for that focus; the student ones still go', async () => {
+    const app = await openSchool({ session: 'School student', stored: { orgnizationId: '5' } }, () =>
+      failKvOperation('get', 'orgnizationId'),
+    );
+    expect(sentPaths(app)).toEqual([FEES, ATTENDANCE]);
+    expect(app.alerts).toEqual([]);
   });
 
   it.each([
