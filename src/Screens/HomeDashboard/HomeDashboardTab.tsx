@@ -165,10 +165,10 @@ function PunchMark(): React.JSX.Element {
 
 function PunchStrip({ punch }: { punch: Record<string, unknown> | null }): React.JSX.Element {
   const inTime = text(punch?.inTime);
-  const hasOut = punch !== null && punch.outTime !== undefined && punch.outTime !== null;
   const outTime = text(punch?.outTime);
-  // The same time in and out is a single punch: no time out yet.
-  const shownOut = !hasOut ? (punch === null ? NO_TIME : '') : outTime === inTime ? NO_TIME : outTime;
+  // The same time in and out (a single punch, or no times at all) is no time
+  // out yet; an in time without an out time shows nothing there.
+  const shownOut = outTime === inTime ? NO_TIME : outTime;
   return (
     <Pressable
       testID="punch-strip"
