@@ -339,6 +339,8 @@ describe('HomeTilesTab unread badge', () => {
 describe('HomeTilesTab profile card and tiles', () => {
   it('shows the staff fields and opens the staff profile', async () => {
     const app = await openHome({ session: 'Faculty' });
+    // The stock portrait lies under the photo.
+    expect(app.getByTestId('profile-placeholder').props.source).toBe(require('../Account/pictures/UserDemoImage.jpg'));
     expect(homeTileMenuFor).toHaveBeenCalledWith(2, expect.objectContaining({ orgID: 1 }));
     for (const shown of [
       'Dr. Meera Iyer',

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PickerViewComponent } from '../../components/FormControls';
 import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
@@ -11,7 +11,6 @@ import { useServiceRequest } from '../../net/useServiceRequest';
 import { byEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
-import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
 import { storeSelectedCampus, storeSelectedOrganisation } from '../../session/selections';
 import {
@@ -27,6 +26,10 @@ import {
 } from './dashboardRequests';
 import { organisationRowPicker, organisationRowSource, profileRouteName, showsUnreadCount, STUDENT } from './dashboardRules';
 import { HomeTileGrid } from './HomeTileGrid';
+
+// The stock portrait drawn under the user's photo, so it shows where there is none.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const userDemoImage = require('../Account/pictures/UserDemoImage.jpg') as ImageSourcePropType;
 
 // The tabbed dashboard's home: the session-expiry probe, the organisation and
 // campus choice later screens read from the device store, the staff's unread
@@ -122,7 +125,7 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
         </View>
         <View style={styles.cardTop}>
           <View style={styles.picture}>
-            <Image source={ImageAssets.nophotoimage} style={styles.pictureImage} accessibilityIgnoresInvertColors />
+            <Image testID="profile-placeholder" source={userDemoImage} style={styles.pictureImage} accessibilityIgnoresInvertColors />
             {photo !== '' ? (
               <Image source={{ uri: photo }} style={[styles.pictureImage, styles.overlay]} accessibilityLabel="Photo" />
             ) : null}

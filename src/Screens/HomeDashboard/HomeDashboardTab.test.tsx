@@ -58,6 +58,8 @@ describe('HomeDashboardTab creation', () => {
     expect(punch[0]?.query.FromDate).toBe(punch[0]?.query.ToDate);
     expect(shown(app, 'punch-in')).toBe('09:02');
     expect(shown(app, 'punch-out')).toBe('17:41');
+    // The profile card's stock portrait lies under the photo.
+    expect(app.getByTestId('profile-placeholder').props.source).toBe(require('../Account/pictures/UserDemoImage.jpg'));
   });
 
   it.each([
