@@ -136,6 +136,22 @@ describe('"Show Result"', () => {
     expect(ids).toEqual(['30301']);
   });
 
+  it('keeps the record held when asking again for it fails (a tap beside the picker)', async () => {
+    const app = await openScreen();
+    await pick(app, 'Kabir Singh');
+    app.server.networkDown(true);
+    await fireEvent.press(screen.getByTestId('student-picker'));
+    await fireEvent.press(screen.getByTestId('student-list-backdrop'));
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/30301')).toHaveLength(2);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    app.server.networkDown(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    const ids = app.requestsTo('CorvaneRedirection/Student').map((r) => new URL(r.url).searchParams.get('Student_Id'));
+    expect(ids).toEqual(['30301']);
+  });
+
   it('opens nothing for a reply without a page', async () => {
     const app = await openScreen({
       replies: [
