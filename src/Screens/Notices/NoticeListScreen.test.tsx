@@ -60,11 +60,12 @@ describe('NoticeListScreen lists and messages', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  it('a staff list that answers status 0 says "No Record found" and shows "No Data Found"', async () => {
+  it('a staff list that answers status 0 says "No Record found" and lists none of its rows', async () => {
     const app = await openRoute('Notice', {
       session: 'Faculty',
-      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json: { status: 0, message: 'x', data: [] } } }],
+      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json: { status: 0, message: 'x', data: [staffRow(9, '')] } } }],
     });
+    expect(app.queryByText('Staff notice 9')).toBeNull();
     expect(app.toasts).toEqual(['No Record found']);
     expect(app.getByText('No Data Found')).toBeTruthy();
   });
