@@ -310,6 +310,12 @@ describe('sign-out clearing', () => {
     // The home pickers' organisation and campus are the leaving user's choice.
     kvData.set('orgnizationId', '2');
     kvData.set('Campus', '"Tessaline Public School"');
+    kvData.set('portfolioempwisedetails', '{"empId":20401}');
+    kvData.set('emplyeeid', '{"empID":20401}');
+    // Employees' records that the staff drill-downs handed from screen to screen.
+    kvData.set('insNamenew', '{"departmentId":7}');
+    kvData.set('insName', '{"departmentId":8}');
+    kvData.set('empdet', '{"empID":20402}');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -336,6 +342,12 @@ describe('sign-out clearing', () => {
       'kv remove UserTypeidchange',
       'kv remove orgnizationId',
       'kv remove Campus',
+      'kv remove emplyeeid',
+      'kv remove portfolioid',
+      'kv remove portfolioempwisedetails',
+      'kv remove insNamenew',
+      'kv remove insName',
+      'kv remove empdet',
     ]);
   });
 

@@ -36,7 +36,25 @@ export const SESSION_KEYS = {
   // screens opened from them: the choice of the person signed in.
   orgnizationId: SELECTION_KEYS.orgnizationId,
   Campus: SELECTION_KEYS.Campus,
+  // Records one screen hands to the next that name another person: a teacher, an employee.
+  emplyeeid: 'emplyeeid',
+  portfolioid: 'portfolioid',
+  portfolioempwisedetails: 'portfolioempwisedetails',
+  // The staff drill-downs hand other employees' records on through these.
+  insNamenew: 'insNamenew',
+  insName: 'insName',
+  empdet: 'empdet',
 } as const;
+
+/** Hand-over records about other people, which a sign-out must not leave for the next user. */
+const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.emplyeeid,
+  SESSION_KEYS.portfolioid,
+  SESSION_KEYS.portfolioempwisedetails,
+  SESSION_KEYS.insNamenew,
+  SESSION_KEYS.insName,
+  SESSION_KEYS.empdet,
+];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -281,6 +299,7 @@ export async function removeItemValue(): Promise<boolean> {
     // home's organisation and campus are the leaving user's choice: the next
     // user's screens must not ask for that organisation.
     await removeAll(PERSONAL_CHOICE_KEYS);
+    await removeAll(PERSON_HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -294,6 +313,7 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.userType,
   SESSION_KEYS.token,
   ...PERSONAL_CHOICE_KEYS,
+  ...PERSON_HAND_OVER_KEYS,
 ];
 
 /**
@@ -337,6 +357,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.userPassword,
       SESSION_KEYS.isRemebered,
       ...PERSONAL_CHOICE_KEYS,
+      ...PERSON_HAND_OVER_KEYS,
     ]);
     return true;
   } catch {
