@@ -174,6 +174,10 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  // Academics and homework
+  DailyDiaryEntryScreen: () => import('../Screens/Academics/DailyDiaryEntryScreen'),
+  FacultyTimetableScreen: () => import('../Screens/Academics/FacultyTimetableScreen'),
+  AcademicPlannerScreen: () => import('../Screens/Academics/AcademicPlannerScreen'),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
