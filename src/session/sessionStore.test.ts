@@ -307,6 +307,9 @@ describe('sign-out clearing', () => {
     }
     kvData.set('SwitchScreen', '{"studentId":7}');
     kvData.set('UserTypeidchange', '3');
+    // A period of the student's time table and its date, handed to the diary.
+    kvData.set('subjectid', '{"subID":301,"periodID":2}');
+    kvData.set('Dates', '"05-Jan-2024"');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -331,6 +334,10 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove subjectid',
+      'kv remove Dates',
+      'kv remove emplyeeid',
+      'kv remove activityid',
     ]);
   });
 

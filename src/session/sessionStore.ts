@@ -31,7 +31,16 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
+  // Records the academic screens hand to one another (a period of the
+  // student's time table, its date, a class activity).
+  subjectid: 'subjectid',
+  Dates: 'Dates',
+  emplyeeid: 'emplyeeid',
+  activityid: 'activityid',
 } as const;
+
+/** Hand-over keys that belong to the signed-in user's own records. */
+const HAND_OVER_KEYS: readonly SessionKey[] = [SESSION_KEYS.subjectid, SESSION_KEYS.Dates, SESSION_KEYS.emplyeeid, SESSION_KEYS.activityid];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -266,6 +275,8 @@ export async function removeItemValue(): Promise<boolean> {
     }
     // The account switch's keys can hold another person's record.
     await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    // A next user must not open the first user's diary period or activity.
+    await removeAll(HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -280,6 +291,7 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.token,
   SESSION_KEYS.SwitchScreen,
   SESSION_KEYS.UserTypeidchange,
+  ...HAND_OVER_KEYS,
 ];
 
 /**

@@ -296,3 +296,19 @@ export function employeeCountRequest(): LoadRequest {
   return get(ApiEndpoints.apihrDataGet, { OrgId: org(), ZovUserId: user('corvaneUserId'), UserTypeId: userType() });
 }
 export const AnyReply = z.unknown();
+
+/** The diary reply: its entries whatever its `status`, and whether it was a success. */
+export const DiaryReply = z
+  .looseObject({ status: z.unknown().optional(), data: z.union([z.array(DiaryEntry), z.literal(''), z.null()]).optional() })
+  .transform((reply) => ({ ok: reply.status === 1, entries: Array.isArray(reply.data) ? reply.data : [] }));
+
+export const DaySlotsRow = z.looseObject({});
+
+// ------------------------------------------------------------ hand-over keys
+
+export const HAND_OVER = { subjectid: 'subjectid', Dates: 'Dates', emplyeeid: 'emplyeeid', selectday: 'selectday', activityid: 'activityid' } as const;
+
+/** "Nothing found": `status` is the number 0. */
+export function statusZeroReply(reply: unknown): boolean {
+  return isServiceReply(reply) && reply.status === 0;
+}
