@@ -55,6 +55,12 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for the student's own evaluation and the staff's view of a student's. */
+const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
+
+/** One module for the student's own discipline record and the staff's report of a student's. */
+const disciplineScreen = () => import('../Screens/Academics/DisciplineScreen');
+
 /** One module for both strength dashboards. */
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
@@ -184,6 +190,10 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   StudentDayTimetableScreen: () => import('../Screens/Academics/StudentDayTimetableScreen'),
   AcademicsScreen: () => import('../Screens/Academics/AcademicsScreen'),
   TimetableNoticeListScreen: () => import('../Screens/Academics/TimetableNoticeListScreen'),
+  StudentEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'own' }),
+  ClassEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'pick' }),
+  DisciplineRecordScreen: configuredScreen(disciplineScreen, { whose: 'own' }),
+  DisciplineReportScreen: configuredScreen(disciplineScreen, { whose: 'pick' }),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),

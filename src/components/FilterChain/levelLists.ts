@@ -51,7 +51,7 @@ export function entryTextOf(entry: Entry | undefined, field: string): string {
  * failed (shown in an alert), said "nothing found" (status 0, silent) or was
  * of the wrong shape (shown as a failure).
  */
-export async function requestEntries(url: string, stillWanted: () => boolean): Promise<Entry[] | null> {
+export async function requestEntries(url: string, stillWanted: () => boolean, onNothingFound?: () => void): Promise<Entry[] | null> {
   const outcome = await callService('GET', url);
   if (!stillWanted()) return null;
   if (outcome.kind === 'error') {
@@ -62,7 +62,8 @@ export async function requestEntries(url: string, stillWanted: () => boolean): P
   const checked = checkReply(entryList, outcome.result);
   if (!checked.ok) {
     const result = outcome.result as { status?: unknown } | null;
-    if (!(typeof result === 'object' && result !== null && result.status === 0)) showServiceError(checked.text || clientFailureText(), 'alert');
+    if (typeof result === 'object' && result !== null && result.status === 0) onNothingFound?.();
+    else showServiceError(checked.text || clientFailureText(), 'alert');
     return null;
   }
   return checked.value;
@@ -101,7 +102,7 @@ export interface LevelLists<L extends string> {
    * nothing (a failure, "nothing found", a newer request for the level, the
    * screen gone).
    */
-  load: (level: L, url: string, rule: PickRule) => Promise<ChainLevel | null>;
+  load: (level: L, url: string, rule: PickRule, onNothingFound?: () => void) => Promise<ChainLevel | null>;
   /** Sets a level's choice (name and id) from a picked entry. */
   choose: (level: L, entry: Entry) => void;
   /** Sets a level directly (e.g. from route parameters). */
@@ -125,10 +126,10 @@ export function useLevelLists<L extends string>(fields: Record<L, LevelField>, i
   }, []);
 
   const load = useCallback(
-    async (level: L, url: string, rule: PickRule): Promise<ChainLevel | null> => {
+    async (level: L, url: string, rule: PickRule, onNothingFound?: () => void): Promise<ChainLevel | null> => {
       const mine = (counts.current[level] ?? 0) + 1;
       counts.current[level] = mine;
-      const list = await requestEntries(url, () => mounted.current && counts.current[level] === mine);
+      const list = await requestEntries(url, () => mounted.current && counts.current[level] === mine, onNothingFound);
       if (!list || !mounted.current || counts.current[level] !== mine) return null;
       put(level, (before) => picked(before, list, rule, fieldsRef.current[level]));
       return held.current[level];
