@@ -61,6 +61,9 @@ const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
 /** One module for the student's own discipline record and the staff's report of a student's. */
 const disciplineScreen = () => import('../Screens/Academics/DisciplineScreen');
 
+/** One module for the edit and the create form of a lesson-plan row. */
+const lessonPlanForm = () => import('../Screens/Academics/LessonPlanFormScreen');
+
 /** One module for both strength dashboards. */
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
@@ -194,6 +197,10 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ClassEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'pick' }),
   DisciplineRecordScreen: configuredScreen(disciplineScreen, { whose: 'own' }),
   DisciplineReportScreen: configuredScreen(disciplineScreen, { whose: 'pick' }),
+  FacultyAssignmentStatusScreen: () => import('../Screens/Academics/FacultyAssignmentStatusScreen'),
+  LessonPlanListScreen: () => import('../Screens/Academics/LessonPlanListScreen'),
+  LessonPlanEditScreen: configuredScreen(lessonPlanForm, { mode: 'edit' }),
+  LessonPlanCreateScreen: configuredScreen(lessonPlanForm, { mode: 'create' }),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),

@@ -17,6 +17,8 @@ import { TEXT_RESOURCE_TYPES, type Id } from './academicRequests';
 
 export const GREY = '#595959';
 export const RED = '#B00020';
+/** Box text dark enough (4.5:1) on white. */
+const BOX_TEXT = '#4d4d4d';
 
 /** A date text of the server as 05-Jan-2024; a text that is no date is shown as it came. */
 export function shownDate(value: string): string {
@@ -68,7 +70,14 @@ export function PickerField<T extends object>(props: PickerFieldProps<T>): React
   return (
     <View style={styles.pickerField}>
       {props.label !== undefined ? <Text style={[styles.fieldLabel, props.labelStyle]}>{props.label}</Text> : null}
-      <PickerBoxInput testID={props.testID} value={props.value} Width="100%" onPressPicker={() => props.setOpen(true)} />
+      <PickerBoxInput
+        testID={props.testID}
+        value={props.value}
+        Width="100%"
+        BackgroundColor="#fff"
+        FontColor={BOX_TEXT}
+        onPressPicker={() => props.setOpen(true)}
+      />
       <PickerViewComponent
         testID={`${props.testID}-list`}
         isShow={props.open}
