@@ -1,9 +1,12 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import type { Entry } from '../../components/FilterChain';
 import { isWebAddress } from '../../net/plainRequests';
+import { useLoad, type LoadWhen } from '../../net/useLoad';
+import { WebPage } from '../../platform/WebPage';
+import { REDIRECTION_REPLY, carriesNoPage, redirectionUrl } from '../WebPages/redirectionRequests';
 import { openLink } from '../../platform/Device';
 import { pickImage, type PickImageOptions } from '../../platform/ImagePicker';
 import { showToast } from '../../platform/Notify';
@@ -90,6 +93,27 @@ export function PickerField<T extends object>(props: PickerFieldProps<T>): React
       />
     </View>
   );
+}
+
+/**
+ * The ERP's own page of a staff function (class activities, curriculum),
+ * asked for by the Faculty redirection request and shown in a web view; blank
+ * until an address arrives, and an address that is no web address is not loaded.
+ */
+export function StaffPage({ redirectionType, when }: { redirectionType: string; when: LoadWhen }): React.JSX.Element {
+  const page = useLoad({
+    when,
+    request: () => ({ url: redirectionUrl({ form: 'Faculty', redirectionType }) }),
+    schema: REDIRECTION_REPLY,
+    isEmpty: carriesNoPage,
+    errors: 'alert',
+  });
+  const [address, setAddress] = useState('');
+  const fresh = page.state === 'ready' && page.data !== null && isWebAddress(page.data) ? page.data : null;
+  useEffect(() => {
+    if (fresh !== null) setAddress(fresh);
+  }, [fresh]);
+  return <View style={styles.page}>{address !== '' ? <WebPage url={address} testID="staff-page" /> : null}</View>;
 }
 
 // ------------------------------------------------------------ resources
@@ -224,6 +248,7 @@ export function resourceBody(rows: readonly ResourceRow[], empId: unknown, orgId
 export type PickedEntry = Entry;
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
   noteBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   note: { color: GREY, textAlign: 'center', fontSize: 16 },
   noteLarge: { fontSize: 20 },

@@ -277,20 +277,6 @@ export function digitalIdUrl(studentId: Id): string {
   return apiUrl(ApiEndpoints.apidigital, { query: { id: studentId, OrgId: org() } });
 }
 
-// ------------------------------------------------------------ web pages of the staff
-
-export function facultyPageRequest(redirectionType: string): LoadRequest {
-  return get(ApiEndpoints.apiEmployeepost, {
-    OrgId: org(),
-    Company_Id: user('companyId'),
-    User_Id: user('corvaneUserId'),
-    UserInfoId: user('corvaneUserInfoId'),
-    RedirectionType: redirectionType,
-  });
-}
-
-export const PageAddressReply = z.looseObject({ status: z.literal(1), data: z.string() }).transform((reply) => reply.data);
-
 /** The employee-count request that the tile page and the placeholder send on opening. */
 export function employeeCountRequest(): LoadRequest {
   return get(ApiEndpoints.apihrDataGet, { OrgId: org(), ZovUserId: user('corvaneUserId'), UserTypeId: userType() });
@@ -312,3 +298,88 @@ export const HAND_OVER = { subjectid: 'subjectid', Dates: 'Dates', emplyeeid: 'e
 export function statusZeroReply(reply: unknown): boolean {
   return isServiceReply(reply) && reply.status === 0;
 }
+
+// ------------------------------------------------------------ activities, achievements, curriculum, reports
+
+export const ActivityRow = z.looseObject({
+  activityID: Id.nullish(),
+  teacherName: Text,
+  activityDate: Text,
+  activityTitle: Text,
+  activityDescription: Text,
+  imgFileName: Text,
+});
+export type ActivityRow = z.infer<typeof ActivityRow>;
+
+// The activity lists are asked for the user's own organisation, not a fixed one.
+export function activityListRequest(): LoadRequest {
+  return get(ApiEndpoints.apiClassActivityList, {
+    OrgId: org(),
+    CompanyId: user('companyId'),
+    SessionId: user('sessionId'),
+    ClassId: user('classId'),
+    _section_id: user('sectionId'),
+  });
+}
+
+export function activityDetailsRequest(activityId: Id): LoadRequest {
+  return get(ApiEndpoints.apiClassActivityDetailList, { OrgId: org(), ActivityID: activityId });
+}
+
+export const CompetitionResult = z.looseObject({ eventName: Text, competetionDate: Text, achievementType: Text, achievement: Text });
+export const StudentAchievement = z.looseObject({
+  activeDate: Text,
+  tittle: Text,
+  achiDescription: Text,
+  stuAchievementFiles: z.array(z.looseObject({ id: Id.nullish(), achievFileName: Text })).nullish(),
+});
+export type StudentAchievement = z.infer<typeof StudentAchievement>;
+
+export function competitionResultsRequest(): LoadRequest {
+  return get(ApiEndpoints.apiachievement, { org_id: org(), StudentId: user('studentId'), CompanyId: user('companyId'), SessionId: user('sessionId') });
+}
+
+export function studentAchievementsRequest(): LoadRequest {
+  return get(ApiEndpoints.apiWendrikstudentAchivement, { org_id: org(), companyId: user('companyId') });
+}
+
+/**
+ * A list taken whatever the reply's `status`: 'none' when it carries no list
+ * at all (nothing is shown), 'text' when the list is the empty text, else the rows.
+ */
+export function listOrText<T extends z.ZodType>(row: T) {
+  return z
+    .looseObject({ data: z.union([z.array(row), z.string(), z.null()]).optional() })
+    .transform((r): { kind: 'rows'; rows: z.infer<T>[] } | { kind: 'text' } | { kind: 'none' } =>
+      Array.isArray(r.data) ? { kind: 'rows', rows: r.data as z.infer<T>[] } : r.data === '' ? { kind: 'text' } : { kind: 'none' },
+    );
+}
+
+export const CurriculumEntry = z.looseObject({ curriculum: Text, cFileName: Text });
+/** A curriculum reply: any reply that carries a `status` sets the list (the empty text included). */
+export const CurriculumReply = z
+  .looseObject({ status: z.union([z.number(), z.string(), z.boolean(), z.null()]), data: z.union([z.array(CurriculumEntry), z.string(), z.null()]).optional() })
+  .transform((r) => (Array.isArray(r.data) ? { kind: 'rows' as const, rows: r.data } : { kind: 'text' as const }));
+
+export function curriculumRequest(dateOfEntry: string): LoadRequest {
+  return get(ApiEndpoints.apiCurriculum, { OrgId: org(), ClassId: user('classId'), _SectionId: user('sectionId'), DateOfEntry: dateOfEntry });
+}
+
+export const YearRow = z.looseObject({ year: Text });
+
+export const Publication = z.looseObject({ fDate: Text, tDate: Text, showMsg: Text });
+
+export function midtermRequest(orgId: Id): LoadRequest {
+  return get(ApiEndpoints.apiMidTerm, {
+    OrgId: orgId,
+    CompanyId: user('companyId'),
+    StudentId: user('studentId'),
+    ExamSessionId: user('examSessionId'),
+    SessionId: user('sessionId'),
+    ClassId: user('classId'),
+    _SectionId: user('sectionId'),
+  });
+}
+
+export const OrgRecord = z.looseObject({ org_name: Text });
+export const OrgListReply = z.array(OrgRecord);
