@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -32,8 +32,10 @@ type Tab = (typeof TABS)[number];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const AMBER = '#FFE8A3';
 
+/** One ask for a list; each ask loads again, also for the same date or month. */
 interface Ask {
   n: number;
+  date: string;
 }
 
 /** The student's academics: the periods of a day with their diary and teacher, a day's assignments, a month's plans. */
@@ -42,27 +44,29 @@ export default function AcademicsScreen(): React.JSX.Element {
   const [created] = useState(() => new Date());
   const [tab, setTab] = useState<Tab>("Today's Diary");
   const [date, setDate] = useState(() => todayDayMonYear());
+  const dateRef = useRef(date);
+  dateRef.current = date;
+  const ask = (before: Ask | null, on: string = dateRef.current): Ask => ({ n: (before?.n ?? 0) + 1, date: on });
   const [dateOpen, setDateOpen] = useState(false);
   const [monthLabel, setMonthLabel] = useState('');
   const [planMonth, setPlanMonth] = useState(created.getMonth() + 1);
   const [monthsOpen, setMonthsOpen] = useState(false);
-  // Each ask loads again, also for the same date or month.
-  const [periodsAsk, setPeriodsAsk] = useState<Ask>({ n: 0 });
+  const [periodsAsk, setPeriodsAsk] = useState<Ask | null>(null);
   const [assignmentsAsk, setAssignmentsAsk] = useState<Ask | null>(null);
-  const [plansAsk, setPlansAsk] = useState<Ask>({ n: 0 });
+  const [plansAsk, setPlansAsk] = useState<Ask | null>(null);
 
   const periods = useLoad({
     when: 'create',
-    deps: [date, periodsAsk],
-    request: () => (periodsAsk.n > 0 ? studentPeriodsRequest(date) : null),
+    deps: [periodsAsk],
+    request: () => (periodsAsk ? studentPeriodsRequest(periodsAsk.date) : null),
     schema: rowsReply(TimetablePeriodRow),
     isEmpty: notStatusOne,
     errors: 'alert',
   });
   const assignments = useLoad({
     when: 'create',
-    deps: [date, assignmentsAsk],
-    request: () => (assignmentsAsk ? studentAssignmentsRequest(date) : null),
+    deps: [assignmentsAsk],
+    request: () => (assignmentsAsk ? studentAssignmentsRequest(assignmentsAsk.date) : null),
     schema: anyStatusRows(AssignmentRow),
     isEmpty: neverEmpty,
     errors: 'alert',
@@ -70,7 +74,7 @@ export default function AcademicsScreen(): React.JSX.Element {
   const plans = useLoad({
     when: 'create',
     deps: [planMonth, plansAsk],
-    request: () => (plansAsk.n > 0 ? studentNoticesRequest('Other', created.getFullYear(), planMonth) : null),
+    request: () => (plansAsk ? studentNoticesRequest('Other', created.getFullYear(), planMonth) : null),
     schema: anyStatusRows(NoticeRow),
     isEmpty: (reply) => typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0,
     errors: 'alert',
@@ -80,19 +84,17 @@ export default function AcademicsScreen(): React.JSX.Element {
     useCallback(() => {
       setMonthLabel(MONTHS[created.getMonth()] ?? '');
       setPlanMonth(created.getMonth() + 1);
-      setPeriodsAsk((a) => ({ n: a.n + 1 }));
-      setPlansAsk((a) => ({ n: a.n + 1 }));
+      setPeriodsAsk((a) => ask(a));
+      setPlansAsk((a) => ask(a));
     }, [created]),
   );
 
   const chooseTab = (next: Tab): void => {
     setTab(next);
-    if (next === 'Assignment') setAssignmentsAsk((a) => ({ n: (a?.n ?? 0) + 1 }));
-    else if (next === "Today's Diary") setPeriodsAsk((a) => ({ n: a.n + 1 }));
-    else {
-      // The plans of the month the label shows.
-      setPlansAsk((a) => ({ n: a.n + 1 }));
-    }
+    if (next === 'Assignment') setAssignmentsAsk((a) => ask(a));
+    else if (next === "Today's Diary") setPeriodsAsk((a) => ask(a));
+    // The plans of the month the label shows.
+    else setPlansAsk((a) => ask(a));
   };
 
   const handOver = async (keys: Array<[string, unknown]>, route: 'Daily Diary' | 'Teacher Details'): Promise<void> => {
@@ -206,9 +208,10 @@ export default function AcademicsScreen(): React.JSX.Element {
         date={new Date()}
         onConfirm={(choice) => {
           setDateOpen(false);
-          setDate(formatDayMonYear(choice.date1));
-          if (tab === 'Assignment') setAssignmentsAsk((a) => ({ n: (a?.n ?? 0) + 1 }));
-          else setPeriodsAsk((a) => ({ n: a.n + 1 }));
+          const picked = formatDayMonYear(choice.date1);
+          setDate(picked);
+          if (tab === 'Assignment') setAssignmentsAsk((a) => ask(a, picked));
+          else setPeriodsAsk((a) => ask(a, picked));
         }}
         onCancel={() => setDateOpen(false)}
       />
@@ -227,7 +230,7 @@ export default function AcademicsScreen(): React.JSX.Element {
                     setMonthLabel(item);
                     setMonthsOpen(false);
                     setPlanMonth(index + 1);
-                    setPlansAsk((a) => ({ n: a.n + 1 }));
+                    setPlansAsk((a) => ask(a));
                   }}
                 >
                   <Text style={styles.text}>{item}</Text>

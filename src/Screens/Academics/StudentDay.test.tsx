@@ -2,6 +2,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { kvData } from '../../platform/KeyValueStore.double';
 import { deviceCalls } from '../../platform/Device.double';
 import { copiedTexts } from '../../platform/Clipboard.double';
+import { dateTimePickerLog, pickDateTime } from '../../platform/DateTimePicker.double';
+import { act } from '@testing-library/react-native';
 import type { RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import { openAt, settle } from './academicTestKit';
@@ -52,6 +54,22 @@ describe('academics tabs', () => {
     expect(app.getByText('Labs on Tuesdays &amp; Thursdays.')).toBeTruthy();
     await fireEvent.press(app.getByTestId('academics-plan-view-0'));
     expect(deviceCalls.links.at(-1)).toBe('https://www.tessaline.example/plan');
+  });
+
+  it('a date picked on the assignment tab is the date of both tabs; the picker opens at today', async () => {
+    const app = await openAt('Academics', 'Student');
+    await fireEvent.press(app.getByTestId('academics-tab-Assignment'));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('academics-date'));
+    expect(dateTimePickerLog.at(-1)?.value.toDateString()).toBe(new Date().toDateString());
+    await act(async () => pickDateTime(new Date(2024, 0, 5)));
+    await settle(app);
+    expect(app.requestsTo('HomeWork/GetHomeworkListXVRQ').at(-1)?.query).toMatchObject({ FrDate: '05-Jan-2024', ToDate: '05-Jan-2024' });
+    // The periods are not asked for while their tab is not shown.
+    expect(app.requestsTo('TimeTable/GetStudentTimeTableList_XVRQ').map((r) => r.query.OnDate)).not.toContain('05-Jan-2024');
+    await fireEvent.press(app.getByTestId("academics-tab-Today's Diary"));
+    await settle(app);
+    expect(app.requestsTo('TimeTable/GetStudentTimeTableList_XVRQ').at(-1)?.query.OnDate).toBe('05-Jan-2024');
   });
 
   it('a month without plans shows the message at once', async () => {
