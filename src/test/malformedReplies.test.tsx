@@ -47,6 +47,7 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FacultyAssignmentStatusScreen: 'HOD',
   AcademicTileScreen: 'Management',
   MonthlyVisionScreen: 'Management',
+  LikeCommentsScreen: 'Alumnus',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -63,6 +64,8 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 /** Parameters a screen is always opened with by its callers. */
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
+  'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
+  Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
   // The teacher's diary is opened with a time-table row, the lesson-plan screens with a class and subject or a plan row.
   ' Daily Diary ': { period: '1', timeSlot: '09:00 - 09:50', clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS', periodID: 'P2' },
@@ -70,6 +73,9 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   'Edit Lesson Plan': { lessonPlanID: 900, lessonPlanDtID: 9001, classID: 41, subjectID: 301, chapterID: 11, topicID: 111, subTopicID: 1111, chapter: 'Processes', topic: 'Scheduling', subTopic: 'Round robin', status: 'LP Created', periodsRequired: 3 },
   'Create Lesson Plan': { lessonPlanID: 901, lessonPlanDtID: 0, classID: 41, subjectID: 301, chapterID: 11, topicID: 112, subTopicID: 0, chapter: 'Processes', topic: 'Threads', subTopic: '', status: 'Pending' },
 };
+
+/** Routes that, by design, hand back to another route when their first request fails. */
+const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
 
 function builtRoutes(): Array<{ name: string; screen: string }> {
   setBuildSettings(sampleSettings as Record<string, string>);
@@ -141,13 +147,15 @@ async function settle(ms: number): Promise<void> {
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
   it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
     const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
-    await renderApp({
-      route: name,
-      params: PARAMS_BY_ROUTE[name],
+    const leaves = LEAVES_ON_FAILURE.has(name);
+    const app = await renderApp({
+      route: leaves ? 'Help' : name,
+      params: leaves ? undefined : PARAMS_BY_ROUTE[name],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
     });
+    if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
 
