@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import type { RenderedApp } from '../../test/renderApp';
 import { renderApp } from '../../test/renderApp';
+import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from '../../test/brokenReplies';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
 // Evaluation reports and discipline records, for the student and for staff.
@@ -120,5 +121,16 @@ describe('discipline report', () => {
     await app.advance(1000);
     await settle(app);
     expect(within(app.getByTestId('discipline-entry-0')).getByText('Late arrival')).toBeTruthy();
+  });
+});
+
+describe.each(['Class Evaluation', 'Discipline Report'])('drawer route "%s"', (route) => {
+  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true, replies: [{ method: '*', path: '*', reply }] });
+    await app.navigate(route);
+    await settle(app);
+    await app.advance(1500);
+    expect(app.queryByText(new RegExp(`${SHAPE_MARKER}|${HTML_MARKER}|undefined|NaN`))).toBeNull();
+    expect(app.getByText(route === 'Class Evaluation' ? 'Student Evaluation Report' : 'Student Discipline Report')).toBeTruthy();
   });
 });
