@@ -58,6 +58,8 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
     importantKeywordsandOthers: editing ? text(row.importantKeywordsandOthers) : '',
   }));
   const [resources, setResources] = useState<ResourceListState>(NO_RESOURCES);
+  // The entry area shows once a resource-type list has arrived (an empty one included).
+  const [typesArrived, setTypesArrived] = useState(false);
 
   const loadSubjects = useCallback(
     async (classId: Id | null, named: boolean): Promise<void> => {
@@ -85,7 +87,10 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
       const { load, current } = chain;
       void load('class', { kind: 'byId', id: current().class.id });
       void loadSubjects(current().class.id, true);
-      void load('resourceType', { kind: 'first' }, { subjectId: idOf(row.subjectID), chapterId: idOf(row.chapterID), topicId: idOf(row.topicID) });
+      void (async () => {
+        const got = await load('resourceType', { kind: 'first' }, { subjectId: idOf(row.subjectID), chapterId: idOf(row.chapterID), topicId: idOf(row.topicID) });
+        if (got) setTypesArrived(true);
+      })();
       // The chain's functions are stable; the row is the route's.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -196,7 +201,7 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
       ))}
       {picker('resourceType', 'Resource Type :', (e) => chain.choose('resourceType', e))}
       <ResourceEntry
-        type={type.list.length > 0 || type.id !== null ? { name: type.name, id: type.id } : null}
+        type={typesArrived ? { name: type.name, id: type.id } : null}
         list={resources}
         onListChange={setResources}
         picture={{ width: 350, height: 300, quality: 0.1 }}
