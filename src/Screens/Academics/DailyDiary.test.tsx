@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { dateTimePickerLog, pickDateTime } from '../../platform/DateTimePicker.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
 
@@ -151,6 +152,26 @@ describe('daily diary: resources and save', () => {
     expect(app.toasts).toContain('Daily Diary Submitted');
     // The form stays as it was.
     expect(app.getByTestId('diary-text').props.value).toBe('Covered round robin');
+  });
+
+  it('files an entry for an earlier day under that day’s month and year; the picker opens at today', async () => {
+    const app = await openDiary(TIMETABLE_ROW);
+    await fireEvent.press(app.getByTestId('diary-date'));
+    expect(dateTimePickerLog.at(-1)?.value.toDateString()).toBe(new Date().toDateString());
+    await act(async () => pickDateTime(new Date(2024, 0, 31, 15, 30)));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('diary-date'));
+    // Opened again: at today, not at the date held.
+    expect(dateTimePickerLog.at(-1)?.value.toDateString()).toBe(new Date().toDateString());
+    await act(async () => pickDateTime(new Date(2024, 0, 31, 15, 30)));
+    await settle(app);
+    await fireEvent.changeText(app.getByTestId('diary-text'), 'Revision');
+    await addTextResource(app, 'notes');
+    await fireEvent.press(app.getByTestId('diary-save'));
+    await settle(app);
+    const body = app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ entryDay: '31-Jan-2024', monthID: '1', yearNo: '2024', lessonCancel: false, reason: '' });
+    expect(body.entryDate).toBe(new Date(2024, 0, 31).toISOString());
   });
 
   it('refuses a save without resources, and after the last row is deleted', async () => {
