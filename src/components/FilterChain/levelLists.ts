@@ -59,6 +59,9 @@ export async function requestEntries(url: string, stillWanted: () => boolean, on
     return null;
   }
   if (outcome.kind === 'silent') return null;
+  const answered = outcome.result as { status?: unknown; data?: unknown } | null;
+  // An answered success without its list is an empty list, not a failure.
+  if (typeof answered === 'object' && answered !== null && answered.status === 1 && (answered.data === undefined || answered.data === null)) return [];
   const checked = checkReply(entryList, outcome.result);
   if (!checked.ok) {
     const result = outcome.result as { status?: unknown } | null;
