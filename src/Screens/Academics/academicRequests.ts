@@ -16,9 +16,9 @@ export const Text = z
   .nullish()
   .transform((v) => (v === null || v === undefined ? '' : String(v)));
 
-/** `status` 1 with a list of rows; the screen gets the rows. */
+/** `status` 1 with a list of rows; the screen gets the rows (none when the success carries no list). */
 export function rowsReply<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row) }).transform((reply) => reply.data);
+  return z.looseObject({ status: z.literal(1), data: z.array(row).nullish() }).transform((reply) => (reply.data ?? []) as z.infer<T>[]);
 }
 
 /**
