@@ -44,7 +44,7 @@ async function home(page, baseUrl) {
 /** The text a picker box shows once its list has arrived. */
 async function waitForBox(page, id, text) {
   await page.waitForFunction(
-    ([sel, want]) => document.querySelector(sel)?.getAttribute('aria-label')?.trim() === want,
+    ([sel, want]) => document.querySelector(sel)?.textContent?.trim() === want,
     [`[data-testid="${id}"]`, text],
     { timeout: 15000 },
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { dateTimePickerLog, pickDateTime } from '../../platform/DateTimePicker.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
+import { boxText } from './academicTestKit';
 
 // The teacher's diary entry: the lesson chain preset from a time-table or
 // planner row, the user's picks, the resources and the save.
@@ -24,7 +25,7 @@ async function openDiary(params: object): Promise<RenderedApp> {
 }
 
 function box(app: RenderedApp, level: string): string {
-  return String(app.getByTestId(`diary-${level}`).props.accessibilityLabel).trim();
+  return boxText(app, `diary-${level}`);
 }
 
 async function pick(app: RenderedApp, level: string, label: string): Promise<void> {

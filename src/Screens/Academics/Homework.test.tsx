@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { copiedTexts } from '../../platform/Clipboard.double';
 import type { RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
-import { openAt, pickIn, settle } from './academicTestKit';
+import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
 // The teacher's homework entry and the student's homework list.
 
@@ -35,7 +35,7 @@ describe('homework entry', () => {
     expect(app.requestsTo('HomeWork/GetWeeks_HW')[0]?.query).toEqual({
       OrgId: '1', YearNo: String(now.getFullYear()), MonthID: String(now.getMonth() + 1), ZovUserId: '4401', UserTypeId: '2',
     });
-    expect(String(app.getByTestId('homework-subject').props.accessibilityLabel).trim()).toBe('Operating Systems');
+    expect(boxText(app, 'homework-subject')).toBe('Operating Systems');
   });
 
   it.each([
@@ -61,8 +61,8 @@ describe('homework entry', () => {
     await pickIn(app, 'homework-week', 'Week 1');
     await pickIn(app, 'homework-class', 'B.Tech CSE VI Sem');
     expect(sectionBox(app)).toBe('Section ');
-    expect(String(app.getByTestId('homework-subject').props.accessibilityLabel).trim()).toBe('Machine Learning');
-    expect(String(app.getByTestId('homework-week').props.accessibilityLabel).trim()).toBe('Week 1');
+    expect(boxText(app, 'homework-subject')).toBe('Machine Learning');
+    expect(boxText(app, 'homework-week')).toBe('Week 1');
   });
 
   it('saves the homework for the marked sections without a photo and goes home', async () => {

@@ -75,6 +75,7 @@ export function PickerField<T extends object>(props: PickerFieldProps<T>): React
       {props.label !== undefined ? <Text style={[styles.fieldLabel, props.labelStyle]}>{props.label}</Text> : null}
       <PickerBoxInput
         testID={props.testID}
+        accessibilityLabel={props.label !== undefined ? `${props.label.replace(/\s*:\s*$/, '')}: ${props.value}` : props.value}
         value={props.value}
         Width="100%"
         BackgroundColor="#fff"

@@ -30,5 +30,7 @@ export async function pickIn(app: RenderedApp, testID: string, label: string | n
 
 /** The text a picker box shows. */
 export function boxText(app: RenderedApp, testID: string): string {
-  return String(app.getByTestId(testID).props.accessibilityLabel).trim();
+  const shown = within(app.getByTestId(testID)).queryAllByText(/.*/)[0];
+  const children = shown?.props.children as unknown;
+  return (Array.isArray(children) ? children.join('') : String(children ?? '')).trim();
 }

@@ -160,6 +160,6 @@ describe('level lists: replies', () => {
     await app.navigate(' Daily Diary ', { clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS' });
     for (let i = 0; i < 6; i++) await app.flush();
     expect(app.alerts.length > 0).toBe(alerted);
-    expect(String(app.getByTestId('diary-classType').props.accessibilityLabel).trim()).toBe('');
+    expect(String(app.getByTestId('diary-classType').props.accessibilityLabel)).toBe('Class Type: ');
   });
 });
