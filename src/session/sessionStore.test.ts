@@ -310,6 +310,12 @@ describe('sign-out clearing', () => {
     // A period of the student's time table and its date, handed to the diary.
     kvData.set('subjectid', '{"subID":301,"periodID":2}');
     kvData.set('Dates', '"05-Jan-2024"');
+    kvData.set('portfolioempwisedetails', '{"empId":20401}');
+    kvData.set('emplyeeid', '{"empID":20401}');
+    // Employees' records that the staff drill-downs handed from screen to screen.
+    kvData.set('insNamenew', '{"departmentId":7}');
+    kvData.set('insName', '{"departmentId":8}');
+    kvData.set('empdet', '{"empID":20402}');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -334,9 +340,14 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove emplyeeid',
+      'kv remove portfolioid',
+      'kv remove portfolioempwisedetails',
+      'kv remove insNamenew',
+      'kv remove insName',
+      'kv remove empdet',
       'kv remove subjectid',
       'kv remove Dates',
-      'kv remove emplyeeid',
       'kv remove activityid',
     ]);
   });

@@ -31,16 +31,33 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
-  // Records the academic screens hand to one another (a period of the
-  // student's time table, its date, a class activity).
+  // Records one screen hands to the next that name another person: a teacher, an employee.
+  emplyeeid: 'emplyeeid',
+  portfolioid: 'portfolioid',
+  portfolioempwisedetails: 'portfolioempwisedetails',
+  // The staff drill-downs hand other employees' records on through these.
+  insNamenew: 'insNamenew',
+  insName: 'insName',
+  empdet: 'empdet',
+  // The student's own records the academic screens hand to one another (a
+  // period of the time table, its date, a class activity).
   subjectid: 'subjectid',
   Dates: 'Dates',
-  emplyeeid: 'emplyeeid',
   activityid: 'activityid',
 } as const;
 
-/** Hand-over keys that belong to the signed-in user's own records. */
-const HAND_OVER_KEYS: readonly SessionKey[] = [SESSION_KEYS.subjectid, SESSION_KEYS.Dates, SESSION_KEYS.emplyeeid, SESSION_KEYS.activityid];
+/** Hand-over records about other people, which a sign-out must not leave for the next user. */
+const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.emplyeeid,
+  SESSION_KEYS.portfolioid,
+  SESSION_KEYS.portfolioempwisedetails,
+  SESSION_KEYS.insNamenew,
+  SESSION_KEYS.insName,
+  SESSION_KEYS.empdet,
+];
+
+/** Hand-over records of the signed-in user's own day, which a next user must not open. */
+const OWN_HAND_OVER_KEYS: readonly SessionKey[] = [SESSION_KEYS.subjectid, SESSION_KEYS.Dates, SESSION_KEYS.activityid];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -275,8 +292,9 @@ export async function removeItemValue(): Promise<boolean> {
     }
     // The account switch's keys can hold another person's record.
     await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    await removeAll(PERSON_HAND_OVER_KEYS);
     // A next user must not open the first user's diary period or activity.
-    await removeAll(HAND_OVER_KEYS);
+    await removeAll(OWN_HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -291,7 +309,8 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.token,
   SESSION_KEYS.SwitchScreen,
   SESSION_KEYS.UserTypeidchange,
-  ...HAND_OVER_KEYS,
+  ...PERSON_HAND_OVER_KEYS,
+  ...OWN_HAND_OVER_KEYS,
 ];
 
 /**
@@ -336,6 +355,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.isRemebered,
       SESSION_KEYS.SwitchScreen,
       SESSION_KEYS.UserTypeidchange,
+      ...PERSON_HAND_OVER_KEYS,
     ]);
     return true;
   } catch {
