@@ -8,7 +8,8 @@ import { apiUrl, callService, showServiceError } from '../../net/request';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
-import { byStudentName, digitalIdUrl, FacultyStudent, org, user, type Id } from './academicRequests';
+import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';
+import { byStudentName, FacultyStudent, org, user, type Id } from './academicRequests';
 
 // The monthly evaluation of one student in one subject. The student sees
 // their own; a member of staff first picks one of their students. Each choice
@@ -31,7 +32,8 @@ const FIELDS: Record<Level, { id: string; show: string }> = {
 const BLANK: ChainLevel = { list: [], id: null, name: '' };
 const empty = (): Record<Level, ChainLevel> => ({ student: BLANK, year: BLANK, month: BLANK, subject: BLANK, report: BLANK });
 
-const DigitalRecord = z.looseObject({ classId: z.union([z.number(), z.string()]).nullish(), sectionId: z.union([z.number(), z.string()]).nullish(), studentId: z.union([z.number(), z.string()]).nullish() });
+// The record must name the student's class: its subjects and reports are asked for with it.
+const DigitalRecord = DigitalIdRecord.extend({ classId: z.union([z.number(), z.string()]), sectionId: z.union([z.number(), z.string()]).nullish() });
 type Whom = { classId: Id; sectionId: Id | ''; studentId: Id };
 
 function ownStudent(): Whom | null {
@@ -109,8 +111,6 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
       return;
     }
     const r = checked.value;
-    // A record without the student's class cannot ask for subjects or reports.
-    if (r.classId === null || r.classId === undefined || r.studentId === null || r.studentId === undefined) return;
     setWhom({ classId: r.classId, sectionId: r.sectionId ?? '', studentId: r.studentId });
   };
 

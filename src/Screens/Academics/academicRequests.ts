@@ -3,6 +3,7 @@ import { apiUrl, isServiceReply, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { sortByCodeUnits } from '../../utils/search';
 
 // The academic screens' requests and reply shapes. The session record is read
 // when a request is built, so each request carries the user and organisation
@@ -266,15 +267,11 @@ export type FacultyStudent = z.infer<typeof FacultyStudent>;
 
 /** Ascending by name, comparing character codes (capitals before small letters). */
 export function byStudentName(rows: readonly FacultyStudent[]): FacultyStudent[] {
-  return [...rows].sort((a, b) => (a.studentName < b.studentName ? -1 : a.studentName > b.studentName ? 1 : 0));
+  return sortByCodeUnits(rows, 'studentName');
 }
 
 export function facultyStudentsRequest(): LoadRequest {
   return get(ApiEndpoints.apiFacultyStudentinfo, { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org() });
-}
-
-export function digitalIdUrl(studentId: Id): string {
-  return apiUrl(ApiEndpoints.apidigital, { query: { id: studentId, OrgId: org() } });
 }
 
 /** The employee-count request that the tile page and the placeholder send on opening. */
