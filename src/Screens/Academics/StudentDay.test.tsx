@@ -40,6 +40,15 @@ describe('academics tabs', () => {
     });
   });
 
+  it('"Teacher Profile" hands the period to the teacher’s details', async () => {
+    const app = await openAt('Academics', 'Student');
+    await fireEvent.press(app.getByTestId('academics-teacher-0'));
+    await settle(app);
+    expect(JSON.parse(kvData.get('emplyeeid') ?? 'null')).toMatchObject({ empID: 20401 });
+    expect(app.currentRoute()?.name).toBe('Teacher Details');
+    expect(app.requestsTo('EmployeeInfo/20401').length).toBeGreaterThan(0);
+  });
+
   it('the assignment tab shows the day’s assignments; the plans tab strips markup and opens only web links', async () => {
     const app = await openAt('Academics', 'Student');
     await fireEvent.press(app.getByTestId("academics-tab-Assignment"));
