@@ -63,6 +63,12 @@ describe('homework entry', () => {
     expect(sectionBox(app)).toBe('Section ');
     expect(boxText(app, 'homework-subject')).toBe('Machine Learning');
     expect(boxText(app, 'homework-week')).toBe('Week 1');
+    // Closing the class list without a pick empties the sections too, and asks the lists again for the class held.
+    await markSections(app, ['A']);
+    app.clearRequests();
+    await pickIn(app, 'homework-class', null);
+    expect(sectionBox(app)).toBe('Section ');
+    expect(app.requestsTo('HomeWork/GetSectionHomework_XVRQ')[0]?.query.ClassID).toBe('42');
   });
 
   it('saves the homework for the marked sections without a photo and goes home', async () => {
