@@ -283,11 +283,6 @@ module.exports = [
     path: 'StudentPublishForms/GetStudentMidTermPublish',
     handle: (req) => (ownStudent(req, req.query.StudentId) ? ok(fx.midterm) : none('Access denied.')),
   },
-  {
-    method: 'GET',
-    path: 'Employees/GetEmployeeWithAttendanceStatusCount',
-    handle: (req) => (isEmployee(req) ? ok([{ total: 42, present: 37, absent: 5 }]) : none('Access denied.')),
-  },
 ];
 
 function homeworkOf(req) {
