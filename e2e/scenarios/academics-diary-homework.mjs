@@ -44,7 +44,8 @@ async function home(page, baseUrl) {
 /** The text a picker box shows once its list has arrived. */
 async function waitForBox(page, id, text) {
   await page.waitForFunction(
-    ([sel, want]) => document.querySelector(sel)?.textContent?.trim() === want,
+    // The box's text, without the icon font's glyph of its drop-down mark.
+    ([sel, want]) => (document.querySelector(sel)?.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim() === want,
     [`[data-testid="${id}"]`, text],
     { timeout: 15000 },
   );
