@@ -70,6 +70,15 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for the student's own evaluation and the staff's view of a student's. */
+const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
+
+/** One module for the student's own discipline record and the staff's report of a student's. */
+const disciplineScreen = () => import('../Screens/Academics/DisciplineScreen');
+
+/** One module for the edit and the create form of a lesson-plan row. */
+const lessonPlanForm = () => import('../Screens/Academics/LessonPlanFormScreen');
+
 /** One module for both strength dashboards. */
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
@@ -232,6 +241,32 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  // Academics and homework
+  DailyDiaryEntryScreen: () => import('../Screens/Academics/DailyDiaryEntryScreen'),
+  FacultyTimetableScreen: () => import('../Screens/Academics/FacultyTimetableScreen'),
+  AcademicPlannerScreen: () => import('../Screens/Academics/AcademicPlannerScreen'),
+  MyHomeWorkEntry: () => import('../Screens/Academics/MyHomeWorkEntry'),
+  HomeWorkScreen: () => import('../Screens/Academics/HomeWorkScreen'),
+  StudentDailyDiaryScreen: () => import('../Screens/Academics/StudentDailyDiaryScreen'),
+  StudentDayTimetableScreen: () => import('../Screens/Academics/StudentDayTimetableScreen'),
+  AcademicsScreen: () => import('../Screens/Academics/AcademicsScreen'),
+  TimetableNoticeListScreen: () => import('../Screens/Academics/TimetableNoticeListScreen'),
+  StudentEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'own' }),
+  ClassEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'pick' }),
+  DisciplineRecordScreen: configuredScreen(disciplineScreen, { whose: 'own' }),
+  DisciplineReportScreen: configuredScreen(disciplineScreen, { whose: 'pick' }),
+  FacultyAssignmentStatusScreen: () => import('../Screens/Academics/FacultyAssignmentStatusScreen'),
+  LessonPlanListScreen: () => import('../Screens/Academics/LessonPlanListScreen'),
+  LessonPlanEditScreen: configuredScreen(lessonPlanForm, { mode: 'edit' }),
+  LessonPlanCreateScreen: configuredScreen(lessonPlanForm, { mode: 'create' }),
+  ClassActivityScreen: () => import('../Screens/Academics/ClassActivityScreen'),
+  ClassActivityDetailsScreen: () => import('../Screens/Academics/ClassActivityDetailsScreen'),
+  AchievementsScreen: () => import('../Screens/Academics/AchievementsScreen'),
+  AchievementPlaceholderScreen: () => import('../Screens/Academics/AchievementPlaceholderScreen'),
+  CurriculumScreen: () => import('../Screens/Academics/CurriculumScreen'),
+  MidtermReportListScreen: () => import('../Screens/Academics/MidtermReportListScreen'),
+  AcademicTileScreen: () => import('../Screens/Academics/AcademicTileScreen'),
+  MonthlyVisionScreen: () => import('../Screens/Academics/MonthlyVisionScreen'),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),

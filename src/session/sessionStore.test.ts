@@ -310,6 +310,9 @@ describe('sign-out clearing', () => {
     // The home pickers' organisation and campus are the leaving user's choice.
     kvData.set('orgnizationId', '2');
     kvData.set('Campus', '"Tessaline Public School"');
+    // A period of the student's time table and its date, handed to the diary.
+    kvData.set('subjectid', '{"subID":301,"periodID":2}');
+    kvData.set('Dates', '"05-Jan-2024"');
     kvData.set('portfolioempwisedetails', '{"empId":20401}');
     kvData.set('emplyeeid', '{"empID":20401}');
     // Employees' records that the staff drill-downs handed from screen to screen.
@@ -348,6 +351,9 @@ describe('sign-out clearing', () => {
       'kv remove insNamenew',
       'kv remove insName',
       'kv remove empdet',
+      'kv remove subjectid',
+      'kv remove Dates',
+      'kv remove activityid',
     ]);
   });
 

@@ -44,6 +44,11 @@ export const SESSION_KEYS = {
   insNamenew: 'insNamenew',
   insName: 'insName',
   empdet: 'empdet',
+  // The student's own records the academic screens hand to one another (a
+  // period of the time table, its date, a class activity).
+  subjectid: 'subjectid',
+  Dates: 'Dates',
+  activityid: 'activityid',
 } as const;
 
 /** Hand-over records about other people, which a sign-out must not leave for the next user. */
@@ -55,6 +60,9 @@ const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
   SESSION_KEYS.insName,
   SESSION_KEYS.empdet,
 ];
+
+/** Hand-over records of the signed-in user's own day, which a next user must not open. */
+const OWN_HAND_OVER_KEYS: readonly SessionKey[] = [SESSION_KEYS.subjectid, SESSION_KEYS.Dates, SESSION_KEYS.activityid];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -300,6 +308,8 @@ export async function removeItemValue(): Promise<boolean> {
     // user's screens must not ask for that organisation.
     await removeAll(PERSONAL_CHOICE_KEYS);
     await removeAll(PERSON_HAND_OVER_KEYS);
+    // A next user must not open the first user's diary period or activity.
+    await removeAll(OWN_HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -314,6 +324,7 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.token,
   ...PERSONAL_CHOICE_KEYS,
   ...PERSON_HAND_OVER_KEYS,
+  ...OWN_HAND_OVER_KEYS,
 ];
 
 /**

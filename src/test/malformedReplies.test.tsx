@@ -35,6 +35,21 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  HomeWorkScreen: 'Student',
+  AcademicsScreen: 'Student',
+  StudentDayTimetableScreen: 'Student',
+  StudentDailyDiaryScreen: 'Student',
+  TimetableNoticeListScreen: 'Student',
+  StudentEvaluationScreen: 'Student',
+  DisciplineRecordScreen: 'Student',
+  ClassActivityScreen: 'Student',
+  ClassActivityDetailsScreen: 'Student',
+  AchievementsScreen: 'Student',
+  CurriculumScreen: 'Student',
+  MidtermReportListScreen: 'Student',
+  FacultyAssignmentStatusScreen: 'HOD',
+  AcademicTileScreen: 'Management',
+  MonthlyVisionScreen: 'Management',
   StudentDigitalIdScreen: 'Student',
   DigitalIdCardNewScreen: 'Student',
   Profile: 'Student',
@@ -73,6 +88,11 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
+  // The teacher's diary is opened with a time-table row, the lesson-plan screens with a class and subject or a plan row.
+  ' Daily Diary ': { period: '1', timeSlot: '09:00 - 09:50', clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS', periodID: 'P2' },
+  'Lesson Plan': { className: 'B.Tech CSE IV Sem', classID: 41, subjectName: 'Operating Systems', subID: 301 },
+  'Edit Lesson Plan': { lessonPlanID: 900, lessonPlanDtID: 9001, classID: 41, subjectID: 301, chapterID: 11, topicID: 111, subTopicID: 1111, chapter: 'Processes', topic: 'Scheduling', subTopic: 'Round robin', status: 'LP Created', periodsRequired: 3 },
+  'Create Lesson Plan': { lessonPlanID: 901, lessonPlanDtID: 0, classID: 41, subjectID: 301, chapterID: 11, topicID: 112, subTopicID: 0, chapter: 'Processes', topic: 'Threads', subTopic: '', status: 'Pending' },
 };
 
 /** Routes that, by design, hand back to another route when their first request fails. */
