@@ -32,6 +32,28 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  AdmissionEnrolmentDashboard: 'Management',
+  NewAdmissionDashboard: 'Management',
+  ProgramWiseAdmissionScreen: 'Management',
+  TotalAdmissionScreen: 'Management',
+  CancelledAdmissionScreen: 'Management',
+  CorrectionSummaryScreen: 'Management',
+  ExamFormDashboard: 'Management',
+  ExamFormStatusScreen: 'Management',
+  ExamFormProgramScreen: 'Management',
+  CourseRegistrationDashboard: 'Management',
+  CourseRegistrationProgramScreen: 'Management',
+  AdmissionDashboard: 'Management',
+};
+
+/** Device-store entries a screen needs before it asks anything (the organisation picked on the home). */
+const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
+  ExamFormDashboard: { orgnizationId: '1' },
+  ExamFormStatusScreen: { orgnizationId: '1' },
+  ExamFormProgramScreen: { orgnizationId: '1' },
+  CourseRegistrationDashboard: { orgnizationId: '1' },
+  CourseRegistrationProgramScreen: { orgnizationId: '1' },
+  CorrectionSummaryScreen: { orgnizationId: '1' },
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -49,6 +71,12 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
+  'Program wise Admission': { id: 1, arrdata: [{ programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 }], totalAdmission: 330 },
+  'Class-Wise': { id: 2, arrdata: [{ programid: 1, programName: '1', totalAdmission: 265, totalcancal: 9 }], totalcancal: 13 },
+  'Correction Summary': { index: 1, item: { programid: 1 } },
+  ' Exam Form Status ': { item: { sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Exam Form ProgramWise': { item: { programid: 1, sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Registration Program Wise': { item: { programid: 1, sessionID: 12, examSessionID: 7 } },
 };
 
 function builtRoutes(): Array<{ name: string; screen: string }> {
@@ -124,6 +152,7 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     await renderApp({
       route: name,
       params: PARAMS_BY_ROUTE[name],
+      stored: STORED_BY_SCREEN[screenName],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
