@@ -12,6 +12,11 @@ async function waitForText(page, testId, timeout = 15000) {
   await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '') !== '', testId, { timeout });
 }
 
+async function goBack(page) {
+  const banner = page.locator('[role="banner"]').filter({ visible: true }).first();
+  await banner.getByRole('link', { name: 'Go back', exact: true }).or(banner.getByRole('button', { name: 'Go back', exact: true })).first().click();
+}
+
 export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
   const manager = accounts.find((a) => a.label === 'Management');
   if (!manager) throw new Error('the manager account is missing');
@@ -37,12 +42,11 @@ export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
   await page.getByTestId('program-wise-heading').first().waitFor({ timeout: 15000 });
   await page.getByText('Computer Science', { exact: true }).first().waitFor({ timeout: 15000 });
   await shot('program-wise');
-  await page.getByRole('button', { name: 'MBA 40', exact: true }).first().click();
+  await page.getByRole('radio', { name: 'MBA 40', exact: true }).first().click();
   await page.getByText('Business Studies', { exact: true }).first().waitFor({ timeout: 15000 });
   log('the program-wise drill-down shows the departments of the chosen program');
 
-  const banner = page.locator('[role="banner"]').filter({ visible: true }).first();
-  await banner.getByRole('link', { name: 'Go back', exact: true }).or(banner.getByRole('button', { name: 'Go back', exact: true })).first().click();
+  await goBack(page);
   await page.getByTestId('new-count').first().waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Cancelled Admission 13', exact: true }).first().click();
   await page.getByTestId('department-heading').first().waitFor({ timeout: 15000 });
@@ -52,4 +56,23 @@ export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
   if (total !== '13') throw new Error(`the cancelled list totals ${total}`);
   await shot('cancelled-by-department');
   log('the department list of cancelled admissions totals 13');
+
+  // The counters, the exam forms and the course registrations from their tiles.
+  await goBack(page);
+  await page.getByTestId('new-count').first().waitFor({ timeout: 15000 });
+  await goBack(page);
+  await page.getByRole('button', { name: 'Admission Dashboard', exact: true }).first().click();
+  await page.getByTestId('fee-chart').first().waitFor({ timeout: 20000 });
+  const chart = await page.getByTestId('fee-chart').first().getAttribute('aria-label');
+  if (!chart?.includes('33.33 % -Reg')) throw new Error(`the counters chart reads ${chart}`);
+  await shot('admission-counters');
+  await goBack(page);
+  await page.getByRole('button', { name: 'Exam Form', exact: true }).first().click();
+  await page.getByTestId('exam-form-0').first().waitFor({ timeout: 15000 });
+  await shot('exam-form');
+  await goBack(page);
+  await page.getByRole('button', { name: 'Course Registration', exact: true }).first().click();
+  await page.getByTestId('registration-totals-0').first().waitFor({ timeout: 15000 });
+  await shot('course-registration');
+  log('the counters, the exam forms and the course registrations show their figures');
 }

@@ -35,7 +35,7 @@ describe('admission counters', () => {
     const app = await open();
     app.clearRequests();
     await fireEvent.press(app.getByTestId('lateral-0'));
-    expect(app.getByTestId('lateral-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.getByTestId('lateral-0').props.accessibilityState).toMatchObject({ checked: true });
     expect(app.queryByTestId('counter-Enquires-total')).toBeNull();
     expect(app.getByTestId('counter-Enquires-total-busy')).toBeTruthy();
     await app.advance(300);

@@ -221,9 +221,9 @@ function FilterGroup(props: {
           <Pressable
             key={v}
             testID={`${props.testID}-${v}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={spoken}
-            {...stateProps({ selected: chosen })}
+            {...stateProps({ checked: chosen })}
             onPress={() => props.onChoose(v)}
             style={[styles.filter, { backgroundColor: chosen ? headerColour() : IDLE_GROUND }]}
           >
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF1F5' },
   content: { paddingBottom: 24 },
   chart: { backgroundColor: '#fff', alignItems: 'center', marginHorizontal: 5, marginTop: 6, borderRadius: 6 },
-  filterCard: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, margin: 5, padding: 6 },
+  filterCard: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', backgroundColor: '#fff', borderRadius: 6, margin: 5, padding: 6, rowGap: 6 },
   group: { flexDirection: 'row' },
   filter: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4, marginHorizontal: 2 },
   filterText: { fontSize: 12, fontWeight: 'bold' },

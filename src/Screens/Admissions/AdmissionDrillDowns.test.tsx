@@ -15,8 +15,14 @@ async function open(route: string, params?: object, options: { stored?: Record<s
 }
 
 const text = (app: RenderedApp, id: string): string => String(app.getByTestId(id).props.children ?? '');
+/** Each department line as its name and count. */
 const lines = (app: RenderedApp): string[] =>
-  app.queryAllByTestId(/^department-\d+$/).map((node) => String(node.props.accessibilityLabel));
+  app.queryAllByTestId(/^department-\d+$/).map((node) =>
+    within(node)
+      .queryAllByText(/.*/)
+      .map((t) => String(t.props.children))
+      .join(' '),
+  );
 
 const PROGRAM_LIST = [
   { programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 },
@@ -35,7 +41,7 @@ describe('program-wise drill-down', () => {
     await app.flush();
     // The first program's rows are gone while the second's load.
     expect(lines(app)).toEqual([]);
-    expect(app.getByTestId('program-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.getByTestId('program-1').props.accessibilityState).toMatchObject({ checked: true });
     answer({ json: { status: 1, data: [{ programid: 2, deptName: 'Business Studies', totalAdmission: '', totalAdmCancel: 3 }, { programid: 1, deptName: 'X', totalAdmission: 1 }] } });
     for (let i = 0; i < 4; i++) await app.flush();
     expect(lines(app)).toEqual(['Business Studies 0']);
@@ -59,7 +65,7 @@ describe('program-wise drill-down', () => {
     for (let i = 0; i < 8; i++) await app.flush();
     expect(app.queryAllByTestId(/^program-\d+$/).map((n) => n.props.accessibilityLabel)).toEqual(['Class 1 0', 'Class 2 2', 'Class 10 1']);
     // The class handed over first is the selected one.
-    expect(app.getByTestId('program-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.getByTestId('program-2').props.accessibilityState).toMatchObject({ checked: true });
     expect(app.getByText('Cancelled Admission')).toBeTruthy();
     expect(text(app, 'program-wise-heading-figure')).toBe('');
     expect(lines(app)).toEqual(['Science 2']);

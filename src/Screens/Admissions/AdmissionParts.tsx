@@ -20,7 +20,7 @@ export function programWiseRoute(): RouteName | null {
 
 export function FigureLine(props: { label: string; value: string; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.line} accessible accessibilityLabel={`${props.label} ${props.value}`}>
+    <View style={styles.line}>
       <Text style={styles.lineLabel}>{props.label}</Text>
       <Text testID={props.testID} style={styles.lineValue}>
         {props.value}
@@ -112,7 +112,7 @@ export function HeadingCard(props: { picture?: AdmissionPicture; heading: string
   return (
     <View style={styles.headingCard} testID={props.testID}>
       {props.picture ? <AdmissionPictureView kind={props.picture} /> : null}
-      <View style={styles.headingText} accessible accessibilityLabel={`${props.heading} ${props.figure}`}>
+      <View style={styles.headingText}>
         <Text accessibilityRole="header" style={styles.headingTitle}>
           {props.heading}
         </Text>

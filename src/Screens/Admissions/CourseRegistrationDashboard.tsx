@@ -101,7 +101,7 @@ export default function CourseRegistrationDashboard(): React.JSX.Element {
         <View key={t} testID={`registration-totals-${t}`}>
           <View style={styles.totals}>
             {figureLines(record).map(([label, value]) => (
-              <View key={label} style={styles.total} accessible accessibilityLabel={`${label} ${value}`}>
+              <View key={label} style={styles.total}>
                 <Text style={styles.totalTitle}>{label}</Text>
                 <Text testID={`registration-totals-${t}-${label}`} style={styles.totalValue}>
                   {value}

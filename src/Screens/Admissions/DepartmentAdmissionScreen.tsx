@@ -101,7 +101,7 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
           contentContainerStyle={admissionStyles.list}
           keyExtractor={(_r, index) => String(index)}
           renderItem={({ item, index }) => (
-            <View style={styles.line} testID={`department-${index}`} accessible accessibilityLabel={`${shown(item.deptName)} ${countOrZero(count(item))}`}>
+            <View style={styles.line} testID={`department-${index}`}>
               <Text style={styles.name}>{shown(item.deptName)}</Text>
               <Text testID={`department-${index}-count`} style={styles.count}>
                 {countOrZero(count(item))}

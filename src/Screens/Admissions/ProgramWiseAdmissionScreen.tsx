@@ -62,6 +62,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
       <HeadingCard picture={newView ? 'cap' : 'cancelled'} heading={newView ? 'Total Admission' : 'Cancelled Admission'} figure={figure} testID="program-wise-heading" />
       <View style={styles.body}>
         <FlatList
+          accessibilityRole="radiogroup"
           style={styles.column}
           data={column}
           keyExtractor={(_p, index) => String(index)}
@@ -71,9 +72,9 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
             return (
               <Pressable
                 testID={`program-${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${groupBuild ? '' : 'Class '}${item.programName} ${count}`.trim()}
-                {...stateProps({ selected: chosen })}
+                {...stateProps({ checked: chosen })}
                 onPress={() => setSelected((before) => ({ id: item.programid, tap: before.tap + 1 }))}
                 style={[styles.program, chosen ? { borderColor: headerColour(), borderWidth: 2 } : null]}
               >
@@ -92,7 +93,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
               data={rows}
               keyExtractor={(_r, index) => String(index)}
               renderItem={({ item, index }) => (
-                <View style={styles.department} testID={`department-${index}`} accessible accessibilityLabel={`${shown(item.deptName)} ${countOrZero(newView ? item.totalAdmission : item.totalAdmCancel)}`}>
+                <View style={styles.department} testID={`department-${index}`}>
                   <Text style={styles.deptName}>{shown(item.deptName)}</Text>
                   <Text testID={`department-${index}-count`} style={styles.deptCount}>
                     {countOrZero(newView ? item.totalAdmission : item.totalAdmCancel)}
