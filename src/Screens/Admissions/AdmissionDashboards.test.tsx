@@ -40,6 +40,20 @@ describe('admission dashboards: figures', () => {
     expect(app.queryByTestId('enrolment-0-approval-stage-03')).not.toBeNull();
   });
 
+  it('the new admission dashboard asks the status of the session shown, not of the user\'s own', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      stored: { orgnizationId: '1' },
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: 'Session', reply: { json: { status: 1, data: [{ finYear: '2025-2026', finYearID: 13 }, { finYear: '2024-2025', finYearID: 12 }] } } }],
+    });
+    await app.navigate('New Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2025-2026');
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual(['13']);
+  });
+
   it('uses the session organisation when none is stored', async () => {
     const app = await open('Admission', { stored: {} });
     for (const path of [TOTALS, PROGRAMS, ENROLMENT]) expect(app.requestsTo(path)[0]?.query.OrgId ?? app.requestsTo(path)[0]?.query.OrgID).toBe('1');
