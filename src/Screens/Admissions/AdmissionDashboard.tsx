@@ -4,10 +4,9 @@ import { stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
-import { amountValue } from '../../utils/numbers';
 import { FeeChart, type ChartPoint } from '../Fees/FeeChart';
 import { resolveOrg, type OrgId } from '../../session/resolveOrg';
-import { shown, stageShare } from './admissionFigures';
+import { chartSlices, NO_DATA, shown, studentsTotal } from './admissionFigures';
 import { CountersReply, countersRequest, type CounterFilters, type CounterRecord } from './admissionRequests';
 import { headerColour } from './AdmissionParts';
 
@@ -18,7 +17,6 @@ import { headerColour } from './AdmissionParts';
 // The home shows a compact form of it (filters and chart) as a card.
 
 const FILTER_DELAY_MS = 1000;
-const NO_DATA = 'No Data';
 const SELECTED_TEXT = '#fff';
 const IDLE_GROUND = '#D8D8D8';
 const IDLE_TEXT = '#606060';
@@ -46,25 +44,6 @@ const ROWS: ReadonlyArray<readonly [string, keyof CounterRecord, keyof CounterRe
 ];
 
 const EMPTY_SLICES: readonly ChartPoint[] = ['Reg', 'Pro Add', 'Pro Pari Paid', 'Merit', 'Zov Sch'].map((label) => ({ label, value: 0, colour: 'white' }));
-
-const SLICES: ReadonlyArray<readonly [string, keyof CounterRecord, string]> = [
-  ['% -Reg', 'registrations', 'darkcyan'],
-  ['% -Prov Adm', 'provisionalAdmissions', '#191970'],
-  ['% -Prov Partial', 'provisionalPayments', '#008000'],
-  ['% -Merit', 'merits', 'gray'],
-  ['% -Zov Sch', 'corvanePicks', '#FF69B4'],
-];
-
-export function chartSlices(record: CounterRecord): ChartPoint[] {
-  return SLICES.map(([label, field, colour]) => ({ label, value: stageShare(record[field], record.enquiries), colour }));
-}
-
-/** Hostel and transport together; "No Data" when the counters have none. */
-export function studentsTotal(hostellers: string, commuters: string): string {
-  if (hostellers === NO_DATA) return NO_DATA;
-  if (hostellers === '' && commuters === '') return '';
-  return String(amountValue(hostellers) + amountValue(commuters));
-}
 
 interface Ask {
   org: OrgId;

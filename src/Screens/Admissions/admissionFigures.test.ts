@@ -1,6 +1,15 @@
 import { setBuildSettings } from '../../platform/BuildSettingsReader.double';
-import { approvalStages, approvedShare, groupByProgram, largestFirst, notApproved, programColumn, stageShare } from './admissionFigures';
-import { chartSlices, studentsTotal } from './AdmissionDashboard';
+import {
+  approvalStages,
+  approvedShare,
+  chartSlices,
+  groupByProgram,
+  largestFirst,
+  notApproved,
+  programColumn,
+  stageShare,
+  studentsTotal,
+} from './admissionFigures';
 import { countersRequest } from './admissionRequests';
 
 describe('admission figures', () => {

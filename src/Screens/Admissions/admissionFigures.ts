@@ -1,5 +1,6 @@
 import { amountValue } from '../../utils/numbers';
-import type { Id, ProgramAdmissionTotal, ProgramDepartmentAdmission } from './admissionRequests';
+import type { ChartPoint } from '../Fees/FeeChart';
+import type { CounterRecord, Id, ProgramAdmissionTotal, ProgramDepartmentAdmission } from './admissionRequests';
 
 // The sums, groupings, orders and shares the admission and registration
 // screens draw.
@@ -112,6 +113,29 @@ export function stageShare(stage: unknown, enquiries: unknown): number {
   const share = (amountValue(stage) / amountValue(enquiries)) * 100;
   if (!Number.isFinite(share) || share < 0) return 0;
   return Math.round(share * 100) / 100;
+}
+
+/** The chart's slices: each later stage's share of the enquiries. */
+const SLICES: ReadonlyArray<readonly [string, keyof CounterRecord, string]> = [
+  ['% -Reg', 'registrations', 'darkcyan'],
+  ['% -Prov Adm', 'provisionalAdmissions', '#191970'],
+  ['% -Prov Partial', 'provisionalPayments', '#008000'],
+  ['% -Merit', 'merits', 'gray'],
+  ['% -Zov Sch', 'corvanePicks', '#FF69B4'],
+];
+
+export function chartSlices(record: CounterRecord): ChartPoint[] {
+  return SLICES.map(([label, field, colour]) => ({ label, value: stageShare(record[field], record.enquiries), colour }));
+}
+
+/** What every counter reads after a reply without success. */
+export const NO_DATA = 'No Data';
+
+/** Hostel and transport together; "No Data" when the counters have none. */
+export function studentsTotal(hostellers: string, commuters: string): string {
+  if (hostellers === NO_DATA) return NO_DATA;
+  if (hostellers === '' && commuters === '') return '';
+  return String(amountValue(hostellers) + amountValue(commuters));
 }
 
 export type { Id };
