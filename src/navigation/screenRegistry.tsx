@@ -11,6 +11,7 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import { ADMISSION_DASHBOARDS, DEPARTMENT_ADMISSION_SCREENS, FACULTY_DRILL_SCREENS } from '../Screens/Admissions/admissionScreenConfig';
 import {
   CAPTURE_HISTORIES,
   DAILY_CAPTURES,
@@ -104,6 +105,10 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+// Shared admission screens, one loader per module.
+const admissionCounts = () => import('../Screens/Admissions/AdmissionCountsDashboard');
+const departmentAdmissions = () => import('../Screens/Admissions/DepartmentAdmissionScreen');
+const facultyDrillDown = () => import('../Screens/Admissions/FacultyDrillDownScreen');
 /** One module for both student identity cards. */
 const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
   import('../Screens/Records/StudentDigitalIdScreen');
@@ -238,6 +243,19 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ScholarshipSchoolWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipSchoolWiseScreen),
   FeesScholarWise: () => import('../Screens/Fees/FeesScholarWise'),
   NewTotalFees: () => import('../Screens/Fees/NewTotalFees'),
+  // Admissions and registrations
+  AdmissionEnrolmentDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.AdmissionEnrolmentDashboard),
+  NewAdmissionDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.NewAdmissionDashboard),
+  ProgramWiseAdmissionScreen: () => import('../Screens/Admissions/ProgramWiseAdmissionScreen'),
+  TotalAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.TotalAdmissionScreen),
+  CancelledAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CancelledAdmissionScreen),
+  CorrectionSummaryScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CorrectionSummaryScreen),
+  ExamFormDashboard: () => import('../Screens/Admissions/ExamFormDashboard'),
+  ExamFormStatusScreen: () => import('../Screens/Admissions/ExamFormStatusScreen'),
+  ExamFormProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.ExamFormProgramScreen),
+  CourseRegistrationDashboard: () => import('../Screens/Admissions/CourseRegistrationDashboard'),
+  CourseRegistrationProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.CourseRegistrationProgramScreen),
+  AdmissionDashboard: () => import('../Screens/Admissions/AdmissionDashboard'),
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),

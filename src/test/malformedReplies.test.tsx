@@ -69,6 +69,28 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   DiscontinuedScreen: 'Management',
   StaffAttendanceScreen: 'Management',
   LikeCommentsScreen: 'Alumnus',
+  AdmissionEnrolmentDashboard: 'Management',
+  NewAdmissionDashboard: 'Management',
+  ProgramWiseAdmissionScreen: 'Management',
+  TotalAdmissionScreen: 'Management',
+  CancelledAdmissionScreen: 'Management',
+  CorrectionSummaryScreen: 'Management',
+  ExamFormDashboard: 'Management',
+  ExamFormStatusScreen: 'Management',
+  ExamFormProgramScreen: 'Management',
+  CourseRegistrationDashboard: 'Management',
+  CourseRegistrationProgramScreen: 'Management',
+  AdmissionDashboard: 'Management',
+};
+
+/** Device-store entries a screen needs before it asks anything (the organisation picked on the home). */
+const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
+  ExamFormDashboard: { orgnizationId: '1' },
+  ExamFormStatusScreen: { orgnizationId: '1' },
+  ExamFormProgramScreen: { orgnizationId: '1' },
+  CourseRegistrationDashboard: { orgnizationId: '1' },
+  CourseRegistrationProgramScreen: { orgnizationId: '1' },
+  CorrectionSummaryScreen: { orgnizationId: '1' },
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -93,6 +115,12 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   'Lesson Plan': { className: 'B.Tech CSE IV Sem', classID: 41, subjectName: 'Operating Systems', subID: 301 },
   'Edit Lesson Plan': { lessonPlanID: 900, lessonPlanDtID: 9001, classID: 41, subjectID: 301, chapterID: 11, topicID: 111, subTopicID: 1111, chapter: 'Processes', topic: 'Scheduling', subTopic: 'Round robin', status: 'LP Created', periodsRequired: 3 },
   'Create Lesson Plan': { lessonPlanID: 901, lessonPlanDtID: 0, classID: 41, subjectID: 301, chapterID: 11, topicID: 112, subTopicID: 0, chapter: 'Processes', topic: 'Threads', subTopic: '', status: 'Pending' },
+  'Program wise Admission': { id: 1, arrdata: [{ programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 }], totalAdmission: 330 },
+  'Class-Wise': { id: 2, arrdata: [{ programid: 1, programName: '1', totalAdmission: 265, totalcancal: 9 }], totalcancal: 13 },
+  'Correction Summary': { index: 1, item: { programid: 1 } },
+  ' Exam Form Status ': { item: { sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Exam Form ProgramWise': { item: { programid: 1, sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Registration Program Wise': { item: { programid: 1, sessionID: 12, examSessionID: 7 } },
 };
 
 /** Routes that, by design, hand back to another route when their first request fails. */
@@ -180,6 +208,7 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     const app = await renderApp({
       route: leaves ? 'Help' : name,
       params: leaves ? undefined : PARAMS_BY_ROUTE[name],
+      stored: STORED_BY_SCREEN[screenName],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
