@@ -22,9 +22,10 @@ async function pick(app: RenderedApp, field: string, list: string, label: string
   await app.flush();
 }
 
-async function openSelection(): Promise<RenderedApp> {
+async function openSelection(through: readonly string[] = []): Promise<RenderedApp> {
   // Opened from another screen, so that its first requests are recorded.
   const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+  for (const route of through) await app.navigate(route);
   await app.navigate('Class Attendance');
   await app.flush();
   await app.advance(500);
@@ -120,8 +121,12 @@ describe('class attendance: choosing and asking whether it is saved', () => {
   });
 });
 
-async function openNewMarking(defaultCode: string | null = 'P', beforeShow?: (app: RenderedApp) => void): Promise<RenderedApp> {
-  const app = await openSelection();
+async function openNewMarking(
+  through: readonly string[] = [],
+  defaultCode: string | null = 'P',
+  beforeShow?: (app: RenderedApp) => void,
+): Promise<RenderedApp> {
+  const app = await openSelection(through);
   await choose(app, 'B', '1');
   if (defaultCode !== null) await fireEvent.press(app.getByTestId(`default-${defaultCode}`));
   beforeShow?.(app);
@@ -176,6 +181,20 @@ describe('marking a 60-student class', () => {
     await app.advance(1);
     await app.flush();
     expect(app.rootRoute()).toBe('Dashboard');
+  });
+
+  it('the home it goes to is the one beneath: back then reopens neither the marking nor the selection', async () => {
+    const app = await openNewMarking(['Dashboard']);
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard', 'Class Attendance', 'Attendance Marking']);
+    await fireEvent.press(app.getByText('Save'));
+    await app.flush();
+    await app.advance(2000);
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.queryByTestId('attendance-marking')).toBeNull();
+    expect(app.requestsTo(SAVE)).toHaveLength(1);
   });
 
   it.each([
@@ -250,7 +269,7 @@ describe('the marking save', () => {
     ['answered without rows', () => ({ json: { status: 1, data: [] } })],
     ['refused', () => ({ json: { status: 0, message: 'No students' } })],
   ])('is not offered while the class list is %s, so no empty class is posted', async (_case, reply) => {
-    const app = await openNewMarking('P', (a) => a.server.reply('GET', NAMES, reply));
+    const app = await openNewMarking([], 'P', (a) => a.server.reply('GET', NAMES, reply));
     expect(app.queryByText('Save')).toBeNull();
     expect(app.requestsTo(SAVE)).toEqual([]);
   });
@@ -275,7 +294,7 @@ describe('the marking save', () => {
 
 describe('counting a marking without a default', () => {
   it('for client 57 rows without a status count nowhere until the first status change', async () => {
-    const app = await openNewMarking(null, () => {
+    const app = await openNewMarking([], null, () => {
       globalVariables.userInfo = { ...globalVariables.userInfo, clientId: 57 };
     });
     expect(app.getByText('TOTAL 60')).toBeTruthy();

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFocusEffect } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GenralButton, TextInputData } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { clientFailureText } from '../../net/replyShape';
 import { isServiceReply } from '../../net/request';
@@ -198,7 +198,7 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
       // The indicator stays until the home opens.
       setLeaving(true);
       if (message !== '') showToast(message);
-      setTimeout(() => navigateByName(homeRoute()), HOME_DELAY_MS);
+      setTimeout(() => goHome(homeRoute()), HOME_DELAY_MS);
     },
   });
 

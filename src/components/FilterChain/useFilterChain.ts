@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkReply, clientFailureText } from '../../net/replyShape';
+import { checkReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { todayDayMonYear } from '../../utils/dates';
+import { requestEntries } from './levelLists';
 import {
   CHAIN_VARIANTS,
   entryList,
@@ -136,22 +137,14 @@ export function useFilterChain(options: FilterChainOptions) {
   const fetchList = useCallback(async (level: LevelName, url: string): Promise<Fetched | null> => {
     const mine = (requestCounts.current[level] ?? 0) + 1;
     requestCounts.current[level] = mine;
-    const outcome = await callService('GET', url);
+    let refused = false;
+    const list = await requestEntries(url, () => mounted.current && requestCounts.current[level] === mine, () => {
+      refused = true;
+    });
     if (!mounted.current || requestCounts.current[level] !== mine) return null;
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return { kind: 'failed' };
-    }
-    if (outcome.kind === 'silent') return { kind: 'failed' };
-    const checked = checkReply(entryList, outcome.result);
-    if (!checked.ok) {
-      // "Nothing found" (status 0) changes nothing and says nothing; a broken reply is a failure.
-      const result = outcome.result as { status?: unknown } | null;
-      if (typeof result === 'object' && result !== null && result.status === 0) return { kind: 'refused' };
-      showServiceError(checked.ok ? clientFailureText() : checked.text, 'alert');
-      return { kind: 'failed' };
-    }
-    return { kind: 'list', list: checked.value };
+    if (list) return { kind: 'list', list };
+    // "Nothing found" (status 0) changes nothing and says nothing; a failure has been shown.
+    return refused ? { kind: 'refused' } : { kind: 'failed' };
   }, [mounted]);
 
   /** A list that arrived; in a chain that picks the first entry, the first entry is chosen. */
