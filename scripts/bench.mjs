@@ -118,13 +118,17 @@ async function coldLoad(browser, url, ready) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const scripts = new Set();
+  // Only what arrived before the form took input: a chunk the page fetches
+  // just after (an icon family, the shared chunk) is not start JavaScript.
+  let isReady = false;
   page.on('response', (r) => {
     const u = new URL(r.url());
-    if (u.origin === new URL(url).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+    if (!isReady && u.origin === new URL(url).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(ready, null, { polling: 'raf', timeout: 60000 });
+    isReady = true;
     const ms = await page.evaluate(() => performance.now());
     return { ms, scripts: [...scripts] };
   } finally {

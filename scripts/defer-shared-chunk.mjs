@@ -30,29 +30,35 @@ const MARK = 'data-shared-chunk';
  * loads the shared chunk first. A failed fetch is forgotten by Expo's loader,
  * so the next visit tries again.
  */
-export function loaderScript(sharedSrc) {
+export function loaderScript(sharedSrc, alone = []) {
   return (
-    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},load,ready=false;` +
+    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},alone=${JSON.stringify(alone)},load,ready=false;` +
     `function preload(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}` +
-    `function afterShared(p){if(ready)return load(p);preload(p);return load(shared).then(function(){ready=true;return load(p)})}` +
+    `function afterShared(p){if(ready||alone.indexOf(p)>=0)return load(p);preload(p);return load(shared).then(function(){ready=true;return load(p)})}` +
     `Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load&&afterShared},set:function(f){load=f}})})();</script>`
   );
 }
 
 /**
  * In every chunk of the export, gives each `import()` of a module that the
- * shared chunk holds the shared chunk as its file. Returns how many were named.
+ * shared chunk holds the shared chunk as its file. Returns the addresses of
+ * the lazy chunks that require nothing of the shared chunk (an icon family,
+ * say), which need not wait for it.
  */
 export function nameSharedChunkForImports(dist, sharedSrc) {
   const dir = path.join(dist, path.dirname(sharedSrc.replace(/^\/+/, '')));
   const sharedFile = path.join(dir, path.basename(sharedSrc));
   const shared = new Set(readBundle(fs.readFileSync(sharedFile, 'utf8'), null).modules.map((m) => m.id));
-  let named = 0;
+  const alone = [];
   for (const name of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const file = path.join(dir, name);
     let code = fs.readFileSync(file, 'utf8');
     const edits = [];
-    for (const m of readBundle(code, null).modules) {
+    const modules = readBundle(code, null).modules;
+    if (!name.startsWith('__') && !modules.some((m) => m.staticDeps.some((id) => shared.has(id)))) {
+      alone.push(`${path.dirname(sharedSrc)}/${name}`);
+    }
+    for (const m of modules) {
       const targets = m.asyncDeps.filter((id) => shared.has(id));
       if (targets.length === 0) continue;
       const listed = JSON.parse(m.depsText);
@@ -62,14 +68,13 @@ export function nameSharedChunkForImports(dist, sharedSrc) {
       map.paths = { ...map.paths };
       for (const id of targets) if (!map.paths[String(id)]) map.paths[String(id)] = sharedSrc;
       edits.push([m.depsAt, m.depsText.length, JSON.stringify(map)]);
-      named += targets.length;
     }
     if (edits.length === 0) continue;
     for (const [at, length, text] of edits.sort((a, b) => b[0] - a[0]))
       code = code.slice(0, at) + text + code.slice(at + length);
     fs.writeFileSync(file, code);
   }
-  return named;
+  return alone;
 }
 
 /** Rewrites DIST/index.html and the chunks; returns the shared chunk's address, or null when the export has none. */
@@ -79,11 +84,14 @@ export function deferSharedChunk(dist) {
   if (html.includes(MARK)) return html.match(new RegExp(`${MARK}="([^"]+)"`))[1];
   const tag = html.match(SHARED_TAG);
   if (!tag) return null;
-  nameSharedChunkForImports(dist, tag[1]);
+  const alone = nameSharedChunkForImports(dist, tag[1]);
   const withoutShared = html.replace(tag[0], '');
   const firstScript = withoutShared.search(/<script\b[^>]*\bsrc=/);
   if (firstScript < 0) throw new Error(`${file}: no start script after the shared chunk's`);
-  fs.writeFileSync(file, withoutShared.slice(0, firstScript) + loaderScript(tag[1]) + withoutShared.slice(firstScript));
+  fs.writeFileSync(
+    file,
+    withoutShared.slice(0, firstScript) + loaderScript(tag[1], alone) + withoutShared.slice(firstScript),
+  );
   return tag[1];
 }
 
