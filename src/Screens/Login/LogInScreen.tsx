@@ -67,8 +67,17 @@ const NOTIFICATION_RATIONALE = {
   buttonPositive: 'OK',
 };
 
-/** The reply checks bring the schema library: fetched when LogIn is tapped, not with the form. */
+/** The reply checks bring the schema library: fetched once the form is drawn, not with it. */
 const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
+
+/**
+ * Fetches what the road past the sign-in needs (the reply checks, the home's
+ * screens) while the user types, so the tap on LogIn waits for none of it.
+ */
+function prefetchSignInRoad(): void {
+  void loadSignInChecks().catch(() => undefined);
+  prefetchHome();
+}
 
 export interface LogInScreenProps {
   navigation: Pick<RootStackNavigation, 'navigate'>;
@@ -150,6 +159,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const signingIn = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
+
+  useEffect(() => {
+    // After the form's first frame, so it takes input as soon as without it.
+    const timer = setTimeout(prefetchSignInRoad, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -322,8 +337,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
-    void loadSignInChecks().catch(() => undefined);
-    prefetchHome();
+    prefetchSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
     });
