@@ -1,4 +1,5 @@
-// The start-JS check run on small exports written here in Metro's production
+// The start-JS check, and the post-export step that takes the shared chunk off
+// the start path, run on small exports written here in Metro's production
 // format (one `__d(factory, id, deps)` per module, a source map naming each
 // module's file), so each case plants exactly the import it is about.
 import { spawnSync } from 'node:child_process';
@@ -6,9 +7,11 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 const { SourceMapGenerator } = require('source-map');
 
 const SCRIPT = path.join(__dirname, 'check-start-js.mjs');
+const DEFER = path.join(__dirname, 'defer-shared-chunk.mjs');
 const JS_DIR = '_expo/static/js/web';
 
 interface FakeModule {
@@ -20,6 +23,8 @@ interface FakeModule {
   imports?: number[];
   /** Extra text in the body, to make a module big. */
   filler?: string;
+  /** The files of lazily loaded ids, as the serializer names them. */
+  paths?: Record<number, string>;
 }
 
 /** One Metro bundle and its source map. */
@@ -41,7 +46,7 @@ function bundle(modules: FakeModule[], runs: number[]): { code: string; map: str
       source: `/${m.path}`,
     });
     const depList = imports.length
-      ? JSON.stringify({ ...Object.fromEntries(deps.map((dep, k) => [String(k), dep])), paths: {} })
+      ? JSON.stringify({ ...Object.fromEntries(deps.map((dep, k) => [String(k), dep])), paths: m.paths ?? {} })
       : JSON.stringify(deps);
     lines.push(`${head}${calls}var x=${JSON.stringify(m.filler ?? '')};},${m.id},${depList});`);
   }
@@ -83,6 +88,8 @@ function makeExport(options: {
   registryImports?: number[];
   shared?: FakeModule[];
   sharedAtStart?: boolean;
+  lazy?: { name: string; modules: FakeModule[] }[];
+  registryPaths?: Record<number, string>;
   withMap?: boolean;
   budget?: Partial<typeof BUDGET>;
 }): { dist: string; budgetFile: string } {
@@ -91,7 +98,13 @@ function makeExport(options: {
   const modules: FakeModule[] = [
     { id: 0, path: 'src/index.ts', requires: [1] },
     { id: 1, path: 'src/AppRoot.tsx', requires: [2, ...(options.appRootRequires ?? [])] },
-    { id: 2, path: 'src/navigation/screenRegistry.tsx', requires: [3], imports: [...(options.registryImports ?? [])] },
+    {
+      id: 2,
+      path: 'src/navigation/screenRegistry.tsx',
+      requires: [3],
+      imports: [...(options.registryImports ?? [])],
+      paths: options.registryPaths,
+    },
     { id: 3, path: 'src/Screens/Login/LogInScreen.tsx', requires: [4, ...(options.signInRequires ?? [])] },
     { id: 4, path: 'node_modules/react/index.js' },
     ...(options.extra ?? []),
@@ -106,6 +119,7 @@ function makeExport(options: {
     if (options.sharedAtStart) tags.push(shared);
   }
   tags.push(index);
+  for (const chunk of options.lazy ?? []) writeScript(dist, chunk.name, chunk.modules, []);
   fs.writeFileSync(
     path.join(dist, 'index.html'),
     `<html><body><div id="root"></div>${tags.map((t) => `<script src="${t}" defer></script>`).join('')}</body></html>`,
@@ -223,5 +237,112 @@ describe('check-start-js', () => {
     const result = check(makeExport({ withMap: false }));
     expect(result.status).toBe(1);
     expect(result.out).toContain('has no source map beside it');
+  });
+});
+
+describe('defer-shared-chunk', () => {
+  const common = `/${JS_DIR}/__common-1.js`;
+  const screen = `/${JS_DIR}/FeesScreen-1.js`;
+  const icons = `/${JS_DIR}/Icons-1.js`;
+
+  /** A registry that lazily loads a screen needing the shared chunk, an icon family needing nothing of it, and a module the shared chunk holds. */
+  function sharedExport() {
+    return makeExport({
+      registryImports: [10, 20, 30],
+      registryPaths: { 10: screen, 30: icons },
+      shared: [
+        { id: 20, path: 'src/Screens/Login/SignOutConfirmScreen.tsx', requires: [21] },
+        { id: 21, path: 'src/Screens/Fees/feeRequests.ts' },
+      ],
+      sharedAtStart: true,
+      lazy: [
+        { name: 'FeesScreen-1.js', modules: [{ id: 10, path: 'src/Screens/Fees/FeesScreen.tsx', requires: [21] }] },
+        { name: 'Icons-1.js', modules: [{ id: 30, path: 'node_modules/@expo/vector-icons/Entypo.js' }] },
+      ],
+    });
+  }
+
+  function defer(dist: string): string {
+    const r = spawnSync(process.execPath, [DEFER, dist], { encoding: 'utf8' });
+    expect(r.status).toBe(0);
+    return fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  }
+
+  it('drops the shared chunk from the start scripts, names it as the file of imports it holds, and changes nothing when run again', () => {
+    const made = sharedExport();
+    const html = defer(made.dist);
+    expect(html).not.toMatch(/<script[^>]*src="[^"]*__common-1\.js"/);
+    expect(html).toContain(`data-shared-chunk="${common}"`);
+    const index = fs.readFileSync(path.join(made.dist, JS_DIR, 'index-1.js'), 'utf8');
+    const registryDeps = JSON.parse(index.match(/\},2,(\{[^\n]*\})\);/)![1]!);
+    expect(registryDeps.paths).toEqual({ 10: screen, 20: common, 30: icons });
+
+    expect(defer(made.dist)).toBe(html);
+    expect(fs.readFileSync(path.join(made.dist, JS_DIR, 'index-1.js'), 'utf8')).toBe(index);
+    const checked = check(made);
+    expect(checked.out).toContain('loaded with the first lazy chunk');
+    expect(checked.status).toBe(0);
+  });
+
+  /** The page's loader, run in a bare global with Expo's loader replaced by one whose fetches the test settles. */
+  function loaderOf(html: string) {
+    const code = html.match(/<script data-shared-chunk="[^"]+">([\s\S]*?)<\/script>/)![1]!;
+    const preloads: string[] = [];
+    const sandbox: Record<string, unknown> = {
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { href: string }) => preloads.push(link.href) },
+      },
+    };
+    sandbox.globalThis = sandbox;
+    vm.runInNewContext(code, sandbox);
+    const fetches: { path: string; settle: (ok: boolean) => void }[] = [];
+    sandbox.__loadBundleAsync = (p: string) =>
+      new Promise<void>((resolve, reject) => {
+        fetches.push({ path: p, settle: (ok) => (ok ? resolve() : reject(new Error(`failed: ${p}`))) });
+      });
+    const load = sandbox.__loadBundleAsync as (p: string) => Promise<void>;
+    const settled = () => new Promise((r) => setImmediate(r));
+    return { load, fetches, preloads, settled };
+  }
+
+  it('runs a lazy chunk only after the shared chunk, fetching both at once', async () => {
+    const { load, fetches, preloads, settled } = loaderOf(defer(sharedExport().dist));
+    const arrived = load(screen);
+    expect(fetches.map((f) => f.path)).toEqual([common]);
+    expect(preloads).toEqual([screen]);
+    fetches[0]!.settle(true);
+    await settled();
+    expect(fetches.map((f) => f.path)).toEqual([common, screen]);
+    fetches[1]!.settle(true);
+    await expect(arrived).resolves.toBeUndefined();
+
+    // Once the shared chunk has run, chunks load directly.
+    void load(`/${JS_DIR}/Other-1.js`);
+    expect(fetches.map((f) => f.path)).toEqual([common, screen, `/${JS_DIR}/Other-1.js`]);
+  });
+
+  it('loads a chunk that needs nothing of the shared chunk without it', () => {
+    const { load, fetches, preloads } = loaderOf(defer(sharedExport().dist));
+    void load(icons);
+    expect(fetches.map((f) => f.path)).toEqual([icons]);
+    expect(preloads).toEqual([]);
+  });
+
+  it('fails the import when the shared chunk does not arrive, and fetches it again on the next', async () => {
+    const { load, fetches, settled } = loaderOf(defer(sharedExport().dist));
+    const first = load(screen);
+    fetches[0]!.settle(false);
+    await expect(first).rejects.toThrow(`failed: ${common}`);
+    expect(fetches.map((f) => f.path)).toEqual([common]);
+    void load(screen);
+    await settled();
+    expect(fetches.map((f) => f.path)).toEqual([common, common]);
+  });
+
+  it('leaves an export without a shared chunk as it is', () => {
+    const made = makeExport({});
+    const before = fs.readFileSync(path.join(made.dist, 'index.html'), 'utf8');
+    expect(defer(made.dist)).toBe(before);
   });
 });
