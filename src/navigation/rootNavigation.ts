@@ -4,6 +4,8 @@ import type { OtpHandOver } from '../Screens/Account/accountTypes';
 import type { MarkingRouteParams } from '../Screens/Attendance/useMarkingChoice';
 import type { StrengthItemParams, StrengthListParams } from '../Screens/Attendance/strengthFigures';
 import type { RouteName, WebPageParams } from './routeTable';
+import type { AlumniFeedItem } from '../Screens/Alumni/alumniRequests';
+import type { QuizQuestionParams } from '../Screens/Alumni/quizGame';
 
 // The parameters each root route takes. A route not listed takes none. Screens
 // still read their parameters defensively: a push message, a stored link or an
@@ -29,6 +31,10 @@ type RouteParams = ParamsByRoute<{
   'Student Strength ': StrengthListParams | undefined;
   /** Any parameters at all open the compensatory ("C-off") form. */
   'Leave Application Submit': { isComp: true } | undefined;
+  /** The whole post whose likes and comments are shown. */
+  'Like - Comments': AlumniFeedItem | undefined;
+  /** The chosen category: the service's own name and the label shown. */
+  Quizquestion: QuizQuestionParams | undefined;
 }>;
 
 /** The root stack's param list: every route name with the parameters it takes. */

@@ -9,6 +9,7 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -79,6 +80,10 @@ const webPageEntries = Object.fromEntries(
     configuredScreen(webPageScreen, WEB_PAGE_CONFIGS[name]),
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
+
+// The board pages share one module.
+const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
+  import('../Screens/Alumni/BoardPages');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -177,6 +182,21 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Alumni and community
+  AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
+  LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
+  SocialMediaScreen: () => import('../Screens/Alumni/SocialMediaScreen'),
+  SocialLinksScreen: () => import('../Screens/Alumni/SocialLinksScreen'),
+  VisitUsScreen: () => import('../Screens/Alumni/VisitUsScreen'),
+  GalleryScreen: () => import('../Screens/Alumni/GalleryScreen'),
+  PhotoGalleryPlaceholderScreen: () => import('../Screens/Alumni/PhotoGalleryPlaceholderScreen'),
+  QuizScreen: () => import('../Screens/Alumni/QuizScreen'),
+  Questions: () => import('../Screens/Alumni/QuestionsScreen'),
+  YRVDashboard: configuredScreen<BoardPageConfig>(boardPages, { page: 'dashboard' }),
+  BoardQuestionScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'question' }),
+  BoardPollScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'poll' }),
+  BoardMemberScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'member' }),
+  BoardAnnouncementScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'announcement' }),
 };
 
 /** What a route whose screen has no entry shows. */

@@ -32,6 +32,7 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  LikeCommentsScreen: 'Alumnus',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -48,8 +49,13 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 /** Parameters a screen is always opened with by its callers. */
 const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
+  'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
+  Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
 };
+
+/** Routes that, by design, hand back to another route when their first request fails. */
+const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
 
 function builtRoutes(): Array<{ name: string; screen: string }> {
   setBuildSettings(sampleSettings as Record<string, string>);
@@ -121,13 +127,15 @@ async function settle(ms: number): Promise<void> {
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
   it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
     const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
-    await renderApp({
-      route: name,
-      params: PARAMS_BY_ROUTE[name],
+    const leaves = LEAVES_ON_FAILURE.has(name);
+    const app = await renderApp({
+      route: leaves ? 'Help' : name,
+      params: leaves ? undefined : PARAMS_BY_ROUTE[name],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
     });
+    if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
 

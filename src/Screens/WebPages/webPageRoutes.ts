@@ -154,6 +154,22 @@ export const WEB_PAGE_CONFIGS = {
   MemberOfferEntryWebScreen: once(alumni('MemberOfferEntry')),
   AchievementEntryWebScreen: once(alumni('MemberCongratesAchievementEntry')),
   MemberConnectWebScreen: once(alumni('MemberChat')),
+
+  // Alumni pages
+  AlumniDashboardWebScreen: once(alumni('MemberDashboard')),
+  AlumniNewsLetterWebScreen: once(alumni('MemberNewsLetters')),
+  AlumniGalleryWebScreen: once(alumni('MemberGallery')),
+  AlumniJobsWebScreen: once(alumni('MemberJobInternships')),
+  AlumniAdmissionReferralWebScreen: once(alumni('MemberAdmissionReferrals')),
+  AlumniMeetsWebScreen: once(alumni('AlumniMeets')),
+  AlumniCongratulateWebScreen: once(alumni('MemberCongratulates')),
+  AlumniOffersWebScreen: once(alumni('MemberOffers')),
+  AlumniBoardMembersWebScreen: once(alumni('BoardMembers')),
+  AlumniPromotionsWebScreen: once(alumni('MemberPromotes')),
+  AlumniGiveBackWebScreen: once(alumni('MemberDonations')),
+  AlumniProfileUpdateWebScreen: once(alumni('MemberProfile')),
+  AlumniEventsWebScreen: once(alumni('MemberEvents')),
+  AlumniMemberSearchWebScreen: once(alumni('MemberSearch')),
 } as const satisfies Partial<Record<AppScreenName, WebPageConfig>>;
 
 export type WebPageScreenName = keyof typeof WEB_PAGE_CONFIGS;
