@@ -116,8 +116,16 @@ export function readBundle(code, map) {
   return { modules, runs };
 }
 
-/** Names each module by the source file its first mapped position comes from. */
+/**
+ * Names each module by its source file. Metro lists one source per module, in
+ * the bundle's order, mapped or not (a JSON glyph table has no mappings);
+ * a map that does not list them so names modules by their first mapped position.
+ */
 function nameModules(code, modules, map) {
+  if (Array.isArray(map.sources) && map.sources.length === modules.length) {
+    modules.forEach((m, i) => (m.path = String(map.sources[i]).replace(/^\/+/, '')));
+    return;
+  }
   const lineStarts = [0];
   for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
   const consumer = new SourceMapConsumer(map);

@@ -25,6 +25,8 @@ interface FakeModule {
   filler?: string;
   /** The files of lazily loaded ids, as the serializer names them. */
   paths?: Record<number, string>;
+  /** No mapping (a JSON module); listed among the sources all the same. Only the last module may be. */
+  unmapped?: boolean;
 }
 
 /** One Metro bundle and its source map. */
@@ -40,18 +42,22 @@ function bundle(modules: FakeModule[], runs: number[]): { code: string; map: str
       ...imports.map((_, k) => `r(d[${deps.length - 1}])(d[${requires.length + k}],d.paths);`),
     ].join('');
     const head = '__d(function(g,r,i,a,m,e,d){';
-    generator.addMapping({
-      generated: { line: lines.length + 1, column: head.length },
-      original: { line: 1, column: 0 },
-      source: `/${m.path}`,
-    });
+    if (!m.unmapped)
+      generator.addMapping({
+        generated: { line: lines.length + 1, column: head.length },
+        original: { line: 1, column: 0 },
+        source: `/${m.path}`,
+      });
     const depList = imports.length
       ? JSON.stringify({ ...Object.fromEntries(deps.map((dep, k) => [String(k), dep])), paths: m.paths ?? {} })
       : JSON.stringify(deps);
     lines.push(`${head}${calls}var x=${JSON.stringify(m.filler ?? '')};},${m.id},${depList});`);
   }
   for (const id of runs) lines.push(`__r(${id});`);
-  return { code: lines.join('\n'), map: generator.toString() };
+  const map = generator.toJSON();
+  const last = modules[modules.length - 1];
+  if (last?.unmapped) map.sources.push(`/${last.path}`);
+  return { code: lines.join('\n'), map: JSON.stringify(map) };
 }
 
 function writeScript(dist: string, name: string, modules: FakeModule[], runs: number[], withMap = true): string {
@@ -178,6 +184,21 @@ describe('check-start-js', () => {
     expect(result.status).toBe(1);
     expect(result.out).toContain(`carries ${what}`);
     expect(result.out).toContain(modulePath);
+  });
+
+  it('names a module without mappings (a JSON glyph table) by its place among the sources', () => {
+    const glyphs = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json';
+    const result = check(
+      makeExport({
+        signInRequires: [10],
+        extra: [
+          { id: 10, path: 'node_modules/@expo/vector-icons/Entypo.js', requires: [11] },
+          { id: 11, path: glyphs, unmapped: true },
+        ],
+      }),
+    );
+    expect(result.status).toBe(1);
+    expect(result.out).toContain(`carries an icon glyph map: ${glyphs}`);
   });
 
   it('lets the sign-in form keep the glyph map of a family the budget names', () => {
