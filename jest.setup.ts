@@ -43,6 +43,8 @@ jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.do
 jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
 jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
+jest.mock('./src/platform/PhotoCamera', () => require('./src/platform/PhotoCamera.double'));
+jest.mock('./src/platform/ImageReduce', () => require('./src/platform/ImageReduce.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -60,4 +62,6 @@ beforeEach(() => {
   require('./src/platform/Location.double').resetLocation();
   require('./src/platform/ImagePicker.double').resetImagePicker();
   require('./src/platform/Clipboard.double').resetClipboard();
+  require('./src/platform/PhotoCamera.double').resetPhotoCamera();
+  require('./src/platform/ImageReduce.double').resetImageReduce();
 });

@@ -5,10 +5,20 @@ import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import type { StudentCardConfig } from '../Screens/Records/StudentDigitalIdScreen';
+import type { ContactsConfig } from '../Screens/Records/ContactInformationScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import {
+  CAPTURE_HISTORIES,
+  DAILY_CAPTURES,
+  DEPARTMENT_LISTS,
+  EMPLOYEE_DAYS,
+  STAFF_CHANGES,
+  STAFF_STRENGTHS,
+} from '../Screens/Staff/staffScreenConfigs';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
@@ -81,6 +91,36 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+/** One module for both student identity cards. */
+const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
+  import('../Screens/Records/StudentDigitalIdScreen');
+
+/** One module for both contact lists. */
+const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
+  import('../Screens/Records/ContactInformationScreen');
+// Staff attendance and HR: one loader per shared module, one row per screen name.
+const dailyCapture = () => import('../Screens/Staff/DailyCaptureScreen');
+const captureHistory = () => import('../Screens/Staff/CaptureHistoryScreen');
+const staffStrength = () => import('../Screens/Staff/StaffStrengthScreen');
+const departmentList = () => import('../Screens/Staff/DepartmentListScreen');
+const employeeDays = () => import('../Screens/Staff/EmployeeDaysScreen');
+const staffChange = () => import('../Screens/Staff/StaffChangeScreen');
+function staffRows<C, K extends AppScreenName>(loader: Parameters<typeof configuredScreen<C>>[0], rows: Record<K, C>): Record<K, ScreenEntry> {
+  return Object.fromEntries(Object.entries<C>(rows).map(([name, row]) => [name, configuredScreen(loader, row)])) as Record<K, ScreenEntry>;
+}
+const staffEntries = {
+  ...staffRows(dailyCapture, DAILY_CAPTURES),
+  ...staffRows(captureHistory, CAPTURE_HISTORIES),
+  ...staffRows(staffStrength, STAFF_STRENGTHS),
+  ...staffRows(departmentList, DEPARTMENT_LISTS),
+  ...staffRows(employeeDays, EMPLOYEE_DAYS),
+  ...staffRows(staffChange, STAFF_CHANGES),
+  DailyWorkPlanScreen: () => import('../Screens/Staff/DailyWorkPlanScreen'),
+  DailyAttendanceMenuScreen: () => import('../Screens/Staff/DailyAttendanceMenuScreen'),
+  PunchTimeScreen: () => import('../Screens/Staff/PunchTimeScreen'),
+  StaffAttendanceScreen: () => import('../Screens/Staff/StaffAttendanceScreen'),
+  HrDashboard: () => import('../Screens/Staff/HrDashboard'),
+} satisfies Partial<Record<AppScreenName, ScreenEntry>>;
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
@@ -90,6 +130,7 @@ const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen')
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ...webPageEntries,
+  ...staffEntries,
   ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
   PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
   ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),
@@ -182,6 +223,24 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Student and staff records
+  StudentDigitalIdScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'card' }),
+  DigitalIdCardNewScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'cardNew' }),
+  Profile: () => import('../Screens/Records/Profile'),
+  EmployeeDigitalIdScreen: () => import('../Screens/Records/EmployeeDigitalIdScreen'),
+  EmployeeNew: () => import('../Screens/Records/EmployeeNew'),
+  ContactInformationScreen: configuredScreen<ContactsConfig>(contactList, { when: 'focus', org: 'storedWithFallback', look: 'plain' }),
+  InstituteContactsNewScreen: configuredScreen<ContactsConfig>(contactList, { when: 'create', org: 'fixedOne', look: 'card' }),
+  TeacherDetailsScreen: () => import('../Screens/Records/TeacherDetailsScreen'),
+  StudentProfileListScreen: () => import('../Screens/Records/StudentProfileListScreen'),
+  MyStudentSearch: () => import('../Screens/Records/MyStudentSearch'),
+  SiblingScreen: () => import('../Screens/Records/SiblingScreen'),
+  FacultyDashboard: () => import('../Screens/Records/FacultyDashboard'),
+  SearchTeacherScreen: () => import('../Screens/Records/SearchTeacherScreen'),
+  SearchStaffDetailsScreen: () => import('../Screens/Records/SearchStaffDetailsScreen'),
+  PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
+  PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
+  PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
