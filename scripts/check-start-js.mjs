@@ -40,6 +40,7 @@ export const HEAVY = [
   ['the calendars (react-native-calendars)', /^node_modules\/(react-native-calendars|xdate)\//],
   ['the PDF viewer', /^node_modules\/(react-native-pdf|pdfjs-dist)\//],
   ['svg drawing (react-native-svg)', /^node_modules\/react-native-svg\//],
+  ['the maps', /^node_modules\/(react-native-maps|leaflet|react-leaflet)\//],
   ['the dropdown (react-native-element-dropdown)', /^node_modules\/react-native-element-dropdown\//],
   ['an animation player', /^node_modules\/(lottie-react-native|lottie-web|@lottiefiles\/)/],
   ['html2canvas', /^node_modules\/html2canvas\//],
