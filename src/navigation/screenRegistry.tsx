@@ -208,6 +208,7 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   TaskInboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'inbox' }),
   TaskOutboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'outbox' }),
   ComposeTaskScreen: () => import('../Screens/Tasks/ComposeTaskScreen'),
+  GatePassScreen: () => import('../Screens/GatePass/GatePassScreen'),
   SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
