@@ -209,6 +209,7 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   TaskOutboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'outbox' }),
   ComposeTaskScreen: () => import('../Screens/Tasks/ComposeTaskScreen'),
   GatePassScreen: () => import('../Screens/GatePass/GatePassScreen'),
+  VisitorInboxScreen: () => import('../Screens/Visitor/VisitorInboxScreen'),
   SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
