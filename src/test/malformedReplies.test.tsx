@@ -51,6 +51,8 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   DiscontinuedScreen: 'Management',
   StaffAttendanceScreen: 'Management',
   LikeCommentsScreen: 'Alumnus',
+  // The student's side of the gate pass; the gate's side is the faculty default.
+  GatePassScreen: 'Student',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -69,6 +71,8 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
+  'Inbox Detail': { data: { taskId: 9001, task: 'Submit the lesson plan', userNm: 'Vikram Rao-Administration', taskStatus: 0, isDone: false } },
+  'Outbox Detail': { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall', isDone: true },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
 };
 
