@@ -208,6 +208,8 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   TaskInboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'inbox' }),
   TaskOutboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'outbox' }),
   ComposeTaskScreen: () => import('../Screens/Tasks/ComposeTaskScreen'),
+  DepartmentTaskStatusScreen: () => import('../Screens/Tasks/DepartmentTaskStatusScreen'),
+  EmployeeTaskStatusScreen: () => import('../Screens/Tasks/EmployeeTaskStatusScreen'),
   GatePassScreen: () => import('../Screens/GatePass/GatePassScreen'),
   VisitorInboxScreen: () => import('../Screens/Visitor/VisitorInboxScreen'),
   SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),

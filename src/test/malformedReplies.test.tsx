@@ -72,6 +72,7 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   'Inbox Detail': { data: { taskId: 9001, task: 'Submit the lesson plan', userNm: 'Vikram Rao-Administration', taskStatus: 0, isDone: false } },
+  'Employee Task Status': { EmpIssueToDepartmment: 'Accounts Office', EmpIssueToName: 'Suresh Nair', EmpIssueToId: 9901, EmpIssueFromDate: '01-Jan-2026', EmpIssueToDate: '31-Jan-2026' },
   'Outbox Detail': { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall', isDone: true },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
 };
