@@ -196,6 +196,7 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
         arrShow={shownUsers}
         keyShow="userName"
         isSearchEnabled
+        searchPlaceholder="Search Name"
         onSearchPicker={(change: TextChange) => setSearch(change.text)}
         onClosePicker={onPersonClosed}
       />

@@ -155,6 +155,8 @@ export interface PickerViewComponentProps<T extends object> {
   keyshow1?: string;
   FontSize?: number;
   isSearchEnabled?: boolean;
+  /** The search field's placeholder; "Search" when absent. */
+  searchPlaceholder?: string;
   /** false alone for a backdrop tap; false and the row for a row tap. */
   onClosePicker?: (open: false, row?: T) => void;
   onSearchPicker?: (change: TextChange) => void;
@@ -178,7 +180,7 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
             testID={`${testID}-search`}
             iconName="search"
             iconSize={22}
-            placeholder="Search"
+            placeholder={props.searchPlaceholder ?? 'Search'}
             placeholderColor="grey"
             onChange={(change) => props.onSearchPicker?.(change)}
           />
