@@ -95,6 +95,58 @@ describe('task inbox', () => {
   });
 });
 
+describe('the inbox in the university home', () => {
+  const UNIVERSITY = { ENV: 'OKXUniversity', isGroupType: 'true', isShowDashboard: 'true' };
+
+  async function openHome(replies?: Parameters<typeof renderApp>[0]['replies']): Promise<RenderedApp> {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, settings: UNIVERSITY, replies });
+    await app.navigate('Dashboard');
+    await settle(app);
+    await settle(app);
+    return app;
+  }
+
+  it('lists the inbox under its heading below the tiles', async () => {
+    const app = await openHome();
+    const block = app.getByTestId('task-inbox-block');
+    expect(within(block).getByText('Task Inbox')).toBeTruthy();
+    expect(within(block).getAllByTestId('task-inbox-row')).toHaveLength(3);
+  });
+
+  it("shows today's calendar in place of an inbox the server has nothing for", async () => {
+    const app = await openHome([{ method: 'GET', path: 'TaskManager/GetTasksIssuedToUser', reply: { json: { status: 0, message: 'No record found.', data: null } } }]);
+    const block = app.getByTestId('task-inbox-block');
+    expect(within(block).queryByText('Task Inbox')).toBeNull();
+    expect(within(block).getByTestId('task-inbox-calendar')).toBeTruthy();
+  });
+});
+
+describe('the inbox filter', () => {
+  const row = (taskId: number, taskStatus: number) => ({ taskId, task: `Task number ${taskId}`, userNm: 'Vikram Rao-Administration', taskStatus, isRead: true, ccToId: 0 });
+
+  it('offers the filter from six rows on; a status shows only its rows and sends nothing', async () => {
+    const rows = [row(1, 0), row(2, 1), row(3, 2), row(4, 0), row(5, 3), row(6, 1)];
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: 'TaskManager/GetTasksIssuedToUser', reply: { json: { status: 1, message: 'ok', data: rows } } }],
+    });
+    await app.navigate('Task inbox');
+    await settle(app);
+    const before = app.requests.length;
+    await fireEvent.press(app.getByTestId('task-filter-button'));
+    await fireEvent.press(within(app.getByTestId('task-filter-bar')).getByLabelText('ACCEPTED'));
+    expect(app.getAllByTestId('task-inbox-row')).toHaveLength(2);
+    // Two rows: the button goes, the bar stays open.
+    expect(app.queryByTestId('task-filter-button')).toBeNull();
+    expect(app.getByTestId('task-filter-bar')).toBeTruthy();
+    await fireEvent.press(within(app.getByTestId('task-filter-bar')).getByLabelText('All'));
+    expect(app.getAllByTestId('task-inbox-row')).toHaveLength(6);
+    expect(app.requests.length).toBe(before);
+  });
+});
+
 describe('task outbox and details', () => {
   it('approves a done task once, archiving it, and refuses nothing on tasks not done', async () => {
     const app = await open('Task Outbox', 'Faculty');
@@ -111,6 +163,29 @@ describe('task outbox and details', () => {
     expect(sent[0]?.body).toMatchObject({ taskId: 9004, isApproved: true, isRejected: false, isArchive: true, isArchiveTo: true, doneDt: todayDayMonYear() });
     expect(app.toasts).toContain('Submitted successfully');
     expect(app.getAllByTestId('task-outbox-row')).toHaveLength(1);
+  });
+
+  it('in the decision edition a decided task shows its decision, and approving keeps the task out of the archives', async () => {
+    const done = { taskId: 71, task: 'Decided', userName: 'Suresh Nair', taskStatus: 1, isDone: true, isApproved: true, isRejected: true };
+    const open2 = { taskId: 72, task: 'Open', userName: 'Suresh Nair', taskStatus: 1, isDone: true };
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      settings: { ENV: 'DravonApp' },
+      replies: [
+        { method: 'GET', path: 'TaskManager/GetTasksIssuedByUser', reply: { json: { status: 1, message: 'ok', data: [done, open2] } } },
+        { method: 'POST', path: 'TaskManager/UpdateTaskIssuedByUser', reply: { json: { status: 1, message: 'ok', data: null } } },
+      ],
+    });
+    await app.navigate('Task Outbox');
+    await settle(app);
+    const decided = rowWith(app, 'task-outbox-row', /Decided/);
+    expect(within(decided).getByText('Approved')).toBeTruthy();
+    expect(within(decided).queryByText('Approve')).toBeNull();
+    await fireEvent.press(within(rowWith(app, 'task-outbox-row', /Open/)).getByText('Approve'));
+    await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskIssuedByUser', 'POST')[0]?.body).toMatchObject({ taskId: 72, isArchive: false, isArchiveTo: false });
   });
 
   it('reports a failed outbox load as a failure, not as "Empty"', async () => {
@@ -201,6 +276,21 @@ describe('composing and the hub', () => {
     expect(app.toasts).toContain('Task Submitted successfully');
     expect(app.queryByTestId('compose-sheet')).toBeNull();
     expect(app.getByTestId('task-list-inbox')).toBeTruthy();
+  });
+
+  it('switching tabs loads the list again; the tab already shown loads nothing', async () => {
+    const app = await open('Task Manager', 'Faculty');
+    const inboxLoads = (): number => app.requestsTo('TaskManager/GetTasksIssuedToUser').length;
+    expect(inboxLoads()).toBe(1);
+    await fireEvent.press(app.getByTestId('task-tab-inbox'));
+    await settle(app);
+    expect(inboxLoads()).toBe(1);
+    await fireEvent.press(app.getByTestId('task-tab-outbox'));
+    await settle(app);
+    expect(app.getAllByTestId('task-outbox-row').length).toBeGreaterThan(0);
+    await fireEvent.press(app.getByTestId('task-tab-inbox'));
+    await settle(app);
+    expect(inboxLoads()).toBe(2);
   });
 
   it('the More sheet leads to the archives', async () => {
