@@ -23,6 +23,7 @@ import {
   outboxRowColour,
   readBody,
   statusWords,
+  STATUS_COLOURS,
   taskListRequest,
   TaskListReply,
   taskStatusBody,
@@ -268,8 +269,8 @@ function InboxRow({ row, remark, onRemark, onOpen, onAnswer, onDone }: InboxRowP
       ) : null}
       <TaskLine label={forInfo ? 'Task Status :' : 'Task Status:'}>{statusLine}</TaskLine>
       {status === 1 ? (
-        <TaskLine label={row.isDone ? '' : 'Task Completed:'} labelColour="#C0392B">
-          {row.isDone ? <Text style={[styles.value, { color: '#1B7F1B' }]}>Done</Text> : null}
+        <TaskLine label={row.isDone ? '' : 'Task Completed:'} labelColour={STATUS_COLOURS.declined}>
+          {row.isDone ? <Text style={[styles.value, { color: STATUS_COLOURS.accepted }]}>Done</Text> : null}
           {!forInfo && row.isDone ? <FontAwesome name="check" size={18} color="#1B7F1B" accessibilityLabel="Done" /> : null}
           {!forInfo && !row.isDone ? <ActionButton label="Done" colour="#1B7F1B" onPress={onDone} /> : null}
         </TaskLine>
@@ -353,7 +354,7 @@ function ArchiveRow({ row }: { row: TaskRecord }): React.JSX.Element {
       <Text style={styles.name}>{row.userName}</Text>
       <TaskWords label="Task -    " text={row.task} />
       <TaskLine label="Done Action - ">
-        {row.isDone ? <Text style={[styles.value, { color: '#1B7F1B' }]}>Done</Text> : <Text style={styles.grey}>Not Done</Text>}
+        {row.isDone ? <Text style={[styles.value, { color: STATUS_COLOURS.accepted }]}>Done</Text> : <Text style={styles.grey}>Not Done</Text>}
       </TaskLine>
     </View>
   );

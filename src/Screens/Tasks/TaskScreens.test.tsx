@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import type { SampleHandler } from '../../../sample-server/app';
 
@@ -98,7 +98,7 @@ describe('task inbox', () => {
 describe('the inbox in the university home', () => {
   const UNIVERSITY = { ENV: 'OKXUniversity', isGroupType: 'true', isShowDashboard: 'true' };
 
-  async function openHome(replies?: Parameters<typeof renderApp>[0]['replies']): Promise<RenderedApp> {
+  async function openHome(replies?: RenderAppOptions['replies']): Promise<RenderedApp> {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, settings: UNIVERSITY, replies });
     await app.navigate('Dashboard');
     await settle(app);

@@ -107,7 +107,8 @@ export function detailDate(text: string): string {
   return text.slice(0, 10);
 }
 
-export const STATUS_COLOURS = { pending: '#595959', accepted: '#1B7F1B', declined: '#C0392B' } as const;
+/** Grey, green and red dark enough to read on every row colour below. */
+export const STATUS_COLOURS = { pending: '#4D4D4D', accepted: '#146314', declined: '#9B2C20' } as const;
 
 export interface StatusWords {
   word: string;
