@@ -45,6 +45,7 @@ jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicke
 jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
 jest.mock('./src/platform/PhotoCamera', () => require('./src/platform/PhotoCamera.double'));
 jest.mock('./src/platform/ImageReduce', () => require('./src/platform/ImageReduce.double'));
+jest.mock('./src/platform/BusMap', () => require('./src/platform/BusMap.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -59,6 +60,7 @@ beforeEach(() => {
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
   require('./src/platform/QrScanner.double').resetQrScanner();
+  require('./src/platform/BusMap.double').resetBusMap();
   require('./src/platform/Location.double').resetLocation();
   require('./src/platform/ImagePicker.double').resetImagePicker();
   require('./src/platform/Clipboard.double').resetClipboard();

@@ -1,3 +1,4 @@
+const { employeeRows } = require('../employeeDirectory');
 // Staff attendance and HR: the employees' daily captures (kept in
 // `state.data.staff` for the life of the server, so an uploaded presence shows
 // in the history and in the HR screens of the same server), the
@@ -221,21 +222,26 @@ module.exports = [
     path: 'Employee/GetEmployeeList',
     handle(req) {
       if (!isEmployee(req)) return none('Access denied.');
+      if (req.query.org_id !== undefined && String(req.query.org_id) !== '1') return none();
       const dept = req.query.DepartmentID ?? '0';
-      const rows = STAFF.filter((s) => dept === '0' || String(s.deptId) === dept).map((s) => ({
+      // The directory's employees, then the HR staff it does not list yet; each with its department.
+      const known = employeeRows(req.state, '1').map((row) => ({ ...row, deptId: STAFF.find((s) => s.empID === row.empID)?.deptId }));
+      const more = STAFF.filter((s) => !known.some((k) => k.empID === s.empID)).map((s) => ({
         empID: s.empID,
         empName: s.name,
         designation: s.designation,
         department: DEPARTMENTS.find((d) => d.id === s.deptId)?.name ?? '',
+        deptId: s.deptId,
       }));
-      return rows.length ? ok(rows) : none();
+      const rows = [...known, ...more].filter((r) => dept === '0' || String(r.deptId) === dept);
+      return rows.length ? ok(rows.map(({ deptId: _deptId, ...row }) => row)) : none();
     },
   },
   {
     method: 'GET',
     path: 'Employees/GetEmployeeWithAttendanceStatusCount',
     handle(req) {
-      if (!isHrUser(req)) return none('Access denied.');
+      if (!isEmployee(req)) return none('Access denied.');
       return ok(departmentCounts(req));
     },
   },

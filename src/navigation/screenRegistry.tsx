@@ -19,6 +19,10 @@ import {
   STAFF_CHANGES,
   STAFF_STRENGTHS,
 } from '../Screens/Staff/staffScreenConfigs';
+import type { TransportListConfig } from '../Screens/Campus/TransportListScreen';
+import type { BusMapConfig } from '../Screens/Campus/BusMapScreen';
+import type { HostelListConfig } from '../Screens/Campus/HostelListScreen';
+import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 import type { TaskListConfig } from '../Screens/Tasks/TaskListScreen';
 import type { TaskDetailConfig } from '../Screens/Tasks/TaskDetailScreen';
@@ -132,6 +136,14 @@ const staffEntries = {
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
+
+// Campus facilities: shared modules.
+const transportList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TransportListConfig>> }> =>
+  import('../Screens/Campus/TransportListScreen');
+const busMap = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BusMapConfig>> }> => import('../Screens/Campus/BusMapScreen');
+const hostelList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<HostelListConfig>> }> =>
+  import('../Screens/Campus/HostelListScreen');
+const messMenu = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MessMenuConfig>> }> => import('../Screens/Campus/MessMenuScreen');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -262,6 +274,25 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
   PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
   PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Campus facilities
+  LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
+  BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),
+  BookIssueScreen: () => import('../Screens/Campus/BookIssueScreen'),
+  TransportationTabsScreen: () => import('../Screens/Campus/TransportationTabsScreen'),
+  TransportTabsScreen: () => import('../Screens/Campus/TransportTabsScreen'),
+  TotalRouteScreen: configuredScreen<TransportListConfig>(transportList, { list: 'routes' }),
+  BusStopScreen: configuredScreen<TransportListConfig>(transportList, { list: 'stops' }),
+  RtoPaperExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'papers' }),
+  DrivingLicenceExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'licences' }),
+  TransportDetailsScreen: () => import('../Screens/Campus/TransportDetailsScreen'),
+  LiveBusMapScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'live' }),
+  BusMapTestScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'test' }),
+  BusTrackingScreen: () => import('../Screens/Campus/BusTrackingScreen'),
+  HostelOverviewScreen: () => import('../Screens/Campus/HostelOverviewScreen'),
+  HostelOccupancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'occupancy' }),
+  HostelVacancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'vacancy' }),
+  MessMenuScreen: configuredScreen<MessMenuConfig>(messMenu, { kind: 'student' }),
+  MyMessMenu: configuredScreen<MessMenuConfig>(messMenu, { kind: 'employee' }),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
