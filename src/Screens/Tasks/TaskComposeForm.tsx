@@ -197,6 +197,7 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
         keyShow="userName"
         isSearchEnabled
         searchPlaceholder="Search Name"
+        closeButton="Close"
         onSearchPicker={(change: TextChange) => setSearch(change.text)}
         onClosePicker={onPersonClosed}
       />

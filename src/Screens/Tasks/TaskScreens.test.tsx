@@ -240,6 +240,12 @@ describe('composing and the hub', () => {
     await fireEvent.changeText(app.getByTestId('compose-person-list-search'), 'suresh');
     await settle(app);
     await fireEvent.press(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/));
+    // The search stays for the next field; "Close" changes nothing.
+    await fireEvent.press(app.getByTestId('compose-notify-3'));
+    expect(within(app.getByTestId('compose-person-list')).queryByLabelText(/Meera Iyer/)).toBeNull();
+    expect(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/)).toBeTruthy();
+    await fireEvent.press(app.getByTestId('compose-person-list-close'));
+    expect(within(app.getByTestId('compose-notify-3')).getByText('-- Please Select --')).toBeTruthy();
     await fireEvent.press(app.getByTestId('compose-send'));
     expect(app.toasts).toContain('Please Fill Task');
     await fireEvent.changeText(app.getByTestId('compose-task'), 'Print the timetable');
