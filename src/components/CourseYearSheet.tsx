@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Fontisto from '../res/icons/Fontisto';
+import Ionicons from '../res/icons/Ionicons';
 import { BottomSheetModal } from './BottomSheetModal';
 import type { z } from '../net/replyShape';
 import { replyStatusIsOne } from '../net/request';

@@ -25,6 +25,8 @@ import type { BusMapConfig } from '../Screens/Campus/BusMapScreen';
 import type { HostelListConfig } from '../Screens/Campus/HostelListScreen';
 import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
+import type { TaskListConfig } from '../Screens/Tasks/TaskListScreen';
+import type { TaskDetailConfig } from '../Screens/Tasks/TaskDetailScreen';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -87,6 +89,12 @@ const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfi
 /** One module for the bus and the gate scanners. */
 const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProps<QrAttendanceConfig>> }> =>
   import('../Screens/Attendance/QrAttendanceScreen');
+
+/** One module for the task inbox, outbox and archives. */
+const taskList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TaskListConfig>> }> => import('../Screens/Tasks/TaskListScreen');
+/** One module for the inbox and outbox details. */
+const taskDetail = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TaskDetailConfig>> }> =>
+  import('../Screens/Tasks/TaskDetailScreen');
 
 /** One module for the two attendance link pages. */
 const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
@@ -217,6 +225,19 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SelfAttendanceScanScreen: () => import('../Screens/Attendance/SelfAttendanceScanScreen'),
   BusQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'bus' }),
   GateQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'gate' }),
+  // Tasks, gate passes and visitors
+  TaskManagerScreen: () => import('../Screens/Tasks/TaskManagerScreen'),
+  TaskInboxScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'inbox' }),
+  TaskOutboxScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'outbox' }),
+  TaskArchiveInScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'archiveIn' }),
+  TaskArchiveOutScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'archiveOut' }),
+  TaskInboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'inbox' }),
+  TaskOutboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'outbox' }),
+  ComposeTaskScreen: () => import('../Screens/Tasks/ComposeTaskScreen'),
+  DepartmentTaskStatusScreen: () => import('../Screens/Tasks/DepartmentTaskStatusScreen'),
+  EmployeeTaskStatusScreen: () => import('../Screens/Tasks/EmployeeTaskStatusScreen'),
+  GatePassScreen: () => import('../Screens/GatePass/GatePassScreen'),
+  VisitorInboxScreen: () => import('../Screens/Visitor/VisitorInboxScreen'),
   SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),

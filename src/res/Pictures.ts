@@ -47,6 +47,7 @@ export const pictures = {
   'OWQB_LOGO.png': require('./Images/OWQB_LOGO.png') as ImageSourcePropType,
   'OZV-logo2.png': require('./Images/OZV-logo2.png') as ImageSourcePropType,
   'palvorn.png': require('./Images/palvorn.png') as ImageSourcePropType,
+  'passOut.jpg': require('./Images/passOut.jpg') as ImageSourcePropType,
   'password-removebg-preview.png': require('./Images/password-removebg-preview.png') as ImageSourcePropType,
   'QEH_logo.png': require('./Images/QEH_logo.png') as ImageSourcePropType,
   'quorralDasLogo.png': require('./Images/quorralDasLogo.png') as ImageSourcePropType,

@@ -81,6 +81,8 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   CourseRegistrationDashboard: 'Management',
   CourseRegistrationProgramScreen: 'Management',
   AdmissionDashboard: 'Management',
+  // The student's side of the gate pass; the gate's side is the faculty default.
+  GatePassScreen: 'Student',
 };
 
 /** Device-store entries a screen needs before it asks anything (the organisation picked on the home). */
@@ -109,6 +111,9 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
+  'Inbox Detail': { data: { taskId: 9001, task: 'Submit the lesson plan', userNm: 'Vikram Rao-Administration', taskStatus: 0, isDone: false } },
+  'Employee Task Status': { EmpIssueToDepartmment: 'Accounts Office', EmpIssueToName: 'Suresh Nair', EmpIssueToId: 9901, EmpIssueFromDate: '01-Jan-2026', EmpIssueToDate: '31-Jan-2026' },
+  'Outbox Detail': { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall', isDone: true },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
   // The teacher's diary is opened with a time-table row, the lesson-plan screens with a class and subject or a plan row.
   ' Daily Diary ': { period: '1', timeSlot: '09:00 - 09:50', clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS', periodID: 'P2' },

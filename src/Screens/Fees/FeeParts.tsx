@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Fontisto from '@expo/vector-icons/Fontisto';
+import AntDesign from '../../res/icons/AntDesign';
+import Fontisto from '../../res/icons/Fontisto';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import type { Load } from '../../net/useLoad';
 import { showAlert } from '../../platform/Notify';

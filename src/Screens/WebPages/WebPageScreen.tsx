@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Entypo from '../../res/icons/Entypo';
+import MaterialIcons from '../../res/icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { ButtonViewShot } from '../../components/FormControls';

@@ -157,6 +157,10 @@ export interface PickerViewComponentProps<T extends object> {
   keyshow1?: string;
   FontSize?: number;
   isSearchEnabled?: boolean;
+  /** The search field's placeholder; "Search" when absent. */
+  searchPlaceholder?: string;
+  /** When given, a button with this label under the list closes it without a choice. */
+  closeButton?: string;
   /** false alone for a backdrop tap; false and the row for a row tap. */
   onClosePicker?: (open: false, row?: T) => void;
   onSearchPicker?: (change: TextChange) => void;
@@ -180,7 +184,7 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
             testID={`${testID}-search`}
             iconName="search"
             iconSize={22}
-            placeholder="Search"
+            placeholder={props.searchPlaceholder ?? 'Search'}
             placeholderColor="grey"
             onChange={(change) => props.onSearchPicker?.(change)}
           />
@@ -199,6 +203,17 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
           );
         }}
       />
+      {props.closeButton !== undefined ? (
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={props.closeButton}
+          onPress={() => props.onClosePicker?.(false)}
+          style={styles.closeButton}
+        >
+          <Text style={styles.closeText}>{props.closeButton}</Text>
+        </Pressable>
+      ) : null}
     </ZoomPanel>
   );
 }
@@ -333,6 +348,8 @@ export function NewPicker<R extends NewPickerRow>(props: NewPickerProps<R>): Rea
 }
 
 const styles = StyleSheet.create({
+  closeButton: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#4D4D4D' },
+  closeText: { color: 'white', fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   rowText: { flex: 1 },
   selectBar: { width: '100%', borderWidth: 0.5, borderColor: 'gray', borderRadius: 4, backgroundColor: '#fff' },
