@@ -67,6 +67,8 @@ export interface PickerBoxInputProps extends IgnoredRowProps {
   FontWidth?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'normal' | 'bold';
   FontColor?: string;
   onPressPicker?: (open: true) => void;
+  /** What a screen reader says for the box; the shown text when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -77,7 +79,7 @@ export function PickerBoxInput(props: PickerBoxInputProps): React.JSX.Element {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={props.accessibilityLabel ?? text}
       onPress={() => props.onPressPicker?.(true)}
       style={[
         styles.row,
