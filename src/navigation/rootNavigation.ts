@@ -31,6 +31,10 @@ type RouteParams = ParamsByRoute<{
   'Student Strength ': StrengthListParams | undefined;
   /** Any parameters at all open the compensatory ("C-off") form. */
   'Leave Application Submit': { isComp: true } | undefined;
+  /** The student a teacher picked; none opens the signed-in student's own profile. */
+  ' Student Info ': { stuId: string | number } | undefined;
+  /** The employee picked on the staff search; none reads the one the portfolio list stored. */
+  'Portfolio Summary of Employee': { empID?: unknown; empName?: unknown; [field: string]: unknown } | undefined;
   /** The whole post whose likes and comments are shown. */
   'Like - Comments': AlumniFeedItem | undefined;
   /** The chosen category: the service's own name and the label shown. */

@@ -5,6 +5,8 @@ import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import type { StudentCardConfig } from '../Screens/Records/StudentDigitalIdScreen';
+import type { ContactsConfig } from '../Screens/Records/ContactInformationScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
@@ -81,6 +83,13 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+/** One module for both student identity cards. */
+const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
+  import('../Screens/Records/StudentDigitalIdScreen');
+
+/** One module for both contact lists. */
+const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
+  import('../Screens/Records/ContactInformationScreen');
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
@@ -182,6 +191,24 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Student and staff records
+  StudentDigitalIdScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'card' }),
+  DigitalIdCardNewScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'cardNew' }),
+  Profile: () => import('../Screens/Records/Profile'),
+  EmployeeDigitalIdScreen: () => import('../Screens/Records/EmployeeDigitalIdScreen'),
+  EmployeeNew: () => import('../Screens/Records/EmployeeNew'),
+  ContactInformationScreen: configuredScreen<ContactsConfig>(contactList, { when: 'focus', org: 'storedWithFallback', look: 'plain' }),
+  InstituteContactsNewScreen: configuredScreen<ContactsConfig>(contactList, { when: 'create', org: 'fixedOne', look: 'card' }),
+  TeacherDetailsScreen: () => import('../Screens/Records/TeacherDetailsScreen'),
+  StudentProfileListScreen: () => import('../Screens/Records/StudentProfileListScreen'),
+  MyStudentSearch: () => import('../Screens/Records/MyStudentSearch'),
+  SiblingScreen: () => import('../Screens/Records/SiblingScreen'),
+  FacultyDashboard: () => import('../Screens/Records/FacultyDashboard'),
+  SearchTeacherScreen: () => import('../Screens/Records/SearchTeacherScreen'),
+  SearchStaffDetailsScreen: () => import('../Screens/Records/SearchStaffDetailsScreen'),
+  PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
+  PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
+  PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),

@@ -307,6 +307,8 @@ describe('sign-out clearing', () => {
     }
     kvData.set('SwitchScreen', '{"studentId":7}');
     kvData.set('UserTypeidchange', '3');
+    kvData.set('portfolioempwisedetails', '{"empId":20401}');
+    kvData.set('emplyeeid', '{"empID":20401}');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -331,6 +333,9 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove emplyeeid',
+      'kv remove portfolioid',
+      'kv remove portfolioempwisedetails',
     ]);
   });
 

@@ -32,6 +32,11 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  StudentDigitalIdScreen: 'Student',
+  DigitalIdCardNewScreen: 'Student',
+  Profile: 'Student',
+  SiblingScreen: 'Student',
+  TeacherDetailsScreen: 'Student',
   LikeCommentsScreen: 'Alumnus',
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
