@@ -209,6 +209,12 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
   PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
   PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Queries, grievances, feedback, placement and inventory
+  QueriesScreen: () => import('../Screens/Queries/QueriesScreen'),
+  QueryFormScreen: () => import('../Screens/Queries/QueryFormScreen'),
+  GrievanceScreen: () => import('../Screens/Grievance/GrievanceScreen'),
+  GrievanceSummaryScreen: () => import('../Screens/Grievance/GrievanceSummaryScreen'),
+  GrievanceDetailScreen: () => import('../Screens/Grievance/GrievanceDetailScreen'),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
