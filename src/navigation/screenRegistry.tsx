@@ -12,6 +12,9 @@ import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
+import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
+import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
+import { INVENTORY_MENU, REQUISITION_PROCESS_MENU, TRAINING_PLACEMENT_MENU } from '../Screens/Placement/screenMenus';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -93,6 +96,12 @@ const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
+
+// The placement pages and tables share one module, the small menus another.
+const placementPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<PlacementPagesConfig>> }> =>
+  import('../Screens/Placement/PlacementPagesScreen');
+const menuScreen = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MenuScreenConfig>> }> =>
+  import('../Screens/Placement/MenuScreen');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
@@ -215,6 +224,13 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   GrievanceScreen: () => import('../Screens/Grievance/GrievanceScreen'),
   GrievanceSummaryScreen: () => import('../Screens/Grievance/GrievanceSummaryScreen'),
   GrievanceDetailScreen: () => import('../Screens/Grievance/GrievanceDetailScreen'),
+  PlacementDashboardScreen: () => import('../Screens/Placement/PlacementDashboardScreen'),
+  PlacementDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'placementannouncement', indicator: false } }),
+  InternshipDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'internship', indicator: true }, staffTable: 'internships' }),
+  PlacementCountScreen: configuredScreen<PlacementPagesConfig>(placementPages, { staffTable: 'placedCounts' }),
+  TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: TRAINING_PLACEMENT_MENU, banner: true }),
+  RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: REQUISITION_PROCESS_MENU }),
+  InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
