@@ -1,6 +1,7 @@
 // Queries to the faculty, grievances, feedback forms and the feedback report,
 // training and placement figures, inventory assets and material requisitions.
 // Organisation 1 has figures; any other organisation answers "nothing found".
+// The teacher list of the feedback filter is answered by attendance.js.
 // Queries sent are kept in `state.data.queries`, so they show in later lists.
 const { dayFromToday, isoDateTime } = require('../sampleDates');
 
@@ -36,7 +37,7 @@ const GRIEVANCES = [
 
 const FEEDBACK_ROWS = [
   { department: 'Computer Science', empName: 'Dr. Meera Iyer', subjectName: 'Data Structures', subjectcode: 'CS201', totalStudent: 58, p1: 4.56789, p2: 4.2, p3: 3.456789, p4: 4, p5: 4.1, p6: 3.9, p7: 4.25, p8: 4.5, p9: 10.25, p10: 3, avarageFeedback: 4.56789, teacherId: 20401 },
-  { department: 'Mechanical', empName: 'Prof. Anil Rao', subjectName: 'Thermodynamics', subjectcode: 'ME202', totalStudent: 61, p1: 3.8, p2: 3.9, p3: 4, p4: 4.1, p5: 3.7, p6: 3.6, p7: 3.95, p8: 4, p9: 4.2, p10: 3.9, avarageFeedback: 4.1, teacherId: 20402 },
+  { department: 'Mechanical', empName: 'Prof. Anil Kapoor', subjectName: 'Thermodynamics', subjectcode: 'ME202', totalStudent: 61, p1: 3.8, p2: 3.9, p3: 4, p4: 4.1, p5: 3.7, p6: 3.6, p7: 3.95, p8: 4, p9: 4.2, p10: 3.9, avarageFeedback: 4.1, teacherId: 80301 },
 ];
 
 const PLACEMENT = {
@@ -114,7 +115,6 @@ const CHAIN = {
   'ClassSem/GetFaculty': [{ facultyId: 1, facultyName: 'School of Engineering' }, { facultyId: 2, facultyName: 'School of Management' }],
   'ClassSem/GetCourseBranch': [{ branchId: 5, branchName: 'CSE' }, { branchId: 6, branchName: 'ME' }],
   'ClassSem/GetClassPFDCBWise': [{ classSemId: 41, classSemName: 'B.Tech CSE IV Sem' }],
-  'Teacher/GetTeacher': [{ empId: 20401, empName: 'Dr. Meera Iyer' }, { empId: 20402, empName: 'Prof. Anil Rao' }],
 };
 
 function placementList(rows) {

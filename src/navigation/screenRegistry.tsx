@@ -230,6 +230,8 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PlacementCountScreen: configuredScreen<PlacementPagesConfig>(placementPages, { staffTable: 'placedCounts' }),
   TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: TRAINING_PLACEMENT_MENU, banner: true }),
   RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: REQUISITION_PROCESS_MENU }),
+  StudentFeedbackReportScreen: () => import('../Screens/Feedback/StudentFeedbackReportScreen'),
+  FeedbackFormsScreen: () => import('../Screens/Feedback/FeedbackFormsScreen'),
   MaterialRequisitionStatusScreen: () => import('../Screens/Inventory/MaterialRequisitionStatusScreen'),
   InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
   // Alumni and community

@@ -4,4 +4,4 @@ export type { FilterChain, FilterChainOptions, ChainLevels, LevelState } from '.
 export { FilterSheet, ChainBox, OwnTeacherBox, BoxRow, ResultArea } from './FilterSheet';
 export type { FilterSheetProps, ChainBoxProps, ResultAreaProps } from './FilterSheet';
 export { LEVELS, CASCADE } from './filterChainRequests';
-export type { LevelName, Entry, Id, HeldIds } from './filterChainRequests';
+export type { LevelName, Entry, Id, HeldIds, ListSet } from './filterChainRequests';
