@@ -14,6 +14,7 @@ import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/we
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
 import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
+import { REQUISITION_COUNT_SCREENS, type RequisitionCountConfig } from '../Screens/Inventory/requisitionCountConfig';
 import { INVENTORY_MENU, REQUISITION_PROCESS_MENU, TRAINING_PLACEMENT_MENU } from '../Screens/Placement/screenMenus';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
@@ -100,6 +101,8 @@ const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<
 // The placement pages and tables share one module, the small menus another.
 const placementPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<PlacementPagesConfig>> }> =>
   import('../Screens/Placement/PlacementPagesScreen');
+const requisitionCounts = (): Promise<{ default: React.ComponentType<ScreenConfigProps<RequisitionCountConfig>> }> =>
+  import('../Screens/Inventory/RequisitionCountScreen');
 const menuScreen = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MenuScreenConfig>> }> =>
   import('../Screens/Placement/MenuScreen');
 
@@ -233,6 +236,9 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   StudentFeedbackReportScreen: () => import('../Screens/Feedback/StudentFeedbackReportScreen'),
   FeedbackFormsScreen: () => import('../Screens/Feedback/FeedbackFormsScreen'),
   MaterialRequisitionStatusScreen: () => import('../Screens/Inventory/MaterialRequisitionStatusScreen'),
+  InventoryAssetsScreen: () => import('../Screens/Inventory/InventoryAssetsScreen'),
+  MaterialRequisitionCountScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.MaterialRequisitionCountScreen),
+  InventoryReportScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.InventoryReportScreen),
   InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),

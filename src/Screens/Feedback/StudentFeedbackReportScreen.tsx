@@ -89,12 +89,12 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
   // The view follows the report kind once that report has answered.
   const answered = report.state === 'ready' && ask !== null;
   if (answered && viewKind !== ask.kind) setViewKind(ask.kind);
-  const base = report.state === 'ready' ? (report.data ?? []) : [];
   const rows = useMemo(() => {
+    const base = report.state === 'ready' ? (report.data ?? []) : [];
     if (!faculty || search === '') return base;
     const wanted = search.toUpperCase();
     return base.filter((r) => r.department.toUpperCase().includes(wanted));
-  }, [base, faculty, search]);
+  }, [report.state, report.data, faculty, search]);
 
   const reportButton = (kind: ReportKind, label: string, inBar: boolean): React.JSX.Element => {
     const active = inBar && viewKind === kind;
