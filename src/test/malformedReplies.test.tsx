@@ -38,6 +38,21 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   SiblingScreen: 'Student',
   TeacherDetailsScreen: 'Student',
   LikeCommentsScreen: 'Alumnus',
+  QueriesScreen: 'Student',
+  QueryFormScreen: 'Student',
+  FeedbackFormsScreen: 'Student',
+  PlacementDashboardScreen: 'T&P',
+  InternshipDetailsScreen: 'T&P',
+  StudentFeedbackReportScreen: 'Management',
+  GrievanceSummaryScreen: 'Management',
+  InventoryAssetsScreen: 'Management',
+  MaterialRequisitionStatusScreen: 'Management',
+};
+
+/** Device-store entries a screen needs before it asks anything (the home screens' organisation choice). */
+const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
+  GrievanceScreen: { orgnizationId: '1' },
+  GrievanceSummaryScreen: { orgnizationId: '1' },
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -138,6 +153,7 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
       params: leaves ? undefined : PARAMS_BY_ROUTE[name],
       fakeTimers: true,
       ...(session ? { session } : {}),
+      ...(STORED_BY_SCREEN[screenName] ? { stored: STORED_BY_SCREEN[screenName] } : {}),
       replies: [{ method: '*', path: '*', reply }],
     });
     if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
