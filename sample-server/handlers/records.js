@@ -117,24 +117,6 @@ const CONTACTS = {
   2: [{ id: 7, particular: 'School Office', contactNo: '0755-2400201' }],
 };
 
-/** The employee list of an organisation, as `Employee/GetEmployeeList` answers it. */
-function employeeRows(state, org) {
-  const rows = Object.values(state.fixtures.employees)
-    .filter(() => String(org) === '1')
-    .map((e) => ({
-      empID: e.empId,
-      empName: e.empname,
-      designation: e.designation,
-      department: e.department,
-      branchName: e.companyName,
-      email: e.email,
-      mobileno: e.mobileNo,
-      empPhoto: e.photoPathFile ? state.photoUrl(e.photoPathFile) : '',
-    }));
-  if (rows.length) rows.push({ empID: 20499, empName: '', designation: 'Librarian', department: 'Library', branchName: 'Tessaline College of Engineering', email: '', mobileno: '9876500499', empPhoto: '' });
-  return rows;
-}
-
 const PORTFOLIO_TYPES = [
   { id: 2, portfolioType: 'Publications', total: 5 },
   { id: 5, portfolioType: 'Conferences', total: 3 },
@@ -216,26 +198,6 @@ module.exports = [
     handle(req) {
       const rows = CONTACTS[req.query.OrgId];
       return rows ? ok(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'Employee/GetEmployeeList',
-    handle(req) {
-      if (!isStaff(req)) return none('Access denied.');
-      const rows = employeeRows(req.state, req.query.org_id);
-      return rows.length ? ok(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'Employees/GetEmployeeWithAttendanceStatusCount',
-    handle(req) {
-      if (String(req.query.OrgId) !== '1') return none();
-      return ok([
-        { departmentName: 'Computer Science', total: 12, present: 10, absent: 2 },
-        { departmentName: 'Administration', total: 30, present: 27, absent: 3 },
-      ]);
     },
   },
   {

@@ -4,6 +4,7 @@ import type { OtpHandOver } from '../Screens/Account/accountTypes';
 import type { MarkingRouteParams } from '../Screens/Attendance/useMarkingChoice';
 import type { StrengthItemParams, StrengthListParams } from '../Screens/Attendance/strengthFigures';
 import type { RouteName, WebPageParams } from './routeTable';
+import type { HostelSummary, RouteRow } from '../Screens/Campus/campusRequests';
 import type { AlumniFeedItem } from '../Screens/Alumni/alumniRequests';
 import type { QuizQuestionParams } from '../Screens/Alumni/quizGame';
 
@@ -35,6 +36,11 @@ type RouteParams = ParamsByRoute<{
   ' Student Info ': { stuId: string | number } | undefined;
   /** The employee picked on the staff search; none reads the one the portfolio list stored. */
   'Portfolio Summary of Employee': { empID?: unknown; empName?: unknown; [field: string]: unknown } | undefined;
+  /** The route whose stops are shown, as tapped in the route list. */
+  'Bus Stop': { route: RouteRow } | undefined;
+  /** The hostel whose residents or rooms are shown, as tapped on the dashboard. */
+  'Occupancy List': { hostel: HostelSummary } | undefined;
+  'Vacancy List': { hostel: HostelSummary } | undefined;
   /** The whole post whose likes and comments are shown. */
   'Like - Comments': AlumniFeedItem | undefined;
   /** The chosen category: the service's own name and the label shown. */

@@ -11,6 +11,18 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import {
+  CAPTURE_HISTORIES,
+  DAILY_CAPTURES,
+  DEPARTMENT_LISTS,
+  EMPLOYEE_DAYS,
+  STAFF_CHANGES,
+  STAFF_STRENGTHS,
+} from '../Screens/Staff/staffScreenConfigs';
+import type { TransportListConfig } from '../Screens/Campus/TransportListScreen';
+import type { BusMapConfig } from '../Screens/Campus/BusMapScreen';
+import type { HostelListConfig } from '../Screens/Campus/HostelListScreen';
+import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
 import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
@@ -94,6 +106,29 @@ const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps
 /** One module for both contact lists. */
 const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
   import('../Screens/Records/ContactInformationScreen');
+// Staff attendance and HR: one loader per shared module, one row per screen name.
+const dailyCapture = () => import('../Screens/Staff/DailyCaptureScreen');
+const captureHistory = () => import('../Screens/Staff/CaptureHistoryScreen');
+const staffStrength = () => import('../Screens/Staff/StaffStrengthScreen');
+const departmentList = () => import('../Screens/Staff/DepartmentListScreen');
+const employeeDays = () => import('../Screens/Staff/EmployeeDaysScreen');
+const staffChange = () => import('../Screens/Staff/StaffChangeScreen');
+function staffRows<C, K extends AppScreenName>(loader: Parameters<typeof configuredScreen<C>>[0], rows: Record<K, C>): Record<K, ScreenEntry> {
+  return Object.fromEntries(Object.entries<C>(rows).map(([name, row]) => [name, configuredScreen(loader, row)])) as Record<K, ScreenEntry>;
+}
+const staffEntries = {
+  ...staffRows(dailyCapture, DAILY_CAPTURES),
+  ...staffRows(captureHistory, CAPTURE_HISTORIES),
+  ...staffRows(staffStrength, STAFF_STRENGTHS),
+  ...staffRows(departmentList, DEPARTMENT_LISTS),
+  ...staffRows(employeeDays, EMPLOYEE_DAYS),
+  ...staffRows(staffChange, STAFF_CHANGES),
+  DailyWorkPlanScreen: () => import('../Screens/Staff/DailyWorkPlanScreen'),
+  DailyAttendanceMenuScreen: () => import('../Screens/Staff/DailyAttendanceMenuScreen'),
+  PunchTimeScreen: () => import('../Screens/Staff/PunchTimeScreen'),
+  StaffAttendanceScreen: () => import('../Screens/Staff/StaffAttendanceScreen'),
+  HrDashboard: () => import('../Screens/Staff/HrDashboard'),
+} satisfies Partial<Record<AppScreenName, ScreenEntry>>;
 // The board pages share one module.
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
@@ -105,12 +140,20 @@ const requisitionCounts = (): Promise<{ default: React.ComponentType<ScreenConfi
   import('../Screens/Inventory/RequisitionCountScreen');
 const menuScreen = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MenuScreenConfig>> }> =>
   import('../Screens/Placement/MenuScreen');
+// Campus facilities: shared modules.
+const transportList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TransportListConfig>> }> =>
+  import('../Screens/Campus/TransportListScreen');
+const busMap = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BusMapConfig>> }> => import('../Screens/Campus/BusMapScreen');
+const hostelList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<HostelListConfig>> }> =>
+  import('../Screens/Campus/HostelListScreen');
+const messMenu = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MessMenuConfig>> }> => import('../Screens/Campus/MessMenuScreen');
 
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ...webPageEntries,
+  ...staffEntries,
   ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
   PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
   ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),
@@ -240,6 +283,25 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   MaterialRequisitionCountScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.MaterialRequisitionCountScreen),
   InventoryReportScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.InventoryReportScreen),
   InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
+  // Campus facilities
+  LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
+  BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),
+  BookIssueScreen: () => import('../Screens/Campus/BookIssueScreen'),
+  TransportationTabsScreen: () => import('../Screens/Campus/TransportationTabsScreen'),
+  TransportTabsScreen: () => import('../Screens/Campus/TransportTabsScreen'),
+  TotalRouteScreen: configuredScreen<TransportListConfig>(transportList, { list: 'routes' }),
+  BusStopScreen: configuredScreen<TransportListConfig>(transportList, { list: 'stops' }),
+  RtoPaperExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'papers' }),
+  DrivingLicenceExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'licences' }),
+  TransportDetailsScreen: () => import('../Screens/Campus/TransportDetailsScreen'),
+  LiveBusMapScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'live' }),
+  BusMapTestScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'test' }),
+  BusTrackingScreen: () => import('../Screens/Campus/BusTrackingScreen'),
+  HostelOverviewScreen: () => import('../Screens/Campus/HostelOverviewScreen'),
+  HostelOccupancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'occupancy' }),
+  HostelVacancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'vacancy' }),
+  MessMenuScreen: configuredScreen<MessMenuConfig>(messMenu, { kind: 'student' }),
+  MyMessMenu: configuredScreen<MessMenuConfig>(messMenu, { kind: 'employee' }),
   // Alumni and community
   AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
   LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),

@@ -309,6 +309,10 @@ describe('sign-out clearing', () => {
     kvData.set('UserTypeidchange', '3');
     kvData.set('portfolioempwisedetails', '{"empId":20401}');
     kvData.set('emplyeeid', '{"empID":20401}');
+    // Employees' records that the staff drill-downs handed from screen to screen.
+    kvData.set('insNamenew', '{"departmentId":7}');
+    kvData.set('insName', '{"departmentId":8}');
+    kvData.set('empdet', '{"empID":20402}');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -336,6 +340,9 @@ describe('sign-out clearing', () => {
       'kv remove emplyeeid',
       'kv remove portfolioid',
       'kv remove portfolioempwisedetails',
+      'kv remove insNamenew',
+      'kv remove insName',
+      'kv remove empdet',
     ]);
   });
 

@@ -35,6 +35,10 @@ export const SESSION_KEYS = {
   emplyeeid: 'emplyeeid',
   portfolioid: 'portfolioid',
   portfolioempwisedetails: 'portfolioempwisedetails',
+  // The staff drill-downs hand other employees' records on through these.
+  insNamenew: 'insNamenew',
+  insName: 'insName',
+  empdet: 'empdet',
 } as const;
 
 /** Hand-over records about other people, which a sign-out must not leave for the next user. */
@@ -42,6 +46,9 @@ const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
   SESSION_KEYS.emplyeeid,
   SESSION_KEYS.portfolioid,
   SESSION_KEYS.portfolioempwisedetails,
+  SESSION_KEYS.insNamenew,
+  SESSION_KEYS.insName,
+  SESSION_KEYS.empdet,
 ];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];

@@ -291,7 +291,7 @@ describe('faculty dashboard and portfolios', () => {
     });
     expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '1', ZovUserId: '1101', UserTypeId: '1' });
     expect(app.requestsTo('EmployeePortfolio/GetPortfolioCount')[0]?.query).toEqual({ tenantid: '1', org_id_1: '1', ZovUserId: '1101', UserTypeId: '1' });
-    expect(app.getByTestId('staff-total').props.children).toBe('42');
+    expect(app.getByTestId('staff-total').props.children).toBe('6');
     const colours = [0, 1, 2].map((i) => (app.getByTestId(`portfolio-box-${i}`).props.style as Array<{ backgroundColor?: string }>).at(-1)?.backgroundColor);
     expect(colours).toEqual(['#F6D47F', '#FCC1B3', '#B8FAF9']);
     await fireEvent.press(app.getByTestId('portfolio-type-2'));

@@ -148,6 +148,18 @@ export const WEB_PAGE_CONFIGS = {
   TodayLectureWebScreen: onFocus(faculty('TodayLecturePlan', 'store', 'store', ZOOM_SHIFTED)),
   FacultyOnlineClassesWebScreen: onFocus(faculty('OnlineClassSchedule', 'store', 'store', ZOOM_SHIFTED)),
 
+  // Campus facilities: library, transport and hostel pages
+  LibraryCirculationWebScreen: once(student('LibCirculationLedger', { indicator: true })),
+  HostelRequestWebScreen: onFocus(student('hostelrequest', { indicator: true })),
+  VehicleRequisitionWebScreen: onFocus(faculty('TVehicleRequirement', 'store', 'store', { indicator: true })),
+  BusRoutesWebScreen: {
+    load: 'focus',
+    page: student('Busroutes', { indicator: true }),
+    staffPage: faculty('TCBusroutes', 'store', 'store', { indicator: true }),
+  },
+  BusFacilityWebScreen: once(student('Busapply', { indicator: true })),
+  VehicleRequisitionApprovalWebScreen: onFocus(faculty('VehicleReqApproval', 'store', 'store')),
+
   // Alumni entry pages
   AdmissionReferralEntryWebScreen: once(alumni('MemberAdmissionReferralEntry')),
   JobInternshipEntryWebScreen: once(alumni('MemberJobInternshipEntry')),
