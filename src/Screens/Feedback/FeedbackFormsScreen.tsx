@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   label: { color: '#595959', marginVertical: 2 },
   date: { color: '#1565c0' },
   message: { color: '#000' },
-  fill: { backgroundColor: '#c0392b', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
+  fill: { backgroundColor: 'tomato', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   fillText: { color: '#fff', fontWeight: 'bold' },
 });
