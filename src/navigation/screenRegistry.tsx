@@ -11,6 +11,7 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import { ADMISSION_DASHBOARDS, DEPARTMENT_ADMISSION_SCREENS, FACULTY_DRILL_SCREENS } from '../Screens/Admissions/admissionScreenConfig';
 import {
   CAPTURE_HISTORIES,
   DAILY_CAPTURES,
@@ -74,6 +75,15 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for the student's own evaluation and the staff's view of a student's. */
+const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
+
+/** One module for the student's own discipline record and the staff's report of a student's. */
+const disciplineScreen = () => import('../Screens/Academics/DisciplineScreen');
+
+/** One module for the edit and the create form of a lesson-plan row. */
+const lessonPlanForm = () => import('../Screens/Academics/LessonPlanFormScreen');
+
 /** One module for both strength dashboards. */
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
@@ -99,6 +109,10 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+// Shared admission screens, one loader per module.
+const admissionCounts = () => import('../Screens/Admissions/AdmissionCountsDashboard');
+const departmentAdmissions = () => import('../Screens/Admissions/DepartmentAdmissionScreen');
+const facultyDrillDown = () => import('../Screens/Admissions/FacultyDrillDownScreen');
 /** One module for both student identity cards. */
 const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
   import('../Screens/Records/StudentDigitalIdScreen');
@@ -240,9 +254,48 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ScholarshipSchoolWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipSchoolWiseScreen),
   FeesScholarWise: () => import('../Screens/Fees/FeesScholarWise'),
   NewTotalFees: () => import('../Screens/Fees/NewTotalFees'),
+  // Admissions and registrations
+  AdmissionEnrolmentDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.AdmissionEnrolmentDashboard),
+  NewAdmissionDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.NewAdmissionDashboard),
+  ProgramWiseAdmissionScreen: () => import('../Screens/Admissions/ProgramWiseAdmissionScreen'),
+  TotalAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.TotalAdmissionScreen),
+  CancelledAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CancelledAdmissionScreen),
+  CorrectionSummaryScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CorrectionSummaryScreen),
+  ExamFormDashboard: () => import('../Screens/Admissions/ExamFormDashboard'),
+  ExamFormStatusScreen: () => import('../Screens/Admissions/ExamFormStatusScreen'),
+  ExamFormProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.ExamFormProgramScreen),
+  CourseRegistrationDashboard: () => import('../Screens/Admissions/CourseRegistrationDashboard'),
+  CourseRegistrationProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.CourseRegistrationProgramScreen),
+  AdmissionDashboard: () => import('../Screens/Admissions/AdmissionDashboard'),
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  // Academics and homework
+  DailyDiaryEntryScreen: () => import('../Screens/Academics/DailyDiaryEntryScreen'),
+  FacultyTimetableScreen: () => import('../Screens/Academics/FacultyTimetableScreen'),
+  AcademicPlannerScreen: () => import('../Screens/Academics/AcademicPlannerScreen'),
+  MyHomeWorkEntry: () => import('../Screens/Academics/MyHomeWorkEntry'),
+  HomeWorkScreen: () => import('../Screens/Academics/HomeWorkScreen'),
+  StudentDailyDiaryScreen: () => import('../Screens/Academics/StudentDailyDiaryScreen'),
+  StudentDayTimetableScreen: () => import('../Screens/Academics/StudentDayTimetableScreen'),
+  AcademicsScreen: () => import('../Screens/Academics/AcademicsScreen'),
+  TimetableNoticeListScreen: () => import('../Screens/Academics/TimetableNoticeListScreen'),
+  StudentEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'own' }),
+  ClassEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'pick' }),
+  DisciplineRecordScreen: configuredScreen(disciplineScreen, { whose: 'own' }),
+  DisciplineReportScreen: configuredScreen(disciplineScreen, { whose: 'pick' }),
+  FacultyAssignmentStatusScreen: () => import('../Screens/Academics/FacultyAssignmentStatusScreen'),
+  LessonPlanListScreen: () => import('../Screens/Academics/LessonPlanListScreen'),
+  LessonPlanEditScreen: configuredScreen(lessonPlanForm, { mode: 'edit' }),
+  LessonPlanCreateScreen: configuredScreen(lessonPlanForm, { mode: 'create' }),
+  ClassActivityScreen: () => import('../Screens/Academics/ClassActivityScreen'),
+  ClassActivityDetailsScreen: () => import('../Screens/Academics/ClassActivityDetailsScreen'),
+  AchievementsScreen: () => import('../Screens/Academics/AchievementsScreen'),
+  AchievementPlaceholderScreen: () => import('../Screens/Academics/AchievementPlaceholderScreen'),
+  CurriculumScreen: () => import('../Screens/Academics/CurriculumScreen'),
+  MidtermReportListScreen: () => import('../Screens/Academics/MidtermReportListScreen'),
+  AcademicTileScreen: () => import('../Screens/Academics/AcademicTileScreen'),
+  MonthlyVisionScreen: () => import('../Screens/Academics/MonthlyVisionScreen'),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),

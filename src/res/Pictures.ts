@@ -32,6 +32,7 @@ export const pictures = {
   'KestovaSchool.png': require('./Images/KestovaSchool.png') as ImageSourcePropType,
   'krennetLogo.jpeg': require('./Images/krennetLogo.jpeg') as ImageSourcePropType,
   'KVDRLogo.webp': require('./Images/KVDRLogo.webp') as ImageSourcePropType,
+  'lecturePLan.png': require('./Images/lecturePLan.png') as ImageSourcePropType,
   'kvdrSchool.png': require('./Images/kvdrSchool.png') as ImageSourcePropType,
   'KVDRworldSchool.jpeg': require('./Images/KVDRworldSchool.jpeg') as ImageSourcePropType,
   'lurrin.jpeg': require('./Images/lurrin.jpeg') as ImageSourcePropType,

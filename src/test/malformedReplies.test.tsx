@@ -5,8 +5,11 @@ import { screenRegistry } from '../navigation/screenRegistry';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { WEB_PAGE_CONFIGS } from '../Screens/WebPages/webPageRoutes';
 import type { RedirectionForm } from '../Screens/WebPages/redirectionRequests';
-import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
+import { NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../net/WebServiceClient';
+import { alerts, toasts } from '../platform/Notify.double';
+import { ANSWERS_WITHOUT_DATA, BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
 import { renderApp, type SessionChoice } from './renderApp';
+import type { SampleReply } from '../../sample-server/app';
 import sampleSettings from '../../build-settings/sample.json';
 
 // Every built screen is opened with each kind of broken reply served to every
@@ -32,6 +35,21 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  HomeWorkScreen: 'Student',
+  AcademicsScreen: 'Student',
+  StudentDayTimetableScreen: 'Student',
+  StudentDailyDiaryScreen: 'Student',
+  TimetableNoticeListScreen: 'Student',
+  StudentEvaluationScreen: 'Student',
+  DisciplineRecordScreen: 'Student',
+  ClassActivityScreen: 'Student',
+  ClassActivityDetailsScreen: 'Student',
+  AchievementsScreen: 'Student',
+  CurriculumScreen: 'Student',
+  MidtermReportListScreen: 'Student',
+  FacultyAssignmentStatusScreen: 'HOD',
+  AcademicTileScreen: 'Management',
+  MonthlyVisionScreen: 'Management',
   StudentDigitalIdScreen: 'Student',
   DigitalIdCardNewScreen: 'Student',
   Profile: 'Student',
@@ -60,10 +78,28 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   GrievanceSummaryScreen: 'Management',
   InventoryAssetsScreen: 'Management',
   MaterialRequisitionStatusScreen: 'Management',
+  AdmissionEnrolmentDashboard: 'Management',
+  NewAdmissionDashboard: 'Management',
+  ProgramWiseAdmissionScreen: 'Management',
+  TotalAdmissionScreen: 'Management',
+  CancelledAdmissionScreen: 'Management',
+  CorrectionSummaryScreen: 'Management',
+  ExamFormDashboard: 'Management',
+  ExamFormStatusScreen: 'Management',
+  ExamFormProgramScreen: 'Management',
+  CourseRegistrationDashboard: 'Management',
+  CourseRegistrationProgramScreen: 'Management',
+  AdmissionDashboard: 'Management',
 };
 
-/** Device-store entries a screen needs before it asks anything (the home screens' organisation choice). */
+/** Device-store entries a screen needs before it asks anything (the organisation picked on the home). */
 const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
+  ExamFormDashboard: { orgnizationId: '1' },
+  ExamFormStatusScreen: { orgnizationId: '1' },
+  ExamFormProgramScreen: { orgnizationId: '1' },
+  CourseRegistrationDashboard: { orgnizationId: '1' },
+  CourseRegistrationProgramScreen: { orgnizationId: '1' },
+  CorrectionSummaryScreen: { orgnizationId: '1' },
   GrievanceScreen: { orgnizationId: '1' },
   GrievanceSummaryScreen: { orgnizationId: '1' },
 };
@@ -85,6 +121,17 @@ const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
+  // The teacher's diary is opened with a time-table row, the lesson-plan screens with a class and subject or a plan row.
+  ' Daily Diary ': { period: '1', timeSlot: '09:00 - 09:50', clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS', periodID: 'P2' },
+  'Lesson Plan': { className: 'B.Tech CSE IV Sem', classID: 41, subjectName: 'Operating Systems', subID: 301 },
+  'Edit Lesson Plan': { lessonPlanID: 900, lessonPlanDtID: 9001, classID: 41, subjectID: 301, chapterID: 11, topicID: 111, subTopicID: 1111, chapter: 'Processes', topic: 'Scheduling', subTopic: 'Round robin', status: 'LP Created', periodsRequired: 3 },
+  'Create Lesson Plan': { lessonPlanID: 901, lessonPlanDtID: 0, classID: 41, subjectID: 301, chapterID: 11, topicID: 112, subTopicID: 0, chapter: 'Processes', topic: 'Threads', subTopic: '', status: 'Pending' },
+  'Program wise Admission': { id: 1, arrdata: [{ programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 }], totalAdmission: 330 },
+  'Class-Wise': { id: 2, arrdata: [{ programid: 1, programName: '1', totalAdmission: 265, totalcancal: 9 }], totalcancal: 13 },
+  'Correction Summary': { index: 1, item: { programid: 1 } },
+  ' Exam Form Status ': { item: { sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Exam Form ProgramWise': { item: { programid: 1, sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Registration Program Wise': { item: { programid: 1, sessionID: 12, examSessionID: 7 } },
 };
 
 /** Routes that, by design, hand back to another route when their first request fails. */
@@ -157,22 +204,32 @@ async function settle(ms: number): Promise<void> {
   }
 }
 
+const CONNECTION_FAILURE_TEXTS = [SERVER_UNAVAILABLE_TEXT, NETWORK_UNAVAILABLE_TEXT];
+
+/** Connection-failure texts shown anywhere: on screen, in a dialog or in a toast. */
+function connectionFailureTexts(): string[] {
+  const shown = [...collectTexts(), ...alerts.map((a) => `${a.title} ${a.message ?? ''}`), ...toasts];
+  return shown.filter((t) => CONNECTION_FAILURE_TEXTS.some((failure) => t.includes(failure)));
+}
+
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
-  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+  async function openServing(reply: SampleReply): Promise<void> {
     const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
     const leaves = LEAVES_ON_FAILURE.has(name);
     const app = await renderApp({
       route: leaves ? 'Help' : name,
       params: leaves ? undefined : PARAMS_BY_ROUTE[name],
+      stored: STORED_BY_SCREEN[screenName],
       fakeTimers: true,
       ...(session ? { session } : {}),
-      ...(STORED_BY_SCREEN[screenName] ? { stored: STORED_BY_SCREEN[screenName] } : {}),
       replies: [{ method: '*', path: '*', reply }],
     });
     if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
+  }
 
+  function expectSurvived(): void {
     const reactErrors = consoleError.mock.calls.filter((args) =>
       args.some((a: unknown) => String(a).match(/error boundary|uncaught|The above error occurred/i)),
     );
@@ -180,5 +237,19 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     expect(uncaught).toEqual([]);
     expect(spinners()).toEqual([]);
     expect(brokenTexts()).toEqual([]);
+  }
+
+  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+    await openServing(reply);
+    expectSurvived();
   });
+
+  it.each(ANSWERS_WITHOUT_DATA)(
+    'takes %s for every request as nothing to show, not as a failure',
+    async (_kind, reply) => {
+      await openServing(reply);
+      expectSurvived();
+      expect(connectionFailureTexts()).toEqual([]);
+    },
+  );
 });

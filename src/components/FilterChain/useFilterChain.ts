@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkReply, clientFailureText } from '../../net/replyShape';
+import { checkReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { todayDayMonYear } from '../../utils/dates';
+import { requestEntries } from './levelLists';
 import {
   CASCADE,
   entryList,
@@ -117,21 +118,7 @@ export function useFilterChain(options: FilterChainOptions) {
   const fetchList = useCallback(async (level: LevelName, url: string): Promise<Entry[] | null> => {
     const mine = (requestCounts.current[level] ?? 0) + 1;
     requestCounts.current[level] = mine;
-    const outcome = await callService('GET', url);
-    if (!mounted.current || requestCounts.current[level] !== mine) return null;
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return null;
-    }
-    if (outcome.kind === 'silent') return null;
-    const checked = checkReply(entryList, outcome.result);
-    if (!checked.ok) {
-      // "Nothing found" (status 0) changes nothing and says nothing; a broken reply is a failure.
-      const result = outcome.result as { status?: unknown } | null;
-      if (!(typeof result === 'object' && result !== null && result.status === 0)) showServiceError(checked.ok ? clientFailureText() : checked.text, 'alert');
-      return null;
-    }
-    return checked.value;
+    return requestEntries(url, () => mounted.current && requestCounts.current[level] === mine);
   }, [mounted]);
 
   /** Loads `level` with the held choices (and `overrides`), then each level below it. */
