@@ -18,6 +18,7 @@ import {
   type HeldIds,
   type Id,
   type LevelName,
+  type ListSet,
 } from './filterChainRequests';
 
 // The program-to-teacher filter of the report screens: a date range, an
@@ -44,6 +45,8 @@ export type ChainLevels = Record<LevelName, LevelState>;
 export interface FilterChainOptions {
   /** Load the program-to-class lists (the student report); false keeps to sessions and teachers. */
   programChain: boolean;
+  /** Which server lists fill the levels; the attendance reports' when absent. */
+  lists?: ListSet;
   /** Told when the session list request has ended with a reply (whatever its status). */
   onSessionListReplied?: () => void;
   /** Told when a session or exam session has been chosen (or its pop-up closed). */
@@ -123,7 +126,7 @@ export function useFilterChain(options: FilterChainOptions) {
     async (level: LevelName, overrides: Partial<HeldIds> = {}): Promise<void> => {
       const ids = heldIds(overrides);
       if (!ids) return;
-      const list = await fetchList(level, levelUrl(level, ids));
+      const list = await fetchList(level, levelUrl(level, ids, latestOptions.current.lists));
       if (!list) return;
       update(level, { list });
       const next = CASCADE[CASCADE.indexOf(level) + 1];
@@ -135,7 +138,7 @@ export function useFilterChain(options: FilterChainOptions) {
   const loadTeachers = useCallback(async (): Promise<void> => {
     const ids = heldIds();
     if (!ids) return;
-    const list = await fetchList('teacher', levelUrl('teacher', ids));
+    const list = await fetchList('teacher', levelUrl('teacher', ids, latestOptions.current.lists));
     if (list) update('teacher', { list });
   }, [fetchList, heldIds]);
 
