@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { backKeySubscriberCount, deviceCalls, pressBackKey } from '../platform/Device.double';
 import { renderApp, type RenderAppOptions } from '../test/renderApp';
@@ -183,11 +183,9 @@ describe('drawer screens', () => {
         navigationRef.navigate(name as never);
       });
     }
-    // The pending screens show their route's name; "Discipline Entry" is a web page.
-    const mounted = screen
-      .queryAllByTestId('pending-screen', { includeHiddenElements: true })
-      .map((s) => within(s).getAllByText(/./, { includeHiddenElements: true })[0]?.props.children);
-    expect(mounted.sort()).toEqual(['Queries']);
+    // "HomeWork" (a pending screen) is dropped; "Discipline Entry" is a web page.
+    expect(screen.queryAllByTestId('pending-screen', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByTestId('queries-screen', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByTestId('webpage-body', { includeHiddenElements: true })).toHaveLength(1);
   });
 

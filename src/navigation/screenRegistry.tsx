@@ -27,6 +27,10 @@ import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 import type { TaskListConfig } from '../Screens/Tasks/TaskListScreen';
 import type { TaskDetailConfig } from '../Screens/Tasks/TaskDetailScreen';
+import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
+import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
+import { REQUISITION_COUNT_SCREENS, type RequisitionCountConfig } from '../Screens/Inventory/requisitionCountConfig';
+import { INVENTORY_MENU, REQUISITION_PROCESS_MENU, TRAINING_PLACEMENT_MENU } from '../Screens/Placement/screenMenus';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -151,6 +155,13 @@ const staffEntries = {
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
 
+// The placement pages and tables share one module, the small menus another.
+const placementPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<PlacementPagesConfig>> }> =>
+  import('../Screens/Placement/PlacementPagesScreen');
+const requisitionCounts = (): Promise<{ default: React.ComponentType<ScreenConfigProps<RequisitionCountConfig>> }> =>
+  import('../Screens/Inventory/RequisitionCountScreen');
+const menuScreen = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MenuScreenConfig>> }> =>
+  import('../Screens/Placement/MenuScreen');
 // Campus facilities: shared modules.
 const transportList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TransportListConfig>> }> =>
   import('../Screens/Campus/TransportListScreen');
@@ -327,6 +338,25 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
   PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
   PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Queries, grievances, feedback, placement and inventory
+  QueriesScreen: () => import('../Screens/Queries/QueriesScreen'),
+  QueryFormScreen: () => import('../Screens/Queries/QueryFormScreen'),
+  GrievanceScreen: () => import('../Screens/Grievance/GrievanceScreen'),
+  GrievanceSummaryScreen: () => import('../Screens/Grievance/GrievanceSummaryScreen'),
+  GrievanceDetailScreen: () => import('../Screens/Grievance/GrievanceDetailScreen'),
+  PlacementDashboardScreen: () => import('../Screens/Placement/PlacementDashboardScreen'),
+  PlacementDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'placementannouncement', indicator: false } }),
+  InternshipDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'internship', indicator: true }, staffTable: 'internships' }),
+  PlacementCountScreen: configuredScreen<PlacementPagesConfig>(placementPages, { staffTable: 'placedCounts' }),
+  TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: TRAINING_PLACEMENT_MENU, banner: true }),
+  RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: REQUISITION_PROCESS_MENU }),
+  StudentFeedbackReportScreen: () => import('../Screens/Feedback/StudentFeedbackReportScreen'),
+  FeedbackFormsScreen: () => import('../Screens/Feedback/FeedbackFormsScreen'),
+  MaterialRequisitionStatusScreen: () => import('../Screens/Inventory/MaterialRequisitionStatusScreen'),
+  InventoryAssetsScreen: () => import('../Screens/Inventory/InventoryAssetsScreen'),
+  MaterialRequisitionCountScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.MaterialRequisitionCountScreen),
+  InventoryReportScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.InventoryReportScreen),
+  InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
   // Campus facilities
   LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
   BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),

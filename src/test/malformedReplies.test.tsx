@@ -69,6 +69,15 @@ const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
   DiscontinuedScreen: 'Management',
   StaffAttendanceScreen: 'Management',
   LikeCommentsScreen: 'Alumnus',
+  QueriesScreen: 'Student',
+  QueryFormScreen: 'Student',
+  FeedbackFormsScreen: 'Student',
+  PlacementDashboardScreen: 'T&P',
+  InternshipDetailsScreen: 'T&P',
+  StudentFeedbackReportScreen: 'Management',
+  GrievanceSummaryScreen: 'Management',
+  InventoryAssetsScreen: 'Management',
+  MaterialRequisitionStatusScreen: 'Management',
   AdmissionEnrolmentDashboard: 'Management',
   NewAdmissionDashboard: 'Management',
   ProgramWiseAdmissionScreen: 'Management',
@@ -93,6 +102,8 @@ const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
   CourseRegistrationDashboard: { orgnizationId: '1' },
   CourseRegistrationProgramScreen: { orgnizationId: '1' },
   CorrectionSummaryScreen: { orgnizationId: '1' },
+  GrievanceScreen: { orgnizationId: '1' },
+  GrievanceSummaryScreen: { orgnizationId: '1' },
 };
 const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
