@@ -22,3 +22,14 @@ export function stateProps(state: AccessibilityState): StateProps {
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   return props;
 }
+
+/**
+ * Props that hide a decorative element (a glyph beside a text, a picture that
+ * repeats what is written) from screen readers on every platform: the phone's
+ * readers skip it and its children, and the page marks it aria-hidden.
+ */
+export const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;

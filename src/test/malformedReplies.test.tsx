@@ -1,62 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
-import { rootRoutes } from '../navigation/routeTable';
-import { screenRegistry } from '../navigation/screenRegistry';
-import { setBuildSettings } from '../platform/BuildSettingsReader.double';
-import { WEB_PAGE_CONFIGS } from '../Screens/WebPages/webPageRoutes';
-import type { RedirectionForm } from '../Screens/WebPages/redirectionRequests';
 import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
-import { renderApp, type SessionChoice } from './renderApp';
-import sampleSettings from '../../build-settings/sample.json';
+import { renderApp } from './renderApp';
+import { builtRoutes, PARAMS_BY_ROUTE, sessionForScreen } from './screenSessions';
 
 // Every built screen is opened with each kind of broken reply served to every
 // request it makes. Whatever the server says, a screen must not crash, must not
 // be left waiting, and must not show the broken reply as if it were data.
-
-/** Who opens a screen: signed out for the sign-in road, else a sample user whose menus reach it. */
-const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = {
-  LogInScreen: null,
-  SignUpScreen: null,
-  OtpVerificationScreen: null,
-  ForgotPasswordOtpScreen: null,
-  NewPasswordScreen: null,
-  ForgotPasswordScreen: null,
-  RegistrationHelpScreen: null,
-  StartupSplashScreen: null,
-  SupportPage: null,
-  // The student's road sends both notice requests; the month-wise notices are a student's screen.
-  NoticeListScreen: 'Student',
-  StudentNoticeCircularScreen: 'Student',
-  FeesScreen: 'Student',
-  FeeReceiptScreen: 'Student',
-  FeeReceiptListScreen: 'Student',
-  FeesTabsScreen: 'Student',
-  StudentFeesScreen: 'Student',
-};
-const DEFAULT_SESSION: SessionChoice = 'Faculty';
-
-/** A web page is opened by a user of the kind its request form identifies. */
-const SESSION_BY_PAGE_FORM: Record<RedirectionForm, SessionChoice> = {
-  Student: 'Student',
-  Faculty: 'Faculty',
-  Alumni: 'Alumnus',
-};
-for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
-  SESSION_BY_SCREEN[screenName] ??= SESSION_BY_PAGE_FORM[config.page.form];
-}
-
-/** Parameters a screen is always opened with by its callers. */
-const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
-  WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
-  Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
-};
-
-function builtRoutes(): Array<{ name: string; screen: string }> {
-  setBuildSettings(sampleSettings as Record<string, string>);
-  return rootRoutes()
-    .filter((route) => screenRegistry[route.screen] !== undefined)
-    .map(({ name, screen: screenName }) => ({ name, screen: screenName }));
-}
+// Who opens each screen, and with which parameters: ./screenSessions.ts.
 
 /** Texts on screen that can only come from a reply shown as data. */
 function brokenTexts(): string[] {
@@ -120,7 +71,7 @@ async function settle(ms: number): Promise<void> {
 
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
   it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
-    const session = screenName in SESSION_BY_SCREEN ? SESSION_BY_SCREEN[screenName] : DEFAULT_SESSION;
+    const session = sessionForScreen(screenName);
     await renderApp({
       route: name,
       params: PARAMS_BY_ROUTE[name],
