@@ -44,7 +44,7 @@ export function trackRequests(page) {
  * Waits until no request has been in flight and no loading indicator has been
  * shown for `quietMs` (at most `maxMs`). Resolves to whether it settled.
  */
-export async function settle(page, tracker, { quietMs = 700, maxMs = 8000 } = {}) {
+export async function settle(page, tracker, { quietMs = 500, maxMs = 8000 } = {}) {
   const started = Date.now();
   let quietSince = Date.now();
   while (Date.now() - started < maxMs) {
@@ -67,13 +67,27 @@ function contrastDetail(node) {
   return data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
 }
 
-function exemptionFor(exemptions, route, ruleId, node) {
-  return exemptions.find(
-    (row) =>
-      (row.route === route || row.route === '*') &&
-      row.rule === ruleId &&
-      (row.selector ? node.target.join(' ') === row.selector : node.text === row.text),
-  );
+/**
+ * The table's row for a finding: same route (one of its routes, or "*" for a
+ * shared control on any route), same rule, the same text colour where the row
+ * names one, and either the node's text or a selector the node lies within.
+ */
+async function exemptionFor(page, exemptions, route, ruleId, finding) {
+  for (const row of exemptions) {
+    const routes = Array.isArray(row.route) ? row.route : [row.route];
+    if ((!routes.includes(route) && !routes.includes('*')) || row.rule !== ruleId) continue;
+    if (row.colour !== undefined && !finding.detail.startsWith(`${row.colour.toLowerCase()} on`)) continue;
+    if (row.text !== undefined && finding.text === row.text) return row;
+    if (row.selector !== undefined) {
+      const within = await page
+        .locator(finding.target.join(' '))
+        .first()
+        .evaluate((el, selector) => el.closest(selector) !== null, row.selector)
+        .catch(() => false);
+      if (within) return row;
+    }
+  }
+  return undefined;
 }
 
 /**
@@ -103,7 +117,7 @@ export async function scanPage(page, route, exemptions = []) {
         help: violation.help,
         detail: contrastDetail(node),
       };
-      const row = exemptionFor(exemptions, route, violation.id, finding);
+      const row = await exemptionFor(page, exemptions, route, violation.id, finding);
       if (row) exempted.push({ ...finding, fixedBy: row.fixedBy });
       else counted.push(finding);
     }

@@ -5,6 +5,10 @@
 // carries no hook of the tests' own.
 
 /** Finds the navigation container's handle in the page and keeps it as window.__e2eNavigation. */
+export async function ensureNavigation(page) {
+  await ensureHandle(page);
+}
+
 async function ensureHandle(page) {
   await page.waitForFunction(
     () => {

@@ -4,6 +4,7 @@ import { ColorPalette } from '../../res/ColorPalette';
 import HolidayDetailScreen from './HolidayDetailScreen';
 import HolidayListScreen from './HolidayListScreen';
 import { stateProps } from '../../components/accessibilityState';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 
 // Two tabs: the month's holiday cards and the month-wise holiday table. A tab
 // is drawn afresh each time it comes into view, so it shows the current month.
@@ -28,7 +29,7 @@ export default function HolidayTabsScreen(): React.JSX.Element {
             {...stateProps({ selected: i === active })}
             accessibilityLabel={tab.label}
           >
-            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : 'grey' }]}>
+            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : READABLE_GREY }]}>
               {tab.label}
             </Text>
           </Pressable>

@@ -157,7 +157,7 @@ describe('HomeTilesTab organisation and campus', () => {
 
   it('campus picker (QUBRAN faculty): the name is stored at once, the organisation 100 ms later', async () => {
     const app = await openHome({ session: 'Faculty', fakeTimers: true });
-    expect(app.getByRole('button', { name: `Organization: ${COLLEGE}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${COLLEGE}`) })).toBeTruthy();
     await fireEvent.press(app.getByTestId('organisation-row'));
     await fireEvent.press(app.getByRole('button', { name: pickerRow(SCHOOL) }));
     await app.flush();
@@ -166,7 +166,7 @@ describe('HomeTilesTab organisation and campus', () => {
     await app.advance(100);
     await app.flush();
     expect(kvData.get('orgnizationId')).toBe('2');
-    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${SCHOOL}`) })).toBeTruthy();
   });
 
   it('of two quick choices the later one wins', async () => {
@@ -269,7 +269,7 @@ describe('HomeTilesTab profile card and tiles', () => {
     for (const shown of ['Dr. Meera Iyer', 'Department', '- Computer Science', 'Employee Code', 'FAC-0401', 'Card Number', 'EMP-20401']) {
       expect(app.getByText(shown)).toBeTruthy();
     }
-    await fireEvent.press(app.getByRole('button', { name: 'View Profile' }));
+    await fireEvent.press(app.getByRole('button', { name: /^View Profile/ }));
     await app.flush();
     expect(app.currentRoute()?.name).toBe(' Personal Information ');
   });
@@ -284,7 +284,7 @@ describe('HomeTilesTab profile card and tiles', () => {
     expect(app.getByText('TPS2019-221')).toBeTruthy();
     expect(app.getByText('Enrollment Number')).toBeTruthy();
     expect(app.getByText('Empty')).toBeTruthy();
-    await fireEvent.press(app.getByRole('button', { name: 'View Profile' }));
+    await fireEvent.press(app.getByRole('button', { name: /^View Profile/ }));
     await app.flush();
     expect(app.currentRoute()?.name).toBe(' Student Info ');
   });

@@ -106,7 +106,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
                 key={k.key}
                 accessibilityRole="radio"
                 accessibilityLabel={k.label}
-                {...stateProps({ selected: active, checked: active })}
+                {...stateProps({ selected: active, checked: active }, 'radio')}
                 onPress={() => {
                   setKind(k.key);
                   // Tapping the chosen kind asks again.
@@ -205,7 +205,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
             key={c.key}
             accessibilityRole="button"
             accessibilityLabel={c.label}
-            {...stateProps({ selected: c.key === chart })}
+            {...stateProps({ selected: c.key === chart }, 'button')}
             onPress={() => {
               setChart(c.key);
               setChartSheet(false);
