@@ -43,6 +43,9 @@ jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.do
 jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
 jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
+jest.mock('./src/platform/PhotoCamera', () => require('./src/platform/PhotoCamera.double'));
+jest.mock('./src/platform/ImageReduce', () => require('./src/platform/ImageReduce.double'));
+jest.mock('./src/platform/BusMap', () => require('./src/platform/BusMap.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -57,7 +60,10 @@ beforeEach(() => {
   require('./src/platform/DateTimePicker.double').resetDateTimePicker();
   require('./src/platform/StoreVersion.double').resetStoreVersion();
   require('./src/platform/QrScanner.double').resetQrScanner();
+  require('./src/platform/BusMap.double').resetBusMap();
   require('./src/platform/Location.double').resetLocation();
   require('./src/platform/ImagePicker.double').resetImagePicker();
   require('./src/platform/Clipboard.double').resetClipboard();
+  require('./src/platform/PhotoCamera.double').resetPhotoCamera();
+  require('./src/platform/ImageReduce.double').resetImageReduce();
 });

@@ -98,9 +98,9 @@ const TODAY = { 30101: 'PRESENT', 30301: 'P  ' };
 // Students linked to a teacher, by employee id.
 const TAUGHT = {
   20401: [
-    { id: 1, studentId: 30101, studentName: 'Asha Verma' },
-    { id: 2, studentId: 30102, studentName: 'Dev Patel' },
-    { id: 3, studentId: 30103, studentName: 'Meera Nair' },
+    { id: 1, studentId: 30101, studentName: 'Asha Verma', scholarNo: 'TCE2021CS014', photoPath: '' },
+    { id: 2, studentId: 30102, studentName: 'Dev Patel', scholarNo: 'TCE2023CS102', photoPath: '' },
+    { id: 3, studentId: 30103, studentName: 'Meera Nair', scholarNo: 'XY12', photoPath: '' },
   ],
 };
 
@@ -234,17 +234,6 @@ module.exports = [
     handle(req) {
       const rows = TAUGHT[req.query.EmpID];
       return rows ? ok(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'StudentInfo/GetStuDigitalID',
-    handle(req) {
-      const student = req.state.fixtures.students[req.query.id];
-      // Students linked to a teacher but without an account of their own study in class 41.
-      if (!student) return { json: req.query.id === '30102' || req.query.id === '30103' ? { studentId: Number(req.query.id), classId: 41 } : {} };
-      const { studentId, studentName, className, sectionName, boardRollNo, scholarNo, classId } = student;
-      return { json: { studentId, studentName, className, sectionName, boardRollNo, scholarNo, classId } };
     },
   },
   {

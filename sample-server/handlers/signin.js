@@ -5,10 +5,16 @@ function userRecord(state, record) {
   return { ...rest, photoPath: photoPathFile ? state.photoUrl(photoPathFile) : '' };
 }
 
-// Students and alumni read only their own record; staff may read any.
-function mayRead(account, kind, id) {
+// Students and alumni read only their own record (a student also a sibling's,
+// for the sibling switch, and a teacher's, for the teacher's details); staff may read any.
+function mayRead(account, kind, id, state) {
+  if (account.kind === 'student' && kind === 'employee') return true;
   if (account.kind === 'student' || account.kind === 'alumnus') {
-    return account.kind === kind && String(account.other_sw_stu_id) === id;
+    if (account.kind !== kind) return false;
+    if (String(account.other_sw_stu_id) === id) return true;
+    const own = kind === 'student' ? state.fixtures.students[account.other_sw_stu_id] : undefined;
+    const other = kind === 'student' ? state.fixtures.students[id] : undefined;
+    return Boolean(own?.familyId && other?.familyId === own.familyId);
   }
   return true;
 }
@@ -54,7 +60,7 @@ module.exports = [
       const id = recordId(req.rest);
       const record = id ? req.state.fixtures.students[id] : undefined;
       if (!id || !record) return { status: 404, json: { Message: 'No record found.' } };
-      if (!mayRead(req.account, 'student', id)) return { status: 403, json: { Message: 'Access denied.' } };
+      if (!mayRead(req.account, 'student', id, req.state)) return { status: 403, json: { Message: 'Access denied.' } };
       return { json: userRecord(req.state, record) };
     },
   },
@@ -65,7 +71,7 @@ module.exports = [
       const id = recordId(req.rest);
       const record = id ? req.state.fixtures.alumni[id] : undefined;
       if (!id || !record) return { status: 404, json: { Message: 'No record found.' } };
-      if (!mayRead(req.account, 'alumnus', id)) return { status: 403, json: { Message: 'Access denied.' } };
+      if (!mayRead(req.account, 'alumnus', id, req.state)) return { status: 403, json: { Message: 'Access denied.' } };
       return { json: userRecord(req.state, record) };
     },
   },

@@ -19,16 +19,22 @@ export const DASHBOARD_TAB_SCREENS = [
 
 export type DashboardTabScreenName = (typeof DASHBOARD_TAB_SCREENS)[number];
 
+/** Pages that only another screen shows, as a tab or in place of its own view. */
+export const EMBEDDED_PAGE_SCREENS = ['LibraryCirculationWebScreen', 'HostelRequestWebScreen', 'VehicleRequisitionApprovalWebScreen'] as const;
+
+export type EmbeddedPageScreenName = (typeof EMBEDDED_PAGE_SCREENS)[number];
+
 export type DrawerScreenName =
   | (typeof DRAWER_FIRST_SCREENS)[number]['screen']
   | (typeof DRAWER_ROUTES)[number]['screen'];
 
 /** Every screen some navigator of the app shows. */
-export type AppScreenName = ScreenName | DashboardTabScreenName | DrawerScreenName;
+export type AppScreenName = ScreenName | DashboardTabScreenName | DrawerScreenName | EmbeddedPageScreenName;
 
 /** The nested navigators' screens, for checks that walk every screen. */
 export const NESTED_SCREEN_NAMES: readonly AppScreenName[] = [
   ...DASHBOARD_TAB_SCREENS,
+  ...EMBEDDED_PAGE_SCREENS,
   ...DRAWER_FIRST_SCREENS.map((entry) => entry.screen),
   ...DRAWER_ROUTES.map((entry) => entry.screen),
 ];

@@ -4,6 +4,9 @@ import type { OtpHandOver } from '../Screens/Account/accountTypes';
 import type { MarkingRouteParams } from '../Screens/Attendance/useMarkingChoice';
 import type { StrengthItemParams, StrengthListParams } from '../Screens/Attendance/strengthFigures';
 import type { RouteName, WebPageParams } from './routeTable';
+import type { HostelSummary, RouteRow } from '../Screens/Campus/campusRequests';
+import type { AlumniFeedItem } from '../Screens/Alumni/alumniRequests';
+import type { QuizQuestionParams } from '../Screens/Alumni/quizGame';
 
 // The parameters each root route takes. A route not listed takes none. Screens
 // still read their parameters defensively: a push message, a stored link or an
@@ -29,6 +32,19 @@ type RouteParams = ParamsByRoute<{
   'Student Strength ': StrengthListParams | undefined;
   /** Any parameters at all open the compensatory ("C-off") form. */
   'Leave Application Submit': { isComp: true } | undefined;
+  /** The student a teacher picked; none opens the signed-in student's own profile. */
+  ' Student Info ': { stuId: string | number } | undefined;
+  /** The employee picked on the staff search; none reads the one the portfolio list stored. */
+  'Portfolio Summary of Employee': { empID?: unknown; empName?: unknown; [field: string]: unknown } | undefined;
+  /** The route whose stops are shown, as tapped in the route list. */
+  'Bus Stop': { route: RouteRow } | undefined;
+  /** The hostel whose residents or rooms are shown, as tapped on the dashboard. */
+  'Occupancy List': { hostel: HostelSummary } | undefined;
+  'Vacancy List': { hostel: HostelSummary } | undefined;
+  /** The whole post whose likes and comments are shown. */
+  'Like - Comments': AlumniFeedItem | undefined;
+  /** The chosen category: the service's own name and the label shown. */
+  Quizquestion: QuizQuestionParams | undefined;
 }>;
 
 /** The root stack's param list: every route name with the parameters it takes. */

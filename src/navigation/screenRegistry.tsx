@@ -5,10 +5,25 @@ import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
+import type { StudentCardConfig } from '../Screens/Records/StudentDigitalIdScreen';
+import type { ContactsConfig } from '../Screens/Records/ContactInformationScreen';
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import {
+  CAPTURE_HISTORIES,
+  DAILY_CAPTURES,
+  DEPARTMENT_LISTS,
+  EMPLOYEE_DAYS,
+  STAFF_CHANGES,
+  STAFF_STRENGTHS,
+} from '../Screens/Staff/staffScreenConfigs';
+import type { TransportListConfig } from '../Screens/Campus/TransportListScreen';
+import type { BusMapConfig } from '../Screens/Campus/BusMapScreen';
+import type { HostelListConfig } from '../Screens/Campus/HostelListScreen';
+import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
+import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -80,11 +95,54 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+/** One module for both student identity cards. */
+const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
+  import('../Screens/Records/StudentDigitalIdScreen');
+
+/** One module for both contact lists. */
+const contactList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<ContactsConfig>> }> =>
+  import('../Screens/Records/ContactInformationScreen');
+// Staff attendance and HR: one loader per shared module, one row per screen name.
+const dailyCapture = () => import('../Screens/Staff/DailyCaptureScreen');
+const captureHistory = () => import('../Screens/Staff/CaptureHistoryScreen');
+const staffStrength = () => import('../Screens/Staff/StaffStrengthScreen');
+const departmentList = () => import('../Screens/Staff/DepartmentListScreen');
+const employeeDays = () => import('../Screens/Staff/EmployeeDaysScreen');
+const staffChange = () => import('../Screens/Staff/StaffChangeScreen');
+function staffRows<C, K extends AppScreenName>(loader: Parameters<typeof configuredScreen<C>>[0], rows: Record<K, C>): Record<K, ScreenEntry> {
+  return Object.fromEntries(Object.entries<C>(rows).map(([name, row]) => [name, configuredScreen(loader, row)])) as Record<K, ScreenEntry>;
+}
+const staffEntries = {
+  ...staffRows(dailyCapture, DAILY_CAPTURES),
+  ...staffRows(captureHistory, CAPTURE_HISTORIES),
+  ...staffRows(staffStrength, STAFF_STRENGTHS),
+  ...staffRows(departmentList, DEPARTMENT_LISTS),
+  ...staffRows(employeeDays, EMPLOYEE_DAYS),
+  ...staffRows(staffChange, STAFF_CHANGES),
+  DailyWorkPlanScreen: () => import('../Screens/Staff/DailyWorkPlanScreen'),
+  DailyAttendanceMenuScreen: () => import('../Screens/Staff/DailyAttendanceMenuScreen'),
+  PunchTimeScreen: () => import('../Screens/Staff/PunchTimeScreen'),
+  StaffAttendanceScreen: () => import('../Screens/Staff/StaffAttendanceScreen'),
+  HrDashboard: () => import('../Screens/Staff/HrDashboard'),
+} satisfies Partial<Record<AppScreenName, ScreenEntry>>;
+// The board pages share one module.
+const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
+  import('../Screens/Alumni/BoardPages');
+
+// Campus facilities: shared modules.
+const transportList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TransportListConfig>> }> =>
+  import('../Screens/Campus/TransportListScreen');
+const busMap = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BusMapConfig>> }> => import('../Screens/Campus/BusMapScreen');
+const hostelList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<HostelListConfig>> }> =>
+  import('../Screens/Campus/HostelListScreen');
+const messMenu = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MessMenuConfig>> }> => import('../Screens/Campus/MessMenuScreen');
+
 // The tile-group screens share one component; their rows are small and stay in the start bundle.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ...webPageEntries,
+  ...staffEntries,
   ExamTabsScreen: () => import('../Screens/WebPages/ExamTabsScreen'),
   PostNoticeTabsScreen: () => import('../Screens/WebPages/PostNoticeTabsScreen'),
   ResultManagementWebScreen: () => import('../Screens/WebPages/ResultManagementWebScreen'),
@@ -177,6 +235,58 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
+  // Student and staff records
+  StudentDigitalIdScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'card' }),
+  DigitalIdCardNewScreen: configuredScreen<StudentCardConfig>(studentCard, { page: 'cardNew' }),
+  Profile: () => import('../Screens/Records/Profile'),
+  EmployeeDigitalIdScreen: () => import('../Screens/Records/EmployeeDigitalIdScreen'),
+  EmployeeNew: () => import('../Screens/Records/EmployeeNew'),
+  ContactInformationScreen: configuredScreen<ContactsConfig>(contactList, { when: 'focus', org: 'storedWithFallback', look: 'plain' }),
+  InstituteContactsNewScreen: configuredScreen<ContactsConfig>(contactList, { when: 'create', org: 'fixedOne', look: 'card' }),
+  TeacherDetailsScreen: () => import('../Screens/Records/TeacherDetailsScreen'),
+  StudentProfileListScreen: () => import('../Screens/Records/StudentProfileListScreen'),
+  MyStudentSearch: () => import('../Screens/Records/MyStudentSearch'),
+  SiblingScreen: () => import('../Screens/Records/SiblingScreen'),
+  FacultyDashboard: () => import('../Screens/Records/FacultyDashboard'),
+  SearchTeacherScreen: () => import('../Screens/Records/SearchTeacherScreen'),
+  SearchStaffDetailsScreen: () => import('../Screens/Records/SearchStaffDetailsScreen'),
+  PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
+  PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
+  PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Campus facilities
+  LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
+  BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),
+  BookIssueScreen: () => import('../Screens/Campus/BookIssueScreen'),
+  TransportationTabsScreen: () => import('../Screens/Campus/TransportationTabsScreen'),
+  TransportTabsScreen: () => import('../Screens/Campus/TransportTabsScreen'),
+  TotalRouteScreen: configuredScreen<TransportListConfig>(transportList, { list: 'routes' }),
+  BusStopScreen: configuredScreen<TransportListConfig>(transportList, { list: 'stops' }),
+  RtoPaperExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'papers' }),
+  DrivingLicenceExpiryScreen: configuredScreen<TransportListConfig>(transportList, { list: 'licences' }),
+  TransportDetailsScreen: () => import('../Screens/Campus/TransportDetailsScreen'),
+  LiveBusMapScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'live' }),
+  BusMapTestScreen: configuredScreen<BusMapConfig>(busMap, { variant: 'test' }),
+  BusTrackingScreen: () => import('../Screens/Campus/BusTrackingScreen'),
+  HostelOverviewScreen: () => import('../Screens/Campus/HostelOverviewScreen'),
+  HostelOccupancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'occupancy' }),
+  HostelVacancyScreen: configuredScreen<HostelListConfig>(hostelList, { list: 'vacancy' }),
+  MessMenuScreen: configuredScreen<MessMenuConfig>(messMenu, { kind: 'student' }),
+  MyMessMenu: configuredScreen<MessMenuConfig>(messMenu, { kind: 'employee' }),
+  // Alumni and community
+  AlumniHomeScreen: () => import('../Screens/Alumni/AlumniHomeScreen'),
+  LikeCommentsScreen: () => import('../Screens/Alumni/LikeCommentsScreen'),
+  SocialMediaScreen: () => import('../Screens/Alumni/SocialMediaScreen'),
+  SocialLinksScreen: () => import('../Screens/Alumni/SocialLinksScreen'),
+  VisitUsScreen: () => import('../Screens/Alumni/VisitUsScreen'),
+  GalleryScreen: () => import('../Screens/Alumni/GalleryScreen'),
+  PhotoGalleryPlaceholderScreen: () => import('../Screens/Alumni/PhotoGalleryPlaceholderScreen'),
+  QuizScreen: () => import('../Screens/Alumni/QuizScreen'),
+  Questions: () => import('../Screens/Alumni/QuestionsScreen'),
+  YRVDashboard: configuredScreen<BoardPageConfig>(boardPages, { page: 'dashboard' }),
+  BoardQuestionScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'question' }),
+  BoardPollScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'poll' }),
+  BoardMemberScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'member' }),
+  BoardAnnouncementScreen: configuredScreen<BoardPageConfig>(boardPages, { page: 'announcement' }),
 };
 
 /** What a route whose screen has no entry shows. */

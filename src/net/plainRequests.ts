@@ -32,3 +32,17 @@ export async function getHttpStatus(url: string, bearerToken: string): Promise<n
     return null;
   }
 }
+
+/**
+ * The JSON of a plain GET of `url` (no headers, no token), or undefined when
+ * there is no reply, its status is not a success or its body is not JSON.
+ */
+export async function getPlainJson(url: string): Promise<unknown> {
+  try {
+    const reply = await fetch(url);
+    if (!reply.ok) return undefined;
+    return (await reply.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}

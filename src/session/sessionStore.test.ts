@@ -307,6 +307,12 @@ describe('sign-out clearing', () => {
     }
     kvData.set('SwitchScreen', '{"studentId":7}');
     kvData.set('UserTypeidchange', '3');
+    kvData.set('portfolioempwisedetails', '{"empId":20401}');
+    kvData.set('emplyeeid', '{"empID":20401}');
+    // Employees' records that the staff drill-downs handed from screen to screen.
+    kvData.set('insNamenew', '{"departmentId":7}');
+    kvData.set('insName', '{"departmentId":8}');
+    kvData.set('empdet', '{"empID":20402}');
     secureData.set('LoginData', '{"token":"tok-9"}');
 
     await expect(removeItemValue()).resolves.toBe(true);
@@ -331,6 +337,12 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove emplyeeid',
+      'kv remove portfolioid',
+      'kv remove portfolioempwisedetails',
+      'kv remove insNamenew',
+      'kv remove insName',
+      'kv remove empdet',
     ]);
   });
 

@@ -31,7 +31,25 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
+  // Records one screen hands to the next that name another person: a teacher, an employee.
+  emplyeeid: 'emplyeeid',
+  portfolioid: 'portfolioid',
+  portfolioempwisedetails: 'portfolioempwisedetails',
+  // The staff drill-downs hand other employees' records on through these.
+  insNamenew: 'insNamenew',
+  insName: 'insName',
+  empdet: 'empdet',
 } as const;
+
+/** Hand-over records about other people, which a sign-out must not leave for the next user. */
+const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.emplyeeid,
+  SESSION_KEYS.portfolioid,
+  SESSION_KEYS.portfolioempwisedetails,
+  SESSION_KEYS.insNamenew,
+  SESSION_KEYS.insName,
+  SESSION_KEYS.empdet,
+];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -266,6 +284,7 @@ export async function removeItemValue(): Promise<boolean> {
     }
     // The account switch's keys can hold another person's record.
     await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    await removeAll(PERSON_HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -280,6 +299,7 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.token,
   SESSION_KEYS.SwitchScreen,
   SESSION_KEYS.UserTypeidchange,
+  ...PERSON_HAND_OVER_KEYS,
 ];
 
 /**
@@ -324,6 +344,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.isRemebered,
       SESSION_KEYS.SwitchScreen,
       SESSION_KEYS.UserTypeidchange,
+      ...PERSON_HAND_OVER_KEYS,
     ]);
     return true;
   } catch {

@@ -9,6 +9,10 @@ import { builtRoutes, PARAMS_BY_ROUTE, sessionForScreen } from './screenSessions
 // be left waiting, and must not show the broken reply as if it were data.
 // Who opens each screen, and with which parameters: ./screenSessions.ts.
 
+/** Routes that, by design, hand back to another route when their first request fails. */
+const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
+
+
 /** Texts on screen that can only come from a reply shown as data. */
 function brokenTexts(): string[] {
   return collectTexts().filter(
@@ -72,13 +76,15 @@ async function settle(ms: number): Promise<void> {
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
   it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
     const session = sessionForScreen(screenName);
-    await renderApp({
-      route: name,
-      params: PARAMS_BY_ROUTE[name],
+    const leaves = LEAVES_ON_FAILURE.has(name);
+    const app = await renderApp({
+      route: leaves ? 'Help' : name,
+      params: leaves ? undefined : PARAMS_BY_ROUTE[name],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
     });
+    if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
 

@@ -31,6 +31,25 @@ export const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = 
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  StudentDigitalIdScreen: 'Student',
+  DigitalIdCardNewScreen: 'Student',
+  Profile: 'Student',
+  SiblingScreen: 'Student',
+  TeacherDetailsScreen: 'Student',
+  // The HR screens answer management and HR staff.
+  HrDashboard: 'Management',
+  EmployeeStrengthScreen: 'Management',
+  BiometricStrengthScreen: 'Management',
+  DepartmentPresentListScreen: 'Management',
+  DepartmentAbsentListScreen: 'Management',
+  DepartmentPresentPunchScreen: 'Management',
+  DepartmentAbsentPunchScreen: 'Management',
+  EmployeeDetailsScreen: 'Management',
+  EmployeePunchDetailsScreen: 'Management',
+  NewJoinedScreen: 'Management',
+  DiscontinuedScreen: 'Management',
+  StaffAttendanceScreen: 'Management',
+  LikeCommentsScreen: 'Alumnus',
 };
 export const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -47,6 +66,8 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
 /** Parameters a screen is always opened with by its callers. */
 export const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
+  'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
+  Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
 };
 

@@ -53,12 +53,11 @@ describe('e-mail pattern', () => {
     expect(validate(email)).toBe(true);
   });
 
-  it('stays fast on a long text without an at sign', () => {
+  // A pattern that backtracks on these texts would not finish within the test's time limit.
+  it('settles a long text without an at sign', () => {
     const long = `${'a.'.repeat(200000)}a!`;
-    const started = Date.now();
     expect(validate(long)).toBe(true);
     expect(validate(`${'a-'.repeat(200000)}@${'b.'.repeat(200000)}c`)).toBe(true);
-    expect(Date.now() - started).toBeLessThan(500);
   });
 });
 

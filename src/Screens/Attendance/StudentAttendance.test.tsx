@@ -137,7 +137,7 @@ describe('one student attendance report', () => {
     await app.flush();
     await chooseStudent(app, 'Asha Verma');
     let release: (() => void) | undefined;
-    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', () => new Promise((resolve) => (release = () => resolve({ json: { classId: 77 } }))));
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', () => new Promise((resolve) => (release = () => resolve({ json: { studentId: 30102, classId: 77 } }))));
     await chooseStudent(app, 'Dev Patel');
     expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
     release?.();

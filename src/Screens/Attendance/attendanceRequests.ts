@@ -3,6 +3,7 @@ import { z } from '../../net/replyShape';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';
 
 // The student-attendance requests and the shapes their replies must have.
 // Ids travel as the server gave them (numbers or texts); a reply that does not
@@ -201,12 +202,9 @@ export function linkedStudentsUrl(): string {
   });
 }
 
-/** The digital-identity record itself (no envelope); only its `classId` is read. */
-export const digitalIdRecord = z.looseObject({ classId: id });
-
-export function digitalIdUrl(studentId: string | number): string {
-  return apiUrl(ApiEndpoints.apidigital, { query: { id: studentId, OrgId: globalVariables.orgID } });
-}
+/** The student's digital-identity record, of which this area reads the class. */
+export const digitalIdRecord = DigitalIdRecord.extend({ classId: id });
+export { digitalIdUrl };
 
 export const hostelPunchRow = z.looseObject({
   entryDate: z.string().nullable().optional(),

@@ -147,7 +147,7 @@ describe('Dashboard form by isGroupType', () => {
     expect(app.getAllByRole('tab').map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel)).toEqual(labels);
   });
 
-  it('a tab of a subsystem not built yet shows the pending screen; the tab reports it is selected', async () => {
+  it('a staff member’s middle tab is the daily attendance menu, whose tiles open above the dashboard; the tab reports it is selected', async () => {
     const app = await openDashboard({ session: 'Faculty', settings: { isGroupType: 'true' } });
     const middle = app.getAllByRole('tab')[1]!;
     const label = String(middle.props.accessibilityLabel ?? '');
@@ -155,7 +155,10 @@ describe('Dashboard form by isGroupType', () => {
     await app.flush();
     expect(app.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     expect(app.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
-    expect(app.getByText('This function is not available yet.')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('daily-tile-Daily Present'));
+    await app.flush();
+    expect(app.rootRoute()).toBe('Daily Present');
+    expect(app.rootStack().slice(-2)).toEqual(['Dashboard', 'Daily Present']);
   });
 
   it('the calendar tab shows the holiday calendar', async () => {

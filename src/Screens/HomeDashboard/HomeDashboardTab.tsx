@@ -246,7 +246,8 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
     when: 'create',
     request: () => ({ url: digitalIdUrl() }),
     schema: digitalIdShape,
-    errors: 'alert',
+    // Only a student's record is shown; staff have none to fail to show.
+    errors: globalVariables.usertypeid === STUDENT ? 'alert' : 'none',
   });
 
   // The punch strip keeps the last record it was given.

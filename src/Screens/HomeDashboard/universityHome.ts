@@ -11,10 +11,8 @@ import type { RouteName } from '../../navigation/routeTable';
 
 const loose = z.union([z.string(), z.number()]).nullable().optional();
 
-export const digitalIdShape = z
-  .object({ studentName: loose, className: loose, sectionName: loose, boardRollNo: loose })
-  .passthrough();
-export type DigitalIdRecord = z.infer<typeof digitalIdShape>;
+export { DigitalIdRecord as digitalIdShape, digitalIdUrl } from '../../session/digitalIdRecord';
+export type { DigitalIdRecord } from '../../session/digitalIdRecord';
 
 export const punchShape = z
   .object({ data: z.array(z.object({ inTime: loose, outTime: loose }).passthrough()) })
@@ -23,12 +21,6 @@ export const punchShape = z
 export type PunchRecord = NonNullable<z.infer<typeof punchShape>>;
 
 export { notStatusOne } from '../SchoolDashboard/schoolCounters';
-
-export function digitalIdUrl(): string {
-  return apiUrl(ApiEndpoints.apidigital, {
-    query: { id: globalVariables.userInfo.studentId, OrgId: globalVariables.orgID },
-  });
-}
 
 export function punchTimeUrl(day: string): string {
   const user = globalVariables.userInfo;

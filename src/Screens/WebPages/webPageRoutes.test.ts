@@ -1,4 +1,5 @@
 import { DRAWER_ROUTES } from '../../navigation/drawerRoutes';
+import { EMBEDDED_PAGE_SCREENS } from '../../navigation/nestedScreens';
 import { ROUTE_TABLE } from '../../navigation/routeTable';
 import { screenRegistry, type ConfiguredScreen } from '../../navigation/screenRegistry';
 import {
@@ -12,7 +13,8 @@ import {
 // The page table's rules, checked row by row.
 
 const rows = Object.entries(WEB_PAGE_CONFIGS) as Array<[string, WebPageConfig]>;
-const routeScreens = new Set<string>([...ROUTE_TABLE.map((r) => r.screen), ...DRAWER_ROUTES.map((r) => r.screen)]);
+// A page is shown by a route, or embedded by another screen (a tab, a student's view of a staff screen).
+const routeScreens = new Set<string>([...ROUTE_TABLE.map((r) => r.screen), ...DRAWER_ROUTES.map((r) => r.screen), ...EMBEDDED_PAGE_SCREENS]);
 
 function sides(config: WebPageConfig): PageSettings[] {
   return config.staffPage ? [config.page, config.staffPage] : [config.page];

@@ -148,12 +148,40 @@ export const WEB_PAGE_CONFIGS = {
   TodayLectureWebScreen: onFocus(faculty('TodayLecturePlan', 'store', 'store', ZOOM_SHIFTED)),
   FacultyOnlineClassesWebScreen: onFocus(faculty('OnlineClassSchedule', 'store', 'store', ZOOM_SHIFTED)),
 
+  // Campus facilities: library, transport and hostel pages
+  LibraryCirculationWebScreen: once(student('LibCirculationLedger', { indicator: true })),
+  HostelRequestWebScreen: onFocus(student('hostelrequest', { indicator: true })),
+  VehicleRequisitionWebScreen: onFocus(faculty('TVehicleRequirement', 'store', 'store', { indicator: true })),
+  BusRoutesWebScreen: {
+    load: 'focus',
+    page: student('Busroutes', { indicator: true }),
+    staffPage: faculty('TCBusroutes', 'store', 'store', { indicator: true }),
+  },
+  BusFacilityWebScreen: once(student('Busapply', { indicator: true })),
+  VehicleRequisitionApprovalWebScreen: onFocus(faculty('VehicleReqApproval', 'store', 'store')),
+
   // Alumni entry pages
   AdmissionReferralEntryWebScreen: once(alumni('MemberAdmissionReferralEntry')),
   JobInternshipEntryWebScreen: once(alumni('MemberJobInternshipEntry')),
   MemberOfferEntryWebScreen: once(alumni('MemberOfferEntry')),
   AchievementEntryWebScreen: once(alumni('MemberCongratesAchievementEntry')),
   MemberConnectWebScreen: once(alumni('MemberChat')),
+
+  // Alumni pages
+  AlumniDashboardWebScreen: once(alumni('MemberDashboard')),
+  AlumniNewsLetterWebScreen: once(alumni('MemberNewsLetters')),
+  AlumniGalleryWebScreen: once(alumni('MemberGallery')),
+  AlumniJobsWebScreen: once(alumni('MemberJobInternships')),
+  AlumniAdmissionReferralWebScreen: once(alumni('MemberAdmissionReferrals')),
+  AlumniMeetsWebScreen: once(alumni('AlumniMeets')),
+  AlumniCongratulateWebScreen: once(alumni('MemberCongratulates')),
+  AlumniOffersWebScreen: once(alumni('MemberOffers')),
+  AlumniBoardMembersWebScreen: once(alumni('BoardMembers')),
+  AlumniPromotionsWebScreen: once(alumni('MemberPromotes')),
+  AlumniGiveBackWebScreen: once(alumni('MemberDonations')),
+  AlumniProfileUpdateWebScreen: once(alumni('MemberProfile')),
+  AlumniEventsWebScreen: once(alumni('MemberEvents')),
+  AlumniMemberSearchWebScreen: once(alumni('MemberSearch')),
 } as const satisfies Partial<Record<AppScreenName, WebPageConfig>>;
 
 export type WebPageScreenName = keyof typeof WEB_PAGE_CONFIGS;

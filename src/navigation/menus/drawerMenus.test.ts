@@ -216,8 +216,9 @@ describe('where drawer rows lead', () => {
     ['Stcaldrin', 1, 'Digital ID', false],
     ['QUBRAN', 1, 'Inventary Assets', true],
     ['Stcaldrin', 1, 'Inventary Assets', false],
-    ['TolmereVelly', 1, ' Personal Information ', true],
-    ['StVresk', 9, ' Personal Information ', true],
+    // The profile rows carry the edition's own route name, so they open the profile everywhere.
+    ['TolmereVelly', 1, 'My Profile', false],
+    ['StVresk', 9, 'Employee Inform', false],
     ['TarvelleInstituteofLaw', 3, 'T & P', true],
     ['OdryClg', 8, 'Punch Time', true],
     ['OdryClg', 9, 'Assessment List', true],

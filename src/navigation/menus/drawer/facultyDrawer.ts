@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The faculty drawer (user type 2), in display order.
@@ -7,14 +8,14 @@ export const FACULTY_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'FACULTYEMPLOYYEINFNEWODD',
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'FACULTYEMPLOYYEDIGITALIDDD',

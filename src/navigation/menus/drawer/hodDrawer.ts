@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The drawer of heads of department or section (user type 8), in display order.
@@ -8,7 +9,7 @@ export const HOD_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'DRAWERHODHOSNOTIFICATION',

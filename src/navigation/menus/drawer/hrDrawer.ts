@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The HR drawer (user type 15), in display order.
@@ -8,7 +9,7 @@ export const HR_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   { flag: 'HRNOTIFICATION', name: 'Notifications', iconField: 'nameIcon', glyph: 'bell-o', noRoute: ['DravonApp'] },
   { flag: 'HRTRANSPORTDD', name: 'Transportation', iconField: 'nameIcon0', glyph: 'bus-outline' },

@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The management drawer (user type 1), in display order.
@@ -7,14 +8,14 @@ export const MANAGEMENT_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'MANAGEMENTEMPLOYYEINFODDNEW',
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'MANAGEMENTEMPLOYYEDIGITALID',

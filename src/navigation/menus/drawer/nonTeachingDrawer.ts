@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The non-teaching drawer, shown to every user type without a drawer of its own
@@ -8,14 +9,14 @@ export const NON_TEACHING_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'DRAWERNONETECHEMPLOYYEINFONEW',
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'user-o',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'DRAWERNONETECHNOTIFICATION',

@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The T&P, COE, accounts, and inventory and transport drawers (user types 11 to
@@ -13,7 +14,7 @@ const OFFICE_ROWS = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'id-card',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     suffix: 'EMPLOYYEDIGITALID',

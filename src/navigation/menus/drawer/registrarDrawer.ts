@@ -1,3 +1,4 @@
+import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The registrar's drawer (user type 10), in display order. Several rows test the
@@ -9,7 +10,7 @@ export const REGISTRAR_DRAWER = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'id-card',
-    noRoute: ['TolmereVelly', 'StVresk'],
+    nameByEdition: PERSONAL_INFORMATION_NAMES,
   },
   {
     flag: 'MANAGEMENTEMPLOYYEDIGITALID',

@@ -1,0 +1,223 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { openRoute } from '../../test/openRoute';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+
+// The alumnus lands on the alumni home (the drawer's first page) with the
+// sample server's feed: three posts a page, a like table kept by the server.
+
+async function alumniHome(options: Parameters<typeof renderApp>[0] = {}): Promise<RenderedApp> {
+  const app = await openRoute('DrawerClass', { session: 'Alumnus', fakeTimers: true, ...options });
+  await app.flush();
+  return app;
+}
+
+function likePill(type: string, id: number) {
+  return screen.getByTestId(`like-${type}-${id}`);
+}
+
+describe('the alumni home', () => {
+  it('asks for the slider and the first feed page of the signed-in member', async () => {
+    const app = await alumniHome();
+    expect(app.requestsTo('AlumniDashboardFeed/GetAllSlider')[0]?.query).toEqual({ OrgId: '1', CompanyID: '1' });
+    expect(app.requestsTo('AlumniDashboardFeed/Get')[0]?.query).toEqual({ OrgId: '1', companyID: '1', memberID: '70201', page: '0' });
+    expect(screen.getByTestId('alumni-slider')).toBeTruthy();
+    expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
+    // The super administrator is shown as "Admin"; a member post has no pills.
+    expect(within(screen.getByTestId('feed-card-EVENT-501')).getByText('Admin')).toBeTruthy();
+    expect(within(screen.getByTestId('feed-card-MEMBER-503')).queryByTestId('like-MEMBER-503')).toBeNull();
+    expect(within(screen.getByTestId('feed-card-EVENT-501')).getByText('See More..')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty picture list', { status: 1, data: [] }],
+    ['a refusal', { status: 0, message: 'No Record found', data: [] }],
+  ])('shows the logo for %s', async (_name, json) => {
+    await alumniHome({ replies: [{ method: 'GET', path: 'AlumniDashboardFeed/GetAllSlider', reply: { json } }] });
+    expect(screen.getByTestId('alumni-logo')).toBeTruthy();
+    expect(screen.queryByTestId('alumni-slider')).toBeNull();
+  });
+
+  it('opens the alumni pages by their exact route names, blanks included', async () => {
+    const app = await alumniHome();
+    await fireEvent.press(screen.getByTestId('alumni-tile- News '));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(' News ');
+  });
+
+  it('"Home" in the bottom bar does nothing; "Members" opens the member search', async () => {
+    const app = await alumniHome();
+    await fireEvent.press(screen.getByTestId('alumni-bar-Home'));
+    expect(app.rootRoute()).toBe('DrawerClass');
+    await fireEvent.press(screen.getByTestId('alumni-bar-Members'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Member Search');
+  });
+});
+
+describe('likes on the feed', () => {
+  it('shows a like at once and sends it; taking it back sends isLiked false', async () => {
+    const app = await alumniHome();
+    const pill = likePill('NEWS', 502);
+    expect(within(pill).getByText('0')).toBeTruthy();
+    await fireEvent.press(pill);
+    expect(within(likePill('NEWS', 502)).getByText('1')).toBeTruthy();
+    await app.flush();
+    const [like] = app.requestsTo('AlumniNEWS/SaveLikes', 'POST');
+    expect(like?.query).toEqual({ OrgId: '1' });
+    expect(like?.body).toEqual({ NewsID: 502, memberID: 70201, isViewed: true, isLiked: true, isDisliked: false, comments: '' });
+
+    await fireEvent.press(likePill('NEWS', 502));
+    await app.flush();
+    expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
+    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')[1]?.body).toMatchObject({ isLiked: false });
+  });
+
+  it.each([
+    ['a failed request', (app: RenderedApp) => app.server.networkDown(true), 'Server connection unavailable. Retry later.'],
+    [
+      'a refusal',
+      (app: RenderedApp) => app.server.reply('POST', 'AlumniNEWS/SaveLikes', { json: { status: 0, message: 'Likes are closed.' } }),
+      'Likes are closed.',
+    ],
+  ])('takes the like back after %s, with its text', async (_name, breakIt, text) => {
+    const app = await alumniHome();
+    breakIt(app);
+    await fireEvent.press(likePill('NEWS', 502));
+    await app.flush();
+    await app.flush();
+    expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
+    expect(app.toasts).toContain(text);
+  });
+
+  it('builds the like address from its own table: a post of an unknown kind sends nothing', async () => {
+    const app = await alumniHome({
+      replies: [
+        {
+          method: 'GET',
+          path: 'AlumniDashboardFeed/Get',
+          reply: { json: { status: 1, data: [{ id: 9, feedType: '../User/Delete', feedTypeName: 'Odd', title: 'Odd', likeCount: 2 }] } },
+        },
+      ],
+    });
+    await fireEvent.press(likePill('../User/Delete', 9));
+    await app.flush();
+    expect(app.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(within(likePill('../User/Delete', 9)).getByText('2')).toBeTruthy();
+  });
+});
+
+describe('paging the feed', () => {
+  it('"MORE" appends the next page a second later; a failed page is asked for again', async () => {
+    const app = await alumniHome();
+    app.server.networkDown(true);
+    await fireEvent.press(screen.getByTestId('feed-more'));
+    await app.advance(1000);
+    await app.flush();
+    expect(app.toasts).toContain('Error');
+    app.server.networkDown(false);
+    await app.advance(3000);
+    await fireEvent.press(screen.getByTestId('feed-more'));
+    await app.advance(1000);
+    await app.flush();
+    const pages = app.requestsTo('AlumniDashboardFeed/Get').map((r) => r.query.page);
+    expect(pages).toEqual(['0', '1', '1']);
+    expect(screen.getByText('Graduate engineer openings')).toBeTruthy();
+    expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
+  });
+
+  it('a comment pill opens the post and leaves only the current page in the list', async () => {
+    const app = await alumniHome();
+    await fireEvent.press(screen.getByTestId('feed-more'));
+    await app.advance(1000);
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('comments-JOBINTERNSHIP-504'));
+    await app.flush();
+    expect(app.currentRoute()).toMatchObject({ name: 'Like - Comments', params: { id: 504, feedType: 'JOBINTERNSHIP' } });
+    expect(app.requestsTo('AlumniDashboardFeed/Get').map((r) => r.query.page)).toEqual(['0', '1', '1']);
+  });
+
+  it('a refused first page leaves the feed blank, without "+" and "MORE"', async () => {
+    await alumniHome({
+      replies: [{ method: 'GET', path: 'AlumniDashboardFeed/Get', reply: { json: { status: 0, data: [{ id: 1, feedType: 'NEWS', title: 'Hidden' }] } } }],
+    });
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByTestId('feed-more')).toBeNull();
+    expect(screen.queryByTestId('feed-add')).toBeNull();
+  });
+});
+
+describe('likes and comments of one post', () => {
+  const post = { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false };
+
+  async function open(): Promise<RenderedApp> {
+    return openRoute('Like - Comments', { params: post, session: 'Alumnus' });
+  }
+
+  it('asks by the kind\'s id name and shows likes and comments in their views', async () => {
+    const app = await open();
+    expect(app.requestsTo('AlumniEVENT/GetLikes')[0]?.query).toEqual({ OrgId: '1', EVENTId: '501' });
+    expect(screen.getAllByTestId('likes-row')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    expect(screen.getByText('See you all there!')).toBeTruthy();
+  });
+
+  it('does not post a blank comment', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await app.flush();
+    expect(app.requestsTo('AlumniEVENT/SaveLikes', 'POST')).toEqual([]);
+    expect(app.toasts).toContain('Comment Not Done.');
+  });
+
+  it('posts a comment once, says it is done, clears the field and shows it', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Count me in');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await app.flush();
+    await app.flush();
+    const posts = app.requestsTo('AlumniEVENT/SaveLikes', 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toEqual({ eventID: 501, memberID: 70201, isViewed: true, isLiked: false, isDisliked: false, comments: 'Count me in' });
+    expect(app.toasts).toContain('Comment Done.');
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    expect(screen.getByText('Count me in')).toBeTruthy();
+  });
+
+  it('a refused comment keeps what was typed and says it was not done', async () => {
+    const app = await open();
+    app.server.reply('POST', 'AlumniEVENT/SaveLikes', { json: { status: 0, message: 'Refused' } });
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Count me in');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await app.flush();
+    expect(app.toasts).toContain('Comment Not Done.');
+    expect(app.toasts).not.toContain('Comment Done.');
+    expect(screen.getByTestId('comment-input').props.value).toBe('Count me in');
+  });
+
+  it('a reply with status 0 and no rows is an empty list, not a spinner', async () => {
+    await openRoute('Like - Comments', { params: { ...post, id: 999 }, session: 'Alumnus' });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByTestId('likes-row')).toHaveLength(0);
+  });
+});
+
+describe('a broken feed reply', () => {
+  it.each([
+    ['an HTML page', { status: 200, text: '<html>down</html>', contentType: 'text/html' }],
+    ['a 500', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('%s says "Error" and leaves no spinner', async (_name, reply) => {
+    const app = await alumniHome({ replies: [{ method: 'GET', path: 'AlumniDashboardFeed/Get', reply }] });
+    expect(app.toasts).toContain('Error');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('an answered page without data shows nothing and no failure', async () => {
+    const app = await alumniHome({ replies: [{ method: 'GET', path: 'AlumniDashboardFeed/Get', reply: { json: { status: 1 } } }] });
+    expect(app.toasts).toEqual([]);
+    expect(app.alerts).toEqual([]);
+  });
+});

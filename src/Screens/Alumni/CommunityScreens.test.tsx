@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
+import { deviceCalls } from '../../platform/Device.double';
+
+describe('the alumni web pages', () => {
+  it.each([
+    [' Dashboard ', {}, 'MemberDashboard'],
+    ['Member Search', {}, 'MemberSearch'],
+    ['Kelvaran Advantage', { ENV: 'KelvaranGroup' }, 'MemberOffers'],
+  ])('%p asks for its page with the alumni form', async (route, settings, type) => {
+    const app = await openRoute(route, { session: 'Alumnus', settings });
+    expect(app.requestsTo('CorvaneRedirection/Alumni')[0]?.query).toEqual({
+      OrgId: '1',
+      CompanyId: '1',
+      MemberId: '70201',
+      memberEmail: 'rohan.mehta@alumni.tessaline.example',
+      RedirectionType: type,
+    });
+  });
+});
+
+describe('social media links', () => {
+  it.each([
+    ['no stored organisation: the session\'s', {}, {}, '1'],
+    ['the stored organisation', { orgnizationId: '2' }, {}, '2'],
+    ['a school-type organisation: the session\'s, whatever is stored', { orgnizationId: '2' }, { orgType: 3 }, '1'],
+  ])('asks for %s', async (_name, stored, globals, org) => {
+    const app = await openRoute('Social Media', { session: { account: 'Faculty', globals }, stored });
+    expect(app.requestsTo('SocialMedia/Get_Media')[0]?.query).toEqual({ OrgId: org });
+  });
+
+  it('opens a page in the sheet with a spinner that goes after four seconds', async () => {
+    const app = await openRoute('Social Media', { session: 'Faculty', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('media-youtube-play'));
+    await app.flush();
+    expect(screen.getByTestId('social-sheet-page')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await app.advance(4000);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('KVDRUniversity keeps its group links and says when the server has none', async () => {
+    await openRoute('Social Media', {
+      session: 'Faculty',
+      settings: { ENV: 'KVDRUniversity' },
+      replies: [{ method: 'GET', path: 'SocialMedia/Get_Media', reply: { json: { status: 0, data: [] } } }],
+    });
+    expect(screen.getByText('KVDR GROUP')).toBeTruthy();
+    expect(screen.getByText('Social Media Platforms Not Found')).toBeTruthy();
+  });
+});
+
+describe('institution link pages', () => {
+  it.each([
+    ['nothing stored', {}, []],
+    ['organisation 11', { orgnizationId: '11' }, ['link-linkedin-square', 'link-twitter', 'link-instagram', 'link-facebook-square']],
+    ['organisation 12, the same as 11', { orgnizationId: '12' }, ['link-linkedin-square', 'link-twitter', 'link-instagram', 'link-facebook-square']],
+    ['an organisation without links', { orgnizationId: '4' }, []],
+  ])('with %s', async (_name, stored, buttons) => {
+    await openRoute('Visits Us', { session: 'Faculty', stored });
+    expect(screen.queryAllByTestId(/^link-/).map((n) => n.props.testID)).toEqual(buttons);
+  });
+
+  it('the contact card dials the digits and opens the address as a map search', async () => {
+    await openRoute('Visit Us', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('visit-phone-outline'));
+    await fireEvent.press(screen.getByTestId('visit-location-outline'));
+    expect(deviceCalls.links.slice(-2)).toEqual(['tel:919876500100', 'https://maps.example.com/maps/search/?api=1&query=12%20Hill%20Road%2C%20Riverside%2C%20560001']);
+  });
+});
+
+describe('the photo gallery', () => {
+  it('asks for the session\'s organisation whatever is stored and fills rows of three', async () => {
+    const app = await openRoute('Gallery', { session: 'Faculty', stored: { orgnizationId: '2' } });
+    expect(app.requestsTo('PhotoGallery')[0]?.query).toEqual({ tenantid: '1', org_id_1: '1' });
+    expect(screen.getAllByTestId(/^gallery-cell-/)).toHaveLength(4);
+    await fireEvent.press(screen.getByTestId('gallery-cell-3'));
+    expect(screen.getByTestId('gallery-viewer')).toBeTruthy();
+  });
+
+  it('says so when there is nothing', async () => {
+    await openRoute('Gallery', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'PhotoGallery', reply: { json: { status: 0, data: [] } } }],
+    });
+    expect(screen.getByText('No Gallery Found')).toBeTruthy();
+  });
+});
+
+describe('the quiz', () => {
+  async function play(category: string): Promise<RenderedApp> {
+    const app = await openRoute('Quiz Area', { session: 'Faculty', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('quiz-start-button'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId(`quiz-category-${category}`));
+    await app.flush();
+    await app.flush();
+    return app;
+  }
+
+  function optionWith(text: string) {
+    return screen.getAllByTestId(/^quiz-option-/).find((n) => JSON.stringify(n.props.accessibilityLabel).includes(text));
+  }
+
+  it('only the last of two answers right: the win screen with 500 coins', async () => {
+    const app = await play('2');
+    expect(screen.getByText('Question :  2')).toBeTruthy();
+    expect(screen.getByTestId('quiz-question').props.children).toBe('What does "CPU" stand for?');
+    await fireEvent.press(optionWith('Computer Personal Unit')!);
+    await app.advance(4000 + 1500 + 5000);
+    expect(screen.getByTestId('quiz-score').props.children).toBe('Score :  0');
+    await fireEvent.press(optionWith('HTML')!);
+    await app.advance(4000);
+    expect(screen.getByTestId('quiz-score').props.children).toBe('Score :  500');
+    await app.advance(2000);
+    expect(screen.getByText('You Win 500 Coins')).toBeTruthy();
+  });
+
+  it('a ring that runs out ends the game', async () => {
+    const app = await play('1');
+    await app.advance(30000);
+    expect(screen.getByText('Better Luck Next Time!')).toBeTruthy();
+  });
+
+  it('a category the service does not have goes back to the quiz area', async () => {
+    const app = await openRoute('Quizquestion', { session: 'Faculty', fakeTimers: true, params: { catName: 'Art', cName: 'Art' } });
+    await app.advance(0);
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Quiz Area');
+  });
+});
+
+describe('the board pages', () => {
+  it('the poll thanks only when every question is answered, as often as it is sent', async () => {
+    const app = await openRoute('Poll', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('poll-1-0'));
+    await fireEvent.press(screen.getByTestId('poll-1-2'));
+    await fireEvent.press(screen.getByTestId('poll-2-1'));
+    await fireEvent.press(screen.getByTestId('poll-submit'));
+    expect(app.alerts.at(-1)?.title).toBe('Please answer all questions!');
+    await fireEvent.press(screen.getByTestId('poll-3-0'));
+    await fireEvent.press(screen.getByTestId('poll-submit'));
+    await fireEvent.press(screen.getByTestId('poll-submit'));
+    expect(app.alerts.slice(-2).map((a) => a.title)).toEqual(['Thank you for your feedback!', 'Thank you for your feedback!']);
+    expect(app.requests).toEqual([]);
+  });
+
+  it('the dashboard opens its four pages', async () => {
+    const app = await openRoute('   Dashboard   ', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('board-YRV Member'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('YRV Member');
+    await fireEvent.press(screen.getByTestId('member-call'));
+    expect(app.alerts.at(-1)?.title).toBe('Calling Anita Deshpande...');
+  });
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
+import { openRoute } from '../../test/openRoute';
+import { lastMap } from '../../platform/BusMap.double';
+import { pageLoads } from '../../platform/WebPage.double';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
+import { kvData } from '../../platform/KeyValueStore.double';
+import { formatDayMonYear } from '../../utils/dates';
+
+describe('the library', () => {
+  it('staff get the search form: lists in order, a search with no choices sends zeros and an empty text', async () => {
+    const app = await openRoute('Library', { session: 'Faculty' });
+    expect(screen.getByTestId('book-search-staff')).toBeTruthy();
+    expect(app.requests.map((r) => r.path).filter((p) => p.startsWith('Library'))).toEqual(['Library/getMaterialType', 'Library/getSubjectType', 'Library']);
+    await fireEvent.press(screen.getByTestId('book-search'));
+    await app.flush();
+    expect(app.requestsTo('Library/getSearchData')[0]?.query).toEqual({ org_id: '1', LibID: '1', TTypeID: '0', SubjectID: '0', SearchText: '', CompanyId: '1' });
+    expect(screen.getAllByTestId('book-result')).toHaveLength(3);
+    expect(screen.getAllByText('Description').length).toBeGreaterThan(0);
+  });
+
+  it('with no library there is no search and the sheet says "No Data"', async () => {
+    const app = await openRoute('Library', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'Library', reply: { json: { status: 1, data: [] } } }],
+    });
+    await fireEvent.press(screen.getByTestId('book-search'));
+    await app.flush();
+    expect(app.requestsTo('Library/getSearchData')).toEqual([]);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it('closing the library picker asks for the material types again; the staff picker leaves out unnamed subjects', async () => {
+    const app = await openRoute('Library', { session: 'Faculty', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('book-library'));
+    await fireEvent.press(screen.getByTestId('library-picker-backdrop'));
+    await app.flush();
+    expect(app.requestsTo('Library/getMaterialType')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('book-subject'));
+    const picker = screen.getByTestId('subject-picker');
+    expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Computer Science ', 'Mechanical Engineering ']);
+  });
+
+  it.each([
+    ['a refusal', { json: { status: 0, data: [] } }],
+    ['a server error', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('a new search answered with %s shows "No Data", not the earlier results', async (_name, reply) => {
+    const app = await openRoute('Library', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('book-search'));
+    await app.flush();
+    expect(screen.getAllByTestId('book-result')).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('book-results-close'));
+    app.server.reply('GET', 'Library/getSearchData', reply);
+    await fireEvent.press(screen.getByTestId('book-search'));
+    await app.flush();
+    expect(screen.queryAllByTestId('book-result')).toHaveLength(0);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it.each([
+    ['a student gets the circulation ledger page', 'Student', {}, 'CorvaneRedirection/Student'],
+    ['a student of DravonApp gets the list', 'Student', { ENV: 'DravonApp' }, 'Library/getBookStatus'],
+    ['a staff member gets the list', 'Faculty', {}, 'Library/getBookStatus'],
+  ])('book issue: %s', async (_name, session, settings, path) => {
+    const app = await openRoute('Book Issue', { session, settings });
+    expect(app.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('the issued list asks by the user\'s own id and shows dates as 05-Jan-2024', async () => {
+    const app = await openRoute('Book Issue', { session: 'Student', settings: { ENV: 'DravonApp' } });
+    expect(app.requestsTo('Library/getBookStatus')[0]?.query).toEqual({ org_id: '1', Student_Emp_Id: '30101', user_type_id: '3' });
+    expect(screen.getAllByTestId('book-status')).toHaveLength(2);
+    expect(screen.getByText('Acc No : ACC-1042')).toBeTruthy();
+  });
+});
+
+describe('transport lists', () => {
+  it('a tapped route travels to its stops, which are asked for; nothing is left in the store', async () => {
+    const app = await openRoute('Total Route', { session: 'Faculty', stored: { orgnizationId: '1' } });
+    expect(app.requestsTo('Transport/GetRouteList')[0]?.query).toEqual({ org_id: '1' });
+    await fireEvent.press(screen.getAllByTestId('route-card')[1]!);
+    await app.flush();
+    expect(app.currentRoute()).toMatchObject({ name: 'Bus Stop', params: { route: { routeID: 32, routeName: 'Route 2 - Riverside' } } });
+    expect(kvData.has('Totalroute')).toBe(false);
+    expect(app.requestsTo('Transport/GetRouteStopList')[0]?.query).toEqual({ org_id: '1', RouteId: '32' });
+    expect(screen.getAllByTestId('stop-card')).toHaveLength(2);
+  });
+
+  it('the stops opened without a route send nothing', async () => {
+    const app = await openRoute('Bus Stop', { session: 'Faculty' });
+    expect(app.requestsTo('Transport/GetRouteStopList')).toEqual([]);
+  });
+
+  it('with nothing stored the session\'s organisation is asked for, not an empty one', async () => {
+    const app = await openRoute('Rto Paper Expiring', { session: 'Faculty' });
+    expect(app.requestsTo('Transport/GetRTOPaperExpList')[0]?.query).toEqual({ org_id: '1' });
+  });
+
+  it('the licence card keeps its two blanks', async () => {
+    await openRoute('Driving Licence Expiring', { session: 'Faculty' });
+    expect(screen.getByText('Driver  Name')).toBeTruthy();
+  });
+});
+
+describe('a student\'s transport', () => {
+  it('the details wait for the reply before saying anything about the student', async () => {
+    await openRoute('Transport Details', {
+      session: 'Student',
+      replies: [{ method: 'GET', path: 'Transport/GetStudentBusRouteDetailsXVRQ', reply: () => new Promise(() => undefined) }],
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Non transport user')).toBeNull();
+  });
+
+  it('the details show the card once a reply arrives, and the drop view asks again with RouteType 1', async () => {
+    const app = await openRoute('Transport Details', { session: 'Student' });
+    expect(screen.getByTestId('transport-card')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drop-route'));
+    await app.flush();
+    const asks = app.requestsTo('Transport/GetStudentBusRouteDetailsXVRQ');
+    expect(asks.map((r) => r.query.RouteType)).toEqual(['1', '1']);
+    expect(asks[0]?.query).toEqual({ org_id: '1', CompanyID: '1', SessionID: expect.any(String), StudentID: '30101', RouteType: '1', ClassID: expect.any(String), SectionID: expect.any(String) });
+    expect(screen.getByText('Central Square')).toBeTruthy();
+  });
+
+  it('the live map waits ten seconds, then follows the bus; the switch asks for the drop trip; closing stops the polling', async () => {
+    const app = await openRoute('Bus Tracking', { session: 'Student', fakeTimers: true });
+    expect(screen.getByText('Please Wait...')).toBeTruthy();
+    expect(screen.getAllByText(/_____/).length).toBeGreaterThan(0);
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails')).toEqual([]);
+    await app.advance(10000);
+    await app.flush();
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails').map((r) => r.query.RouteType)).toEqual(['0']);
+    expect(lastMap()?.initialRegion).toMatchObject({ latitude: 23.2599, longitude: 77.4126, latitudeDelta: 0.005 });
+    await app.advance(10000);
+    await app.flush();
+    expect(lastMap()?.route).toHaveLength(2);
+    expect(lastMap()?.initialRegion).toMatchObject({ latitude: 23.2599 });
+    await fireEvent(screen.getByTestId('trip-switch'), 'valueChange', false);
+    expect(lastMap()?.route).toHaveLength(0);
+    await app.advance(200);
+    await app.flush();
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails').map((r) => r.query.RouteType)).toEqual(['0', '0', '1']);
+    expect(lastMap()?.route).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(app.rootRoute()).toBe('Help');
+    app.clearRequests();
+    await app.advance(30000);
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails')).toEqual([]);
+  });
+
+  it('a lost connection is told once, not at every tick, and again after the next answer', async () => {
+    const app = await openRoute('Bus Tracking', { session: 'Student', fakeTimers: true });
+    app.server.networkDown(true);
+    await app.advance(30000);
+    await app.flush();
+    expect(app.alerts).toHaveLength(1);
+    app.server.networkDown(false);
+    await app.advance(10000);
+    await app.flush();
+    app.server.networkDown(true);
+    await app.advance(10000);
+    await app.flush();
+    expect(app.alerts).toHaveLength(2);
+  });
+
+  it('the tracking page shows the address the server names, per trip', async () => {
+    const app = await openRoute(' Bus Tracking ', { session: 'Student', fakeTimers: true });
+    await app.flush();
+    expect(pageLoads.at(-1)).toBe('http://127.0.0.1:8790/pages/bus.html?trip=pickup');
+    await fireEvent(screen.getByTestId('trip-switch'), 'valueChange', false);
+    await app.advance(200);
+    await app.flush();
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails').map((r) => r.query.RouteType)).toEqual(['0', '1']);
+    expect(pageLoads.at(-1)).toBe('http://127.0.0.1:8790/pages/bus.html?trip=drop');
+  });
+});
+
+describe('the hostel', () => {
+  it('staff see the totals and the cards; the eyes store the hostel and open its lists', async () => {
+    const app = await openRoute('Hostel', { session: 'Faculty', stored: { orgnizationId: '1' } });
+    expect(screen.getByLabelText('Capacity 180')).toBeTruthy();
+    expect(screen.getByLabelText('Vacant 30')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('vacant-eye-42'));
+    expect(app.toasts).toContain('No Vacant');
+    await fireEvent.press(screen.getByTestId('occupied-eye-41'));
+    await app.flush();
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Occupancy List');
+    expect(app.requestsTo('HostelDashboard/GetHostelOccupiedList')[0]?.query).toEqual({ org_id: '1', HostelId: '41' });
+    expect(screen.getByTestId('occupancy-title').props.children).toBe('Aravali Boys Hostel    Occupied - 5');
+    await fireEvent.press(screen.getByTestId('floor-summary-open'));
+    expect(screen.getAllByTestId('floor-card')).toHaveLength(3);
+  });
+
+  it('a student sees the hostel request page only', async () => {
+    const app = await openRoute('Hostel', { session: 'Student' });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query.RedirectionType).toBe('hostelrequest');
+    expect(app.requestsTo('HostelDashboard/GetHostelList')).toEqual([]);
+  });
+
+  it('the vacancy list shows "Empty" for an empty category or facility', async () => {
+    await openRoute('Vacancy List', { session: 'Faculty', params: { hostel: { hostelID: 41, hstlName: 'Aravali Boys Hostel' } } });
+    expect(screen.getAllByTestId('vacancy-room')).toHaveLength(2);
+    expect(screen.getAllByText('Empty')).toHaveLength(2);
+  });
+});
+
+describe('the mess menus', () => {
+  it('the student\'s menu asks for today, then for a chosen day whose refusal removes the rows', async () => {
+    const today = formatDayMonYear(new Date());
+    const app = await openRoute('Mess Menu', { session: 'Student' });
+    expect(app.requestsTo('Mess/GetMessMenu_XVRQ')[0]?.query).toEqual({ org_id: '1', CompanyID: '1', MessDate: today, StudentId: '30101' });
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    pickDateTime(new Date(2024, 1, 28));
+    await app.flush();
+    expect(app.requestsTo('Mess/GetMessMenu_XVRQ')[1]?.query.MessDate).toBe('28-Feb-2024');
+    expect(screen.getByText('No Mess Menu Record Found!!')).toBeTruthy();
+  });
+
+  it('the employee\'s menu says "Menu Not Found" for a day without one', async () => {
+    const app = await openRoute(' Mess Menu ', { session: 'Faculty' });
+    expect(app.requestsTo('Mess/GetFacultyMessMenu_XVRQ')[0]?.query).toMatchObject({ EmpID: '20401' });
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    pickDateTime(new Date(2024, 1, 28));
+    await app.flush();
+    expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
+  });
+});

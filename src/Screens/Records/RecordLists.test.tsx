@@ -1,0 +1,355 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { deviceCalls } from '../../platform/Device.double';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
+
+const fixtures = require('../../../sample-server/fixtures') as { students: Record<string, object> };
+
+async function open(route: string, session: RenderAppOptions['session'], options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const { params, ...rest } = options;
+  const app = await renderApp({ route: 'Help', session, fakeTimers: true, ...rest });
+  await app.navigate(route, params);
+  await app.flush();
+  await app.flush();
+  return app;
+}
+
+const ok = (data: unknown) => ({ json: { status: 1, message: 'Success', data } });
+const texts = (app: RenderedApp, pattern: RegExp): string[] => app.queryAllByTestId(pattern).map((n) => String(n.props.accessibilityLabel));
+
+describe("the teacher's student list", () => {
+  const STUDENTS = 'StudentInfo/GetStudentFacultyWise';
+  const rows = [
+    { id: 1, studentId: 1, studentName: 'cx', scholarNo: 'S1' },
+    { id: 2, studentId: 2, studentName: 'Bz', scholarNo: 'XY12' },
+    { id: 3, studentId: '', studentName: 'AXYB', scholarNo: 'S3' },
+  ];
+
+  it('holds the loading picture 2,000 ms, lists by code unit, searches upper-case and counts every row', async () => {
+    const app = await open('Student Profile', 'Faculty', { stored: { orgnizationId: '2' }, replies: [{ method: 'GET', path: STUDENTS, reply: ok(rows) }] });
+    expect(app.requestsTo(STUDENTS)[0]?.query).toEqual({ EmpID: '20401', SessionID: '12', OrgId: '2' });
+    expect(app.getByTestId('student-list-loading')).toBeTruthy();
+    await app.advance(2000);
+    expect(texts(app, /^student-\d+$/)).toEqual(['AXYB, Scholar No S3', 'Bz, Scholar No XY12', 'cx, Scholar No S1']);
+    await fireEvent.changeText(app.getByTestId('student-search'), 'xy');
+    expect(texts(app, /^student-\d+$/)).toEqual(['AXYB, Scholar No S3', 'Bz, Scholar No XY12']);
+    expect(app.getByTestId('student-total').props.children).toBe(3);
+    await fireEvent.changeText(app.getByTestId('student-search'), 'nobody');
+    expect(app.getByTestId('student-list-empty')).toBeTruthy();
+    // The field stays, so the search can be cleared.
+    await fireEvent.changeText(app.getByTestId('student-search'), '');
+    expect(texts(app, /^student-\d+$/)).toHaveLength(3);
+  });
+
+  it('opens the tapped student, and says so for a row without one', async () => {
+    const app = await open('Student Profile', 'Faculty', { replies: [{ method: 'GET', path: STUDENTS, reply: ok(rows) }] });
+    expect(app.requestsTo(STUDENTS)[0]?.query.OrgId).toBe('1');
+    await app.advance(2000);
+    await fireEvent.press(app.getByTestId('student-0'));
+    expect(app.toasts).toEqual(['Student Profile Not Found']);
+    await fireEvent.press(app.getByTestId('student-1'));
+    await app.flush();
+    expect(app.currentRoute()).toEqual({ name: ' Student Info ', params: { stuId: 2 } });
+  });
+
+  it.each([
+    ['an empty list', ok([])],
+    ['nothing found', { json: { status: 0, message: 'No record', data: [] } }],
+  ])('shows the empty text for %s, without the search row', async (_what, reply) => {
+    const app = await open('Student Profile', 'Faculty', { replies: [{ method: 'GET', path: STUDENTS, reply }] });
+    await app.advance(2000);
+    expect(app.getByTestId('student-list-empty')).toBeTruthy();
+    expect(app.queryByTestId('student-search')).toBeNull();
+    expect(app.alerts).toHaveLength(0);
+  });
+});
+
+describe('search teacher and search staff details', () => {
+  it('filters the whole list on name or designation, dials from the card and shows the sheet', async () => {
+    const app = await open('Search Teacher', 'Management');
+    expect(app.requestsTo('Employee/GetEmployeeList')[0]?.query).toEqual({
+      tenantid: '1', org_id: '1', DepartmentID: '0', BranchID: '0', ZovUserId: '1101', UserTypeId: '1',
+    });
+    const all = app.queryAllByTestId(/^teacher-\d+$/).length;
+    await fireEvent.changeText(app.getByTestId('teacher-search'), 'rar');
+    expect(texts(app, /^teacher-\d+$/)).toEqual(['Dr. Neha Gupta, Registrar', ', Librarian']);
+    await fireEvent.changeText(app.getByTestId('teacher-search'), 'zzz');
+    expect(app.queryAllByTestId(/^teacher-\d+$/)).toHaveLength(0);
+    await fireEvent.changeText(app.getByTestId('teacher-search'), '');
+    expect(app.queryAllByTestId(/^teacher-\d+$/)).toHaveLength(all);
+    expect(all).toBeGreaterThan(3);
+    await fireEvent.changeText(app.getByTestId('teacher-search'), 'librarian');
+    await fireEvent.press(app.getByTestId('teacher-call-0'));
+    expect(deviceCalls.links.at(-1)).toBe('tel:9876500499');
+    expect(app.queryByTestId('sheet-field-Email')).toBeNull();
+    await fireEvent.press(app.getByTestId('teacher-0'));
+    expect(within(app.getByTestId('sheet-field-Email')).getByText('No Email Found')).toBeTruthy();
+    expect(app.queryByTestId('sheet-Portfolio Details')).toBeNull();
+  });
+
+  it('asks nothing without a chosen organisation', async () => {
+    const app = await open('Search Staff Details', 'Management');
+    expect(app.requestsTo('Employee/GetEmployeeList')).toHaveLength(0);
+    expect(app.getByText('Please select employee name')).toBeTruthy();
+  });
+
+  it('picks an employee by name, shows the sheet and opens the portfolio with the row', async () => {
+    const app = await open('Search Staff Details', 'Management', { stored: { orgnizationId: '1' } });
+    expect(app.requestsTo('Employee/GetEmployeeList')[0]?.query).toEqual({
+      tenantid: '1', org_id: '1', DepartmentID: '0', ZovUserId: '1101', UserTypeId: '1',
+    });
+    await fireEvent.press(app.getByTestId('staff-picker-bar'));
+    await fireEvent.changeText(app.getByTestId('staff-picker-search'), 'meera');
+    const picker = within(app.getByTestId('staff-picker'));
+    expect(picker.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Dr. Meera Iyer']);
+    await fireEvent.changeText(app.getByTestId('staff-picker-search'), 'meeraz');
+    expect(within(app.getByTestId('staff-picker')).queryAllByRole('button')).toHaveLength(0);
+    await fireEvent.changeText(app.getByTestId('staff-picker-search'), 'meera');
+    await fireEvent.press(within(app.getByTestId('staff-picker')).getByLabelText('Dr. Meera Iyer'));
+    expect(app.getByText('Associate Professor')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('sheet-Portfolio Details'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Portfolio Summary of Employee');
+    expect(app.currentRoute()?.params).toMatchObject({ empID: 20401, empName: 'Dr. Meera Iyer' });
+    expect(app.requestsTo('EmployeePortfolio/GetPortfolioCount_EmpWise')[0]?.query).toEqual({
+      tenantid: '1', org_id_1: '1', EmpId: '20401', ZovUserId: '1101', UserTypeId: '1',
+    });
+    expect(app.getByTestId('portfolio-heading').props.children).toBe('Dr. Meera Iyer');
+  });
+});
+
+describe('student search', () => {
+  const NAME = 'StudentInfo/GetStudentIDOrName_XVRQ';
+  const CLASS = 'StudentInfo/Get_StudentXVRQ';
+
+  it('asks for a name or a scholar number first, then searches with what was typed', async () => {
+    const app = await open('Student Search', 'Faculty');
+    expect(app.requestsTo('ClassSem/GetClassSems')[0]?.query).toEqual({ OrgID: '1', companyId: '1', campusId: '0' });
+    await fireEvent.press(app.getByTestId('show-student'));
+    expect(app.toasts).toEqual(['Please Enter Name / Scholar No.']);
+    expect(app.requestsTo(NAME)).toHaveLength(0);
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await fireEvent.press(app.getByTestId('show-student'));
+    await app.flush();
+    expect(app.requestsTo(NAME)[0]?.query).toEqual({ OrgId: '1', ScholarID: '', StudentName: 'asha', SessionID: '12', ZovUserId: '4401', UserTypeId: '2' });
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 1');
+    await fireEvent.press(app.getByTestId('result-0'));
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query).toEqual({ id: '30101', OrgId: '1' });
+    expect(within(app.getByTestId('detail-DOB')).getByText('14-May-2003')).toBeTruthy();
+    expect(within(app.getByTestId('detail-Aadhar No.')).getByText('Not Found')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('detail-close'));
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 1');
+    expect(app.requestsTo(NAME)).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('results-back'));
+    expect(app.getByTestId('show-student')).toBeTruthy();
+  });
+
+  it('lists a class: before a choice without ids, then with the first section of the chosen class', async () => {
+    const app = await open('Student Search', 'Faculty');
+    expect(app.getByTestId('class-box').props.accessibilityLabel).toBe('B.Tech CSE IV Sem ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[0]?.query).toMatchObject({ ClassId: '', _SectionId: '' });
+    expect(app.toasts).toEqual(['Student Not Exist....']);
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 0');
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
+    await app.flush();
+    expect(app.requestsTo('ClassSem/GetSections')[0]?.query).toEqual({ OrgID: '1', companyId: '1', classSemId: '41' });
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[1]?.query).toEqual({ OrgId: '1', ClassId: '41', _SectionId: '2', CompanyID: '1', SessionID: '12', StudentId: '0' });
+    // Asha, and the row that names its student only as studentID.
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 2');
+    await fireEvent.press(app.getByTestId('result-1'));
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query.id).toBe('30103');
+  });
+
+  it('a class without sections says so and keeps the section shown', async () => {
+    const app = await open('Student Search', 'Faculty');
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('M.Tech I Sem'));
+    await app.flush();
+    expect(app.toasts).toEqual(['No Section Found...']);
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+  });
+});
+
+describe('sibling switch', () => {
+  it('lists the siblings after the current student, in title case', async () => {
+    const app = await open('Sibling', 'Student');
+    expect(app.requestsTo('Sibling/getSiblingByID')[0]?.query).toEqual({ OrgId: '1', student_id: '30101' });
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+    expect(app.getByText('Dev Kumar Verma')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('sibling-current'));
+    expect(app.toasts).toEqual(['You are already on this student']);
+    await fireEvent.press(app.getByTestId('sibling-0'));
+    expect(app.alerts.at(-1)).toMatchObject({ title: 'Confirm', message: 'Are you sure want to switch on sibling' });
+    await app.pressAlertButton('No');
+    expect(app.requestsTo('StudentInfo/30102')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ isShowDashboard: 'true' }, 'SchoolDashboard'],
+    [{ isShowDashboard: 'false', ENV: 'KVDRUniversity' }, 'DrawerClass'],
+  ])('switches to the sibling with %j and opens %s; the stored user stays', async (settings, home) => {
+    const app = await open('Sibling', { account: 'Student', stored: true }, { settings });
+    const stored = kvData.get('userInfo');
+    await fireEvent.press(app.getByTestId('sibling-0'));
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.toasts).toContain('Please Wait.....');
+    const { globalVariables } = require('../../session/globalVariables') as typeof import('../../session/globalVariables');
+    expect(globalVariables.userInfo.studentId).toBe(30102);
+    expect(globalVariables.usertypeid).toBe(3);
+    await app.advance(400);
+    await app.flush();
+    expect(app.rootStack()).toEqual([home]);
+    expect(kvData.get('userInfo')).toBe(stored);
+  });
+
+  it('keeps the session when the reply is not a student record', async () => {
+    const app = await open('Sibling', 'Student', {
+      replies: [{ method: 'GET', path: 'StudentInfo/30102', reply: { json: { Message: 'An error has occurred.' } } }],
+    });
+    await fireEvent.press(app.getByTestId('sibling-0'));
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    const { globalVariables } = require('../../session/globalVariables') as typeof import('../../session/globalVariables');
+    expect(globalVariables.userInfo.studentId).toBe(30101);
+    await app.advance(400);
+    expect(app.currentRoute()?.name).toBe('Sibling');
+  });
+
+  it('an empty list shows "No Data Found" without a toast; nothing found says "No Siblings"', async () => {
+    const empty = await open('Sibling', 'Student', { replies: [{ method: 'GET', path: 'Sibling/getSiblingByID', reply: ok([]) }] });
+    expect(empty.getByTestId('siblings-empty')).toBeTruthy();
+    expect(empty.toasts).toEqual([]);
+    const none = await open('Sibling', 'School student');
+    expect(none.getByText('No Data Found')).toBeTruthy();
+    expect(none.toasts).toEqual(['No Siblings']);
+  });
+});
+
+describe('institute contacts and teacher details', () => {
+  const student31 = { account: 'Student', globals: { userInfo: { ...fixtures.students[30101], clientId: 31 } } };
+
+  it.each([
+    ['Contact Information', {}, '1'],
+    ['Contact Information', { orgnizationId: '2' }, '2'],
+    ['ContactInfoNew', { orgnizationId: '2' }, '1'],
+  ])('%s with %j asks for organisation %s', async (route, stored, org) => {
+    const app = await open(route, 'Faculty', { stored });
+    expect(app.requestsTo('InstituteContacts')[0]?.query).toEqual({ OrgId: org });
+    await fireEvent.press(within(app.getByTestId('contact-0')).getByRole('link'));
+    expect(deviceCalls.links.at(-1)).toMatch(/^tel:0755-/);
+  });
+
+  it('adds the fixed block for client 31 only, after an empty list too', async () => {
+    const app = await open('Contact Information', student31, { replies: [{ method: 'GET', path: 'InstituteContacts', reply: ok([]) }] });
+    expect(app.getByTestId('fixed-client-contacts')).toBeTruthy();
+    expect(app.getByText('Girls\' Boarding:-')).toBeTruthy();
+    const other = await open('Contact Information', 'Student');
+    expect(other.queryByTestId('fixed-client-contacts')).toBeNull();
+  });
+
+  it('shows the teacher stored by the timetable, anew on every visit', async () => {
+    const app = await open('Teacher Details', 'Student', { stored: { emplyeeid: JSON.stringify({ period: 1, tName: 'x', empID: 20401 }) } });
+    expect(app.requestsTo('EmployeeInfo/20401')[0]?.query).toEqual({ OrgId: '1' });
+    expect(app.getByText('meera.iyer@tessaline.example')).toBeTruthy();
+    const none = await open('Teacher Details', 'Student', { stored: { emplyeeid: 'not json' } });
+    expect(none.requestsTo('EmployeeInfo/')).toHaveLength(0);
+  });
+});
+
+describe('faculty dashboard and portfolios', () => {
+  it('asks nothing without a chosen organisation, and the card still opens the staff search', async () => {
+    const app = await open('Faculty', 'Management');
+    expect(app.requests).toHaveLength(0);
+    expect(app.getByTestId('staff-total').props.children).toBe('');
+    await fireEvent.press(app.getByTestId('staff-card'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Search Staff Details');
+  });
+
+  it('sums the staff, colours the types by id and stores the tapped type before opening it', async () => {
+    const types = [
+      { id: 1, portfolioType: 'Other', total: 2 },
+      { id: 5, portfolioType: 'Conferences', total: 3 },
+      { id: 2, portfolioType: 'Publications', total: 5 },
+    ];
+    const app = await open('Faculty', 'Management', {
+      stored: { orgnizationId: '1' },
+      replies: [{ method: 'GET', path: 'EmployeePortfolio/GetPortfolioCount', reply: ok(types) }],
+    });
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '1', ZovUserId: '1101', UserTypeId: '1' });
+    expect(app.requestsTo('EmployeePortfolio/GetPortfolioCount')[0]?.query).toEqual({ tenantid: '1', org_id_1: '1', ZovUserId: '1101', UserTypeId: '1' });
+    expect(app.getByTestId('staff-total').props.children).toBe('6');
+    const colours = [0, 1, 2].map((i) => (app.getByTestId(`portfolio-box-${i}`).props.style as Array<{ backgroundColor?: string }>).at(-1)?.backgroundColor);
+    expect(colours).toEqual(['#F6D47F', '#FCC1B3', '#B8FAF9']);
+    await fireEvent.press(app.getByTestId('portfolio-type-2'));
+    await app.flush();
+    expect(JSON.parse(kvData.get('portfolioid') ?? 'null')).toEqual(types[2]);
+    expect(app.currentRoute()?.name).toBe('Portfolio Details');
+    expect(app.requestsTo('EmployeePortfolio/GetPortfolioEmpCount')[0]?.query).toEqual({ tenantid: '1', org_id_1: '1', SettingId: '2', ZovUserId: '1101', UserTypeId: '1' });
+    expect(app.getByTestId('portfolio-heading').props.children).toBe('Publications');
+  });
+
+  it('a failed write of the chosen type is shown and opens nothing', async () => {
+    const app = await open('Faculty', 'Management', { stored: { orgnizationId: '1' } });
+    failKvOperation('set', 'portfolioid');
+    await fireEvent.press(app.getByTestId('portfolio-type-0'));
+    await app.flush();
+    expect(app.alerts).toHaveLength(1);
+    expect(app.currentRoute()?.name).toBe('Faculty');
+  });
+
+  it('the entries overlay clears on each opening and spins until its own reply', async () => {
+    const app = await open('Portfolio Details', 'Management', {
+      stored: { orgnizationId: '1', portfolioid: JSON.stringify({ id: 2, portfolioType: 'Publications', total: 5 }) },
+    });
+    await fireEvent.press(app.getByTestId('portfolio-eye-0'));
+    await app.flush();
+    expect(app.requestsTo('EmployeePortfolio/GetPortfolioEmpDetails')[0]?.query).toEqual({
+      tenantid: '1', org_id_1: '1', SettingId: '2', EmpId: '20401', ZovUserId: '1101', UserTypeId: '1',
+    });
+    expect(within(app.getByTestId('entry-0')).getByText('Date: 05-Jan-2024')).toBeTruthy();
+    expect(within(app.getByTestId('entry-0')).getByText('Title: Graph partitioning at scale.')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('entries-close'));
+    let release: (() => void) | undefined;
+    app.server.reply('GET', 'EmployeePortfolio/GetPortfolioEmpDetails', () => new Promise((resolve) => (release = () => resolve({ json: { status: 0, data: [] } }))));
+    await fireEvent.press(app.getByTestId('portfolio-eye-1'));
+    await app.advance(2500);
+    expect(app.getByTestId('entries-loading')).toBeTruthy();
+    expect(app.queryByTestId('entry-0')).toBeNull();
+    release?.();
+    await app.flush();
+    expect(app.getByText('No Data Found!!')).toBeTruthy();
+  });
+
+  it('the summary opened from the list reads the stored employee; the overlay is titled by the type', async () => {
+    const app = await open('Portfolio Details', 'Management', {
+      stored: { orgnizationId: '1', portfolioid: JSON.stringify({ id: 2, portfolioType: 'Publications', total: 5 }) },
+    });
+    await fireEvent.press(app.getByTestId('portfolio-open-1'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Portfolio Summary of Employee');
+    expect(app.requestsTo('EmployeePortfolio/GetPortfolioCount_EmpWise')[0]?.query.EmpId).toBe('80301');
+    expect(app.getByTestId('portfolio-heading').props.children).toBe('Prof. Anil Kapoor');
+    await fireEvent.press(app.getByTestId('portfolio-eye-1'));
+    await app.flush();
+    expect(within(app.getByTestId('portfolio-entries')).getByText('Conferences')).toBeTruthy();
+  });
+
+  it('the stub page shows the stored heading', async () => {
+    const app = await open('Portfolio Detail', 'Management', { stored: { portfoliodetail: JSON.stringify('Awards') } });
+    expect(app.getByTestId('portfolio-detail-heading').props.children).toBe('Awards');
+  });
+});

@@ -1,0 +1,341 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
+import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
+import { kvData, failKvOperation } from '../../platform/KeyValueStore.double';
+import { alerts } from '../../platform/Notify.double';
+import { ABSENT_COLOR, cardName, matching, PRESENT_COLOR, shareOf, TOTAL_COLOR } from '../../components/StaffStrength/strengthFigures';
+import { contrastRatio, textColour } from '../../test/contrast';
+import { StyleSheet } from 'react-native';
+import { fitWithin } from '../../platform/ImageReduceTypes';
+import { todayDayMonYear } from '../../utils/dates';
+
+/** Opens the route from a screen that asks nothing, as a menu would, so its first requests are recorded. */
+async function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Daily Work Plan', session: 'Management', fakeTimers: true, ...options });
+  await app.flush();
+  await app.navigate(route);
+  await app.flush();
+  return app;
+}
+
+const asker = { ZovUserId: '1101', UserTypeId: '1' };
+
+describe('HR dashboard', () => {
+  it('sums the staff counts and the day’s punches of the stored organisation; links show only for counts', async () => {
+    const app = await open('HR', { stored: { orgnizationId: '2' } });
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '2', ...asker });
+    expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise')[0]?.query).toEqual({
+      OrgId: '2',
+      OnDate: todayDayMonYear(),
+      ...asker,
+      DepartmentId: '0',
+    });
+    const biometric = within(app.getByTestId('hr-biometric'));
+    expect(biometric.getByLabelText('Present 4')).toBeTruthy();
+    expect(biometric.getByLabelText('Absent 2')).toBeTruthy();
+    expect(biometric.getByLabelText('Total 6')).toBeTruthy();
+    expect(app.getByTestId('see-more-New Joined')).toBeTruthy();
+    expect(app.queryByTestId('see-more-Discontinued')).toBeNull();
+    // The daily-presence card and the menu belong to one edition only.
+    expect(app.queryByTestId('hr-presence')).toBeNull();
+    await fireEvent.press(app.getByTestId('hr-biometric-more'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Biometric Strength');
+  });
+
+  it('shows 0 for an answered reply without rows and for a refusal, without waiting', async () => {
+    const app = await open('HR', {
+      replies: [
+        { method: 'GET', path: 'Employees/GetEmployeeWithAttendanceStatusCount', reply: { json: { status: 1, message: 'Success' } } },
+        { method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { json: { status: 0, message: 'No record found.' } } },
+      ],
+    });
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query.OrgId).toBe('1');
+    expect(within(app.getByTestId('hr-biometric')).getByLabelText('Total 0')).toBeTruthy();
+    expect(app.queryByTestId('see-more-New Joined')).toBeNull();
+  });
+
+  it.each<[number, string[]]>([
+    [2, ['Punch Time', 'Daily Attendance', 'Leave Application']],
+    [9, ['Punch Time', 'Daily Attendance', 'Leave Application', 'Leave Approval']],
+  ])('in the full edition user type %i gets the menu only', async (usertypeid, routes) => {
+    const app = await open('HR', { settings: { ENV: 'DravonApp' }, session: { account: 'Management', globals: { usertypeid } } });
+    expect(app.queryAllByTestId(/^hr-menu-/).map((n) => String(n.props.testID).slice('hr-menu-'.length))).toEqual(routes);
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')).toHaveLength(0);
+  });
+
+  it('in the full edition management sees the daily-presence card and the staff search bar', async () => {
+    const app = await open('HR', { settings: { ENV: 'DravonApp' } });
+    expect(within(app.getByTestId('hr-presence')).getByLabelText('Total 6')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('hr-presence-more'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Strength');
+  });
+});
+
+describe('HR dashboard embedded in the university home', () => {
+  it('the "HR" card holds the dashboard, whose link opens the biometric strength above the home', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      fakeTimers: true,
+      settings: { ENV: 'OKXUniversity', isGroupType: 'true', isShowDashboard: 'true', MASTERHR: 'true' },
+    });
+    await app.navigate('Dashboard');
+    await app.flush();
+    await app.flush();
+    const card = within(app.getByTestId('master-HR'));
+    expect(card.getByTestId('hr-biometric')).toBeTruthy();
+    expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '1', ...asker });
+    await fireEvent.press(card.getByTestId('hr-biometric-more'));
+    await app.flush();
+    expect(app.rootRoute()).toBe('Biometric Strength');
+  });
+});
+
+describe('daily presence drill-down', () => {
+  it('rings, cards, present list and one employee’s captures follow the tapped department', async () => {
+    const app = await open('Strength');
+    expect(app.getByTestId('ring-present').props.accessibilityLabel).toBe('Present 66.7%');
+    expect(app.queryByTestId('department-search')).toBeNull();
+    // A department without staff: its present box toasts and opens nothing.
+    await fireEvent.press(app.getByTestId('count-Present-Department of Humanities and Social Sciences'));
+    expect(app.toasts).toEqual(['There is no present']);
+    expect(app.getByText('Department of Humanities and..')).toBeTruthy();
+
+    await fireEvent.press(app.getByTestId('count-Present-Computer Science'));
+    await app.flush();
+    expect(JSON.parse(kvData.get('insNamenew') ?? 'null')).toMatchObject({ departmentId: 7, deptName: 'Computer Science' });
+    expect(app.currentRoute()?.name).toBe('Department');
+    const today = todayDayMonYear();
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')[0]?.query).toEqual({
+      tenantid: '1',
+      org_id_1: '1',
+      EmpID: '0',
+      FrDate: today,
+      ToDate: today,
+      DepartmentID: '7',
+      DesignationID: '0',
+      CategoryID: '0',
+      BranchID: '0',
+    });
+    expect(app.getByText('2.')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('details-2'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Employee-Details');
+    const details = app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')[1]?.query;
+    expect(details).toMatchObject({ EmpID: '20402', DepartmentID: '7', FrDate: today, ToDate: today });
+    // A photo opens the viewer on that photo alone.
+    await fireEvent.press(app.getAllByTestId('photo-dp')[0]!);
+    expect(app.getByTestId('photo-viewer')).toBeTruthy();
+    expect(app.queryByText('My footer')).toBeNull();
+    await fireEvent.press(app.getByTestId('photo-viewer-close'));
+    expect(app.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  it('the absent list keeps the rows marked "A"; a refused list says "No Data Found"', async () => {
+    kvData.set('insName', JSON.stringify({ departmentId: 7, deptName: 'Computer Science' }));
+    const app = await open('Department ');
+    expect(app.getByText('1.')).toBeTruthy();
+    expect(app.queryByText('2.')).toBeNull();
+    expect(app.getByText('Kavya Reddy')).toBeTruthy();
+
+    kvData.set('insNamenew', JSON.stringify({ departmentId: 7, deptName: 'Computer Science' }));
+    const refused = await open('Department', {
+      replies: [{ method: 'GET', path: 'DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise', reply: { json: { status: 0, message: 'No record found.' } } }],
+    });
+    expect(refused.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('opened with nothing handed over, a list asks nothing; a failed hand-over write opens nothing', async () => {
+    const app = await open('Department');
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')).toHaveLength(0);
+    const strength = await open('Strength');
+    failKvOperation('set', 'insName');
+    await fireEvent.press(strength.getByTestId('count-Absent-Computer Science'));
+    await strength.flush();
+    expect(alerts).toHaveLength(1);
+    expect(strength.currentRoute()?.name).toBe('Strength');
+  });
+});
+
+describe('biometric drill-down', () => {
+  it('totals and departments of the day; the present list and one employee’s punches', async () => {
+    const app = await open('Biometric Strength');
+    expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchase')[0]?.query).toEqual({ OrgId: '1', OnDate: todayDayMonYear(), ...asker, DepartmentId: '0' });
+    expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 6')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('count-Present-Mechanical Engineering'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Department Wise Present');
+    expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentStatusWise')[0]?.query).toMatchObject({ DepartmentId: '8', IsPresent: 'true' });
+    await fireEvent.press(app.getByTestId('punch-card-1'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Employee Details');
+    const today = todayDayMonYear();
+    expect(app.requestsTo('Employees/GetSingleEmployeeAttendancePunches')[0]?.query).toEqual({
+      OrgId: '1',
+      FromDate: today,
+      ToDate: today,
+      ...asker,
+      EmployeeId: '20502',
+    });
+  });
+
+  it('a refused department reply shows "No Biometric Found" and no waiting', async () => {
+    const app = await open('Biometric Strength', {
+      replies: [{ method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { json: { status: 0, message: 'No record found.' } } }],
+    });
+    expect(app.getByText('No Biometric Found')).toBeTruthy();
+    expect(app.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('strength figures', () => {
+  it.each<[string, string]>([
+    ['A'.repeat(29), 'A'.repeat(29)],
+    ['B'.repeat(30), `${'B'.repeat(28)}..`],
+  ])('a department card shows %s as %s', (name, shown) => {
+    expect(cardName(name)).toBe(shown);
+  });
+
+  it.each<[number | null, number | null, number | null]>([
+    [12, 15, 80],
+    [3, 15, 20],
+    [0, 0, 0],
+    [null, null, null],
+  ])('share of %p in %p is %p', (part, total, share) => {
+    expect(shareOf(part, total)).toBe(share);
+  });
+
+  it('searches anywhere in the name, ignoring case; a row without a name never matches', () => {
+    const rows = [{ n: 'COMPUTER SCIENCE' }, { n: '' }, { n: 'Mechanical' }];
+    expect(matching(rows, 'com', (r) => r.n)).toEqual([{ n: 'COMPUTER SCIENCE' }]);
+    expect(matching(rows, 'ANIC', (r) => r.n)).toEqual([{ n: 'Mechanical' }]);
+    expect(matching(rows, '', (r) => r.n)).toHaveLength(3);
+  });
+
+  it.each([PRESENT_COLOR, ABSENT_COLOR, TOTAL_COLOR])('the counts on %s stay readable', async (colour) => {
+    const app = await open('Strength');
+    const [box] = app.container.queryAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colour);
+    expect(box).toBeTruthy();
+    const text = within(box!).getAllByText(/\d+/)[0]!;
+    expect(contrastRatio(textColour(text.props.style), colour)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('fits a picture within 800 x 600 keeping its shape', () => {
+    expect(fitWithin({ width: 1920, height: 1080 }, { maxWidth: 800, maxHeight: 600 })).toEqual({ width: 800, height: 450 });
+    expect(fitWithin({ width: 1080, height: 1920 }, { maxWidth: 800, maxHeight: 600 })).toEqual({ width: 338, height: 600 });
+  });
+});
+
+describe('staff lists', () => {
+  it('new joiners of today, searchable by department; a joiner without a photo gets the placeholder', async () => {
+    const app = await open('New Joined');
+    expect(app.requestsTo('NewJoinEmployee/GetNewJoinEmployee')[0]?.query).toMatchObject({ org_id_1: '1', FrDate: todayDayMonYear(), ...asker });
+    expect(app.getByLabelText('Photo of Riya Menon: no photo')).toBeTruthy();
+    await fireEvent.changeText(app.getByTestId('department-search'), 'admin');
+    expect(app.queryByText('Arjun Nair')).toBeNull();
+    expect(app.getByText('Riya Menon')).toBeTruthy();
+  });
+
+  it('the staff search shows today’s captures of a stored organisation and narrows by department', async () => {
+    const app = await open('Staff Attendance', { stored: { orgnizationId: '1' } });
+    expect(app.requestsTo('EmployeeRelated/GetDepartmentList')[0]?.query).toEqual({ OrgID: '1' });
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')[0]?.query).toMatchObject({ EmpID: '0', DepartmentID: '0' });
+    await fireEvent.press(app.getByTestId('pick-department'));
+    await fireEvent.changeText(app.getByTestId('picker-search'), 'mech');
+    await fireEvent.press(app.getByLabelText('Mechanical Engineering'));
+    await fireEvent.press(app.getByTestId('pick-employee'));
+    await app.flush();
+    expect(app.requestsTo('Employee/GetEmployeeList')[0]?.query).toMatchObject({ org_id: '1', DepartmentID: '8', ...asker });
+    await fireEvent.press(app.getByLabelText('Sneha Das'));
+    await fireEvent.press(app.getByTestId('staff-search'));
+    await app.flush();
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')[1]?.query).toMatchObject({ EmpID: '20502', DepartmentID: '8' });
+  });
+
+  it('nothing stored: the staff search sends the session’s organisation and waits for "Search"', async () => {
+    const app = await open('Staff Attendance');
+    expect(app.requestsTo('EmployeeRelated/GetDepartmentList')[0]?.query).toEqual({ OrgID: '1' });
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')).toHaveLength(0);
+  });
+});
+
+describe('reloading on return', () => {
+  it.each<[string, string, number]>([
+    ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', 1],
+    ['Discontinued', 'DiscontinueEmployee/GetDiscontinueEmployee', 2],
+  ])('%s asks again on return only when it loads on focus', async (route, path, times) => {
+    const app = await open(route);
+    await app.navigate('Punch Time');
+    await app.flush();
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.requestsTo(path)).toHaveLength(times);
+  });
+
+  it('the absent punch list asks for the absent employees of the handed-over department', async () => {
+    kvData.set('insName', JSON.stringify({ departmentId: 8, department: 'Mechanical Engineering' }));
+    const app = await open('Department Wise Absent');
+    expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentStatusWise')[0]?.query).toEqual({
+      OrgId: '1',
+      OnDate: todayDayMonYear(),
+      ...asker,
+      DepartmentId: '8',
+      IsPresent: 'false',
+    });
+    expect(app.getByText('Mechanical Engineering')).toBeTruthy();
+    expect(app.getByLabelText('1. Rohan Gupta, Professor')).toBeTruthy();
+  });
+});
+
+describe('employee’s own records', () => {
+  it('the work plan history shows the placeholder for an empty second photo and opens a photo by itself', async () => {
+    const row = { date: '05-Jan-2024', inTime: '09:00 AM', outTime: '', dp: '', dwp: 'http://127.0.0.1:8790/pages/photo-staff.png', dwP_02: '', dwP_03: null, dwd: '' };
+    const app = await open('Daily Work Plan Histroy', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', reply: { json: { status: 1, data: [row] } } }],
+    });
+    await fireEvent.press(app.getByTestId('history-show'));
+    await app.flush();
+    expect(app.getByLabelText('Work plan photo 2 of 05-Jan-2024: no photo')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('photo-dwp'));
+    expect(app.getByTestId('photo-viewer-image').props.source).toEqual({ uri: row.dwp });
+  });
+
+  it('the presence history asks for today by the session’s organisation, whatever is stored', async () => {
+    const app = await open('Daily Present Histrory', { session: 'Faculty', stored: { orgnizationId: '2' } });
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptApp')).toHaveLength(0);
+    await fireEvent.press(app.getByTestId('history-show'));
+    await app.flush();
+    const today = todayDayMonYear();
+    expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptApp')[0]?.query).toEqual({ tenantid: '1', org_id_1: '1', EmpID: '20401', FrDate: today, ToDate: today });
+  });
+
+  it('punch time loads the month so far a second after opening', async () => {
+    const app = await open('Punch Time', { session: 'Faculty' });
+    expect(app.requestsTo('EmployeeAttendance/GetEmployeeInOutPunch')).toHaveLength(0);
+    await app.advance(1000);
+    await app.flush();
+    const d = new Date();
+    const first = todayDayMonYear(new Date(d.getFullYear(), d.getMonth(), 1));
+    expect(app.requestsTo('EmployeeAttendance/GetEmployeeInOutPunch')[0]?.query).toEqual({
+      OrgId: '1',
+      CompanyId: '1',
+      EmployeeID: '20401',
+      FromDate: first,
+      ToDate: todayDayMonYear(),
+    });
+  });
+
+  it('punch time: an answered empty list shows "No Punch Found"', async () => {
+    const app = await open('Punch Time', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'EmployeeAttendance/GetEmployeeInOutPunch', reply: { json: { status: 1, data: [] } } }],
+    });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PhotoThumb, PhotoZoomViewer, usePhotoViewer } from '../../components/PhotoZoomViewer';
+import { matching } from '../../components/StaffStrength/strengthFigures';
+import { useLoad } from '../../net/useLoad';
+import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import { resolveOrg } from '../../session/resolveOrg';
+import { dayText, notStatusOne, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
+
+// The staff who joined, or whose service was discontinued, today: one card
+// each, searchable by department. The joiners' cards carry their photo.
+
+export interface StaffChangeConfig {
+  which: 'joined' | 'discontinued';
+  dateLabel: string;
+  /** New joiners load once; the discontinued list on every focus. */
+  when: 'create' | 'focus';
+}
+
+export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<StaffChangeConfig>): React.JSX.Element {
+  const [search, setSearch] = useState('');
+  const viewer = usePhotoViewer();
+  const staff = useLoad({
+    when: screenConfig.when,
+    request: async () => {
+      const org = await resolveOrg('storedWithFallback');
+      return org === null ? null : staffChangeRequest(screenConfig.which, org);
+    },
+    schema: StaffChangeReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+  });
+  const shown = matching(staff.data ?? [], search, (r) => r.department);
+  const withPhoto = screenConfig.which === 'joined';
+
+  return (
+    <View style={styles.screen} testID={`staff-change-${screenConfig.which}`}>
+      <TextInput
+        testID="department-search"
+        accessibilityLabel="Search Department"
+        placeholder="Search Department"
+        placeholderTextColor="#6b6b6b"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(row, index) => `${row.empName}-${index}`}
+        renderItem={({ item }) => <StaffChangeCard row={item} dateLabel={screenConfig.dateLabel} withPhoto={withPhoto} onOpen={viewer.open} />}
+      />
+      <PhotoZoomViewer photos={viewer.photos} onClose={viewer.close} />
+    </View>
+  );
+}
+
+function StaffChangeCard({ row, dateLabel, withPhoto, onOpen }: { row: StaffChangeRow; dateLabel: string; withPhoto: boolean; onOpen: (uri: string) => void }): React.JSX.Element {
+  return (
+    <View style={styles.card} accessibilityLabel={`${row.empName}, ${row.designation}`}>
+      {withPhoto ? <PhotoThumb uri={row.empPhoto} size={70} radius={10} label={`Photo of ${row.empName}`} onOpen={onOpen} /> : null}
+      <Text style={styles.name}>{row.empName}</Text>
+      <Text style={styles.designation}>{row.designation}</Text>
+      <Text style={styles.line}>
+        <Text style={styles.caption}>{dateLabel} </Text>
+        {dayText(row.onDate)}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.caption}>Department </Text>
+        {row.department}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.caption}>Category </Text>
+        {row.empCat}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  search: { backgroundColor: '#fff', margin: 8, borderRadius: 6, borderWidth: 1, borderColor: '#999', paddingHorizontal: 10, height: 40, color: '#222' },
+  card: { backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 4, borderRadius: 6, padding: 10, alignItems: 'center' },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#222', marginTop: 4 },
+  designation: { color: '#444' },
+  line: { color: '#333', marginTop: 2 },
+  caption: { fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, type DepartmentCounts, type StrengthTotals } from '../../components/StaffStrength/StrengthKit';
+import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
+import { useLoad } from '../../net/useLoad';
+import type { RouteName } from '../../navigation/routeTable';
+import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import { showToast } from '../../platform/Notify';
+import { resolveOrg } from '../../session/resolveOrg';
+import {
+  DepartmentStrengthReply,
+  departmentStrengthRequest,
+  HR_HAND_OVER_KEYS,
+  notStatusOne,
+  PunchStrengthTotalsReply,
+  punchTotalsRequest,
+  StaffCountsReply,
+  staffCountsRequest,
+  today,
+} from './staffRequests';
+
+// The organisation's staff strength of the day by department, by daily
+// capture ("Strength") or by biometric punches ("Biometric Strength"): rings,
+// totals, a department search and a card per department whose present and
+// absent boxes open the department's lists. Loads on every focus.
+
+export interface StaffStrengthConfig {
+  by: 'capture' | 'punch';
+  presentRoute: RouteName;
+  absentRoute: RouteName;
+  /** Text in place of an empty list; nothing when not given. */
+  emptyText?: string;
+}
+
+interface Department extends DepartmentCounts {
+  record: unknown;
+  key: string;
+}
+
+export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<StaffStrengthConfig>): React.JSX.Element {
+  const punches = screenConfig.by === 'punch';
+  // Biometric figures are of the day the screen was opened.
+  const [day] = useState(today);
+  const [search, setSearch] = useState('');
+  const departments = useLoad({
+    when: 'focus',
+    request: async () => {
+      const org = await resolveOrg('storedWithFallback');
+      if (org === null) return null;
+      return punches ? departmentStrengthRequest(org, day) : staffCountsRequest(org);
+    },
+    schema: punches ? DepartmentStrengthReply : StaffCountsReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+  });
+  const punchTotals = useLoad({
+    when: 'focus',
+    request: async () => {
+      if (!punches) return null;
+      const org = await resolveOrg('storedWithFallback');
+      return org === null ? null : punchTotalsRequest(org, day);
+    },
+    schema: PunchStrengthTotalsReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+  });
+
+  const rows: Department[] = useMemo(() => {
+    const data = (departments.data ?? []) as Array<Record<string, unknown>>;
+    return data.map((row, index) => {
+      const name = String((punches ? row.department : row.deptName) ?? '');
+      return {
+        record: row,
+        key: `${String(row.departmentId ?? '')}-${index}`,
+        name,
+        present: punches ? row.presentCount : row.totalPresent,
+        absent: punches ? row.absentCount : row.totalAbsent,
+        total: punches ? row.totalCount : row.total,
+      };
+    });
+  }, [departments.data, punches]);
+
+  let totals: StrengthTotals | null = null;
+  if (punches && punchTotals.data) {
+    const t = punchTotals.data;
+    totals = { Present: sumOf(t, (r) => r.presentCount), Absent: sumOf(t, (r) => r.absentCount), Total: sumOf(t, (r) => r.totalCount) };
+  } else if (!punches && departments.data) {
+    totals = { Present: sumOf(rows, (r) => r.present), Absent: sumOf(rows, (r) => r.absent), Total: sumOf(rows, (r) => r.total) };
+  }
+
+  const shown = matching(rows, search, (r) => r.name);
+  const busy = departments.state === 'loading' && departments.data === null;
+
+  const open = (row: Department, which: 'present' | 'absent'): void => {
+    if (countValue(which === 'present' ? row.present : row.absent) === 0) {
+      showToast(which === 'present' ? 'There is no present' : 'There is no absent');
+      return;
+    }
+    void storeAndOpen(HR_HAND_OVER_KEYS[which], row.record, which === 'present' ? screenConfig.presentRoute : screenConfig.absentRoute);
+  };
+
+  return (
+    <View style={styles.screen} testID={`staff-strength-${screenConfig.by}`}>
+      <FlatList
+        data={busy ? [] : shown}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={
+          <>
+            <StrengthSummary totals={totals} />
+            <DepartmentSearch rows={rows.length} text={search} onChange={setSearch} />
+            {busy ? <BusyList /> : null}
+          </>
+        }
+        ListEmptyComponent={!busy && screenConfig.emptyText && departments.state !== 'loading' ? <Text style={styles.none}>{screenConfig.emptyText}</Text> : null}
+        renderItem={({ item }) => <DepartmentStrengthCard row={item} onPresent={() => open(item, 'present')} onAbsent={() => open(item, 'absent')} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  none: { textAlign: 'center', marginTop: 30, color: '#595959', fontSize: 16 },
+});

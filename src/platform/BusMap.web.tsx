@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Polyline } from 'react-native-svg';
+import type { BusMapProps, MapPoint, MapRegion } from './BusMapTypes';
+
+export type * from './BusMapTypes';
+
+// The browser build has no map provider (a tile service would be fetched from
+// another address), so the bus is drawn on a plain plane: the first view's
+// region spans the box, the line joins the reported places and the marker
+// stands at the latest one, with its title and description beside it.
+
+function project(point: MapPoint, region: MapRegion, width: number, height: number): { x: number; y: number } {
+  const x = ((point.longitude - region.longitude) / region.longitudeDelta + 0.5) * width;
+  const y = (0.5 - (point.latitude - region.latitude) / region.latitudeDelta) * height;
+  return { x, y };
+}
+
+export function BusMap({ initialRegion, marker, route, routeColor = 'blue', routeWidth = 3, testID }: BusMapProps): React.JSX.Element {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent): void => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const at = project(marker.coordinate, initialRegion, size.width, size.height);
+  const line = (route ?? []).map((p) => project(p, initialRegion, size.width, size.height));
+  return (
+    <View style={styles.map} onLayout={onLayout} testID={testID} accessible accessibilityLabel={`Map: ${marker.title}`}>
+      {size.width > 0 ? (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          {line.length > 1 ? (
+            <Polyline points={line.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={routeColor} strokeWidth={routeWidth} />
+          ) : null}
+          {marker.image ? null : <Circle cx={at.x} cy={at.y} r={8} fill={routeColor} />}
+        </Svg>
+      ) : null}
+      {size.width > 0 ? (
+        <View style={[styles.marker, { left: at.x - 20, top: at.y - 20 }]}>
+          {marker.image ? <Image source={marker.image} style={styles.bus} resizeMode="contain" /> : null}
+          <Text style={styles.title}>{marker.title}</Text>
+          {marker.description !== '' ? <Text style={styles.description}>{marker.description}</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, backgroundColor: '#E8EEF3', overflow: 'hidden' },
+  marker: { position: 'absolute', alignItems: 'center' },
+  bus: { width: 40, height: 40 },
+  title: { fontSize: 11, color: '#222222', backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 2 },
+  description: { fontSize: 10, color: '#444444', backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 2 },
+});
