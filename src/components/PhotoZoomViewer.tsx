@@ -31,7 +31,7 @@ export function PhotoThumb({ uri, size, label, onOpen, placeholder, noPlaceholde
   if (typeof uri !== 'string' || uri === '') {
     const showPlaceholder = uri === '' && !noPlaceholder;
     return (
-      <View testID={testID} style={frame} accessible accessibilityLabel={`${label}: no photo`}>
+      <View testID={testID} style={frame} accessible accessibilityRole="image" accessibilityLabel={`${label}: no photo`}>
         {showPlaceholder ? <Image source={placeholder ?? ImageAssets.nophotoimage} resizeMode="cover" style={[styles.fill, { borderRadius: radius }]} /> : null}
       </View>
     );
