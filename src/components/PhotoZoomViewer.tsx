@@ -37,7 +37,7 @@ export function PhotoThumb({ uri, size, label, onOpen, placeholder, noPlaceholde
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" accessibilityLabel={label} accessibilityHint="Opens the photo full screen" onPress={() => onOpen(uri)} style={frame}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityHint="Opens the photo full screen" onPress={() => onOpen(uri)} style={frame}>
       <Image source={{ uri }} resizeMode="cover" style={[styles.fill, { borderRadius: radius }]} />
     </Pressable>
   );
