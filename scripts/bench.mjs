@@ -8,7 +8,8 @@
 // and checks that the start JavaScript carries none of the hub's code.
 //
 // Environment: BENCH_RUNS (cold loads per app, default 7), BENCH_BASELINE
-// (the baseline's source folder), BENCH_SKIP_BUILD=1 (reuse dist/ and the
+// (the baseline's source folder, relative to the project; default
+// ../shared/bench/baseline), BENCH_SKIP_BUILD=1 (reuse dist/ and the
 // baseline's last export), BENCH_STRICT=1 (exit 1 when a budget is exceeded),
 // BENCH_MARKING=0 (skip the class-attendance marking measurement),
 // BENCH_MARKING_RUNS (its runs per class, default 3).
@@ -32,9 +33,9 @@ const { startSampleServer, DEFAULT_PORT } = require('../sample-server/app.js');
 const { loadBuildSettings } = require('./buildSettings.js');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/bench/baseline';
-const BUDGET_STARTUP = 1.2;
-const BUDGET_START_JS = 1.3;
+const BASELINE_SRC = path.resolve(root, process.env.BENCH_BASELINE || '../shared/bench/baseline');
+const BUDGET_STARTUP = 1.1;
+const BUDGET_START_JS = 1.1;
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 
 // Our first text input of the sign-in screen; until that screen exists, the
@@ -117,13 +118,17 @@ async function coldLoad(browser, url, ready) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const scripts = new Set();
+  // Only what arrived before the form took input: a chunk the page fetches
+  // just after (an icon family, the shared chunk) is not start JavaScript.
+  let isReady = false;
   page.on('response', (r) => {
     const u = new URL(r.url());
-    if (u.origin === new URL(url).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+    if (!isReady && u.origin === new URL(url).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(ready, null, { polling: 'raf', timeout: 60000 });
+    isReady = true;
     const ms = await page.evaluate(() => performance.now());
     return { ms, scripts: [...scripts] };
   } finally {
@@ -279,6 +284,8 @@ async function main() {
   const oursMs = median(samples.ours);
   const baseMs = median(samples.base);
   const startRatio = oursMs / baseMs;
+  // Loads alternate, so each round's pair shares the machine's load of the moment.
+  const roundRatio = median(samples.ours.map((ms, i) => ms / samples.base[i]));
   const jsRatio = oursJs / baseJs;
   const verdict = (ratio, budget) => (ratio <= budget ? `within ${budget}x` : `OVER ${budget}x`);
 
@@ -291,7 +298,7 @@ async function main() {
     `baseline start JS ${kb(baseJs).padStart(9)} gzip (${baseScripts.length} files)   ready ${baseMs.toFixed(0)} ms median  [${samples.base.map((v) => v.toFixed(0)).join(', ')}]`,
   );
   console.log(
-    `start-up ratio ${startRatio.toFixed(2)}x (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`,
+    `start-up ratio ${startRatio.toFixed(2)}x of medians, ${roundRatio.toFixed(2)}x median of rounds (${verdict(startRatio, BUDGET_STARTUP)}), start JS ratio ${jsRatio.toFixed(2)}x (${verdict(jsRatio, BUDGET_START_JS)})`,
   );
   const markingOver = marking !== null && marking.ratio > BUDGET_MARKING;
   if (marking) {

@@ -2,11 +2,11 @@
 // Metro's cache, and checks that each bundle carries its own server address
 // and not the other's: the transform cache must be keyed on the build settings.
 // Run by the browser tests before their own build; `node scripts/check-build-cache.mjs` runs it alone.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from './export-web.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,14 +34,7 @@ function bundleText(dir) {
 
 function exportEdition(settingsFile, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, BUILD_SETTINGS: settingsFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (r.status !== 0) throw new Error(`web export failed (exit ${r.status}):\n${(r.stderr || r.stdout || '').slice(-3000)}`);
+  exportWeb(outDir, { BUILD_SETTINGS: settingsFile });
 }
 
 export function checkBuildCache() {

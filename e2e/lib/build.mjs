@@ -1,9 +1,11 @@
 // Builds the app's web export into dist/ (npm run build:web), optionally with
-// another build-settings file.
+// another build-settings file. Every export goes through scripts/export-web.mjs,
+// so each one the browser tests build passes the start-JS check.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { exportWeb } from '../../scripts/export-web.mjs';
 
 export function buildWeb(cwd, env = {}) {
   const started = Date.now();
@@ -44,15 +46,10 @@ export function buildEditionWeb(cwd, settings, outDir) {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-edition-')), 'settings.json');
   fs.writeFileSync(file, JSON.stringify(settings, null, 2));
   fs.rmSync(outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, BUILD_SETTINGS: file, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (r.status !== 0) {
-    throw new Error(`web export of ${settings.ENV} failed (exit ${r.status}):\n${(r.stderr || r.stdout || '').slice(-3000)}`);
+  try {
+    exportWeb(outDir, { BUILD_SETTINGS: file });
+  } catch (error) {
+    throw new Error(`web export of ${settings.ENV}: ${error.message}`);
   }
   fs.writeFileSync(stamp, wanted);
   builtThisRun.set(outDir, wanted);

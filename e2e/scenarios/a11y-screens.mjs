@@ -144,6 +144,7 @@ export async function run({ page, baseUrl, accounts, log }) {
     try {
       for (const visit of groupVisits) {
         const label = visit.nested ? `${visit.route} [${accountLabel}]` : visit.route;
+        if (visit.stored) await p.evaluate((entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)), visit.stored);
         await openRootRoute(p, visit.route, visit.params);
         await scan(p, tracker, label);
         await closeDialogs(p, account);

@@ -5,29 +5,9 @@
 // window event "tessaline-push-tap").
 
 import { fileURLToPath } from 'node:url';
-import { signInToHome, waitForSignIn } from '../lib/accountSteps.mjs';
-
-const PUSH_TAP_EVENT = 'tessaline-push-tap';
+import { signInAt as signIn, signOutByClearing, tapPush } from '../lib/pushSteps.mjs';
 const REASON = `Family function ${Date.now()}`;
 const PICTURE = fileURLToPath(new URL('../../sample-server/pages/photo-staff.png', import.meta.url));
-
-async function signIn(page, baseUrl, account) {
-  await page.goto(baseUrl, { waitUntil: 'commit' });
-  await waitForSignIn(page);
-  await signInToHome(page, account);
-}
-
-/** Leaves the session behind: the next load starts at the sign-in form. */
-async function signOutByClearing(page) {
-  await page.evaluate(() => window.localStorage.clear());
-}
-
-async function tapPush(page, title) {
-  await page.evaluate(
-    ([event, t]) => window.dispatchEvent(new CustomEvent(event, { detail: { notification: { title: t, body: 'sample' } } })),
-    [PUSH_TAP_EVENT, title],
-  );
-}
 
 function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`).first();

@@ -92,7 +92,7 @@ function notifications() {
   ];
 }
 
-function monthlyNotices(type, year, month) {
+function monthlyNotices(type, year, month, pagesBase = '') {
   const now = new Date();
   const current = year === now.getFullYear() && month === now.getMonth() + 1;
   const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
@@ -119,6 +119,18 @@ function monthlyNotices(type, year, month) {
         message: '<div>Examinations begin next month.&nbsp;Timetable attached.</div>',
         url: '',
       },
+    ];
+  }
+  if (type === 'Other' && current) {
+    return [
+      { noticeDate: day(1), noticeHeadLine: 'Monthly academic plan', message: '<p>Unit tests in the <b>third week</b>.</p>', url: 'https://www.tessaline.example/plan' },
+      { noticeDate: day(2), noticeHeadLine: 'Lab schedule', message: 'Labs on Tuesdays &amp; Thursdays.', url: '' },
+    ];
+  }
+  if (type === 'TimeTable' && current) {
+    return [
+      { noticeDate: day(1), message: 'Class time table of this month', notice: 'Time table: Monday to Saturday, 9 to 4.', attachImg: `${pagesBase}sample.pdf` },
+      { noticeDate: day(2), message: 'Lab time table', notice: '', attachImg: '' },
     ];
   }
   return [];
@@ -180,7 +192,7 @@ module.exports = [
     method: 'GET',
     path: 'Notice/Notice_XVRQ',
     handle(req) {
-      const rows = monthlyNotices(req.query.NoticeType, Number(req.query.Year), Number(req.query.Month));
+      const rows = monthlyNotices(req.query.NoticeType, Number(req.query.Year), Number(req.query.Month), req.state.pagesBase);
       return { json: rows.length ? { status: 1, message: 'Success', data: rows } : { status: 0, message: 'No Record found', data: [] } };
     },
   },

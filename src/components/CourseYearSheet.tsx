@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Fontisto from '../res/icons/Fontisto';
+import Ionicons from '../res/icons/Ionicons';
 import { BottomSheetModal } from './BottomSheetModal';
 import { checkReply, z } from '../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../net/request';

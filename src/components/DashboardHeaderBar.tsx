@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DrawerActions } from '@react-navigation/native';
 import { byEdition, currentEdition } from '../res/BuildSettings';
@@ -31,12 +30,38 @@ export function notificationListRouteName(): RouteName {
   return byEdition<RouteName>('Notifications', { DravonApp: 'Dravon Buzz', QWBSchool: 'Alerts', WendrikZerboSchool: 'Alerts' });
 }
 
-// Two closed waves over the view box 0 5 1500 200, their lower edges along y 320.
-const BACK_WAVE =
-  'M0,96 C20,105 40,114 60,122.7 C160,147.6 260,172.4 360,197.3 C480,167.1 600,136.9 720,106.7 ' +
-  'C840,117.4 960,128 1080,138.7 C1180,170.7 1280,202.7 1380,234.7 C1400,241.8 1420,248.9 1440,256 L1440,320 L0,320 Z';
-const FRONT_WAVE =
-  'M0,160 C133,128 267,96 400,64 C560,96 720,128 880,160 C1027,171 1173,181 1320,192 C1413,181 1507,171 1600,160 L1600,320 L0,320 Z';
+type HeaderWaveComponent = typeof import('./HeaderWave').HeaderWave;
+
+// The wave is drawn with the svg library, which the sign-in form does not
+// need: it is fetched when a header bar is first shown, and the bar is drawn
+// without it until then. One fetch serves every bar.
+let headerWave: HeaderWaveComponent | undefined;
+let headerWaveFetch: Promise<HeaderWaveComponent | undefined> | undefined;
+function fetchHeaderWave(): Promise<HeaderWaveComponent | undefined> {
+  headerWaveFetch ??= import('./HeaderWave').then(
+    (module) => (headerWave = module.HeaderWave),
+    () => {
+      headerWaveFetch = undefined;
+      return undefined;
+    },
+  );
+  return headerWaveFetch;
+}
+
+function useHeaderWave(): HeaderWaveComponent | undefined {
+  const [Wave, setWave] = useState<HeaderWaveComponent | undefined>(() => headerWave);
+  useEffect(() => {
+    if (Wave) return undefined;
+    let shown = true;
+    void fetchHeaderWave().then((loaded) => {
+      if (shown && loaded) setWave(() => loaded);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [Wave]);
+  return Wave;
+}
 
 type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
 
@@ -53,22 +78,12 @@ export function DashboardHeaderBar({ navigation, isDrawer }: DashboardHeaderBarP
   const Menu = Icon.Octicons as unknown as GlyphFamily;
   const Logout = Icon.MaterialIcons as unknown as GlyphFamily;
   const Bell = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
+  const Wave = useHeaderWave();
   const shownBadge = typeof badgeCount === 'number' && badgeCount > 0 ? badgeCount : null;
   return (
     <View testID="dashboard-header-bar" style={[styles.bar, { paddingTop: topInset }]}>
       <View style={{ height: barHeight }}>
-        <Svg
-          width="100%"
-          height={barHeight}
-          viewBox="0 5 1500 200"
-          preserveAspectRatio="xMidYMax meet"
-          style={StyleSheet.absoluteFill}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Path d={BACK_WAVE} fill={ColorPalette.themeDashboardOverLight} />
-          <Path d={FRONT_WAVE} fill="#FFFFFF" fillOpacity={0.3} />
-        </Svg>
+        {Wave ? <Wave height={barHeight} /> : null}
         <View style={[styles.row, { height: barHeight }]}>
           {isDrawer ? (
             <Pressable

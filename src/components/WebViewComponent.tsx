@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { openLink } from '../platform/Device';
 import { PdfViewer } from '../platform/PdfViewer';
 import { WebPage } from '../platform/WebPage';
 import type { WebNavigationState } from '../platform/WebPageTypes';
 import { headContentType, isWebAddress } from '../net/plainRequests';
-import { isReachableRouteName, navigationRef } from '../navigation/navigationRef';
+import { goHome } from '../navigation/navigationRef';
 import { currentEdition, isSet, setting } from '../res/BuildSettings';
 import { chooseHomeRoute } from '../session/SessionRouter';
 
@@ -61,12 +61,10 @@ export function isWebShopCollection(url: string): boolean {
 
 /**
  * Leaves the page for the home screen by the home rule, on its home tab:
- * back to the home route beneath when there is one (the page goes), else a new one.
+ * back to the home route beneath when there is one (the page goes), else the stack starts afresh at it.
  */
 function returnHome(): void {
-  const home = chooseHomeRoute('signIn');
-  if (!isReachableRouteName(home)) return;
-  navigationRef.dispatch(CommonActions.navigate(home, { screen: HOME_TAB }, { pop: true }));
+  goHome(chooseHomeRoute('signIn'), { screen: HOME_TAB });
 }
 
 /** Content-type probe: true only for exactly "application/pdf"; a failure counts as not PDF. */

@@ -10,27 +10,39 @@ import { globalVariables } from '../session/globalVariables';
 export const SHEET_DELAY_MS = 1700;
 
 /**
- * Sends the probe to `probeUrl` once, on mount, with the session's token, and
- * answers whether the sheet is open. Other statuses and network failures do nothing.
+ * Sends the probe to `probeUrl` with the session's token on mount, and again
+ * whenever `runKey` changes (a home that repeats its start-up steps for new
+ * route parameters), and answers whether the sheet is open. Other statuses and
+ * network failures do nothing. A pending sheet is not cancelled by a later
+ * probe, only by the screen going.
  */
-export function useSessionExpiryProbe(probeUrl: () => string | null): boolean {
+export function useSessionExpiryProbe(probeUrl: () => string | null, runKey?: unknown): boolean {
   const [isModalOpen, setModalOpen] = useState(false);
   const urlOf = useRef(probeUrl);
+  urlOf.current = probeUrl;
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    let active = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const url = urlOf.current();
-    // A user with no id to ask about has nothing to probe with.
-    if (url === null) return undefined;
-    getHttpStatus(url, globalVariables.token).then((status) => {
-      if (!active || status !== 401) return;
-      timer = setTimeout(() => setModalOpen(true), SHEET_DELAY_MS);
-    }, () => undefined);
+    mounted.current = true;
+    const pending = timers.current;
     return () => {
-      active = false;
-      if (timer !== undefined) clearTimeout(timer);
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, []);
+  useEffect(() => {
+    const url = urlOf.current();
+    if (url === null) return;
+    getHttpStatus(url, globalVariables.token).then((status) => {
+      if (!mounted.current || status !== 401) return;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setModalOpen(true);
+      }, SHEET_DELAY_MS);
+      timers.current.add(timer);
+    }, () => undefined);
+  }, [runKey]);
   return isModalOpen;
 }
 

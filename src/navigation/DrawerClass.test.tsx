@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { backKeySubscriberCount, deviceCalls, pressBackKey } from '../platform/Device.double';
 import { renderApp, type RenderAppOptions } from '../test/renderApp';
@@ -11,7 +11,20 @@ import { navigationRef } from './navigationRef';
 // The menus themselves are data of their own; the drawer is tested with a small fixture menu.
 jest.mock('./menus/drawerMenus', () => ({ drawerMenuFor: jest.fn(() => []) }));
 // The dashboard (the first screen of set A) has requests of its own; the drawer is tested without them.
-jest.mock('../Screens/Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
+// It counts its creations, so a test can tell a kept screen from one created again.
+const mockDashboardCreations = { count: 0 };
+jest.mock('../Screens/Dashboard/Dashboard', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: function MockDashboard() {
+      useEffect(() => {
+        mockDashboardCreations.count += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 const menuFor = drawerMenuFor as jest.MockedFunction<typeof drawerMenuFor>;
 
 // The fixture names rows as the data would, registered or not: the panel must cope with both.
@@ -170,12 +183,33 @@ describe('drawer screens', () => {
         navigationRef.navigate(name as never);
       });
     }
-    // The pending screens show their route's name; "Discipline Entry" is a web page.
-    const mounted = screen
-      .queryAllByTestId('pending-screen', { includeHiddenElements: true })
-      .map((s) => within(s).getAllByText(/./, { includeHiddenElements: true })[0]?.props.children);
-    expect(mounted.sort()).toEqual(['Queries']);
+    // "HomeWork" (a pending screen) is dropped; "Discipline Entry" is a web page.
+    expect(screen.queryAllByTestId('pending-screen', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByTestId('queries-screen', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByTestId('webpage-body', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('keeps a screen marked for it while a root route lies above the drawer, and after its return', async () => {
+    mockDashboardCreations.count = 0;
+    await openDrawer(SET_A, 'Faculty');
+    expect(mockDashboardCreations.count).toBe(1);
+    await act(async () => {
+      navigationRef.navigate('Leave Approval' as never);
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DrawerClass', 'Leave Approval']);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(drawerCurrent()).toBe('Dashboard');
+    expect(mockDashboardCreations.count).toBe(1);
+    // Another drawer screen still discards it; the next visit creates it afresh.
+    await act(async () => {
+      navigationRef.navigate('HomeWork' as never);
+    });
+    await act(async () => {
+      navigationRef.navigate('Dashboard' as never);
+    });
+    expect(mockDashboardCreations.count).toBe(2);
   });
 });
 

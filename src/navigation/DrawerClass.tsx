@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { DashboardHeaderBar } from '../components/DashboardHeaderBar';
 import { exitApp, onBackKey } from '../platform/Device';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -113,10 +113,16 @@ export function drawerHeaderOptions(route: DrawerRoute, onSignOut: () => void): 
   }
 }
 
-/** Screens marked for it are dropped when they lose focus, so the next visit starts afresh. */
+/**
+ * Screens marked for it are dropped when another drawer screen becomes
+ * current, so the next visit starts afresh. A root route opened above the
+ * drawer takes focus too, but it leaves the drawer as it was: the test is the
+ * drawer's own current route, not focus.
+ */
 function UnmountOnBlur({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const focused = useIsFocused();
-  return focused ? <>{children}</> : null;
+  const route = useRoute();
+  const drawerCurrentKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return drawerCurrentKey === route.key ? <>{children}</> : null;
 }
 
 function unmountOnBlurLayout({ children }: { children: React.ReactElement }): React.ReactElement {

@@ -73,3 +73,58 @@ export function resetRootTo<N extends RouteName>(name: N, params?: RootStackPara
   const target = navigationRef.getRootState()?.key;
   navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });
 }
+
+/** The routes a user's home can be. */
+export type HomeRoute = 'SchoolDashboard' | 'DrawerClass' | 'Dashboard';
+
+/** A screen of a navigator nested in a route (a dashboard's tab), with its parameters. */
+export interface NestedScreen {
+  screen: string;
+  params?: object;
+}
+
+type RootRoutes = NavigationState['routes'];
+
+function lastRootRoute(name: string): RootRoutes[number] | undefined {
+  return navigationRef.getRootState()?.routes.findLast((r) => r.name === name);
+}
+
+/**
+ * Returns to a route of the root stack: when the stack holds it, everything
+ * above it closes and its screen keeps its state (a back key then does not
+ * reopen what was closed); when it does not, the root stack is reset to it
+ * alone. Parameters given replace the route's own; none given keep them.
+ * An unknown name is ignored.
+ */
+export function returnToRoute<N extends RouteName>(name: N, params?: RootStackParamList[N] | NestedScreen): void {
+  if (!isRootRouteName(name)) return;
+  const target = navigationRef.getRootState()?.key;
+  if (lastRootRoute(name)) {
+    navigationRef.dispatch({
+      ...CommonActions.navigate(name, params, { pop: true, merge: params === undefined }),
+      target,
+    });
+    return;
+  }
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });
+}
+
+/**
+ * Opens the user's home after a save, a switch or a "go home" button: the home
+ * already on the root stack when there is one, so that only one home is ever on
+ * the stack, else the stack is reset to it. A home that a drawer home on the
+ * stack shows as its own screen (the dashboard of a drawer build) is reached
+ * through that drawer. `tab` opens a tab of the home's own navigator.
+ */
+export function goHome(home: HomeRoute, tab?: NestedScreen): void {
+  if (!lastRootRoute(home)) {
+    const drawer = lastRootRoute('DrawerClass');
+    const drawerState = drawer?.state as NavigationState | undefined;
+    if (drawerState?.routeNames.includes(home)) {
+      returnToRoute('DrawerClass');
+      navigationRef.dispatch({ ...CommonActions.navigate(home, tab), target: drawerState.key });
+      return;
+    }
+  }
+  returnToRoute(home, tab);
+}

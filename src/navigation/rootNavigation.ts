@@ -7,6 +7,8 @@ import type { RouteName, WebPageParams } from './routeTable';
 import type { HostelSummary, RouteRow } from '../Screens/Campus/campusRequests';
 import type { AlumniFeedItem } from '../Screens/Alumni/alumniRequests';
 import type { QuizQuestionParams } from '../Screens/Alumni/quizGame';
+import type { InboxDetailParams, OutboxDetailParams } from '../Screens/Tasks/taskRecord';
+import type { EmployeeStatusParams } from '../Screens/Tasks/taskStatus';
 
 // The parameters each root route takes. A route not listed takes none. Screens
 // still read their parameters defensively: a push message, a stored link or an
@@ -45,6 +47,12 @@ type RouteParams = ParamsByRoute<{
   'Like - Comments': AlumniFeedItem | undefined;
   /** The chosen category: the service's own name and the label shown. */
   Quizquestion: QuizQuestionParams | undefined;
+  /** The inbox row as the inbox held it, and the answer just given. */
+  'Inbox Detail': InboxDetailParams | undefined;
+  /** The fields of one outbox row. */
+  'Outbox Detail': OutboxDetailParams | undefined;
+  /** The employee card's person and the department screen's dates. */
+  'Employee Task Status': EmployeeStatusParams | undefined;
 }>;
 
 /** The root stack's param list: every route name with the parameters it takes. */

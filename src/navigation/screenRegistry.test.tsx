@@ -10,7 +10,6 @@ import {
   configuredScreen,
   createScreenLoader,
   isRegisteredScreen,
-  loadScreen,
   resolveScreen,
   screenRegistry,
   type ScreenConfigProps,
@@ -149,6 +148,10 @@ describe('the app screen registry', () => {
     expect(component).not.toBe(PendingScreen);
   });
 
+  it('has a screen for every name some navigator shows', () => {
+    expect(pending).toEqual([]);
+  });
+
   it('resolves every route screen without an entry to the pending screen', async () => {
     for (const name of pending) {
       expect(isRegisteredScreen(name)).toBe(false);
@@ -157,15 +160,19 @@ describe('the app screen registry', () => {
   });
 
   it('shows "This function is not available yet." for a route without a screen, and not for a built one', async () => {
-    const unbuilt = ROUTE_TABLE.find((r) => pending.includes(r.screen));
+    // Every route of the table has its screen now; a loader over a registry
+    // without this one name stands in for a route still to be built.
+    const unbuilt = ROUTE_TABLE.find((r) => r.screen !== 'RegistrationHelpScreen');
     expect(unbuilt).toBeDefined();
+    const { [unbuilt!.screen]: _left, ...rest } = screenRegistry as Record<string, ScreenEntry>;
+    const partial = createScreenLoader<string>(rest);
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef();
     await render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="Help">
-          <Stack.Screen name="Help" getComponent={() => loadScreen('RegistrationHelpScreen')} />
-          <Stack.Screen name={unbuilt!.name} getComponent={() => loadScreen(unbuilt!.screen)} />
+          <Stack.Screen name="Help" getComponent={() => partial.loadScreen('RegistrationHelpScreen')} />
+          <Stack.Screen name={unbuilt!.name} getComponent={() => partial.loadScreen(unbuilt!.screen)} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

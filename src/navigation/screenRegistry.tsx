@@ -11,6 +11,7 @@ import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
 import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import { ADMISSION_DASHBOARDS, DEPARTMENT_ADMISSION_SCREENS, FACULTY_DRILL_SCREENS } from '../Screens/Admissions/admissionScreenConfig';
 import {
   CAPTURE_HISTORIES,
   DAILY_CAPTURES,
@@ -24,6 +25,12 @@ import type { BusMapConfig } from '../Screens/Campus/BusMapScreen';
 import type { HostelListConfig } from '../Screens/Campus/HostelListScreen';
 import type { MessMenuConfig } from '../Screens/Campus/MessMenuScreen';
 import type { BoardPageConfig } from '../Screens/Alumni/BoardPages';
+import type { TaskListConfig } from '../Screens/Tasks/TaskListScreen';
+import type { TaskDetailConfig } from '../Screens/Tasks/TaskDetailScreen';
+import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
+import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
+import { REQUISITION_COUNT_SCREENS, type RequisitionCountConfig } from '../Screens/Inventory/requisitionCountConfig';
+import { INVENTORY_MENU, REQUISITION_PROCESS_MENU, TRAINING_PLACEMENT_MENU } from '../Screens/Placement/screenMenus';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -70,6 +77,15 @@ export function configuredScreen<C>(
   return { component, config };
 }
 
+/** One module for the student's own evaluation and the staff's view of a student's. */
+const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
+
+/** One module for the student's own discipline record and the staff's report of a student's. */
+const disciplineScreen = () => import('../Screens/Academics/DisciplineScreen');
+
+/** One module for the edit and the create form of a lesson-plan row. */
+const lessonPlanForm = () => import('../Screens/Academics/LessonPlanFormScreen');
+
 /** One module for both strength dashboards. */
 const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StrengthDashboardConfig>> }> =>
   import('../Screens/Attendance/StrengthDashboard');
@@ -77,6 +93,12 @@ const strengthDashboard = (): Promise<{ default: React.ComponentType<ScreenConfi
 /** One module for the bus and the gate scanners. */
 const qrAttendance = (): Promise<{ default: React.ComponentType<ScreenConfigProps<QrAttendanceConfig>> }> =>
   import('../Screens/Attendance/QrAttendanceScreen');
+
+/** One module for the task inbox, outbox and archives. */
+const taskList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TaskListConfig>> }> => import('../Screens/Tasks/TaskListScreen');
+/** One module for the inbox and outbox details. */
+const taskDetail = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TaskDetailConfig>> }> =>
+  import('../Screens/Tasks/TaskDetailScreen');
 
 /** One module for the two attendance link pages. */
 const attendanceLink = (): Promise<{ default: React.ComponentType<ScreenConfigProps<AttendanceLinkConfig>> }> =>
@@ -95,6 +117,10 @@ const webPageEntries = Object.fromEntries(
   ]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
+// Shared admission screens, one loader per module.
+const admissionCounts = () => import('../Screens/Admissions/AdmissionCountsDashboard');
+const departmentAdmissions = () => import('../Screens/Admissions/DepartmentAdmissionScreen');
+const facultyDrillDown = () => import('../Screens/Admissions/FacultyDrillDownScreen');
 /** One module for both student identity cards. */
 const studentCard = (): Promise<{ default: React.ComponentType<ScreenConfigProps<StudentCardConfig>> }> =>
   import('../Screens/Records/StudentDigitalIdScreen');
@@ -129,6 +155,13 @@ const staffEntries = {
 const boardPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<BoardPageConfig>> }> =>
   import('../Screens/Alumni/BoardPages');
 
+// The placement pages and tables share one module, the small menus another.
+const placementPages = (): Promise<{ default: React.ComponentType<ScreenConfigProps<PlacementPagesConfig>> }> =>
+  import('../Screens/Placement/PlacementPagesScreen');
+const requisitionCounts = (): Promise<{ default: React.ComponentType<ScreenConfigProps<RequisitionCountConfig>> }> =>
+  import('../Screens/Inventory/RequisitionCountScreen');
+const menuScreen = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MenuScreenConfig>> }> =>
+  import('../Screens/Placement/MenuScreen');
 // Campus facilities: shared modules.
 const transportList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<TransportListConfig>> }> =>
   import('../Screens/Campus/TransportListScreen');
@@ -203,6 +236,19 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   SelfAttendanceScanScreen: () => import('../Screens/Attendance/SelfAttendanceScanScreen'),
   BusQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'bus' }),
   GateQrAttendanceScreen: configuredScreen<QrAttendanceConfig>(qrAttendance, { kind: 'gate' }),
+  // Tasks, gate passes and visitors
+  TaskManagerScreen: () => import('../Screens/Tasks/TaskManagerScreen'),
+  TaskInboxScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'inbox' }),
+  TaskOutboxScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'outbox' }),
+  TaskArchiveInScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'archiveIn' }),
+  TaskArchiveOutScreen: configuredScreen<TaskListConfig>(taskList, { kind: 'archiveOut' }),
+  TaskInboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'inbox' }),
+  TaskOutboxDetailScreen: configuredScreen<TaskDetailConfig>(taskDetail, { kind: 'outbox' }),
+  ComposeTaskScreen: () => import('../Screens/Tasks/ComposeTaskScreen'),
+  DepartmentTaskStatusScreen: () => import('../Screens/Tasks/DepartmentTaskStatusScreen'),
+  EmployeeTaskStatusScreen: () => import('../Screens/Tasks/EmployeeTaskStatusScreen'),
+  GatePassScreen: () => import('../Screens/GatePass/GatePassScreen'),
+  VisitorInboxScreen: () => import('../Screens/Visitor/VisitorInboxScreen'),
   SchoolCalendarPlaceholderScreen: () => import('../Screens/Attendance/SchoolCalendarPlaceholderScreen'),
   BusAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'BUS_ATTENDANCE_URL' }),
   ActivityAttendanceLinkScreen: configuredScreen<AttendanceLinkConfig>(attendanceLink, { addressSetting: 'ACTIVITY_ATTENDANCE_URL' }),
@@ -229,9 +275,48 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   ScholarshipSchoolWiseScreen: configuredScreen(scholarshipGroups, SCHOLARSHIP_GROUP_SCREENS.ScholarshipSchoolWiseScreen),
   FeesScholarWise: () => import('../Screens/Fees/FeesScholarWise'),
   NewTotalFees: () => import('../Screens/Fees/NewTotalFees'),
+  // Admissions and registrations
+  AdmissionEnrolmentDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.AdmissionEnrolmentDashboard),
+  NewAdmissionDashboard: configuredScreen(admissionCounts, ADMISSION_DASHBOARDS.NewAdmissionDashboard),
+  ProgramWiseAdmissionScreen: () => import('../Screens/Admissions/ProgramWiseAdmissionScreen'),
+  TotalAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.TotalAdmissionScreen),
+  CancelledAdmissionScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CancelledAdmissionScreen),
+  CorrectionSummaryScreen: configuredScreen(departmentAdmissions, DEPARTMENT_ADMISSION_SCREENS.CorrectionSummaryScreen),
+  ExamFormDashboard: () => import('../Screens/Admissions/ExamFormDashboard'),
+  ExamFormStatusScreen: () => import('../Screens/Admissions/ExamFormStatusScreen'),
+  ExamFormProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.ExamFormProgramScreen),
+  CourseRegistrationDashboard: () => import('../Screens/Admissions/CourseRegistrationDashboard'),
+  CourseRegistrationProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.CourseRegistrationProgramScreen),
+  AdmissionDashboard: () => import('../Screens/Admissions/AdmissionDashboard'),
   AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
   MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
   AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  // Academics and homework
+  DailyDiaryEntryScreen: () => import('../Screens/Academics/DailyDiaryEntryScreen'),
+  FacultyTimetableScreen: () => import('../Screens/Academics/FacultyTimetableScreen'),
+  AcademicPlannerScreen: () => import('../Screens/Academics/AcademicPlannerScreen'),
+  MyHomeWorkEntry: () => import('../Screens/Academics/MyHomeWorkEntry'),
+  HomeWorkScreen: () => import('../Screens/Academics/HomeWorkScreen'),
+  StudentDailyDiaryScreen: () => import('../Screens/Academics/StudentDailyDiaryScreen'),
+  StudentDayTimetableScreen: () => import('../Screens/Academics/StudentDayTimetableScreen'),
+  AcademicsScreen: () => import('../Screens/Academics/AcademicsScreen'),
+  TimetableNoticeListScreen: () => import('../Screens/Academics/TimetableNoticeListScreen'),
+  StudentEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'own' }),
+  ClassEvaluationScreen: configuredScreen(evaluationScreen, { whose: 'pick' }),
+  DisciplineRecordScreen: configuredScreen(disciplineScreen, { whose: 'own' }),
+  DisciplineReportScreen: configuredScreen(disciplineScreen, { whose: 'pick' }),
+  FacultyAssignmentStatusScreen: () => import('../Screens/Academics/FacultyAssignmentStatusScreen'),
+  LessonPlanListScreen: () => import('../Screens/Academics/LessonPlanListScreen'),
+  LessonPlanEditScreen: configuredScreen(lessonPlanForm, { mode: 'edit' }),
+  LessonPlanCreateScreen: configuredScreen(lessonPlanForm, { mode: 'create' }),
+  ClassActivityScreen: () => import('../Screens/Academics/ClassActivityScreen'),
+  ClassActivityDetailsScreen: () => import('../Screens/Academics/ClassActivityDetailsScreen'),
+  AchievementsScreen: () => import('../Screens/Academics/AchievementsScreen'),
+  AchievementPlaceholderScreen: () => import('../Screens/Academics/AchievementPlaceholderScreen'),
+  CurriculumScreen: () => import('../Screens/Academics/CurriculumScreen'),
+  MidtermReportListScreen: () => import('../Screens/Academics/MidtermReportListScreen'),
+  AcademicTileScreen: () => import('../Screens/Academics/AcademicTileScreen'),
+  MonthlyVisionScreen: () => import('../Screens/Academics/MonthlyVisionScreen'),
   SchoolDashboard: () => import('../Screens/SchoolDashboard/SchoolDashboard'),
   HomeDashboardTab: () => import('../Screens/HomeDashboard/HomeDashboardTab'),
   SchoolHome: () => import('../Screens/SchoolDashboard/SchoolHome'),
@@ -253,6 +338,25 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PortfolioDetailsScreen: () => import('../Screens/Records/PortfolioDetailsScreen'),
   PortfolioSummaryScreen: () => import('../Screens/Records/PortfolioSummaryScreen'),
   PortfolioDetailStubScreen: () => import('../Screens/Records/PortfolioDetailStubScreen'),
+  // Queries, grievances, feedback, placement and inventory
+  QueriesScreen: () => import('../Screens/Queries/QueriesScreen'),
+  QueryFormScreen: () => import('../Screens/Queries/QueryFormScreen'),
+  GrievanceScreen: () => import('../Screens/Grievance/GrievanceScreen'),
+  GrievanceSummaryScreen: () => import('../Screens/Grievance/GrievanceSummaryScreen'),
+  GrievanceDetailScreen: () => import('../Screens/Grievance/GrievanceDetailScreen'),
+  PlacementDashboardScreen: () => import('../Screens/Placement/PlacementDashboardScreen'),
+  PlacementDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'placementannouncement', indicator: false } }),
+  InternshipDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'internship', indicator: true }, staffTable: 'internships' }),
+  PlacementCountScreen: configuredScreen<PlacementPagesConfig>(placementPages, { staffTable: 'placedCounts' }),
+  TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: TRAINING_PLACEMENT_MENU, banner: true }),
+  RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: REQUISITION_PROCESS_MENU }),
+  StudentFeedbackReportScreen: () => import('../Screens/Feedback/StudentFeedbackReportScreen'),
+  FeedbackFormsScreen: () => import('../Screens/Feedback/FeedbackFormsScreen'),
+  MaterialRequisitionStatusScreen: () => import('../Screens/Inventory/MaterialRequisitionStatusScreen'),
+  InventoryAssetsScreen: () => import('../Screens/Inventory/InventoryAssetsScreen'),
+  MaterialRequisitionCountScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.MaterialRequisitionCountScreen),
+  InventoryReportScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.InventoryReportScreen),
+  InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
   // Campus facilities
   LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
   BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),

@@ -1,48 +1,50 @@
 import { z } from 'zod';
-import { isReachable, NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from './WebServiceClient';
+import { isServiceReply } from './request';
+import { unusableReplyText, type Checked } from './replyText';
 
 // Replies are checked against a declared shape where they enter the app, so a
 // screen gets typed rows or a failure to show, never an `unknown` to re-parse.
-// A reply of the wrong shape is a failure: it is shown with the reply's own
-// message when it carries one, else with the client's failure text.
+// A request module's shape describes the answer it expects. Two ways of
+// missing it differ:
+// - an unreadable reply (not JSON, an HTML page, no reply at all, an HTTP
+//   error status, a record without `status` 1) is a failure, shown with the
+//   reply's own message when it carries one, else with the client's failure text;
+// - an answer (a JSON record with `status` 1 and an HTTP status below 400)
+//   that lacks the expected data is the server's "nothing to show": the screen
+//   handles it as it handles an empty answer, with no failure text.
+// Neither is ever shown as data.
 
 export { z };
-
-export type Checked<T> = { ok: true; value: T } | { ok: false; text: string };
-
-/** The client's own failure text, for a reply that explains nothing itself. */
-export function clientFailureText(): string {
-  return isReachable() ? SERVER_UNAVAILABLE_TEXT : NETWORK_UNAVAILABLE_TEXT;
-}
-
-/** The first non-blank text among a reply's message fields, else the client's failure text. */
-export function replyMessageText(reply: unknown): string {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-    const record = reply as Record<string, unknown>;
-    for (const field of ['message', 'Message', 'errorMessage']) {
-      const value = record[field];
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  }
-  return clientFailureText();
-}
-
-function claimsSuccess(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 1;
-}
-
-/**
- * The text to show for a reply that cannot be used. A reply that claims
- * success (`status` 1) but is of the wrong shape explains nothing: its
- * message ("Saved", "Success") is no failure text, so the client's is shown.
- */
-export function unusableReplyText(reply: unknown): string {
-  return claimsSuccess(reply) ? clientFailureText() : replyMessageText(reply);
-}
+export { clientFailureText, replyMessageText, unusableReplyText, type Checked } from './replyText';
 
 /** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
 export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {
   const parsed = schema.safeParse(result);
   if (parsed.success) return { ok: true, value: parsed.data };
   return { ok: false, text: unusableReplyText(result) };
+}
+
+/**
+ * A reply the server gave whole and as success: a JSON record whose `status`
+ * is the number 1, received with an HTTP status below 400 (or none known).
+ */
+export function isAnsweredSuccess(result: unknown, httpStatus?: number): boolean {
+  return (httpStatus === undefined || httpStatus < 400) && isServiceReply(result) && result.status === 1;
+}
+
+export type ReadReply<T> =
+  | { kind: 'data'; value: T }
+  /** Answered as success without the data the shape expects: handled as an empty answer. */
+  | { kind: 'noData' }
+  /** Unreadable or refused: the text to show. */
+  | { kind: 'unusable'; text: string };
+
+/** Reads a reply against `schema`, telling an answer without its data from an unreadable reply. */
+export function readReply<S extends z.ZodType>(schema: S, result: unknown, httpStatus?: number): ReadReply<z.infer<S>> {
+  // An HTTP error is never an answer, whatever its body looks like.
+  if (httpStatus !== undefined && httpStatus >= 400) return { kind: 'unusable', text: unusableReplyText(result) };
+  const checked = checkReply(schema, result);
+  if (checked.ok) return { kind: 'data', value: checked.value };
+  if (isAnsweredSuccess(result, httpStatus)) return { kind: 'noData' };
+  return { kind: 'unusable', text: checked.text };
 }

@@ -86,20 +86,39 @@ describe('useLoad', () => {
       clientError('Server connection unavailable. Retry later.'),
       'Server connection unavailable. Retry later.',
     ],
-    ['a status 1 reply of the wrong shape', result({ status: 1, message: 'Success', data: 'none' }), NETWORK_TEXT],
     [
       'a reply of another status with a message',
       result({ status: 2, message: 'Session not open' }),
       'Session not open',
     ],
     ['a reply that is no JSON (its status is the HTTP status)', result({ status: 500 }), NETWORK_TEXT],
-    ['rows of the wrong shape', result({ status: 1, data: [{ sectionID: '1' }] }), NETWORK_TEXT],
+    [
+      'a status 1 record under an HTTP error status',
+      { kind: 'result', result: { status: 1, data: rows('A'), Message: 'An error has occurred.' }, httpStatus: 500 },
+      NETWORK_TEXT,
+    ],
+    ['a status held as text', result({ status: '1', data: [] }), NETWORK_TEXT],
   ])('fails on %s, never giving data, and shows the failure', async (_name, outcome, text) => {
     callServiceMock.mockResolvedValueOnce(outcome);
     const hook = await loader();
     await settle();
     expect(hook.result.current).toMatchObject({ state: 'failed', data: null, errorText: text });
     expect(shown()).toEqual({ toasts: [], alerts: [text] });
+  });
+
+  it.each<[string, ServiceOutcome]>([
+    ['no data at all', result({ status: 1 })],
+    ['a null data', result({ status: 1, data: null, message: 'Success' })],
+    ['an empty text for data', result({ status: 1, data: '' })],
+    ['data that is no list', result({ status: 1, message: 'Success', data: 'none' })],
+    ['rows of the wrong shape', result({ status: 1, data: [{ sectionID: '1' }] })],
+    ['no data, with an HTTP success status', { kind: 'result', result: { status: 1 }, httpStatus: 200 }],
+  ])('is empty, with no message, on an answer with status 1 and %s', async (_name, outcome) => {
+    callServiceMock.mockResolvedValueOnce(outcome);
+    const hook = await loader();
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'empty', data: null, errorText: null, emptyText: null });
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
   });
 
   it.each<[ErrorDisplay, { toasts: string[]; alerts: string[] }]>([

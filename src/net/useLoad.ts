@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { checkReply, clientFailureText, z } from './replyShape';
+import { clientFailureText, readReply, z } from './replyShape';
 import { callService, isServiceReply, showServiceError, type ServiceMethod } from './request';
 import { useMounted, type ErrorDisplay } from './useServiceRequest';
 
@@ -13,15 +13,17 @@ import { useMounted, type ErrorDisplay } from './useServiceRequest';
 //   a load that a newer one has replaced, is dropped. A new choice clears the
 //   old rows in the same render, so rows never show under the wrong heading.
 // - Replies that arrive after the screen has gone are dropped, errors too.
-// - A failure is never data: a client error or a reply of the wrong shape
-//   leaves no rows behind and is shown as the screen asks.
+// - A failure is never data: a client error or an unreadable reply leaves no
+//   rows behind and is shown as the screen asks.
+// - An answer with `status` 1 that lacks the expected data is 'empty', as the
+//   server's "nothing found" is, with no message (see replyShape).
 
 export type LoadState =
   /** The current choice has nothing to load (the request said null). */
   | 'idle'
   | 'loading'
   | 'ready'
-  /** The server answered "nothing found". */
+  /** The server answered "nothing found", or answered success without the expected data. */
   | 'empty'
   | 'failed';
 
@@ -52,7 +54,7 @@ export interface LoadOptions<S extends z.ZodType> {
   deps?: readonly unknown[];
   /** The server's "nothing found", tested on the reply before its shape; `statusZero` when absent. */
   isEmpty?: (reply: unknown) => boolean;
-  /** How a client failure or a reply of the wrong shape is shown. */
+  /** How a client failure or an unreadable reply is shown. */
   errors: ErrorDisplay;
   /** How the message of a "nothing found" reply is shown; not shown when absent. */
   emptyMessage?: ErrorDisplay;
@@ -176,13 +178,18 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
         if (text !== null) show(text, emptyMessage);
         return;
       }
-      const checked = checkReply(schema, outcome.result);
-      if (!checked.ok) {
-        failed(checked.text);
-        show(checked.text, errors);
+      const read = readReply(schema, outcome.result, outcome.httpStatus);
+      if (read.kind === 'noData') {
+        // The server answered, with nothing to show: the screen's empty handling, no failure text.
+        settle({ state: 'empty', data: null, errorText: null, emptyText: null });
         return;
       }
-      settle({ state: 'ready', data: checked.value as T, errorText: null, emptyText: null });
+      if (read.kind === 'unusable') {
+        failed(read.text);
+        show(read.text, errors);
+        return;
+      }
+      settle({ state: 'ready', data: read.value as T, errorText: null, emptyText: null });
     } catch {
       // The screen's own request builder or nothing-found test failed.
       if (!wanted()) return;

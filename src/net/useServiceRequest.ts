@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { clientFailureText } from './replyShape';
+import { clientFailureText } from './replyText';
 import { callService, showServiceError, type ServiceMethod } from './request';
 import type { ServiceResult } from './WebServiceClient';
 

@@ -1,53 +1,46 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { setZXingModuleOverrides } from 'barcode-detector';
+import { StyleSheet, View } from 'react-native';
 import type { QrScannerProps } from './QrScannerTypes';
 
 export type * from './QrScannerTypes';
 
-// The browser's camera reading QR codes. Browsers without a native barcode
-// detector decode with the zxing WebAssembly module, which the app serves
-// itself from /zxing/ (copied from node_modules at build time), never from a
-// third-party address.
+// The camera and the barcode reader are large libraries that only the
+// scanning screens use: they are fetched with import() when a scanner is first
+// shown, and the scanner's box stands empty until they arrive, as it does
+// while the camera permission is asked for. One fetch serves every scanner;
+// a failed one is tried again by the next scanner shown.
 
-export const ZXING_WASM_PATH = '/zxing/zxing_reader.wasm';
+type Camera = typeof import('./QrScannerCamera.web').QrScanner;
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path),
-});
-
-function hasCamera(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+let camera: Camera | undefined;
+let cameraFetch: Promise<Camera | undefined> | undefined;
+function fetchCamera(): Promise<Camera | undefined> {
+  cameraFetch ??= import('./QrScannerCamera.web').then(
+    (module) => (camera = module.QrScanner),
+    () => {
+      cameraFetch = undefined;
+      return undefined;
+    },
+  );
+  return cameraFetch;
 }
 
-export function QrScanner({ onScanned, paused, zoom, style, testID }: QrScannerProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions();
-  const [available] = useState(hasCamera);
+export function QrScanner(props: QrScannerProps): React.JSX.Element {
+  const [Loaded, setLoaded] = useState<Camera | undefined>(() => camera);
   useEffect(() => {
-    if (available && permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [available, permission, requestPermission]);
-  if (!available || (permission && !permission.granted && !permission.canAskAgain)) {
-    return (
-      <View testID={testID} style={[styles.box, style]}>
-        <Text style={styles.text}>The camera is not available on this device.</Text>
-      </View>
-    );
-  }
-  if (!permission?.granted) return <View testID={testID} style={[styles.box, style]} />;
-  return (
-    <CameraView
-      testID={testID}
-      style={[styles.box, style]}
-      facing="back"
-      zoom={zoom ?? 0}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={paused ? undefined : (result) => onScanned(result.data)}
-    />
-  );
+    if (Loaded) return undefined;
+    let shown = true;
+    void fetchCamera().then((c) => {
+      if (shown && c) setLoaded(() => c);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
+  return <View testID={props.testID} style={[styles.box, props.style]} />;
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', textAlign: 'center', padding: 12 },
 });

@@ -1,8 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AntDesign from './icons/AntDesign';
+import Entypo from './icons/Entypo';
 import { deferIconFamily } from './icons/deferIconFamily';
+import Fontisto from './icons/Fontisto';
 import Ionicons from './icons/Ionicons';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import Octicons from './icons/Octicons';
 
 // The vector icon families, by the names menu renderers pick them by. In the
@@ -11,17 +14,17 @@ import Octicons from './icons/Octicons';
 // costs the first screen nothing. Renderers use the families as components only.
 export const Icon = {
   AntDesign,
-  Entypo: deferIconFamily(() => import('@expo/vector-icons/Entypo')),
+  Entypo,
   EvilIcons: deferIconFamily(() => import('@expo/vector-icons/EvilIcons')),
   Feather: deferIconFamily(() => import('@expo/vector-icons/Feather')),
   FontAwesome,
   FontAwesome5: deferIconFamily(() => import('@expo/vector-icons/FontAwesome5')),
   FontAwesome6: deferIconFamily(() => import('@expo/vector-icons/FontAwesome6')),
-  Fontisto: deferIconFamily(() => import('@expo/vector-icons/Fontisto')),
+  Fontisto,
   Foundation: deferIconFamily(() => import('@expo/vector-icons/Foundation')),
   Ionicons,
   MaterialCommunityIcons,
-  MaterialIcons: deferIconFamily(() => import('@expo/vector-icons/MaterialIcons')),
+  MaterialIcons,
   Octicons,
   SimpleLineIcons: deferIconFamily(() => import('@expo/vector-icons/SimpleLineIcons')),
   Zocial: deferIconFamily(() => import('@expo/vector-icons/Zocial')),

@@ -24,6 +24,8 @@ export type ImageAssetsType = {
   readonly OTP: ImageSourcePropType;
   readonly OTPSend: ImageSourcePropType;
   readonly password: ImageSourcePropType;
+  /** The academic tile page's picture of a lecture plan on a board. */
+  readonly lecturePLan: ImageSourcePropType;
 };
 
 /** The file behind each fixed picture name. */
@@ -44,6 +46,7 @@ export const imageAssetFiles = {
   OTP: 'otp.png',
   OTPSend: '49-498502_send-paper-plane-message-communication-mail-email-message-removebg-preview.png',
   password: 'password-removebg-preview.png',
+  lecturePLan: 'lecturePLan.png',
 } as const satisfies Record<string, keyof typeof pictures>;
 
 export const ImageAssets: ImageAssetsType = {
@@ -68,5 +71,6 @@ export const ImageAssets: ImageAssetsType = {
   busIcon: pictures[imageAssetFiles.busIcon],
   OTP: pictures[imageAssetFiles.OTP],
   OTPSend: pictures[imageAssetFiles.OTPSend],
+  lecturePLan: pictures[imageAssetFiles.lecturePLan],
   password: pictures[imageAssetFiles.password],
 };

@@ -1,8 +1,8 @@
-import { pushRoute } from '../navigation/navigationRef';
+import { pushRoute, type HomeRoute } from '../navigation/navigationRef';
 import { isSet, isTrue } from '../res/BuildSettings';
 import { globalVariables } from './globalVariables';
 
-export type HomeRoute = 'SchoolDashboard' | 'DrawerClass' | 'Dashboard';
+export type { HomeRoute };
 
 /**
  * The home rule, first match wins. After a sign-in the organisation type is

@@ -52,4 +52,11 @@ describe('resolveOrg', () => {
     await expect(resolveOrg('storedWithFallback')).resolves.toBe(5);
     await expect(resolveOrg('storedOnly')).resolves.toBeNull();
   });
+
+  it('gives nothing to send for a failed read when the screen skips its request then', async () => {
+    failKvOperation('get', 'orgnizationId');
+    globalVariables.orgID = 5;
+    await expect(resolveOrg('storedWithFallback', { skipOnReadFailure: true })).resolves.toBeNull();
+    await expect(resolveOrg('session', { skipOnReadFailure: true })).resolves.toBe(5);
+  });
 });

@@ -29,13 +29,23 @@ function sessionOrg(): number | null {
   return typeof org === 'number' && Number.isFinite(org) && org !== 0 ? org : null;
 }
 
-/** The stored text; a failed read counts as nothing stored. */
-async function storedOrg(): Promise<string | null> {
+const READ_FAILED = Symbol('the store could not be read');
+
+/** The stored text, or READ_FAILED. */
+async function storedOrg(): Promise<string | null | typeof READ_FAILED> {
   try {
     return await getItem(ORGANISATION_KEY);
   } catch {
-    return null;
+    return READ_FAILED;
   }
+}
+
+export interface ResolveOptions {
+  /**
+   * A failed read of the store gives null (the screen sends nothing this
+   * time) instead of counting as nothing stored.
+   */
+  skipOnReadFailure?: boolean;
 }
 
 /** The stored organisation text as it stands, or the session's when the store holds the empty text. */
@@ -44,26 +54,23 @@ function nonEmpty(stored: string): OrgId {
 }
 
 /**
- * The organisation to send under `policy`; null only for 'storedOnly' with
- * nothing stored, when the screen sends nothing.
+ * The organisation to send under `policy`; null for 'storedOnly' with
+ * nothing stored, and with `skipOnReadFailure` when the store cannot be read:
+ * the screen then sends nothing.
  */
-export async function resolveOrg(policy: OrgPolicy): Promise<OrgId | null> {
+export async function resolveOrg(policy: OrgPolicy, options: ResolveOptions = {}): Promise<OrgId | null> {
+  if (policy === 'session') return globalVariables.orgID;
+  if (policy === 'fixedOne') return sessionOrg() ?? 1;
+  const read = await storedOrg();
+  if (read === READ_FAILED && options.skipOnReadFailure) return null;
+  // Otherwise a failed read counts as nothing stored.
+  const stored = read === READ_FAILED ? null : read;
   switch (policy) {
-    case 'session':
-      return globalVariables.orgID;
-    case 'fixedOne':
-      return sessionOrg() ?? 1;
-    case 'storedWithFallback': {
-      const stored = await storedOrg();
+    case 'storedWithFallback':
       return stored === null ? globalVariables.orgID : nonEmpty(stored);
-    }
-    case 'storedOnly': {
-      const stored = await storedOrg();
+    case 'storedOnly':
       return stored === null ? null : nonEmpty(stored);
-    }
-    case 'storedAsIs': {
-      const stored = await storedOrg();
+    case 'storedAsIs':
       return nonEmpty(stored ?? '');
-    }
   }
 }

@@ -307,6 +307,12 @@ describe('sign-out clearing', () => {
     }
     kvData.set('SwitchScreen', '{"studentId":7}');
     kvData.set('UserTypeidchange', '3');
+    // The home pickers' organisation and campus are the leaving user's choice.
+    kvData.set('orgnizationId', '2');
+    kvData.set('Campus', '"Tessaline Public School"');
+    // A period of the student's time table and its date, handed to the diary.
+    kvData.set('subjectid', '{"subID":301,"periodID":2}');
+    kvData.set('Dates', '"05-Jan-2024"');
     kvData.set('portfolioempwisedetails', '{"empId":20401}');
     kvData.set('emplyeeid', '{"empID":20401}');
     // Employees' records that the staff drill-downs handed from screen to screen.
@@ -337,12 +343,17 @@ describe('sign-out clearing', () => {
       'kv remove isRemebered',
       'kv remove SwitchScreen',
       'kv remove UserTypeidchange',
+      'kv remove orgnizationId',
+      'kv remove Campus',
       'kv remove emplyeeid',
       'kv remove portfolioid',
       'kv remove portfolioempwisedetails',
       'kv remove insNamenew',
       'kv remove insName',
       'kv remove empdet',
+      'kv remove subjectid',
+      'kv remove Dates',
+      'kv remove activityid',
     ]);
   });
 
@@ -356,7 +367,7 @@ describe('sign-out clearing', () => {
   });
 
   it('removeAccountKeys removes the session and remember-me keys whatever isRemebered holds', async () => {
-    storedSession({ isRemebered: 'true', userMobile: '9876543210', SwitchScreen: '{}', UserTypeidchange: '3' });
+    storedSession({ isRemebered: 'true', userMobile: '9876543210', SwitchScreen: '{}', UserTypeidchange: '3', orgnizationId: '2', Campus: '"X"' });
     secureData.set('userPassword', 'secret-pw');
     secureData.set('LoginData', '{}');
     await expect(removeAccountKeys()).resolves.toBe(true);

@@ -6,6 +6,7 @@ import { ApiEndpoints } from '../res/ApiEndpoints';
 import { setting } from '../res/BuildSettings';
 import { asUserRecord, globalVariables, type UserRecord } from './globalVariables';
 import { SessionRouter } from './SessionRouter';
+import { SELECTION_KEYS } from './selections';
 import { parseStoredJson } from './storedJson';
 
 // The session across restarts: the nine keys a sign-in writes, the restore the
@@ -31,6 +32,10 @@ export const SESSION_KEYS = {
   // Kept by the account switch; they can hold another person's record.
   SwitchScreen: 'SwitchScreen',
   UserTypeidchange: 'UserTypeidchange',
+  // The organisation and campus the home screens' pickers chose for the
+  // screens opened from them: the choice of the person signed in.
+  orgnizationId: SELECTION_KEYS.orgnizationId,
+  Campus: SELECTION_KEYS.Campus,
   // Records one screen hands to the next that name another person: a teacher, an employee.
   emplyeeid: 'emplyeeid',
   portfolioid: 'portfolioid',
@@ -39,6 +44,11 @@ export const SESSION_KEYS = {
   insNamenew: 'insNamenew',
   insName: 'insName',
   empdet: 'empdet',
+  // The student's own records the academic screens hand to one another (a
+  // period of the time table, its date, a class activity).
+  subjectid: 'subjectid',
+  Dates: 'Dates',
+  activityid: 'activityid',
 } as const;
 
 /** Hand-over records about other people, which a sign-out must not leave for the next user. */
@@ -50,6 +60,9 @@ const PERSON_HAND_OVER_KEYS: readonly SessionKey[] = [
   SESSION_KEYS.insName,
   SESSION_KEYS.empdet,
 ];
+
+/** Hand-over records of the signed-in user's own day, which a next user must not open. */
+const OWN_HAND_OVER_KEYS: readonly SessionKey[] = [SESSION_KEYS.subjectid, SESSION_KEYS.Dates, SESSION_KEYS.activityid];
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -266,6 +279,14 @@ export function resetSessionRecord(opts: { keepBaseUrl?: boolean } = {}): void {
   clearAllHandOvers();
 }
 
+/** Keys that hold what the leaving user switched to or chose, removed by every sign-out. */
+const PERSONAL_CHOICE_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.SwitchScreen,
+  SESSION_KEYS.UserTypeidchange,
+  SESSION_KEYS.orgnizationId,
+  SESSION_KEYS.Campus,
+];
+
 async function removeAll(keys: readonly SessionKey[]): Promise<void> {
   for (const key of keys) await remove(key);
 }
@@ -282,9 +303,13 @@ export async function removeItemValue(): Promise<boolean> {
     if (isRemebered === 'false') {
       await removeAll([SESSION_KEYS.userMobile, SESSION_KEYS.userPassword, SESSION_KEYS.isRemebered]);
     }
-    // The account switch's keys can hold another person's record.
-    await removeAll([SESSION_KEYS.SwitchScreen, SESSION_KEYS.UserTypeidchange]);
+    // The account switch's keys can hold another person's record, and the
+    // home's organisation and campus are the leaving user's choice: the next
+    // user's screens must not ask for that organisation.
+    await removeAll(PERSONAL_CHOICE_KEYS);
     await removeAll(PERSON_HAND_OVER_KEYS);
+    // A next user must not open the first user's diary period or activity.
+    await removeAll(OWN_HAND_OVER_KEYS);
     return true;
   } catch {
     return false;
@@ -297,9 +322,9 @@ const SIGN_OUT_SWEEP: readonly SessionKey[] = [
   SESSION_KEYS.orgId,
   SESSION_KEYS.userType,
   SESSION_KEYS.token,
-  SESSION_KEYS.SwitchScreen,
-  SESSION_KEYS.UserTypeidchange,
+  ...PERSONAL_CHOICE_KEYS,
   ...PERSON_HAND_OVER_KEYS,
+  ...OWN_HAND_OVER_KEYS,
 ];
 
 /**
@@ -331,7 +356,7 @@ export function signOutClearing(opts: { keepBaseUrl?: boolean } = {}): Promise<b
   return clearStoredSession();
 }
 
-/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch keys. */
+/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch and choice keys. */
 export async function removeAccountKeys(): Promise<boolean> {
   try {
     await removeAll([
@@ -342,8 +367,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.userMobile,
       SESSION_KEYS.userPassword,
       SESSION_KEYS.isRemebered,
-      SESSION_KEYS.SwitchScreen,
-      SESSION_KEYS.UserTypeidchange,
+      ...PERSONAL_CHOICE_KEYS,
       ...PERSON_HAND_OVER_KEYS,
     ]);
     return true;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { getItem } from '../platform/KeyValueStore';
 
 // Values in the device store are JSON text: the session keys, the records one

@@ -18,3 +18,12 @@ export const BROKEN_REPLIES: ReadonlyArray<[string, SampleReply]> = [
     { status: 200, json: { status: 1, data: SHAPE_MARKER, [SHAPE_MARKER]: [SHAPE_MARKER], message: SHAPE_MARKER } },
   ],
 ];
+
+/**
+ * Answers that claim success without any data: no screen shows them as a
+ * failure of the connection; each handles them as it handles an empty answer.
+ */
+export const ANSWERS_WITHOUT_DATA: ReadonlyArray<[string, SampleReply]> = [
+  ['status 1 alone', { status: 200, json: { status: 1 } }],
+  ['status 1 with null data', { status: 200, json: { status: 1, data: null } }],
+];

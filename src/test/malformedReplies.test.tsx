@@ -1,13 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
-import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
+import { NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../net/WebServiceClient';
+import { alerts, toasts } from '../platform/Notify.double';
+import { ANSWERS_WITHOUT_DATA, BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from './brokenReplies';
 import { renderApp } from './renderApp';
-import { builtRoutes, PARAMS_BY_ROUTE, sessionForScreen } from './screenSessions';
+import { builtRoutes, PARAMS_BY_ROUTE, sessionForScreen, STORED_BY_SCREEN } from './screenSessions';
+import type { SampleReply } from '../../sample-server/app';
 
 // Every built screen is opened with each kind of broken reply served to every
 // request it makes. Whatever the server says, a screen must not crash, must not
 // be left waiting, and must not show the broken reply as if it were data.
-// Who opens each screen, and with which parameters: ./screenSessions.ts.
+// Who opens each screen, with which parameters and stored entries: ./screenSessions.ts.
+
 
 /** Routes that, by design, hand back to another route when their first request fails. */
 const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
@@ -73,13 +77,22 @@ async function settle(ms: number): Promise<void> {
   }
 }
 
+const CONNECTION_FAILURE_TEXTS = [SERVER_UNAVAILABLE_TEXT, NETWORK_UNAVAILABLE_TEXT];
+
+/** Connection-failure texts shown anywhere: on screen, in a dialog or in a toast. */
+function connectionFailureTexts(): string[] {
+  const shown = [...collectTexts(), ...alerts.map((a) => `${a.title} ${a.message ?? ''}`), ...toasts];
+  return shown.filter((t) => CONNECTION_FAILURE_TEXTS.some((failure) => t.includes(failure)));
+}
+
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
-  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+  async function openServing(reply: SampleReply): Promise<void> {
     const session = sessionForScreen(screenName);
     const leaves = LEAVES_ON_FAILURE.has(name);
     const app = await renderApp({
       route: leaves ? 'Help' : name,
       params: leaves ? undefined : PARAMS_BY_ROUTE[name],
+      stored: STORED_BY_SCREEN[screenName],
       fakeTimers: true,
       ...(session ? { session } : {}),
       replies: [{ method: '*', path: '*', reply }],
@@ -87,7 +100,9 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     if (leaves) await app.navigate(name, PARAMS_BY_ROUTE[name]);
     // Long enough for every fixed delay a screen starts with, short of the splash's hand-over.
     await settle(3000);
+  }
 
+  function expectSurvived(): void {
     const reactErrors = consoleError.mock.calls.filter((args) =>
       args.some((a: unknown) => String(a).match(/error boundary|uncaught|The above error occurred/i)),
     );
@@ -95,5 +110,19 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     expect(uncaught).toEqual([]);
     expect(spinners()).toEqual([]);
     expect(brokenTexts()).toEqual([]);
+  }
+
+  it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
+    await openServing(reply);
+    expectSurvived();
   });
+
+  it.each(ANSWERS_WITHOUT_DATA)(
+    'takes %s for every request as nothing to show, not as a failure',
+    async (_kind, reply) => {
+      await openServing(reply);
+      expectSurvived();
+      expect(connectionFailureTexts()).toEqual([]);
+    },
+  );
 });

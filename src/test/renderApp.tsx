@@ -14,6 +14,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { setBuildSettings } from '../platform/BuildSettingsReader.double';
 import { alerts, pressAlertButton, toasts } from '../platform/Notify.double';
 import { kvData } from '../platform/KeyValueStore.double';
+import { pressBackKey } from '../platform/Device.double';
 import { secureData } from '../platform/SecureStore.double';
 import { ApiEndpoints } from '../res/ApiEndpoints';
 import { globalVariables, resetGlobalVariablesForTests } from '../session/globalVariables';
@@ -200,6 +201,11 @@ export interface RenderedApp extends Awaited<ReturnType<typeof render>> {
   rootStack(): string[];
   /** Opens a route by name on the root navigator. */
   navigate(name: string, params?: object): Promise<void>;
+  /**
+   * Presses the hardware back key as the phone does: the screens' own handlers
+   * first (newest first), else the navigators go back. True when something handled it.
+   */
+  pressBack(): Promise<boolean>;
   /** Advances fake timers inside act. */
   advance(ms: number): Promise<void>;
   /** Lets pending promises and replies settle. */
@@ -409,6 +415,17 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       await act(async () => {
         navigationRef.dispatch(CommonActions.navigate(name, params));
       });
+    },
+    pressBack: async () => {
+      let handled = false;
+      await act(async () => {
+        handled = pressBackKey();
+        if (!handled && navigationRef.canGoBack()) {
+          navigationRef.goBack();
+          handled = true;
+        }
+      });
+      return handled;
     },
     advance: async (ms) => {
       await act(async () => {

@@ -31,6 +31,21 @@ export const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = 
   FeeReceiptListScreen: 'Student',
   FeesTabsScreen: 'Student',
   StudentFeesScreen: 'Student',
+  HomeWorkScreen: 'Student',
+  AcademicsScreen: 'Student',
+  StudentDayTimetableScreen: 'Student',
+  StudentDailyDiaryScreen: 'Student',
+  TimetableNoticeListScreen: 'Student',
+  StudentEvaluationScreen: 'Student',
+  DisciplineRecordScreen: 'Student',
+  ClassActivityScreen: 'Student',
+  ClassActivityDetailsScreen: 'Student',
+  AchievementsScreen: 'Student',
+  CurriculumScreen: 'Student',
+  MidtermReportListScreen: 'Student',
+  FacultyAssignmentStatusScreen: 'HOD',
+  AcademicTileScreen: 'Management',
+  MonthlyVisionScreen: 'Management',
   StudentDigitalIdScreen: 'Student',
   DigitalIdCardNewScreen: 'Student',
   Profile: 'Student',
@@ -50,6 +65,41 @@ export const SESSION_BY_SCREEN: Partial<Record<string, SessionChoice | null>> = 
   DiscontinuedScreen: 'Management',
   StaffAttendanceScreen: 'Management',
   LikeCommentsScreen: 'Alumnus',
+  QueriesScreen: 'Student',
+  QueryFormScreen: 'Student',
+  FeedbackFormsScreen: 'Student',
+  PlacementDashboardScreen: 'T&P',
+  InternshipDetailsScreen: 'T&P',
+  StudentFeedbackReportScreen: 'Management',
+  GrievanceSummaryScreen: 'Management',
+  InventoryAssetsScreen: 'Management',
+  MaterialRequisitionStatusScreen: 'Management',
+  AdmissionEnrolmentDashboard: 'Management',
+  NewAdmissionDashboard: 'Management',
+  ProgramWiseAdmissionScreen: 'Management',
+  TotalAdmissionScreen: 'Management',
+  CancelledAdmissionScreen: 'Management',
+  CorrectionSummaryScreen: 'Management',
+  ExamFormDashboard: 'Management',
+  ExamFormStatusScreen: 'Management',
+  ExamFormProgramScreen: 'Management',
+  CourseRegistrationDashboard: 'Management',
+  CourseRegistrationProgramScreen: 'Management',
+  AdmissionDashboard: 'Management',
+  // The student's side of the gate pass; the gate's side is the faculty default.
+  GatePassScreen: 'Student',
+};
+
+/** Device-store entries a screen needs before it asks anything (the organisation picked on the home). */
+export const STORED_BY_SCREEN: Partial<Record<string, Record<string, string>>> = {
+  ExamFormDashboard: { orgnizationId: '1' },
+  ExamFormStatusScreen: { orgnizationId: '1' },
+  ExamFormProgramScreen: { orgnizationId: '1' },
+  CourseRegistrationDashboard: { orgnizationId: '1' },
+  CourseRegistrationProgramScreen: { orgnizationId: '1' },
+  CorrectionSummaryScreen: { orgnizationId: '1' },
+  GrievanceScreen: { orgnizationId: '1' },
+  GrievanceSummaryScreen: { orgnizationId: '1' },
 };
 export const DEFAULT_SESSION: SessionChoice = 'Faculty';
 
@@ -68,7 +118,21 @@ export const PARAMS_BY_ROUTE: Partial<Record<string, object>> = {
   WebViewComponent: { url: 'http://127.0.0.1:8790/pages/privacy.html', title: 'Result' },
   'Like - Comments': { id: 501, feedType: 'EVENT', feedTypeName: 'Event', title: 'Annual Alumni Meet', likeCount: 1, isMemberLiked: false },
   Quizquestion: { catName: 'General Knowledge', cName: 'General Knowledge' },
+  'Inbox Detail': { data: { taskId: 9001, task: 'Submit the lesson plan', userNm: 'Vikram Rao-Administration', taskStatus: 0, isDone: false } },
+  'Employee Task Status': { EmpIssueToDepartmment: 'Accounts Office', EmpIssueToName: 'Suresh Nair', EmpIssueToId: 9901, EmpIssueFromDate: '01-Jan-2026', EmpIssueToDate: '31-Jan-2026' },
+  'Outbox Detail': { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall', isDone: true },
   Alert: { id: 1, alertDate: '2024-01-05T00:00:00', subject: 'Fees', message: 'Pay at https://pay.example/fees, today.' },
+  // The teacher's diary is opened with a time-table row, the lesson-plan screens with a class and subject or a plan row.
+  ' Daily Diary ': { period: '1', timeSlot: '09:00 - 09:50', clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS', periodID: 'P2' },
+  'Lesson Plan': { className: 'B.Tech CSE IV Sem', classID: 41, subjectName: 'Operating Systems', subID: 301 },
+  'Edit Lesson Plan': { lessonPlanID: 900, lessonPlanDtID: 9001, classID: 41, subjectID: 301, chapterID: 11, topicID: 111, subTopicID: 1111, chapter: 'Processes', topic: 'Scheduling', subTopic: 'Round robin', status: 'LP Created', periodsRequired: 3 },
+  'Create Lesson Plan': { lessonPlanID: 901, lessonPlanDtID: 0, classID: 41, subjectID: 301, chapterID: 11, topicID: 112, subTopicID: 0, chapter: 'Processes', topic: 'Threads', subTopic: '', status: 'Pending' },
+  'Program wise Admission': { id: 1, arrdata: [{ programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 }], totalAdmission: 330 },
+  'Class-Wise': { id: 2, arrdata: [{ programid: 1, programName: '1', totalAdmission: 265, totalcancal: 9 }], totalcancal: 13 },
+  'Correction Summary': { index: 1, item: { programid: 1 } },
+  ' Exam Form Status ': { item: { sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Exam Form ProgramWise': { item: { programid: 1, sessionID: 12, examSessionID: 7, isSupple: false } },
+  'Registration Program Wise': { item: { programid: 1, sessionID: 12, examSessionID: 7 } },
 };
 
 /**
@@ -98,6 +162,8 @@ export interface ScreenVisit {
   /** A sample account's label, or null for signed out. */
   account: string | null;
   params?: object;
+  /** Device-store entries present before the screen opens, in their stored text form. */
+  stored?: Record<string, string>;
   /** Visit every screen of the navigator this route holds. */
   nested?: true;
 }
@@ -116,7 +182,8 @@ export function screenVisits(): ScreenVisit[] {
       for (const session of NAVIGATOR_SESSIONS) visits.push({ route: name, screen, account: accountOf(session), nested: true });
       continue;
     }
-    visits.push({ route: name, screen, account: accountOf(sessionForScreen(screen)), ...(params ? { params } : {}) });
+    const stored = STORED_BY_SCREEN[screen];
+    visits.push({ route: name, screen, account: accountOf(sessionForScreen(screen)), ...(params ? { params } : {}), ...(stored ? { stored } : {}) });
   }
   return visits;
 }

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
-import { CommonActions } from '@react-navigation/native';
-import { navigateByName, navigationRef } from '../../navigation/navigationRef';
+import { goHome, returnToRoute } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { apiUrl, replyStatusIsOne, showServiceError } from '../../net/request';
 import { z } from '../../net/replyShape';
@@ -75,9 +74,7 @@ function storageErrorAlert(error: unknown): void {
  */
 function openSwitchedHome(data: UserRecord): void {
   const route = chooseHomeRoute('signIn');
-  navigationRef.dispatch(
-    CommonActions.navigate(route, route === 'DrawerClass' ? undefined : { screen: 'home', params: { data } }),
-  );
+  goHome(route, route === 'DrawerClass' ? undefined : { screen: 'home', params: { data } });
 }
 
 /**
@@ -166,7 +163,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
             record.switch = 1;
             openSwitchedHome(record);
           } else {
-            navigateByName('DrawerClass');
+            goHome('DrawerClass');
           }
         }, SWITCH_DELAY_MS);
       },
@@ -181,7 +178,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       (record) => {
         globalVariables.userInfo = record;
         // The sign-in screen's restore brings back the employee's stored session.
-        setTimeout(() => navigateByName('LogInScreen'), SWITCH_DELAY_MS);
+        setTimeout(() => returnToRoute('LogInScreen'), SWITCH_DELAY_MS);
       },
     );
 

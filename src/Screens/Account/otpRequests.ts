@@ -4,7 +4,6 @@ import { useSubmit } from '../../net/useSubmit';
 import type { SendServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { setting } from '../../res/BuildSettings';
 import type { AccountNavigation } from './AccountForm';
 import {
   isRecord,
@@ -16,15 +15,12 @@ import {
   type AccountData,
 } from './accountRules';
 import type { UserAccountRequest } from './accountTypes';
+import { otpCallUrl } from './otpAddress';
 
 // The requests that the account screens share: the one-time-code calls and
 // the account write that ends a registration or a password reset.
 
-// Every one-time-code call carries the app's API key as its only query item.
-// The key is a build setting; it is never written into the source.
-export function otpCallUrl(path: string): string {
-  return apiUrl(path, { query: { key: setting('API_KEY') ?? '' } });
-}
+export { otpCallUrl };
 
 /**
  * Asks the server whether one-time codes are on for a flow. Only a `status`

@@ -21,9 +21,10 @@ async function pick(app: RenderedApp, field: string, list: string, label: string
   await app.flush();
 }
 
-async function openSelection(): Promise<RenderedApp> {
+async function openSelection(through: readonly string[] = []): Promise<RenderedApp> {
   // Opened from another screen, so that its first requests are recorded.
   const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+  for (const route of through) await app.navigate(route);
   await app.navigate('Class Attendance');
   await app.flush();
   await app.advance(500);
@@ -101,8 +102,8 @@ describe('class attendance: choosing and asking whether it is saved', () => {
   });
 });
 
-async function openNewMarking(): Promise<RenderedApp> {
-  const app = await openSelection();
+async function openNewMarking(through: readonly string[] = []): Promise<RenderedApp> {
+  const app = await openSelection(through);
   await choose(app, 'B', '1');
   await fireEvent.press(app.getByTestId('default-P'));
   await fireEvent.press(app.getByText('Show'));
@@ -155,6 +156,20 @@ describe('marking a 60-student class', () => {
     await app.advance(1);
     await app.flush();
     expect(app.rootRoute()).toBe('Dashboard');
+  });
+
+  it('the home it goes to is the one beneath: back then reopens neither the marking nor the selection', async () => {
+    const app = await openNewMarking(['Dashboard']);
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard', 'Class Attendance', 'Attendance Marking']);
+    await fireEvent.press(app.getByText('Save'));
+    await app.flush();
+    await app.advance(2000);
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.queryByTestId('attendance-marking')).toBeNull();
+    expect(app.requestsTo(SAVE)).toHaveLength(1);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFocusEffect } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GenralButton, TextInputData } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { clientFailureText } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
@@ -207,7 +207,7 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
       }
       succeeded = true;
       if (message.trim() !== '') showToast(message);
-      setTimeout(() => navigateByName(homeRoute()), HOME_DELAY_MS);
+      setTimeout(() => goHome(homeRoute()), HOME_DELAY_MS);
     } finally {
       // After a success the indicator stays until the home opens.
       if (mounted.current && !succeeded) setSaving(false);

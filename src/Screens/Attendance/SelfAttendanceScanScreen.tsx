@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { checkPreciseLocation, getPosition, openAppSettings, requestPreciseLocation } from '../../platform/Location';
@@ -51,7 +51,7 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
     showToast(LOCATION_NEEDED);
     later(LEAVE_AFTER_REFUSAL_MS, () => {
       void openAppSettings();
-      navigateByName(isTrue('isShowDashboard') ? 'Dashboard' : 'DrawerClass');
+      goHome(isTrue('isShowDashboard') ? 'Dashboard' : 'DrawerClass');
     });
   }, [later]);
 
@@ -102,7 +102,7 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
       setAnswer({ text: typeof reply.message === 'string' ? reply.message : '', ok: reply.status === 1 });
       later(HOME_AFTER_ANSWER_MS, () => {
         setAnswer(null);
-        navigateByName('Dashboard');
+        goHome('Dashboard');
       });
     } finally {
       sending.current = false;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { checkReply, z } from '../../net/replyShape';
+import { readReply, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { reportRows } from './reportRequests';
@@ -7,7 +7,8 @@ import { reportRows } from './reportRequests';
 // A request the user repeats (a search, "SHOW"): the busy flag from the tap
 // until the reply, whatever it is; only the reply to the latest request is
 // taken; a `status` 1 reply of the right shape replaces the data, any other
-// reply keeps what was shown before (a broken one is reported as a failure).
+// reply keeps what was shown before (an unreadable one is reported as a
+// failure; a `status` 1 answer without its data is not).
 
 export function useLatestReply<S extends z.ZodType>(schema: S) {
   const mounted = useMounted();
@@ -28,9 +29,9 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
       }
       if (outcome.kind === 'silent') return;
       if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
-      const checked = checkReply(schema, outcome.result);
-      if (checked.ok) setData(checked.value as z.infer<S>);
-      else showServiceError(checked.text, 'alert');
+      const read = readReply(schema, outcome.result, outcome.httpStatus);
+      if (read.kind === 'data') setData(read.value as z.infer<S>);
+      else if (read.kind === 'unusable') showServiceError(read.text, 'alert');
     },
     [mounted, schema],
   );

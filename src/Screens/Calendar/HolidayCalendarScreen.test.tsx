@@ -118,6 +118,24 @@ describe('HolidayCalendarScreen month calendar', () => {
     expect(dayMarking(app, '2026-12-10')).toMatch(/selected/i);
   });
 
+  it("a tap on another day clears the earlier day's cards at once, and for good when its request fails", async () => {
+    const app = await openRoute(' Calendar ', {
+      session: 'Faculty',
+      now: new Date(2026, 11, 2, 9),
+      replies: [detail([{ holiday: 'Founders Day', event: 'Fair', birthDay: '', activity: '' }])],
+    });
+    await calendarShown(app);
+    expect(app.getByTestId('card-holiday-text').props.children).toBe('Founders Day');
+    app.server.networkDown(true);
+    await fireEvent.press(app.getByTestId(`${CAL}.day_2026-12-10`));
+    await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    // The cards show their empty texts, not the earlier day's names.
+    expect(app.getByTestId('card-holiday-text').props.children).toBe('Holidays not found');
+    expect(app.getByTestId('card-event-text').props.children).not.toBe('Fair');
+    expect(app.queryByTestId('card-holiday-marked')).toBeNull();
+  });
+
   it("the calendar's arrow asks for the next month's marks, across the year end", async () => {
     const app = await openRoute(' Calendar ', { session: 'Faculty', now: new Date(2026, 11, 2, 9) });
     await calendarShown(app);

@@ -125,6 +125,8 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
   const org = useRef<string | number>(globalVariables.orgID);
   const shownMonth = useRef({ year: today.getFullYear(), month: today.getMonth() + 1 });
   const daySeq = useRef(0);
+  /** The day whose details the cards hold (or are asking for). */
+  const detailDay = useRef('');
 
   const ApiHolidaysListCall = useCallback(
     (year: number, month: number): void => {
@@ -150,6 +152,13 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
   const ApiCalendarDetail = useCallback(
     (day: Date): void => {
       const mine = ++daySeq.current;
+      // A new day clears the old day's cards at once: they never stand under the new day's mark.
+      const key = formatIsoDay(day);
+      if (key !== detailDay.current) {
+        detailDay.current = key;
+        setChangeColorTheme(NO_FLAGS);
+        setEventsMlist([]);
+      }
       void send({
         ...holidayDayDetailRequest(org.current, day),
         method: 'GET',

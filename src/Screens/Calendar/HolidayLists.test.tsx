@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { fireEvent, within } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
 import type { RenderedApp } from '../../test/renderApp';
@@ -154,6 +155,26 @@ describe('what the lists show', () => {
     await app.flush();
     expect(app.getByText('26-Jan-2025')).toBeTruthy();
     expect(app.requestsTo('Holiday/GetHolidayList_XVRQ').map((r) => r.query.Monthid)).toEqual(['1']);
+  });
+
+  it('HolidayNew Slider: a swipe switches the tabs as a tap does, each tab loading the current month when it comes into view', async () => {
+    const app = await openRoute('HolidayNew Slider', { session: 'Faculty', settings: NOT_GROUP, now: JAN_15, replies: [reply('Holiday/GetHolidayList_XVRQ', { status: 1, data: [ROW] })] });
+    const width = Dimensions.get('window').width;
+    const swipeTo = async (page: number): Promise<void> => {
+      await fireEvent.scroll(app.getByTestId('holiday-tabs-pager'), { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+      await app.flush();
+    };
+    app.clearRequests();
+    await swipeTo(1);
+    expect(app.getByRole('tab', { name: 'Check Holidays' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.getByText('26-Jan-2025')).toBeTruthy();
+    expect(app.requestsTo('Holiday/GetHolidayList_XVRQ')).toHaveLength(1);
+    // Halfway between the pages nothing switches.
+    await fireEvent.scroll(app.getByTestId('holiday-tabs-pager'), { nativeEvent: { contentOffset: { x: width / 2, y: 0 } } });
+    expect(app.getByRole('tab', { name: 'Check Holidays' }).props.accessibilityState).toMatchObject({ selected: true });
+    await swipeTo(0);
+    expect(app.getByRole('tab', { name: 'Holidays List' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.requestsTo('Holiday/GetHolidayList_XVRQ')).toHaveLength(2);
   });
 
   it('a transport failure alerts and keeps what is shown', async () => {

@@ -120,6 +120,22 @@ describe('MonthGridCalendarScreen display', () => {
     expect(app.queryByText('Founders Day')).toBeNull();
   });
 
+  it("a tap on another day clears the earlier day's details at once, and for good when the new day's request fails", async () => {
+    const app = await openRoute('Calendar', {
+      session: 'Faculty',
+      replies: [
+        { method: 'GET', path: DETAIL, reply: { json: { status: 1, data: [{ id: 1, holiday: 'Founders Day', events: 'Fair' }] } } },
+      ],
+    });
+    await press(app, 'grid-day-2');
+    expect(app.getByText('Founders Day')).toBeTruthy();
+    app.server.networkDown(true);
+    await press(app, 'grid-day-3');
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.queryByText('Founders Day')).toBeNull();
+    expect(app.queryByText('Fair')).toBeNull();
+  });
+
   it("an activity's details come through the client with the bearer token", async () => {
     const today = new Date();
     const app = await openRoute('Calendar', { session: 'Faculty', now: today });

@@ -218,6 +218,8 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
   const [actividetialmodal, setActividetialmodal] = useState(false);
   const monthSeq = useRef(0);
   const daySeq = useRef(0);
+  /** The day whose details the box holds (or is asking for). */
+  const detailDay = useRef('');
 
   // The marks always belong to the month on screen: a reply for a month the user has left is dropped.
   const sendMonthInfo = useCallback(
@@ -241,6 +243,12 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
   const sendDayDetail = useCallback(
     (day: string | number, date: Date): void => {
       const mine = ++daySeq.current;
+      // A new day clears the old day's details at once: they never stand under the new day's mark.
+      const key = `${date.getFullYear()}-${date.getMonth() + 1}-${Number(day)}`;
+      if (key !== detailDay.current) {
+        detailDay.current = key;
+        setEventsMlist([]);
+      }
       const request = monthDayDetailRequest(selectoraganization.current, day, date.getFullYear(), date.getMonth() + 1);
       void send({
         method: 'GET',

@@ -50,56 +50,63 @@ describe('HomeTilesTab session-expiry probe', () => {
     const sent = probes(app);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.query).toEqual({ OrgId: '1', emp_id: '20401' });
-    expect(sent[0]?.headers).toEqual({ 'content-type': 'application/json', authorization: `Bearer ${globalVariables.token}` });
+    expect(sent[0]?.headers).toEqual({
+      'content-type': 'application/json',
+      authorization: `Bearer ${globalVariables.token}`,
+    });
   });
 
   it.each([
-    ['Faculty', COUNT_PATH, { OrgId: '1', emp_id: '20401' }],
-    ['Student', COUNT_PATH, { OrgId: '1', student_id: '30101' }],
-    ['Alumnus', COUNT_PATH, { OrgId: '1', member_id: '70201' }],
-  ])('asks for %s with the id the user record has', async (account, path, query) => {
-    const app = await openHome({ session: account });
+    ['Faculty', 'Faculty', { OrgId: '1', emp_id: '20401' }],
+    // Without an employee id the probe still goes, its `emp_id` empty.
+    ['a student', 'Student', { OrgId: '1', emp_id: '' }],
+    ['an alumnus', 'Alumnus', { OrgId: '1', emp_id: '' }],
+    [
+      'a record with no id at all',
+      { account: 'Student', globals: { userInfo: { studentName: 'No Id' } } },
+      { OrgId: '1', emp_id: '' },
+    ],
+  ])('is sent for %s with the organisation and the employee id', async (_case, session, query) => {
+    const app = await openHome({ session });
     const sent = probes(app);
-    expect(sent.map((r) => [r.path, r.query])).toEqual([[path, query]]);
-    expect(sent[0]?.url).not.toMatch(/undefined|=(&|$)/);
+    expect(sent.map((r) => [r.path, r.query])).toEqual([[COUNT_PATH, query]]);
+    expect(sent[0]?.url).not.toMatch(/undefined/);
   });
 
-  it('sends no probe for a record with no id at all', async () => {
-    const app = await openHome({ session: { account: 'Student', globals: { userInfo: { studentName: 'No Id' } } } });
-    expect(probes(app)).toEqual([]);
-  });
+  it.each(['Student', 'Alumnus', 'Faculty'])(
+    'a 401 opens the sheet 1,700 ms later for %s; OK clears and restarts 500 ms later',
+    async (account) => {
+      const app = await openHome(
+        {
+          session: { account, stored: true },
+          fakeTimers: true,
+          stored: { SwitchScreen: '20401', UserTypeidchange: '3' },
+          storedSecure: { LoginData: '{"token":"stale"}' },
+        },
+        (a) => a.server.state.expireSessions(),
+      );
+      expect(probes(app)[0]?.outcome).toBe(401);
+      await app.advance(1699);
+      expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
+      await app.advance(1);
+      expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
+      expect(app.getByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
 
-  it.each(['Student', 'Alumnus', 'Faculty'])('a 401 opens the sheet 1,700 ms later for %s; OK clears and restarts 500 ms later', async (account) => {
-    const app = await openHome(
-      {
-        session: { account, stored: true },
-        fakeTimers: true,
-        stored: { SwitchScreen: '20401', UserTypeidchange: '3' },
-        storedSecure: { LoginData: '{"token":"stale"}' },
-      },
-      (a) => a.server.state.expireSessions(),
-    );
-    expect(probes(app)[0]?.outcome).toBe(401);
-    await app.advance(1699);
-    expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
-    await app.advance(1);
-    expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
-    expect(app.getByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
-
-    await fireEvent.press(app.getByRole('button', { name: 'OK' }));
-    await app.flush();
-    expect(globalVariables.token).toBe('');
-    expect(kvData.has('userInfo')).toBe(false);
-    expect(kvData.has('userType')).toBe(false);
-    // The shared sign-out clearing also takes the stored sign-in reply and the switch keys.
-    expect(secureData.has('LoginData')).toBe(false);
-    expect(kvData.has('SwitchScreen')).toBe(false);
-    expect(kvData.has('UserTypeidchange')).toBe(false);
-    await app.advance(499);
-    expect(deviceCalls.restarts).toBe(0);
-    await app.advance(1);
-    expect(deviceCalls.restarts).toBe(1);
-  });
+      await fireEvent.press(app.getByRole('button', { name: 'OK' }));
+      await app.flush();
+      expect(globalVariables.token).toBe('');
+      expect(kvData.has('userInfo')).toBe(false);
+      expect(kvData.has('userType')).toBe(false);
+      // The shared sign-out clearing also takes the stored sign-in reply and the switch keys.
+      expect(secureData.has('LoginData')).toBe(false);
+      expect(kvData.has('SwitchScreen')).toBe(false);
+      expect(kvData.has('UserTypeidchange')).toBe(false);
+      await app.advance(499);
+      expect(deviceCalls.restarts).toBe(0);
+      await app.advance(1);
+      expect(deviceCalls.restarts).toBe(1);
+    },
+  );
 
   it.each([
     ['200', 200],
@@ -113,6 +120,14 @@ describe('HomeTilesTab session-expiry probe', () => {
     expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
   });
 
+  it("an expired session shows the sheet and one alert, the count's, with the client's own text", async () => {
+    const app = await openHome({ session: 'Faculty', fakeTimers: true }, (a) => a.server.state.expireSessions());
+    await app.advance(1700);
+    expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.toasts).toEqual([]);
+  });
+
   it('a network failure opens no sheet', async () => {
     const app = await openHome({ session: 'Student', fakeTimers: true }, (a) => a.server.networkDown(true));
     await app.advance(5000);
@@ -120,7 +135,9 @@ describe('HomeTilesTab session-expiry probe', () => {
   });
 
   it('when the stored session cannot be removed, nothing restarts and OK can be pressed again', async () => {
-    const app = await openHome({ session: { account: 'Student', stored: true }, fakeTimers: true }, (a) => a.server.state.expireSessions());
+    const app = await openHome({ session: { account: 'Student', stored: true }, fakeTimers: true }, (a) =>
+      a.server.state.expireSessions(),
+    );
     await app.advance(1700);
     failKvOperation('remove', 'userInfo');
     await fireEvent.press(app.getByRole('button', { name: 'OK' }));
@@ -135,7 +152,9 @@ describe('HomeTilesTab organisation and campus', () => {
   it('asks for both lists and stores the session organisation and the first campus', async () => {
     const app = await openHome({ session: 'Faculty' });
     expect(app.requestsTo('OrgMaster', 'GET').map((r) => r.query)).toEqual([{ TenantId: '1' }]);
-    expect(app.requestsTo(CAMPUS_PATH, 'GET').map((r) => r.query)).toEqual([{ ZovUserId: '4401', OrgId: '1', CompanyId: '1' }]);
+    expect(app.requestsTo(CAMPUS_PATH, 'GET').map((r) => r.query)).toEqual([
+      { ZovUserId: '4401', OrgId: '1', CompanyId: '1' },
+    ]);
     expect(kvData.get('orgnizationId')).toBe('1');
     expect(kvData.get('Campus')).toBe(JSON.stringify(COLLEGE));
   });
@@ -147,12 +166,34 @@ describe('HomeTilesTab organisation and campus', () => {
   });
 
   it.each([
-    ['organisation list: a toast', 'OrgMaster', 'toast'],
-    ['campus list: an alert', CAMPUS_PATH, 'alert'],
-  ])('a failed %s with the client text', async (_case, path, how) => {
-    const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', path, { status: 500, text: 'oops' }));
+    ['organisation list: a toast', 'OrgMaster', 'toast', { status: 500, text: 'oops' }],
+    ['campus list: an alert', CAMPUS_PATH, 'alert', { status: 500, text: 'oops' }],
+    [
+      "campus list: an alert, not the server's message",
+      CAMPUS_PATH,
+      'alert',
+      { status: 500, json: { Message: 'An error has occurred.' } },
+    ],
+  ])('a failed %s with the client text', async (_case, path, how, reply) => {
+    const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', path, reply));
     const texts = how === 'toast' ? app.toasts : app.alerts.map((a) => a.message);
     expect(texts).toEqual(['Server connection unavailable. Retry later.']);
+  });
+
+  it.each([
+    ['an answer without a list', { json: { status: 1 } }],
+    [
+      'a refusal of the expired token (the sheet answers it)',
+      { status: 401, json: { Message: 'Authorization has been denied for this request.' } },
+    ],
+  ])('lists answered with %s show nothing and select nothing', async (_case, reply) => {
+    const app = await openHome({ session: 'Faculty' }, (a) => {
+      a.server.reply('GET', 'OrgMaster', reply);
+      a.server.reply('GET', CAMPUS_PATH, reply);
+    });
+    expect(app.alerts).toEqual([]);
+    expect(app.toasts).toEqual([]);
+    expect(kvData.has('Campus')).toBe(false);
   });
 
   it('campus picker (QUBRAN faculty): the name is stored at once, the organisation 100 ms later', async () => {
@@ -181,6 +222,31 @@ describe('HomeTilesTab organisation and campus', () => {
     expect(kvLog.filter((e) => e.op === 'set' && e.key === 'orgnizationId').map((e) => e.value)).toEqual(['1', '1']);
   });
 
+  it('in the drawer home, a root route opened above the drawer and closed again keeps the chosen campus', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    await app.navigate('DrawerClass');
+    await app.flush();
+    await waitFor(() => expect(app.getByTestId('home-tiles-tab')).toBeTruthy());
+    await app.flush();
+    await fireEvent.press(app.getByTestId('organisation-row'));
+    await fireEvent.press(app.getByRole('button', { name: pickerRow(SCHOOL) }));
+    await app.advance(100);
+    await app.flush();
+    app.clearRequests();
+    await app.navigate('Leave Approval');
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'DrawerClass', 'Leave Approval']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'DrawerClass']);
+    // The dashboard was not created again: nothing asked twice, the choice kept.
+    expect(app.requestsTo('OrgMaster')).toEqual([]);
+    expect(app.requestsTo(CAMPUS_PATH)).toEqual([]);
+    expect(kvData.get('orgnizationId')).toBe('2');
+    expect(kvData.get('Campus')).toBe(JSON.stringify(SCHOOL));
+    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+  });
+
   it.each([
     ['HOD in QUBRAN: campus name, not a control', 'HOD', {}, COLLEGE, false],
     ['a student: the record company, not a control', 'Student', {}, COLLEGE, false],
@@ -192,7 +258,11 @@ describe('HomeTilesTab organisation and campus', () => {
   });
 
   it('group management picks an organisation; dismissing stores the selection again', async () => {
-    const app = await openHome({ session: { account: 'Management', globals: { usertypeid: 6 } }, settings: { ENV: 'TKXO' }, fakeTimers: true });
+    const app = await openHome({
+      session: { account: 'Management', globals: { usertypeid: 6 } },
+      settings: { ENV: 'TKXO' },
+      fakeTimers: true,
+    });
     await fireEvent.press(app.getByTestId('organisation-row'));
     await fireEvent.press(app.getByRole('button', { name: pickerRow(SCHOOL) }));
     await app.advance(100);
@@ -239,8 +309,8 @@ describe('HomeTilesTab unread badge', () => {
 
   it.each(['Student', 'Alumnus'])('%s never asks for a count and sees no badge', async (account) => {
     const app = await openHome({ session: account });
-    // Only the probe goes to the count's address; it names the user by the id the record has.
-    expect(app.requestsTo(COUNT_PATH).map((r) => r.query.emp_id)).toEqual([undefined]);
+    // Only the probe goes to the count's address, with an empty employee id.
+    expect(app.requestsTo(COUNT_PATH).map((r) => r.query.emp_id)).toEqual(['']);
     expect(app.queryByTestId('notice-badge')).toBeNull();
   });
 
@@ -248,7 +318,9 @@ describe('HomeTilesTab unread badge', () => {
     ['the last row counts', { status: 1, data: [{ totalUnRead: 4 }, { totalUnRead: 7 }] }, 'Notice, 7 unread', []],
     ['zero: no badge', { status: 1, data: [{ totalUnRead: 0 }] }, 'Notice', []],
     ['an empty list: no badge', { status: 1, data: [] }, 'Notice', []],
-    ['data not a list: an alert and no badge', { status: 1, data: 'x' }, 'Notice', ['Server connection unavailable. Retry later.']],
+    // An answer without its list is no failure of the connection.
+    ['data not a list: no badge and no alert', { status: 1, data: 'x' }, 'Notice', []],
+    ['no data: no badge and no alert', { status: 1 }, 'Notice', []],
   ])('%s', async (_case, json, label, alerts) => {
     const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', COUNT_PATH, { json }));
     expect(app.getByRole('button', { name: label })).toBeTruthy();
@@ -256,7 +328,9 @@ describe('HomeTilesTab unread badge', () => {
   });
 
   it('a failed count shows the client text and no figure', async () => {
-    const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', COUNT_PATH, { status: 500, text: 'down' }));
+    const app = await openHome({ session: 'Faculty' }, (a) =>
+      a.server.reply('GET', COUNT_PATH, { status: 500, text: 'down' }),
+    );
     expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
     expect(app.queryByTestId('notice-badge')).toBeNull();
   });
@@ -265,8 +339,18 @@ describe('HomeTilesTab unread badge', () => {
 describe('HomeTilesTab profile card and tiles', () => {
   it('shows the staff fields and opens the staff profile', async () => {
     const app = await openHome({ session: 'Faculty' });
+    // The stock portrait lies under the photo.
+    expect(app.getByTestId('profile-placeholder').props.source).toBe(require('../Account/pictures/UserDemoImage.jpg'));
     expect(homeTileMenuFor).toHaveBeenCalledWith(2, expect.objectContaining({ orgID: 1 }));
-    for (const shown of ['Dr. Meera Iyer', 'Department', '- Computer Science', 'Employee Code', 'FAC-0401', 'Card Number', 'EMP-20401']) {
+    for (const shown of [
+      'Dr. Meera Iyer',
+      'Department',
+      '- Computer Science',
+      'Employee Code',
+      'FAC-0401',
+      'Card Number',
+      'EMP-20401',
+    ]) {
       expect(app.getByText(shown)).toBeTruthy();
     }
     await fireEvent.press(app.getByRole('button', { name: /^View Profile/ }));

@@ -1,18 +1,17 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { hiddenFromReaders } from '../../components/accessibilityState';
 import { PickerViewComponent } from '../../components/FormControls';
 import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import { homeTileMenuFor } from '../../navigation/menus/homeTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
-import { checkReply } from '../../net/replyShape';
+import { clientFailureText, readReply } from '../../net/replyShape';
 import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { byEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
-import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
 import { storeSelectedCampus, storeSelectedOrganisation } from '../../session/selections';
 import {
@@ -29,12 +28,25 @@ import {
 import { organisationRowPicker, organisationRowSource, profileRouteName, showsUnreadCount, STUDENT } from './dashboardRules';
 import { HomeTileGrid } from './HomeTileGrid';
 
+// The stock portrait drawn under the user's photo, so it shows where there is none.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const userDemoImage = require('../Account/pictures/UserDemoImage.jpg') as ImageSourcePropType;
+
 // The tabbed dashboard's home: the session-expiry probe, the organisation and
 // campus choice later screens read from the device store, the staff's unread
 // notices on the "Notice" tile, the user's card and the role's tiles.
 
 /** Pickers close, then apply the choice this long later. */
 const PICKER_SETTLE_MS = 100;
+
+/**
+ * Whether a list reply the tab cannot use is reported: an unreadable one is,
+ * with the client's text; an answer without its list is not, and neither is a
+ * 401, which the session-expiry sheet answers.
+ */
+function isListFailure(kind: 'noData' | 'unusable', httpStatus: number | undefined): boolean {
+  return kind === 'unusable' && httpStatus !== 401;
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -116,7 +128,7 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
         </View>
         <View style={styles.cardTop}>
           <View style={styles.picture}>
-            <Image source={ImageAssets.nophotoimage} style={styles.pictureImage} accessibilityIgnoresInvertColors {...hiddenFromReaders} />
+            <Image testID="profile-placeholder" source={userDemoImage} style={styles.pictureImage} accessibilityIgnoresInvertColors {...hiddenFromReaders} />
             {photo !== '' ? (
               <Image source={{ uri: photo }} style={[styles.pictureImage, styles.overlay]} accessibilityLabel="Photo" />
             ) : null}
@@ -182,29 +194,29 @@ export default function HomeTilesTab(): React.JSX.Element {
       method: 'GET',
       url: organisationListUrl(),
       errors: 'toast',
-      onResult: (reply) => {
-        const checked = checkReply(organisationListShape, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'toast');
+      onResult: (reply, meta) => {
+        const read = readReply(organisationListShape, reply, meta.httpStatus);
+        if (read.kind !== 'data') {
+          if (isListFailure(read.kind, meta.httpStatus)) showServiceError(clientFailureText(), 'toast');
           return;
         }
-        setArrOrg(checked.value);
+        setArrOrg(read.value);
         // The session's organisation by its id.
-        setSelectedOrgType(checked.value.find((org) => Number(org.org_id) === orgID) ?? null);
+        setSelectedOrgType(read.value.find((org) => Number(org.org_id) === orgID) ?? null);
       },
     });
     void send({
       method: 'GET',
       url: campusListUrl(),
       errors: 'alert',
-      onResult: (reply) => {
-        const checked = checkReply(campusListShape, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'alert');
+      onResult: (reply, meta) => {
+        const read = readReply(campusListShape, reply, meta.httpStatus);
+        if (read.kind !== 'data') {
+          if (isListFailure(read.kind, meta.httpStatus)) showServiceError(clientFailureText(), 'alert');
           return;
         }
-        setArrCompany(checked.value);
-        const first = checked.value[0];
+        setArrCompany(read.value);
+        const first = read.value[0];
         if (!first) return;
         setSelectCompanyType(first);
         void storeSelectedCampus(text(first.org_name));
@@ -217,13 +229,15 @@ export default function HomeTilesTab(): React.JSX.Element {
         method: 'GET',
         url: countUrl,
         errors: 'alert',
-        onResult: (reply) => {
-          const checked = checkReply(unreadCountShape, reply);
-          if (!checked.ok) {
-            showServiceError(checked.text, 'alert');
+        onResult: (reply, meta) => {
+          const read = readReply(unreadCountShape, reply, meta.httpStatus);
+          if (read.kind === 'noData') return;
+          if (read.kind === 'unusable') {
+            // The client's own text: a refusal's message ("Authorization has been denied ...") is the server's.
+            showServiceError(clientFailureText(), 'alert');
             return;
           }
-          const last = checked.value.data[checked.value.data.length - 1];
+          const last = read.value.data[read.value.data.length - 1];
           setNotificationCount(last ? last.totalUnRead : 0);
         },
       });

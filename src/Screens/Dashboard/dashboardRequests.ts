@@ -82,20 +82,13 @@ export function unreadCountUrl(): string | null {
 
 /**
  * The address the session-expiry probe asks with the bearer token: the
- * unread-count call, naming the user by the id the record has (staff by
- * `emp_id`, students by `student_id`, alumni by `member_id`), never by an
- * empty one. Null when the record has no id at all.
+ * unread-count call with the organisation and the record's `empId`, for
+ * every user type. Only the status of the reply is read (a 401 means the
+ * token is no longer accepted), so a student or alumnus, whose record has no
+ * employee id, still probes, with an empty `emp_id`.
  */
-export function sessionProbeUrl(): string | null {
-  const { empId, studentId, memberId } = userIds();
-  const who =
-    empId !== null
-      ? { emp_id: empId }
-      : studentId !== null
-        ? { student_id: studentId }
-        : memberId !== null
-          ? { member_id: memberId }
-          : null;
-  if (who === null) return null;
-  return apiUrl(ApiEndpoints.apinotificationCount, { query: { OrgId: globalVariables.orgID, ...who } });
+export function sessionProbeUrl(): string {
+  return apiUrl(ApiEndpoints.apinotificationCount, {
+    query: { OrgId: globalVariables.orgID, emp_id: userIds().empId ?? '' },
+  });
 }

@@ -1,11 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useChartLibrary } from '../../platform/ChartLibrary';
 
-// A chart of a few labelled amounts. The chart library is large, so it is
-// fetched when a chart is first shown, not at start-up.
-
-type ChartLibrary = typeof import('react-native-gifted-charts');
-let loaded: ChartLibrary | null = null;
+// A chart of a few labelled amounts, drawn once the chart library has been fetched.
 
 /** Room for whole-rupee axis labels in the crores. */
 const Y_LABEL_WIDTH = 80;
@@ -23,28 +20,6 @@ export interface FeeChartProps {
   points: readonly ChartPoint[];
   width: number;
   height: number;
-}
-
-function useChartLibrary(): { library: ChartLibrary | null; failed: boolean } {
-  const [library, setLibrary] = useState<ChartLibrary | null>(loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (library) return undefined;
-    let active = true;
-    import('react-native-gifted-charts').then(
-      (module) => {
-        loaded = module;
-        if (active) setLibrary(module);
-      },
-      () => {
-        if (active) setFailed(true);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [library]);
-  return { library, failed };
 }
 
 export function FeeChart(props: FeeChartProps): React.JSX.Element {

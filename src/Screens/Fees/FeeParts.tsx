@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AntDesign from '../../res/icons/AntDesign';
+import Fontisto from '../../res/icons/Fontisto';
+import Ionicons from '../../res/icons/Ionicons';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { useLoad, type Load, type LoadRequest } from '../../net/useLoad';
 import type { z } from '../../net/replyShape';

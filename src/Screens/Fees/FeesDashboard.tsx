@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../res/icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { DatePickerComponent, NewPicker, type DateChoice } from '../../components/FormControls';

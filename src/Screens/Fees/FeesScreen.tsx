@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { currentEdition } from '../../res/BuildSettings';
 import { shown, type FeeReceiptRow } from './feeRequests';
 import { FeeSheet, headerColour, useOpenRoute } from './FeeParts';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../res/icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { DatePickerComponent, PickerInput, PickerViewComponent } from '../../components/FormControls';

@@ -58,11 +58,16 @@ describe('HomeDashboardTab creation', () => {
     expect(punch[0]?.query.FromDate).toBe(punch[0]?.query.ToDate);
     expect(shown(app, 'punch-in')).toBe('09:02');
     expect(shown(app, 'punch-out')).toBe('17:41');
+    // The profile card's stock portrait lies under the photo.
+    expect(app.getByTestId('profile-placeholder').props.source).toBe(require('../Account/pictures/UserDemoImage.jpg'));
   });
 
   it.each([
     ['no punch today', { status: 1, data: [] }, '_ _ _', '_ _ _'],
     ['a single punch', { status: 1, data: [{ inTime: '08:55', outTime: '08:55' }] }, '08:55', '_ _ _'],
+    ['a record without times', { status: 1, data: [{}] }, '_ _ _', '_ _ _'],
+    ['a record with both times null', { status: 1, data: [{ inTime: null, outTime: null }] }, '_ _ _', '_ _ _'],
+    ['an in time and no out time', { status: 1, data: [{ inTime: '08:55' }] }, '08:55', ''],
     ['a status 0 reply', { status: 0, data: [{ inTime: '08:55', outTime: '18:00' }] }, '_ _ _', '_ _ _'],
   ])('punch strip: %s', async (_case, json, inTime, outTime) => {
     const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', PUNCH, { json }));

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { universityMenusFor } from '../../navigation/menus/university/universityTileMenus';
@@ -9,7 +9,6 @@ import { useLoad } from '../../net/useLoad';
 import { showToast } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
-import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { storeSelectedOrganisationChecked } from '../../session/selections';
 import { todayDayMonYear } from '../../utils/dates';
@@ -34,6 +33,10 @@ import {
   showsMasterDashboards,
   type MasterDashboardEntry,
 } from './universityHome';
+
+// The stock portrait drawn under the user's photo, so it shows where there is none.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const userDemoImage = require('../Account/pictures/UserDemoImage.jpg') as ImageSourcePropType;
 
 // The home tab of the university editions: the user's card, today's punches,
 // a row and a grid of tiles, and below them the master dashboards, the news or
@@ -121,7 +124,7 @@ function ProfileCard({ digital }: { digital: Record<string, unknown> | null }): 
       style={[styles.card, { backgroundColor: ColorPalette.headerStylecolor }]}
     >
       <View style={styles.picture}>
-        <Image source={ImageAssets.nophotoimage} style={styles.placeholder} accessibilityIgnoresInvertColors />
+        <Image testID="profile-placeholder" source={userDemoImage} style={styles.placeholder} accessibilityIgnoresInvertColors />
         {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Photo" /> : null}
       </View>
       <View style={styles.cardText}>
@@ -165,10 +168,10 @@ function PunchMark(): React.JSX.Element {
 
 function PunchStrip({ punch }: { punch: Record<string, unknown> | null }): React.JSX.Element {
   const inTime = text(punch?.inTime);
-  const hasOut = punch !== null && punch.outTime !== undefined && punch.outTime !== null;
   const outTime = text(punch?.outTime);
-  // The same time in and out is a single punch: no time out yet.
-  const shownOut = !hasOut ? (punch === null ? NO_TIME : '') : outTime === inTime ? NO_TIME : outTime;
+  // The same time in and out (a single punch, or no times at all) is no time
+  // out yet; an in time without an out time shows nothing there.
+  const shownOut = outTime === inTime ? NO_TIME : outTime;
   return (
     <Pressable
       testID="punch-strip"

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
-import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
+import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
@@ -412,6 +412,22 @@ describe('LeaveApplicationScreen save', () => {
     expect(body).toMatchObject({ org_id: 1, companyID: 1, empID: 20401, fromDt: today, enddt: today, submitdt: today, halfDt1: '01-jan-1900', empnm: 'Dr. Meera Iyer' });
     expect(app.toasts).toContain('Leave Submitted Successfully');
     expect(app.rootStack().at(-1)).toBe('Dashboard');
+  });
+
+  it('returns to the home beneath: back then leaves the home, the form is not reopened and nothing is sent again', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', settings: { isGroupType: 'true', isShowDashboard: 'true' } });
+    for (const route of ['Dashboard', 'Leave Application', 'Leave Application Submit']) await app.navigate(route);
+    await app.flush();
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard', 'Leave Application', 'Leave Application Submit']);
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await apply(app);
+    expect(app.rootStack()).toEqual(['Help', 'Dashboard']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.queryByTestId('leave-form-apply')).toBeNull();
+    expect(app.requestsTo('SaveLeave', 'POST')).toHaveLength(1);
   });
 
   it.each([

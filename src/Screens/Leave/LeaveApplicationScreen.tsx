@@ -11,7 +11,7 @@ import {
   vibrate,
   type DateChoice,
 } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { checkReply, replyMessageText, z } from '../../net/replyShape';
 import { isServiceReply, showServiceError } from '../../net/request';
 import { useServiceRequest, type ErrorDisplay } from '../../net/useServiceRequest';
@@ -339,7 +339,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
     refusals: 'toast',
     onSuccess: () => {
       showToast(LEAVE_FORM_TEXTS.saved);
-      navigateByName(leaveHomeRoute());
+      goHome(leaveHomeRoute());
     },
   });
 

@@ -122,6 +122,23 @@ describe('StudentLeaveApplyScreen form', () => {
     expect(app.rootStack().at(-1)).toBe('SchoolDashboard');
   });
 
+  it('returns to the school dashboard beneath; back does not reopen the form', async () => {
+    const app = await openLeaveRoute('SchoolDashboard', { session: 'School student' });
+    await app.navigate('Leave');
+    await app.flush();
+    await pick(app, 'from', day(0));
+    await pick(app, 'to', day(0));
+    await fireEvent.changeText(app.getByTestId('student-leave-reason'), 'Fever');
+    await fireEvent.press(app.getByTestId('student-leave-send'));
+    await app.flush();
+    await app.flush();
+    expect(app.rootStack()).toEqual(['Help', 'SchoolDashboard']);
+    await app.pressBack();
+    await app.flush();
+    expect(app.queryByTestId('student-leave-form')).toBeNull();
+    expect(app.requestsTo('StudentLeave', 'POST')).toHaveLength(1);
+  });
+
   it.each([
     ['status 0', { json: { status: 0, message: 'Leave already applied' } }, 'Leave already applied'],
     ['no status', { json: { message: 'Unknown' } }, 'Unknown'],

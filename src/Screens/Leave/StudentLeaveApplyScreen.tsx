@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DatePickerComponent, GenralButton, type DateChoice } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import { useSubmit } from '../../net/useSubmit';
@@ -60,7 +60,7 @@ function StudentLeaveForm(): React.JSX.Element {
     refusals: 'toast',
     onSuccess: () => {
       showToast(STUDENT_LEAVE_TEXTS.sent);
-      navigateByName('SchoolDashboard');
+      goHome('SchoolDashboard');
     },
   });
 

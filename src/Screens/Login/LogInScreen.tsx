@@ -17,11 +17,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
+import { prefetchHome } from '../../navigation/prefetchHome';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
-import { clientFailureText } from '../../net/replyShape';
+import { clientFailureText } from '../../net/replyText';
 import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';
@@ -40,9 +41,9 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
-import { otpCallUrl } from '../Account/otpRequests';
-import { checkSignInReply, tenantListUrl, userRecordRequestOf, type SignInReply } from './signInRequests';
-import { requestUserRecord } from './userRecordReply';
+import { otpCallUrl } from '../Account/otpAddress';
+import { tenantListUrl, userRecordRequestOf } from './signInAddresses';
+import type { SignInReply } from './signInRequests';
 import { isUpdateAvailable } from './versionOrder';
 
 /** How long after each focus the store's version is compared with the installed one. */
@@ -65,6 +66,18 @@ const NOTIFICATION_RATIONALE = {
   buttonNegative: 'Cancel',
   buttonPositive: 'OK',
 };
+
+/** The reply checks bring the schema library: fetched once the form is drawn, not with it. */
+const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
+
+/**
+ * Fetches what the road past the sign-in needs (the reply checks, the home's
+ * screens) while the user types, so the tap on LogIn waits for none of it.
+ */
+function prefetchSignInRoad(): void {
+  void loadSignInChecks().catch(() => undefined);
+  prefetchHome();
+}
 
 export interface LogInScreenProps {
   navigation: Pick<RootStackNavigation, 'navigate'>;
@@ -146,6 +159,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const signingIn = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
+
+  useEffect(() => {
+    // After the form's first frame, so it takes input as soon as without it.
+    const timer = setTimeout(prefetchSignInRoad, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -242,8 +261,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     if (!next) void rememberCredentials('', '', false);
   };
 
-  const fetchUserRecord = (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
+  const fetchUserRecord = async (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
     const { url, kind } = userRecordRequestOf(reply);
+    const { requestUserRecord } = await loadSignInChecks();
     return requestUserRecord(send, url, kind, 'toast', async (record) => {
       const persisted = await storeData(record, {
         onPersisted: () => {
@@ -265,6 +285,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     typedPassword: string,
     remember: boolean,
   ): Promise<void> => {
+    const { checkSignInReply } = await loadSignInChecks();
     const checked = checkSignInReply(result, meta);
     if (!checked.ok) {
       showToast(checked.text);
@@ -316,6 +337,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
+    prefetchSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
     });

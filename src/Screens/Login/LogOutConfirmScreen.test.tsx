@@ -1,3 +1,4 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../test/renderApp';
 import { kvData, failKvOperation } from '../../platform/KeyValueStore.double';
 import { secureData, failSecureOperation } from '../../platform/SecureStore.double';
@@ -133,5 +134,38 @@ describe('"No"', () => {
     expect(app.rootStack()).toEqual(['DrawerClass']);
     expect(kvData.has('userInfo')).toBe(true);
     expect(secureData.get('LoginData')).toBe(LOGIN_REPLY);
+  });
+});
+
+describe('the next user after a sign-out', () => {
+  it("asks for their own organisation's calendar, not the one the user before chose", async () => {
+    const app = await renderApp({ route: 'Help', session: { account: 'Group management', stored: true }, fakeTimers: true });
+    await app.navigate('Dashboard');
+    await app.flush();
+    await waitFor(() => expect(app.getByTestId('home-tiles-tab')).toBeTruthy());
+    await app.flush();
+    await fireEvent.press(app.getByTestId('organisation-row'));
+    await fireEvent.press(app.getByRole('button', { name: /^Tessaline Public School\s*$/ }));
+    await app.advance(100);
+    await app.flush();
+    expect(kvData.get('orgnizationId')).toBe('2');
+
+    await app.navigate('Sign Out');
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.rootStack()).toEqual(['LogInScreen']);
+    expect(kvData.has('orgnizationId')).toBe(false);
+    expect(kvData.has('Campus')).toBe(false);
+
+    await fireEvent.changeText(app.getByTestId('login-mobile'), '9876500002');
+    await fireEvent.changeText(app.getByTestId('login-password'), 'Faculty@123');
+    await fireEvent.press(app.getByTestId('login-button'));
+    await app.flush();
+    await app.flush();
+    app.clearRequests();
+    await app.navigate(' Calendar ');
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('Calendar/GetCalenderDetailsCategoryWise')[0]?.query.OrgId).toBe('1');
   });
 });

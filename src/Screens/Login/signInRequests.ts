@@ -1,8 +1,6 @@
 import { checkReply, z, type Checked } from '../../net/replyShape';
-import { apiUrl } from '../../net/request';
 import type { ReplyMeta } from '../../net/useServiceRequest';
-import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { filledText, isHttpError, noErrorMessage, recordId, refusalText, type UserRecordKind } from './userRecordReply';
+import { filledText, isHttpError, noErrorMessage, recordId, refusalText } from './userRecordReply';
 
 // The sign-in reply is a success only when it carries what the rest of the
 // road needs: the bearer token, the organisation, the user type and the id of
@@ -34,23 +32,4 @@ export function checkSignInReply(result: unknown, meta: ReplyMeta): Checked<Sign
   return checked.ok ? checked : { ok: false, text: refusalText(result) };
 }
 
-/**
- * The user-record request that follows a sign-in: students from `StudentInfo/`
- * and alumni from `Alumni/` by the student-side id, everyone else from
- * `EmployeeInfo/` by the employee id, each in the reply's organisation.
- */
-export function userRecordRequestOf(reply: SignInReply): { url: string; kind: UserRecordKind } {
-  const userType = reply.user_type_id;
-  const [path, id, kind]: [string, unknown, UserRecordKind] =
-    userType === 3
-      ? [ApiEndpoints.apiUserInfo, reply.other_sw_stu_id, 'student']
-      : userType === 7
-        ? [ApiEndpoints.apiAlumniMain, reply.other_sw_stu_id, 'alumnus']
-        : [ApiEndpoints.apiEmpInfo, reply.other_sw_emp_id, 'employee'];
-  return { url: apiUrl(path, { id: String(id), query: { OrgId: String(reply.org_id_1) } }), kind };
-}
-
-/** The tenant's organisation or user-type list, which the sign-in and account forms load before anyone signs in. */
-export function tenantListUrl(path: string): string {
-  return apiUrl(path, { query: { TenantId: 1 } });
-}
+export { tenantListUrl, userRecordRequestOf } from './signInAddresses';

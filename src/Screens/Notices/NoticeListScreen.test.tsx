@@ -60,11 +60,12 @@ describe('NoticeListScreen lists and messages', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  it('a staff list that answers status 0 says "No Record found" and shows "No Data Found"', async () => {
+  it('a staff list that answers status 0 says "No Record found" and lists none of its rows', async () => {
     const app = await openRoute('Notice', {
       session: 'Faculty',
-      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json: { status: 0, message: 'x', data: [] } } }],
+      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json: { status: 0, message: 'x', data: [staffRow(9, '')] } } }],
     });
+    expect(app.queryByText('Staff notice 9')).toBeNull();
     expect(app.toasts).toEqual(['No Record found']);
     expect(app.getByText('No Data Found')).toBeTruthy();
   });
@@ -76,6 +77,20 @@ describe('NoticeListScreen lists and messages', () => {
     });
     expect(app.toasts).toEqual(['No Record found']);
     expect(app.getByText('Class notice 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['null data', { status: 1, data: null }],
+    ['an empty text for data', { status: 1, data: '' }],
+  ])('a status 1 answer with %s leaves the list empty, with no message', async (_case, json) => {
+    const app = await openRoute('Notice', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: 'Notice/FacultyNotice', reply: { json } }],
+    });
+    expect(app.alerts).toEqual([]);
+    expect(app.toasts).toEqual([]);
+    expect(app.getByText('No Data Found')).toBeTruthy();
   });
 
   it('a transport failure shows the client text in an alert and the empty list', async () => {

@@ -22,12 +22,20 @@ const NO_RECORD_TOAST = 'No Record found';
 export const VIEWER_SPINNER_MS = 2000;
 const NO_COPY_EDITIONS = ['WendrikZerboSchool', 'OdryClg'];
 
-function useNoticeList(request: () => LoadRequest | null, quiet: boolean) {
+const NO_NOTICES: NoticeRecord[] = [];
+
+/**
+ * One notice list. Status 0 says "No Record found" in a toast; the student
+ * list still takes the rows such a reply carries, the staff list does not.
+ */
+function useNoticeList(
+  request: () => LoadRequest | null,
+  { quiet, rowsOnStatusZero }: { quiet: boolean; rowsOnStatusZero: boolean },
+): NoticeRecord[] {
   const load = useLoad({
     when: 'create',
     request,
     schema: noticeListReply,
-    // Both lists take their rows whatever the status; status 0 also says so in a toast.
     isEmpty: () => false,
     errors: quiet ? 'none' : 'alert',
   });
@@ -35,7 +43,8 @@ function useNoticeList(request: () => LoadRequest | null, quiet: boolean) {
   useEffect(() => {
     if (!quiet && reply && reply.status === 0) showToast(NO_RECORD_TOAST);
   }, [reply, quiet]);
-  return load;
+  if (!reply || (reply.status === 0 && !rowsOnStatusZero)) return NO_NOTICES;
+  return reply.rows;
 }
 
 interface Opening {
@@ -100,9 +109,9 @@ function NoticeRow({ item, onOpen }: { item: NoticeRecord; onOpen: (item: Notice
 export default function NoticeListScreen(): React.JSX.Element {
   const student = isStudent();
   const mounted = useMounted();
-  const studentList = useNoticeList(() => (student ? studentNoticeRequest() : null), false);
+  const studentRows = useNoticeList(() => (student ? studentNoticeRequest() : null), { quiet: false, rowsOnStatusZero: true });
   // A student is shown only their own list, so the staff list speaks only to staff.
-  const staffList = useNoticeList(staffNoticeRequest, student);
+  const staffRows = useNoticeList(staffNoticeRequest, { quiet: student, rowsOnStatusZero: false });
 
   const [opening, setOpening] = useState<Opening | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -131,7 +140,7 @@ export default function NoticeListScreen(): React.JSX.Element {
     setModalVisible(false);
   };
 
-  const rows = (student ? studentList.data?.rows : staffList.data?.rows) ?? [];
+  const rows = student ? studentRows : staffRows;
   return (
     <View style={styles.screen} testID="notice-list">
       <FlatList

@@ -28,8 +28,13 @@ describe('NotificationListScreen', () => {
   it.each([
     ['status 0', { status: 0, message: 'Nothing', data: [ROW] }, true],
     ['status 1 with no rows', { status: 1, data: [] }, false],
+    // An answer without a list counts as an empty list, not as a failure.
+    ['status 1 without data', { status: 1 }, false],
+    ['status 1 with null data', { status: 1, data: null }, false],
+    ['status 1 with an empty text for data', { status: 1, data: '' }, false],
   ])('%s: "No Data Found" shown: %s', async (_case, json, empty) => {
     const app = await openRoute('Notifications', { session: 'Faculty', replies: listReply(json) });
+    expect(app.alerts).toEqual([]);
     expect(app.queryByText('No Data Found') !== null).toBe(empty);
     expect(app.queryByTestId('notification-loading')).toBeNull();
     expect(app.queryByText('Nothing')).toBeNull();

@@ -83,9 +83,13 @@ export function staffNoticeRequest(): LoadRequest {
 export const notificationRecord = z.object({ id, alertDate: text, subject: text, message: text });
 export type NotificationRecord = z.infer<typeof notificationRecord>;
 
+/** A success without a list of rows (no `data`, null, a text) counts as an empty list. */
 export const notificationListReply = z
-  .object({ status: z.literal(1), data: z.array(notificationRecord).nullish() })
-  .transform((r) => r.data ?? []);
+  .object({
+    status: z.literal(1),
+    data: z.preprocess((data) => (Array.isArray(data) ? data : []), z.array(notificationRecord)),
+  })
+  .transform((r) => r.data);
 
 export function notificationRequest(): LoadRequest {
   const student = isStudent();

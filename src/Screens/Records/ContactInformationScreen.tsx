@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../res/icons/Ionicons';
 import { CampusBanner } from '../../components/CampusBanner';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useLoad } from '../../net/useLoad';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../res/icons/Ionicons';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { PersonPhoto } from '../../components/PersonPhoto';
 import { openLink } from '../../platform/Device';

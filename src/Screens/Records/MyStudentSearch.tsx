@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../res/icons/Ionicons';
 import { GenralButton, PickerBoxInput, PickerViewComponent, TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
 import { checkReply } from '../../net/replyShape';

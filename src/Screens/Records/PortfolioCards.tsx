@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../res/icons/Ionicons';
 import { CampusBanner } from '../../components/CampusBanner';
 import { ColorPalette } from '../../res/ColorPalette';
 import type { OrgId } from '../../session/resolveOrg';

@@ -19,7 +19,8 @@ export default function Profile(): React.JSX.Element {
     isEmpty: neverEmpty,
     errors: 'alert',
   });
-  if (digital.state === 'failed') return <RecordFailed text={digital.errorText} />;
+  // An answer without the record is no card either: it says so, as a failure does.
+  if (digital.state === 'failed' || digital.state === 'empty') return <RecordFailed text={digital.errorText} />;
   if (digital.data === null) return <RecordLoading />;
   const record = digital.data;
   const env = currentEdition();

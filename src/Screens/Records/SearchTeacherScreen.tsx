@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../res/icons/Ionicons';
 import { TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
 import { useLoad } from '../../net/useLoad';

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SESSION_EXPIRED_TITLE } from '../../components/SessionExpirySheet';
 import { deviceCalls } from '../../platform/Device.double';
-import { kvData } from '../../platform/KeyValueStore.double';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { globalVariables } from '../../session/globalVariables';
 import { contrastRatio, textColour } from '../../test/contrast';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
@@ -71,11 +71,22 @@ describe('SchoolDashboard counters', () => {
     expect(app.requestsTo(FEES)[0]?.query.OrgId).toBe('2');
   });
 
+  it('a failed read of the stored organisation skips the organisation counters for that focus; the student ones still go', async () => {
+    const app = await openSchool({ session: 'School student', stored: { orgnizationId: '5' } }, () =>
+      failKvOperation('get', 'orgnizationId'),
+    );
+    expect(sentPaths(app)).toEqual([FEES, ATTENDANCE]);
+    expect(app.alerts).toEqual([]);
+  });
+
   it.each([
     ['leave rows none pending', LEAVE, { status: 1, data: [{ status: 'Approved' }] }, 'Leave Pend', 'No Pending'],
     ['an empty leave list keeps its initial text', LEAVE, { status: 1, data: [] }, 'Leave Pend', 'Not Found'],
     ['a status 0 reply changes nothing', STUDENTS, { status: 0, data: [{}, {}] }, 'Students', 'Not Found'],
     ['status as text is not a success', STUDENTS, { status: '1', data: [{}, {}] }, 'Students', 'Not Found'],
+    ['status 1 without data changes nothing', LEAVE, { status: 1 }, 'Leave Pend', 'Not Found'],
+    ['status 1 with null data changes nothing', STUDENTS, { status: 1, data: null }, 'Students', 'Not Found'],
+    ['status 1 with an empty text for data changes nothing', STUDENTS, { status: 1, data: '' }, 'Students', 'Not Found'],
   ])('%s', async (_case, path, json, label, shown) => {
     const app = await openSchool({ session: 'Faculty' }, (a) => a.server.reply('GET', path, { json }));
     expect(counter(app, label)).toBe(shown);
@@ -154,8 +165,8 @@ describe('SchoolHome session-expiry probe', () => {
     );
     const probe = app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
     expect(probe).toHaveLength(1);
-    // A student has no employee id: the probe names the student by the id the record has.
-    expect(probe[0]?.query).toEqual({ OrgId: '2', student_id: '30301' });
+    // A student has no employee id: the probe still goes, its employee id empty.
+    expect(probe[0]?.query).toEqual({ OrgId: '2', emp_id: '' });
     expect(probe[0]?.outcome).toBe(401);
     await app.advance(1699);
     expect(app.queryByText(SESSION_EXPIRED_TITLE)).toBeNull();
@@ -224,6 +235,25 @@ describe('SchoolHome tiles', () => {
     await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
     await app.flush();
     expect(app.getByRole('button', { name: 'Switch Account' })).toBeTruthy();
+  });
+
+  it('new route parameters repeat the start-up: the organisation list and the probe are asked for again', async () => {
+    const app = await openSchool({ session: { account: 'Management', globals: { usertypeid: 6 } }, fakeTimers: true });
+    const probes = () => app.requestsTo(PROBE).filter((r) => !('accept' in r.headers));
+    expect(app.requestsTo('OrgMaster')).toHaveLength(1);
+    expect(probes()).toHaveLength(1);
+    await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
+    await app.flush();
+    expect(app.requestsTo('OrgMaster')).toHaveLength(2);
+    expect(probes()).toHaveLength(2);
+    // The list held before stays; its first row is still the one shown.
+    expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline College of Engineering/);
+    // A probe that now finds the session expired opens the sheet.
+    app.server.state.expireSessions();
+    await app.navigate('SchoolDashboard', { screen: 'home', params: { data: { switch: 1 } } });
+    await app.flush();
+    await app.advance(1700);
+    expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
   });
 });
 

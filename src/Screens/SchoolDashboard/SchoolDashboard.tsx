@@ -41,9 +41,12 @@ const TABS: ReadonlyArray<{ name: string; label: string; screen: DashboardTabScr
 
 type CounterValue = string | number;
 
-/** The organisation the home's picker stored, else the session's. */
-async function selectedOrg(): Promise<string | number> {
-  return (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
+/**
+ * The organisation the home's picker stored, else the session's; null when
+ * the store cannot be read, and the organisation counters then skip this focus.
+ */
+function selectedOrg(): Promise<string | number | null> {
+  return resolveOrg('storedWithFallback', { skipOnReadFailure: true });
 }
 
 /** The counter's figure: the last usable reply's, blank after a failure, else `initial`. */
@@ -79,15 +82,18 @@ export default function SchoolDashboard(): React.JSX.Element {
 
   const fees = useFocusCounter(feesDueShape, () => (student() ? feesDueUrl() : null));
   const attendance = useFocusCounter(attendanceShape, () => (student() ? attendanceUrl() : null));
-  const students = useFocusCounter(studentCountShape, async () =>
-    strength() ? null : studentCountUrl(await selectedOrg()),
-  );
-  const leave = useFocusCounter(pendingLeaveShape, async () =>
-    strength() ? null : pendingLeaveUrl(await selectedOrg()),
-  );
-  const total = useFocusCounter(strengthShape, async () =>
-    strength() ? strengthUrl(await selectedOrg()) : null,
-  );
+  const students = useFocusCounter(studentCountShape, async () => {
+    const org = strength() ? null : await selectedOrg();
+    return org === null ? null : studentCountUrl(org);
+  });
+  const leave = useFocusCounter(pendingLeaveShape, async () => {
+    const org = strength() ? null : await selectedOrg();
+    return org === null ? null : pendingLeaveUrl(org);
+  });
+  const total = useFocusCounter(strengthShape, async () => {
+    const org = strength() ? await selectedOrg() : null;
+    return org === null ? null : strengthUrl(org);
+  });
 
   const feesDue = useCounter(fees, INITIAL_COUNTERS.feesDue);
   const attendStatus = useCounter(attendance, INITIAL_COUNTERS.attendStatus);

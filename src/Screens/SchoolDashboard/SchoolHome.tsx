@@ -291,18 +291,27 @@ function SchoolTileGrid({ tiles, usertypeid }: { tiles: readonly MenuItem[]; use
 export default function SchoolHome(): React.JSX.Element {
   const route = useRoute();
   const usertypeid = globalVariables.usertypeid;
-  const isModalOpen = useSessionExpiryProbe(sessionProbeUrl);
   const params = route.params as { data?: { switch?: unknown } } | undefined;
   const switchFlag = params?.data?.switch ?? 0;
-
-  const orgList = useLoad({ when: 'create', request: () => ({ url: organisationListUrl() }), schema: organisationListShape, errors: 'alert' });
-  const organisations = orgList.data ?? [];
+  // New route parameters (the account switch) repeat the start-up steps:
+  // the switch flag above, the organisation list and the probe.
+  const isModalOpen = useSessionExpiryProbe(sessionProbeUrl, params);
+  const orgList = useLoad({
+    when: 'create',
+    deps: [params],
+    request: () => ({ url: organisationListUrl() }),
+    schema: organisationListShape,
+    errors: 'alert',
+  });
+  // The first list to arrive is kept, with its first row chosen; later lists are ignored.
+  const [organisations, setOrganisations] = useState<Organisation[] | null>(null);
   const [selectedOrg, setSelectedOrg] = useState<Organisation | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The first list to arrive is kept, with its first row chosen.
   useEffect(() => {
-    if (selectedOrg === null && orgList.data && orgList.data[0]) setSelectedOrg(orgList.data[0]);
-  }, [orgList.data, selectedOrg]);
+    if (organisations !== null || !orgList.data) return;
+    setOrganisations(orgList.data);
+    setSelectedOrg(orgList.data[0] ?? null);
+  }, [orgList.data, organisations]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -344,7 +353,7 @@ export default function SchoolHome(): React.JSX.Element {
       <PickerViewComponent
         testID="organisation-picker"
         isShow={pickerOpen}
-        arrShow={organisations}
+        arrShow={organisations ?? []}
         keyShow="org_name"
         onClosePicker={onClosePicker}
       />

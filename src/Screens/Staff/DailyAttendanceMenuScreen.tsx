@@ -18,8 +18,9 @@ const LOCATION_HINT_MS = 1000;
 
 export default function DailyAttendanceMenuScreen(): React.JSX.Element {
   useEffect(() => {
-    // Shown even when the user has already moved on: it concerns every capture.
-    setTimeout(() => showToast('Before upload check mobile location mode'), LOCATION_HINT_MS);
+    // The hint belongs to this menu: a menu closed within the second leaves no toast behind.
+    const hint = setTimeout(() => showToast('Before upload check mobile location mode'), LOCATION_HINT_MS);
+    return () => clearTimeout(hint);
   }, []);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="daily-attendance-menu">

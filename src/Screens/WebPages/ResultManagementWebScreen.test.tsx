@@ -136,6 +136,38 @@ describe('"Show Result"', () => {
     expect(ids).toEqual(['30301']);
   });
 
+  it('keeps the record held when asking again for it fails (a tap beside the picker)', async () => {
+    const app = await openScreen();
+    await pick(app, 'Kabir Singh');
+    app.server.networkDown(true);
+    await fireEvent.press(screen.getByTestId('student-picker'));
+    await fireEvent.press(screen.getByTestId('student-list-backdrop'));
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/30301')).toHaveLength(2);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    app.server.networkDown(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    const ids = app.requestsTo('CorvaneRedirection/Student').map((r) => new URL(r.url).searchParams.get('Student_Id'));
+    expect(ids).toEqual(['30301']);
+  });
+
+  it('opened from the drawer, keeps the chosen student after the result page and back', async () => {
+    const app = await renderApp({ session: 'Faculty', route: 'DrawerClass', replies: [WITH_RECORDS] });
+    await app.flush();
+    await app.navigate('Result Management');
+    await app.flush();
+    await pick(app, 'Kabir Singh');
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    expect(app.rootStack()).toEqual(['DrawerClass', 'WebViewComponent']);
+    await app.pressBack();
+    await app.flush();
+    expect(screen.getByTestId('student-picker')).toHaveTextContent(/Kabir Singh/);
+    // The list was not asked for again.
+    expect(app.requestsTo(LIST)).toHaveLength(1);
+  });
+
   it('opens nothing for a reply without a page', async () => {
     const app = await openScreen({
       replies: [

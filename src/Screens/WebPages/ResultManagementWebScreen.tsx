@@ -41,8 +41,6 @@ const STUDENT_LIST = z
 const STUDENT_RECORD = z.looseObject({ studentId: Id, scholarNo: Id.nullish() });
 
 interface ChosenRecord {
-  /** The pick the record was fetched for. */
-  pick: number;
   studentId: string | number;
   scholarNo: string | number | null | undefined;
 }
@@ -92,7 +90,7 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
         const parsed = STUDENT_RECORD.safeParse(reply);
         // Only a record of the student in the picker row stands for that student.
         if (parsed.success && String(parsed.data.studentId) === String(row.studentId)) {
-          setRecord({ pick, studentId: parsed.data.studentId, scholarNo: parsed.data.scholarNo });
+          setRecord({ studentId: parsed.data.studentId, scholarNo: parsed.data.scholarNo });
         }
       },
     });
@@ -103,7 +101,7 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
     const next = row ?? chosen;
     if (row !== undefined) setChosen(row);
     if (next === null) return;
-    setRecord(null);
+    // The record held stays until a new one arrives: a failed request changes nothing.
     fetchRecord(next);
   };
 
@@ -114,7 +112,8 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
   };
 
   const showResult = (): void => {
-    if (record === null || record.pick !== pickCount.current) return;
+    // Only the record of the student shown in the picker row stands for that student.
+    if (record === null || chosen === null || String(record.studentId) !== String(chosen.studentId)) return;
     void send({
       method: 'GET',
       url: redirectionUrl({

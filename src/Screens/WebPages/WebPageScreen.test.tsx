@@ -174,6 +174,8 @@ describe('the reply', () => {
       undefined,
     ],
     ['status 1 and an empty address: nothing', { status: 1, data: '' }, undefined],
+    ['status 1 without an address: nothing', { status: 1 }, undefined],
+    ['status 1 with a null address: nothing', { status: 1, data: null }, undefined],
     ['status 1 and a script address: not loaded', { status: 1, data: 'javascript:alert(1)' }, undefined],
     ['status 1 and a file address: not loaded', { status: 1, data: 'file:///data/secret' }, undefined],
   ])('%s', async (_name, json, shown) => {

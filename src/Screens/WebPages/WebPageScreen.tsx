@@ -1,19 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Entypo from '../../res/icons/Entypo';
+import MaterialIcons from '../../res/icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { ButtonViewShot } from '../../components/FormControls';
 import { controlColors } from '../../components/FormControls/palette';
-import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { WebPage } from '../../platform/WebPage';
 import type { CaptureOptions } from '../../platform/ViewShare';
 import { globalVariables } from '../../session/globalVariables';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
-import { pageFor, redirectionTypeFor, type PageSettings, type WebPageConfig } from './webPageRoutes';
+import { PageView } from './PageView';
+import { pageFor, redirectionTypeFor, type WebPageConfig } from './webPageRoutes';
 
 // The one screen behind every single ERP page: it asks for the page's address
 // (once when created, or at every focus) and shows the page in a web view,
@@ -54,48 +53,6 @@ function HeadsChooser(): React.JSX.Element {
         </Pressable>
         <Text style={styles.choiceLabel}>Assignment Status</Text>
       </View>
-    </View>
-  );
-}
-
-interface PageViewProps {
-  address: string | null;
-  page: PageSettings;
-  waiting: boolean;
-  zoomable: boolean;
-  mediaPlayback: boolean;
-}
-
-/** The web view with its indicator; nothing but the empty area until an http(s) address has arrived. */
-function PageView({ address, page, waiting, zoomable, mediaPlayback }: PageViewProps): React.JSX.Element {
-  const [pageLoading, setPageLoading] = useState(true);
-  const shift = page.shift !== undefined ? { marginTop: -page.shift } : null;
-  const showable = address !== null && isWebAddress(address);
-  return (
-    <View style={[styles.fill, shift]} testID="webpage-body">
-      {showable ? (
-        <WebPage
-          url={address}
-          testID="webview-page"
-          zoomable={zoomable}
-          mediaPlayback={mediaPlayback}
-          onLoadStart={() => setPageLoading(true)}
-          onLoadEnd={() => setPageLoading(false)}
-          onError={(error) => {
-            console.log('Web page could not be loaded:', error);
-            setPageLoading(false);
-          }}
-        />
-      ) : null}
-      {page.indicator && (waiting || (showable && pageLoading)) ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.centred]}
-          pointerEvents="none"
-          testID={showable ? 'webview-loading' : 'webpage-waiting'}
-        >
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
-        </View>
-      ) : null}
     </View>
   );
 }

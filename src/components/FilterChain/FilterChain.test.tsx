@@ -150,3 +150,16 @@ describe('student attendance status report', () => {
     expect(groupByClass(names.map((className) => ({ className }))).map(([name]) => name)).toEqual(order);
   });
 });
+
+describe('level lists: replies', () => {
+  it.each([
+    ['a success without its list', { json: { status: 1, message: 'Success' } }, false],
+    ['an HTML page', { status: 200, text: '<html>down</html>', contentType: 'text/html' }, true],
+  ])('%s', async (_name, reply, alerted) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'DailyDiary/GetClassType_XVRQ', reply }] });
+    await app.navigate(' Daily Diary ', { clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS' });
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.alerts.length > 0).toBe(alerted);
+    expect(String(app.getByTestId('diary-classType').props.accessibilityLabel)).toBe('Class Type: ');
+  });
+});

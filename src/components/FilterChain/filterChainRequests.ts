@@ -87,7 +87,35 @@ export function examSessionListUrl(org: Id, sessionId: Id | null): string {
   });
 }
 
-export function levelUrl(level: LevelName, held: HeldIds): string {
+/**
+ * Which server lists fill the levels: the report lists of the attendance
+ * reports, or the feedback lists (each level filtered only by the level just
+ * above it, the class by all of them).
+ */
+export type ListSet = 'report' | 'feedback';
+
+function feedbackLevelUrl(level: LevelName, held: HeldIds): string {
+  const four = { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid };
+  switch (level) {
+    case 'faculty':
+      return apiUrl(ApiEndpoints.apiFeedBackFaculty, { query: four });
+    case 'department':
+      return apiUrl(ApiEndpoints.apiFeedBackDepartment, { query: { ...four, FacultyId: held.facultyId } });
+    case 'course':
+      return apiUrl(ApiEndpoints.apiFeedBackCourse, { query: { ...four, DeptId: held.departmentId } });
+    case 'branch':
+      return apiUrl(ApiEndpoints.apiFeedBackBranch, { query: { ...four, CourseId: held.courseId } });
+    case 'class':
+      return apiUrl(ApiEndpoints.apiFeedBackClass, {
+        query: { ...four, ProgramId: held.programId, FacultyId: held.facultyId, DeptId: held.departmentId, CourseId: held.courseId, BranchId: held.branchId },
+      });
+    default:
+      return levelUrl(level, held);
+  }
+}
+
+export function levelUrl(level: LevelName, held: HeldIds, lists: ListSet = 'report'): string {
+  if (lists === 'feedback') return feedbackLevelUrl(level, held);
   switch (level) {
     case 'program':
       return apiUrl(ApiEndpoints.apiFeedBackProgram, {

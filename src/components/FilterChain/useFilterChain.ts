@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkReply, clientFailureText } from '../../net/replyShape';
+import { checkReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { todayDayMonYear } from '../../utils/dates';
+import { requestEntries } from './levelLists';
 import {
   CASCADE,
   entryList,
@@ -17,6 +18,7 @@ import {
   type HeldIds,
   type Id,
   type LevelName,
+  type ListSet,
 } from './filterChainRequests';
 
 // The program-to-teacher filter of the report screens: a date range, an
@@ -43,6 +45,8 @@ export type ChainLevels = Record<LevelName, LevelState>;
 export interface FilterChainOptions {
   /** Load the program-to-class lists (the student report); false keeps to sessions and teachers. */
   programChain: boolean;
+  /** Which server lists fill the levels; the attendance reports' when absent. */
+  lists?: ListSet;
   /** Told when the session list request has ended with a reply (whatever its status). */
   onSessionListReplied?: () => void;
   /** Told when a session or exam session has been chosen (or its pop-up closed). */
@@ -114,21 +118,7 @@ export function useFilterChain(options: FilterChainOptions) {
   const fetchList = useCallback(async (level: LevelName, url: string): Promise<Entry[] | null> => {
     const mine = (requestCounts.current[level] ?? 0) + 1;
     requestCounts.current[level] = mine;
-    const outcome = await callService('GET', url);
-    if (!mounted.current || requestCounts.current[level] !== mine) return null;
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return null;
-    }
-    if (outcome.kind === 'silent') return null;
-    const checked = checkReply(entryList, outcome.result);
-    if (!checked.ok) {
-      // "Nothing found" (status 0) changes nothing and says nothing; a broken reply is a failure.
-      const result = outcome.result as { status?: unknown } | null;
-      if (!(typeof result === 'object' && result !== null && result.status === 0)) showServiceError(checked.ok ? clientFailureText() : checked.text, 'alert');
-      return null;
-    }
-    return checked.value;
+    return requestEntries(url, () => mounted.current && requestCounts.current[level] === mine);
   }, [mounted]);
 
   /** Loads `level` with the held choices (and `overrides`), then each level below it. */
@@ -136,7 +126,7 @@ export function useFilterChain(options: FilterChainOptions) {
     async (level: LevelName, overrides: Partial<HeldIds> = {}): Promise<void> => {
       const ids = heldIds(overrides);
       if (!ids) return;
-      const list = await fetchList(level, levelUrl(level, ids));
+      const list = await fetchList(level, levelUrl(level, ids, latestOptions.current.lists));
       if (!list) return;
       update(level, { list });
       const next = CASCADE[CASCADE.indexOf(level) + 1];
@@ -148,7 +138,7 @@ export function useFilterChain(options: FilterChainOptions) {
   const loadTeachers = useCallback(async (): Promise<void> => {
     const ids = heldIds();
     if (!ids) return;
-    const list = await fetchList('teacher', levelUrl('teacher', ids));
+    const list = await fetchList('teacher', levelUrl('teacher', ids, latestOptions.current.lists));
     if (list) update('teacher', { list });
   }, [fetchList, heldIds]);
 

@@ -68,6 +68,8 @@ export interface PickerBoxInputProps extends IgnoredRowProps {
   FontWidth?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'normal' | 'bold';
   FontColor?: string;
   onPressPicker?: (open: true) => void;
+  /** What a screen reader says for the box; the shown text when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -85,7 +87,7 @@ export function PickerBoxInput(props: PickerBoxInputProps): React.JSX.Element {
       {...PICKER_BOX_MARK}
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={props.accessibilityLabel ?? text}
       onPress={() => props.onPressPicker?.(true)}
       style={[
         styles.row,
@@ -163,6 +165,10 @@ export interface PickerViewComponentProps<T extends object> {
   keyshow1?: string;
   FontSize?: number;
   isSearchEnabled?: boolean;
+  /** The search field's placeholder; "Search" when absent. */
+  searchPlaceholder?: string;
+  /** When given, a button with this label under the list closes it without a choice. */
+  closeButton?: string;
   /** false alone for a backdrop tap; false and the row for a row tap. */
   onClosePicker?: (open: false, row?: T) => void;
   onSearchPicker?: (change: TextChange) => void;
@@ -186,7 +192,7 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
             testID={`${testID}-search`}
             iconName="search"
             iconSize={22}
-            placeholder="Search"
+            placeholder={props.searchPlaceholder ?? 'Search'}
             placeholderColor="grey"
             onChange={(change) => props.onSearchPicker?.(change)}
           />
@@ -205,6 +211,17 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
           );
         }}
       />
+      {props.closeButton !== undefined ? (
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={props.closeButton}
+          onPress={() => props.onClosePicker?.(false)}
+          style={styles.closeButton}
+        >
+          <Text style={styles.closeText}>{props.closeButton}</Text>
+        </Pressable>
+      ) : null}
     </ZoomPanel>
   );
 }
@@ -339,6 +356,8 @@ export function NewPicker<R extends NewPickerRow>(props: NewPickerProps<R>): Rea
 }
 
 const styles = StyleSheet.create({
+  closeButton: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#4D4D4D' },
+  closeText: { color: 'white', fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   rowText: { flex: 1 },
   selectBar: { width: '100%', borderWidth: 0.5, borderColor: 'gray', borderRadius: 4, backgroundColor: '#fff' },

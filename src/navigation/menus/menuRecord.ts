@@ -28,6 +28,8 @@ export type MenuRouteName = RoutedMenuName | NoRouteName;
 interface MenuCandidateFields {
   /** The build-setting key that switches the record on. */
   flag: string;
+  /** What the item reads where that differs from the route it opens. */
+  label?: string;
   iconField: IconField;
   glyph: string;
   /** A palette colour name (looked up at draw time) or a colour text; the drawer ignores it. */
@@ -54,10 +56,18 @@ export interface NoRouteMenuCandidate extends MenuCandidateFields {
 
 export type MenuCandidate = RoutedMenuCandidate | NoRouteMenuCandidate;
 
+/**
+ * A record of a screen's own menu, whose items are chosen by user type or
+ * edition alone (its `when`); a flag, when given, still has to be "true".
+ */
+export type ScreenMenuCandidate = Omit<RoutedMenuCandidate, 'flag'> & { flag?: string };
+
 interface MenuItemFields {
   iconField: IconField;
   glyph: string;
   iconclr?: string;
+  /** What the item reads where that differs from its route; the route's name otherwise. */
+  label?: string;
 }
 
 /** A record as a menu shows it: the name already resolved for this edition. */
@@ -66,14 +76,15 @@ export type MenuItem =
   | (MenuItemFields & { name: NoRouteName; noRoute: true });
 
 /** The records of `candidates` whose flag is exactly "true" (and whose condition holds), in order. */
-export function buildMenu(candidates: readonly MenuCandidate[], context: MenuContext = {}): MenuItem[] {
+export function buildMenu(candidates: ReadonlyArray<MenuCandidate | ScreenMenuCandidate>, context: MenuContext = {}): MenuItem[] {
   const edition = currentEdition() as Edition;
   const items: MenuItem[] = [];
   for (const candidate of candidates) {
-    if (!isTrue(candidate.flag)) continue;
+    if (candidate.flag !== undefined && !isTrue(candidate.flag)) continue;
     if (candidate.when && !candidate.when(context)) continue;
     const fields: MenuItemFields = { iconField: candidate.iconField, glyph: candidate.glyph };
     if (candidate.iconclr !== undefined) fields.iconclr = candidate.iconclr;
+    if (candidate.label !== undefined) fields.label = candidate.label;
     items.push(
       candidate.noRoute
         ? { ...fields, name: candidate.nameByEdition?.[edition] ?? candidate.name, noRoute: true }

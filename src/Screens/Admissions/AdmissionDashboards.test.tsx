@@ -1,0 +1,184 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
+import { globalVariables } from '../../session/globalVariables';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+
+// The two admission dashboards: new and cancelled admissions with their
+// drill-downs, and the enrolment-form status of the session in the box.
+
+const TOTALS = 'Admissions/GetAdmissions';
+const PROGRAMS = 'Admissions/GetAdmissionsProgramWise';
+const ENROLMENT = 'EnrollmentStatus/GetEnrollmentFormStatus';
+
+async function open(route: 'Admission' | 'New Admission', options: { settings?: Record<string, string>; stored?: Record<string, string>; session?: string } = {}): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', session: options.session ?? 'Management', stored: options.stored ?? { orgnizationId: '1' }, settings: options.settings, fakeTimers: true });
+  await app.navigate(route);
+  for (let i = 0; i < 8; i++) await app.flush();
+  return app;
+}
+
+const text = (app: RenderedApp, id: string): string => String(app.getByTestId(id).props.children ?? '');
+
+describe('admission dashboards: figures', () => {
+  it('asks totals, program-wise and session list for the stored organisation, and the enrolment status of the session shown', async () => {
+    const app = await open('Admission');
+    const who = { ZovUserId: '1101', UserTypeId: '1' };
+    expect(app.requestsTo(TOTALS)[0]?.query).toEqual({ OrgId: '1', ...who });
+    expect(app.requestsTo(PROGRAMS)[0]?.query).toEqual({ OrgId: '1', ...who });
+    expect(app.requestsTo('Session')[0]?.query).toEqual({ OrgID: '1' });
+    expect(app.requestsTo('OrgMaster/GetOrgLinkToUser')[0]?.query).toEqual({ ZovUserId: '1101', OrgId: '1', CompanyId: '1' });
+    // Only for the session in the box (the list's first).
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query)).toEqual([{ OrgID: '1', SessionId: '12', ...who }]);
+    expect(text(app, 'new-count-value')).toBe('330');
+    expect(text(app, 'cancelled-count-value')).toBe('13');
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2024-2025');
+    expect(text(app, 'enrolment-0-Total Student')).toBe('330');
+    // Stage flags 1, 0, 1, 0, 0: the title, then stages 01 and 03.
+    expect(app.getByText('Approval Status')).toBeTruthy();
+    expect(app.queryByTestId('enrolment-0-approval-stage-01')).not.toBeNull();
+    expect(app.queryByTestId('enrolment-0-approval-stage-02')).toBeNull();
+    expect(app.queryByTestId('enrolment-0-approval-stage-03')).not.toBeNull();
+  });
+
+  it('the new admission dashboard asks the status of the session shown, not of the user\'s own', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      stored: { orgnizationId: '1' },
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: 'Session', reply: { json: { status: 1, data: [{ finYear: '2025-2026', finYearID: 13 }, { finYear: '2024-2025', finYearID: 12 }] } } }],
+    });
+    await app.navigate('New Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2025-2026');
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual(['13']);
+  });
+
+  it('uses the session organisation when none is stored', async () => {
+    const app = await open('Admission', { stored: {} });
+    for (const path of [TOTALS, PROGRAMS, ENROLMENT]) expect(app.requestsTo(path)[0]?.query.OrgId ?? app.requestsTo(path)[0]?.query.OrgID).toBe('1');
+  });
+
+  it('a session choice asks its enrolment status and drops the cards of the old one at once', async () => {
+    const app = await open('Admission');
+    let answer: (v: SampleReply) => void = () => undefined;
+    app.server.reply('GET', ENROLMENT, () => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(app.getByTestId('session-box'));
+    await fireEvent.press(within(app.getByTestId('session-list')).getByLabelText(/^2023-2024\s*$/));
+    await app.flush();
+    expect(app.requestsTo(ENROLMENT).at(-1)?.query.SessionId).toBe('11');
+    expect(app.queryByTestId('enrolment-0')).toBeNull();
+    answer({ json: { status: 1, data: [{ totalStudents: 310 }] } });
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(text(app, 'enrolment-0-Total Student')).toBe('310');
+  });
+
+  it('an answered reply without rows shows 0 and 0; a failed one shows no figures', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      stored: { orgnizationId: '1' },
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: TOTALS, reply: { json: { status: 1, message: 'Success' } } }],
+    });
+    await app.navigate('Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(text(app, 'new-count-value')).toBe('0');
+    expect(app.alerts).toEqual([]);
+    app.server.reply('GET', TOTALS, { status: 200, text: '<html>down</html>', contentType: 'text/html' });
+    await app.navigate('Student Admission');
+    await app.flush();
+    await app.navigate('Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(text(app, 'new-count-value')).toBe('');
+    expect(app.alerts.length).toBeGreaterThan(0);
+  });
+});
+
+describe('admission dashboards: drill-downs', () => {
+  it('hands the programs, grouped in first-seen order, to the drill-down this build registers', async () => {
+    const app = await open('Admission');
+    await fireEvent.press(app.getByTestId('new-drill'));
+    expect(app.currentRoute()).toEqual({
+      name: 'Program wise Admission',
+      params: {
+        id: 1,
+        totalAdmission: '330',
+        arrdata: [
+          { programid: 1, programName: 'B.Tech', totalAdmission: 265, totalcancal: 9 },
+          { programid: 2, programName: 'MBA', totalAdmission: 40, totalcancal: 3 },
+          { programid: 3, programName: 'Diploma', totalAdmission: 25, totalcancal: 1 },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['New Admission', 'true', 'Program wise Admission'],
+    ['New Admission', 'false', 'Class-Wise'],
+    ['Admission', 'false', 'Class-Wise'],
+  ] as const)('%s with isGroupType %s opens %s', async (route, groupType, target) => {
+    const app = await open(route, { settings: { isGroupType: groupType } });
+    await fireEvent.press(app.getByTestId('cancelled-drill'));
+    expect(app.currentRoute()?.name).toBe(target);
+    expect(app.currentRoute()?.params).toMatchObject({ id: 2, totalcancal: '13' });
+  });
+
+  it('the count boxes and "Institute-Wise" open the department lists', async () => {
+    const app = await open('Admission');
+    await fireEvent.press(app.getByTestId('cancelled-institute'));
+    expect(app.currentRoute()?.name).toBe('Cancelled Admission');
+    await app.navigate('Admission');
+    await fireEvent.press(app.getByTestId('new-count'));
+    expect(app.currentRoute()?.name).toBe('Student Admission');
+  });
+});
+
+describe('admission dashboards: editions', () => {
+  it('the new admission dashboard without a group build shows only the counts, while still asking the status', async () => {
+    const app = await open('New Admission', { settings: { isGroupType: 'false' } });
+    expect(app.queryByTestId('session-box')).toBeNull();
+    expect(app.queryByTestId('enrolment-0')).toBeNull();
+    expect(app.requestsTo(ENROLMENT)).toHaveLength(1);
+    expect(app.requestsTo('OrgMaster/GetOrgLinkToUser')).toHaveLength(0);
+    expect(app.queryByTestId('new-institute')).toBeNull();
+    // The label keeps its trailing blank.
+    expect(within(app.getByTestId('new-count')).getByText('New Admission ', { normalizer: (t: string) => t })).toBeTruthy();
+  });
+
+  it.each([
+    ['TKXO', {}, null],
+    ['DravonApp', { clientId: 136 }, 'short'],
+    ['DravonApp', { clientId: 1 }, 'full'],
+  ] as const)('%s %j: enrolment card %s', async (env, userInfo, form) => {
+    const app = await renderApp({ route: 'Help', session: 'Management', stored: { orgnizationId: '1' }, settings: { ENV: env }, fakeTimers: true });
+    Object.assign(globalVariables.userInfo, userInfo);
+    await app.navigate('Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.queryByTestId('session-box') === null).toBe(form === null);
+    if (form === null) expect(app.queryByTestId('enrolment-0')).toBeNull();
+    else expect(app.queryByTestId('enrolment-0-Filled') === null).toBe(form === 'short');
+  });
+
+  it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
+    await fireEvent.press(app.getByTestId('campus-field'));
+    const list = within(app.getByTestId('campus-list'));
+    const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
+    const campusName = String(second.props.accessibilityLabel).trim();
+    const campusOrg = app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id;
+    await fireEvent.press(second);
+    app.clearRequests();
+    await app.advance(900);
+    expect(app.requestsTo(TOTALS)).toHaveLength(0);
+    await app.advance(200);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(TOTALS).at(-1)?.query.OrgId).toBe(String(campusOrg));
+    expect(app.requestsTo(ENROLMENT).at(-1)?.query.OrgID).toBe(String(campusOrg));
+    app.clearRequests();
+    await app.navigate('Student Admission');
+    await app.navigate('Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.requestsTo(TOTALS).at(-1)?.query.OrgId).toBe('1');
+  });
+});

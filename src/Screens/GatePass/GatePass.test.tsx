@@ -1,0 +1,116 @@
+import { fireEvent } from '@testing-library/react-native';
+import { imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
+import { deliverScan } from '../../platform/QrScanner.double';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { isCurrentPass } from './gatePassRequests';
+
+// Gate passes: the student's request and QR code, the gate's scan and verification.
+
+async function open(session: string): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', session, fakeTimers: true });
+  await app.navigate('Gate Pass');
+  await settle(app);
+  return app;
+}
+
+async function settle(app: RenderedApp): Promise<void> {
+  for (let i = 0; i < 4; i++) await app.flush();
+}
+
+describe('the current-hour rule', () => {
+  it.each([
+    ['2026-03-02T11:40:00', new Date(2026, 2, 2, 11, 59, 59), true],
+    ['2026-03-02T11:40:00', new Date(2026, 2, 2, 12, 0, 0), false],
+    ['2026-03-02T10:05:00', new Date(2026, 2, 2, 22, 5, 0), false],
+    ['not a date', new Date(2026, 2, 2, 11, 0, 0), false],
+  ])('a pass of %s at %s is current: %s', (applied, now, current) => {
+    expect(isCurrentPass(applied, now)).toBe(current);
+  });
+});
+
+describe("the student's side", () => {
+  it('asks for a pass with a reason, keeps the reason after a refusal, and shows a current pass as a QR code', async () => {
+    const app = await open('Student');
+    expect(app.requestsTo('GatePass/GetGatePassDtl')[0]?.query).toEqual({
+      OrgId: '1',
+      CompanyId: '1',
+      StudentID: '30101',
+      ClassId: '41',
+      _SectionId: '2',
+      SessionID: '12',
+    });
+    expect(app.getAllByTestId('gate-pass-row')).toHaveLength(1);
+    expect(app.queryByTestId('gate-pass-show-qr')).toBeNull();
+    await app.advance(1000);
+    await settle(app);
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+
+    await fireEvent.press(app.getByTestId('gate-pass-submit'));
+    expect(app.toasts).toContain('please enter reason');
+    expect(app.requestsTo('GatePass/SaveGatePassReason', 'POST')).toHaveLength(0);
+
+    await fireEvent.changeText(app.getByTestId('gate-pass-reason'), '   ');
+    await fireEvent.press(app.getByTestId('gate-pass-submit'));
+    await settle(app);
+    expect(app.toasts).toContain('Please give a reason.');
+    expect(app.getByTestId('gate-pass-reason').props.value).toBe('   ');
+
+    await fireEvent.changeText(app.getByTestId('gate-pass-reason'), 'Fever, going home');
+    await fireEvent.press(app.getByTestId('gate-pass-submit'));
+    await settle(app);
+    expect(app.requestsTo('GatePass/SaveGatePassReason', 'POST').at(-1)?.body).toEqual({
+      OrgId: 1,
+      Reason: 'Fever, going home',
+      CompanyID: 1,
+      ClassID: 41,
+      _SectionId: 2,
+      StudentId: 30101,
+    });
+    expect(app.toasts).toContain('Getapass Generated successfully');
+    expect(app.getAllByTestId('gate-pass-row')).toHaveLength(2);
+    await fireEvent.press(app.getByTestId('gate-pass-show-qr'));
+    await settle(app);
+    expect(app.getByTestId('gate-pass-qr')).toBeTruthy();
+  });
+});
+
+describe("the gate's side", () => {
+  it('looks up a scanned code, takes a photo and verifies the pass, then goes home', async () => {
+    const app = await open('Faculty');
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    expect(app.requestsTo('GatePass/QRCodeVerification')[0]?.query).toEqual({ OrgId: '1', QRCODE: 'GP-500-7Q2K' });
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+    expect(app.getByText('Mohan Lal')).toBeTruthy();
+    await fireEvent.changeText(app.getByTestId('gate-pass-remark'), 'Left with the driver');
+    await fireEvent.press(app.getByTestId('gate-pass-camera'));
+    await settle(app);
+    expect(imagePickerCalls.at(-1)).toEqual({ source: 'camera', options: { width: 350, height: 300, crop: false, quality: 0.1 } });
+    expect(app.getByTestId('gate-pass-photo')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('gate-pass-done'));
+    await settle(app);
+    expect(app.requestsTo('GatePass/GatePassVerify', 'POST')[0]?.body).toEqual({
+      orgId: 1,
+      gpid: 500,
+      qrCode: 'GP-500-7Q2K',
+      imageFile: SAMPLE_PICTURE.base64,
+      imageFileName: SAMPLE_PICTURE.fileName,
+      gatePassVerifyById: expect.anything(),
+      gatePassVerifyRemakr: 'Left with the driver',
+    });
+    expect(app.toasts).toContain('Gate pass verified.');
+    await settle(app);
+    expect(app.rootRoute()).not.toBe('Gate Pass');
+  });
+
+  it('says an unknown code is not found and offers no Done', async () => {
+    const app = await open('Faculty');
+    deliverScan('SOMETHING-ELSE');
+    await settle(app);
+    expect(app.getByText('Gate pass not found')).toBeTruthy();
+    expect(app.queryByTestId('gate-pass-done')).toBeNull();
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    expect(app.requestsTo('GatePass/QRCodeVerification')).toHaveLength(1);
+  });
+});

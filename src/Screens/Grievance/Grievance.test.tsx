@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { openRoute } from '../../test/openRoute';
+
+const STORED = { orgnizationId: '1' };
+
+describe('grievances', () => {
+  it('a student gets the grievance page of the stored organisation', async () => {
+    const app = await openRoute('Grievance', { session: 'Student', stored: { orgnizationId: '1' } });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query).toEqual({
+      OrgId: '1', Company_Id: '1', Student_Id: '30101', Scholar_No: 'TCE2021CS014', RedirectionType: 'Grievance',
+    });
+    expect(screen.getByTestId('webview-page')).toBeTruthy();
+  });
+
+  it.each(['Student', 'Faculty'])('%s: nothing is asked while no organisation is stored', async (session) => {
+    const app = await openRoute('Grievance', { session });
+    expect(app.requests.filter((r) => /Grievance|CorvaneRedirection/.test(r.url))).toEqual([]);
+  });
+
+  it('first lists the first subject with status 0 and reporter "B"; SHOW asks for what the boxes show, with the fallbacks', async () => {
+    const app = await openRoute('Grievance', { session: 'Faculty', stored: STORED });
+    expect(app.requestsTo('Grievance/GetGrievanceDetails')[0]?.query).toEqual({ org_id: '1', EmpID: '20401', GStatusID: '0', GSubID: '31', EntryBy: 'B' });
+    expect(screen.getAllByTestId('grievance-card')).toHaveLength(2);
+    expect(screen.getByText('05-Jan-2024')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('grievance-show'));
+    await app.flush();
+    expect(app.requestsTo('Grievance/GetGrievanceDetails')[1]?.query).toMatchObject({ GStatusID: '1', GSubID: '31', EntryBy: 'S' });
+    // Status 0, an empty reporter and subject 0 fall back to 0, "B" and the first subject.
+    for (const [box, row] of [['grievance-subject', 'Other'], ['grievance-status', 'All'], ['grievance-reporter', 'Both']] as const) {
+      await fireEvent.press(screen.getByTestId(box));
+      await fireEvent.press(screen.getByText(row));
+    }
+    await fireEvent.press(screen.getByTestId('grievance-show'));
+    await app.flush();
+    expect(app.requestsTo('Grievance/GetGrievanceDetails')[2]?.query).toMatchObject({ GStatusID: '0', GSubID: '31', EntryBy: 'B' });
+  });
+
+  it('a status 0 reply with an empty list empties the list without a message', async () => {
+    const app = await openRoute('Grievance', { session: 'Faculty', stored: STORED });
+    await fireEvent.press(screen.getByTestId('grievance-subject'));
+    await fireEvent.press(screen.getByText('Academics'));
+    await fireEvent.press(screen.getByTestId('grievance-show'));
+    await app.flush();
+    expect(screen.queryAllByTestId('grievance-card')).toHaveLength(0);
+    expect(app.alerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['Management', ['grievance-show', 'grievance-summary']],
+    ['Group management', ['grievance-show', 'grievance-add', 'grievance-summary']],
+    ['Faculty', ['grievance-show', 'grievance-add']],
+  ])('%s sees %p', async (session, buttons) => {
+    await openRoute('Grievance', { session, stored: STORED });
+    expect(screen.queryAllByTestId(/^grievance-(show|add|summary)$/).map((n) => n.props.testID)).toEqual(buttons);
+  });
+
+  it('Summary opens the summary, whose cards show the counts as received', async () => {
+    const app = await openRoute('Grievance', { session: 'Management', stored: STORED });
+    await fireEvent.press(screen.getByTestId('grievance-summary'));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('Grievance/GetGrievanceSummary')[0]?.query).toEqual({ org_id: '1' });
+    expect(screen.getAllByTestId('summary-card')).toHaveLength(2);
+    // 3 closed in total although 1 student and 0 employees: shown as sent.
+    expect(screen.getAllByText('Closed Total')).toHaveLength(2);
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('the detail route shows an empty page and asks nothing', async () => {
+    const app = await openRoute('Grievance Detail', { session: 'Management', stored: STORED });
+    expect(screen.getByTestId('grievance-detail')).toBeTruthy();
+    expect(app.requests.filter((r) => r.url.includes('Grievance'))).toEqual([]);
+  });
+});

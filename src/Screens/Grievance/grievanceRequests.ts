@@ -1,0 +1,100 @@
+import { apiUrl, type QueryValue } from '../../net/request';
+import { z } from '../../net/replyShape';
+import { IdValue, rowsWhateverStatus, Shown } from '../../net/replyRows';
+import { ApiEndpoints } from '../../res/ApiEndpoints';
+import { globalVariables } from '../../session/globalVariables';
+import type { OrgId } from '../../session/resolveOrg';
+
+// Grievances of the organisation chosen on the home screen: the three filter
+// lists, the grievance list and the summary by institution and subject. The
+// server's lists are read whatever their `status` says.
+
+export const SubjectRecord = z.looseObject({ gSubID: IdValue, gSubName: Shown });
+export type SubjectRecord = z.infer<typeof SubjectRecord>;
+export const StatusRecord = z.looseObject({ gStatusID: IdValue, gStatus: Shown });
+export type StatusRecord = z.infer<typeof StatusRecord>;
+export const ReporterRecord = z.looseObject({ grievanceByID: IdValue, grievanceBy: Shown });
+export type ReporterRecord = z.infer<typeof ReporterRecord>;
+
+export const GrievanceRecord = z.looseObject({
+  gSubName: Shown,
+  geDate: Shown,
+  empName: Shown,
+  studentName: Shown,
+  authName1: Shown,
+  authName2: Shown,
+  authName3: Shown,
+  gStatus: Shown,
+  entryByName: Shown,
+  esName: Shown,
+  description: Shown,
+});
+export type GrievanceRecord = z.infer<typeof GrievanceRecord>;
+
+export const SummaryRow = z.looseObject({
+  companyName: Shown,
+  gSubName: Shown,
+  pendingS: Shown,
+  pendingE: Shown,
+  pending: Shown,
+  inProcessS: Shown,
+  inProcessE: Shown,
+  inProcess: Shown,
+  openedS: Shown,
+  openedE: Shown,
+  opened: Shown,
+  closedS: Shown,
+  closedE: Shown,
+  closed: Shown,
+});
+export type SummaryRow = z.infer<typeof SummaryRow>;
+
+export const SubjectsReply = rowsWhateverStatus(SubjectRecord);
+export const StatusesReply = rowsWhateverStatus(StatusRecord);
+export const ReportersReply = rowsWhateverStatus(ReporterRecord);
+export const GrievancesReply = rowsWhateverStatus(GrievanceRecord);
+export const SummaryReply = rowsWhateverStatus(SummaryRow);
+
+export type GrievanceList = 'subjects' | 'statuses' | 'reporters';
+const LIST_PATHS: Record<GrievanceList, string> = {
+  subjects: ApiEndpoints.apigrievancesubjectall,
+  statuses: ApiEndpoints.apigrievancestatus,
+  reporters: ApiEndpoints.apigrievancereportedby,
+};
+
+export function grievanceListUrl(list: GrievanceList, org: OrgId): string {
+  return apiUrl(LIST_PATHS[list], { query: { org_id: org } });
+}
+
+/** What the list asks for when a choice is missing, 0 or empty. */
+export const FALLBACK_STATUS = 0;
+export const FALLBACK_REPORTER = 'B';
+
+/** A chosen id, or the fallback when it is missing, 0 or the empty text. */
+export function orFallback(value: QueryValue, fallback: string | number): string | number {
+  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return fallback;
+  return typeof value === 'boolean' ? fallback : value;
+}
+
+export interface GrievanceFilter {
+  subjectId: string | number;
+  statusId: string | number;
+  entryBy: string | number;
+}
+
+export function grievancesUrl(org: OrgId, filter: GrievanceFilter): string {
+  const empId = globalVariables.userInfo.empId;
+  return apiUrl(ApiEndpoints.apigetgrievancedetails, {
+    query: {
+      org_id: org,
+      EmpID: typeof empId === 'string' || typeof empId === 'number' ? empId : undefined,
+      GStatusID: filter.statusId,
+      GSubID: filter.subjectId,
+      EntryBy: filter.entryBy,
+    },
+  });
+}
+
+export function summaryUrl(org: OrgId): string {
+  return apiUrl(ApiEndpoints.apigrievancesummary, { query: { org_id: org } });
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+const layer = () => within(screen.getByTestId('requisition-layer'));
+import { pickDateTime } from '../../platform/DateTimePicker.double';
+import { openRoute } from '../../test/openRoute';
+
+const NOW = new Date(2024, 0, 5, 10, 0);
+const RANGE = { org_id: '1', SessionId: '12', FromDate: '05-Jan-2024', ToDate: '05-Jan-2024', ZovUserId: '1101', UserTypeId: '1' };
+
+describe('material requisition status', () => {
+  it('asks today to today with the stored organisation, or the session\'s when none is stored', async () => {
+    const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+    expect(app.requestsTo('Inventory/GetMaterialRequisitionStatusDepartmentWise')[0]?.query).toEqual(RANGE);
+    await app.flush();
+    expect(screen.getAllByTestId('requisition-card')).toHaveLength(2);
+  });
+
+  it('a confirmed date asks again with the range as chosen, an end before the start included', async () => {
+    const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+    await fireEvent.press(screen.getByTestId('requisition-from'));
+    await act(async () => pickDateTime(new Date(2024, 0, 9)));
+    await app.flush();
+    expect(app.requestsTo('Inventory/GetMaterialRequisitionStatusDepartmentWise')[1]?.query).toMatchObject({ FromDate: '09-Jan-2024', ToDate: '05-Jan-2024' });
+  });
+
+  it('drills down to the items and comes back up without asking again', async () => {
+    const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+    await fireEvent.press(screen.getAllByTestId('requisition-eye')[0]!);
+    await app.flush();
+    expect(app.requestsTo('Inventory/GetMaterialRequisitionStatusDepartmentWiseEmployee')[0]?.query).toEqual({ ...RANGE, DepartmentId: '11' });
+    expect(screen.getByText('Department Wise')).toBeTruthy();
+    await fireEvent.press(layer().getAllByTestId('requisition-eye')[0]!);
+    await app.flush();
+    expect(app.requestsTo('Inventory/GetMaterialRequisitionDetailsEmployeeWise')[0]?.query).toEqual({ ...RANGE, DepartmentId: '11', UserId: '4401' });
+    expect(layer().getByText('MR-2024-014')).toBeTruthy();
+    await fireEvent.press(layer().getAllByTestId('requisition-eye')[0]!);
+    await app.flush();
+    expect(app.requestsTo('Inventory/GetMaterialRequisitionItemDetailsModel')[0]?.query).toEqual({ org_id: '1', SessionId: '12', ZovUserId: '1101', UserTypeId: '1', MaterialReqID: '7001' });
+    expect(layer().getByText('Whiteboard Marker')).toBeTruthy();
+    expect(layer().getByText('06-Jan-2024')).toBeTruthy();
+    app.clearRequests();
+    await fireEvent.press(screen.getByTestId('layer-close'));
+    expect(screen.getByText('Employee Wise')).toBeTruthy();
+    expect(layer().getByText('MR-2024-014')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('layer-close'));
+    expect(screen.getByText('Department Wise')).toBeTruthy();
+    expect(app.requests).toHaveLength(0);
+  });
+
+  it('a layer opened for another department shows nothing of the first, and a refusal says "No Data Found!!"', async () => {
+    const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+    await fireEvent.press(screen.getAllByTestId('requisition-eye')[0]!);
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('layer-close'));
+    app.server.reply('GET', 'Inventory/GetMaterialRequisitionStatusDepartmentWiseEmployee', () => new Promise(() => undefined));
+    await fireEvent.press(screen.getAllByTestId('requisition-eye')[1]!);
+    expect(layer().queryByText('Computer Science')).toBeNull();
+    expect(layer().getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('a refused summary after rows says "No Data Found!!"', async () => {
+    const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+    app.server.reply('GET', 'Inventory/GetMaterialRequisitionStatusDepartmentWise', { json: { status: 0, data: null } });
+    await fireEvent.press(screen.getByTestId('requisition-to'));
+    await act(async () => pickDateTime(new Date(2024, 0, 6)));
+    await app.flush();
+    expect(screen.getByText('No Data Found!!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,129 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openRoute } from '../../test/openRoute';
+
+const PAIR = { OrgId: '1', SessionId: '12', ExamSessionId: '7', ZovUserId: '1301', UserTypeId: '11' };
+
+describe('the placement dashboard', () => {
+  it('asks the figures for the session and exam session the boxes show and draws the totals and the ring', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    expect(app.requestsTo('Session')[0]?.query).toEqual({ OrgID: '1' });
+    expect(app.requestsTo('Session/GetAcadmicSession')[0]?.query).toEqual({ OrgId: '1', Company_Id: '1', Session_Id: '12' });
+    for (const path of ['TPO/GetAllPlacementCount', 'TPO/GetAllFacultyWisePlacementCount', 'TPO/GetAllPlacementCountCourseWise']) {
+      expect(app.requestsTo(path).map((r) => r.query)).toEqual([PAIR]);
+    }
+    expect(screen.getByText('420')).toBeTruthy();
+    expect(screen.getByText('189')).toBeTruthy();
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share 45%');
+    await waitFor(() => expect(screen.getAllByText('45%').length).toBeGreaterThan(0));
+  });
+
+  it('a new session empties the figures at once and asks them for the new pair', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    app.clearRequests();
+    app.server.reply('GET', 'Session/GetAcadmicSession', () => new Promise(() => undefined));
+    await fireEvent.press(screen.getByTestId('session-box'));
+    await fireEvent.press(screen.getByText('2023-2024'));
+    await app.flush();
+    // The old session's figures stay only until the exam sessions of the new one arrive; none are asked meanwhile.
+    expect(app.requestsTo('TPO/GetAllPlacementCount')).toHaveLength(0);
+  });
+
+  it('drills from schools into companies, greys an eye without placements and shows "No data" for a missing CTC', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    await fireEvent.press(screen.getByTestId('view-school-wise'));
+    const eyes = screen.getAllByTestId('school-eye');
+    expect(eyes[2]?.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(eyes[0]!);
+    await app.flush();
+    expect(app.requestsTo('TPO/GetAllFacultyWisePlacementDetailsCount')[0]?.query).toEqual({ ...PAIR, FacultyId: '1' });
+    expect(screen.getByText('Faculty Wise')).toBeTruthy();
+    expect(screen.getByText('05-Jan-2024')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('B.Tech/CSE')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('faculty-wise-close'));
+    expect(screen.getByText('School Wise Placement Counts')).toBeTruthy();
+  });
+
+  it('drills from courses into branches and back', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('view-course-wise'));
+    expect(screen.getAllByTestId('course-card')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByTestId('see-branches')[0]!);
+    await app.flush();
+    expect(app.requestsTo('TPO/GetAllPlacementCountBranchWise')[0]?.query).toEqual({ ...PAIR, CourseId: '101' });
+    await app.advance(200);
+    expect(screen.getAllByTestId('branch-card')).toHaveLength(2);
+    expect(screen.queryByTestId('course-card')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close branch list'));
+    await app.advance(500);
+    expect(screen.getAllByTestId('course-card')).toHaveLength(2);
+  });
+
+  it('a refused totals reply shows "No Data" and no school button; an empty course list no course button', async () => {
+    await openRoute('Placement Dashboard', {
+      session: 'T&P',
+      replies: [
+        { method: 'GET', path: 'TPO/GetAllPlacementCount', reply: { json: { status: 0, data: null } } },
+        { method: 'GET', path: 'TPO/GetAllPlacementCountCourseWise', reply: { json: { status: 1, data: [] } } },
+      ],
+    });
+    expect(screen.getAllByText('No Data')).toHaveLength(2);
+    expect(screen.queryByTestId('view-school-wise')).toBeNull();
+    expect(screen.queryByTestId('view-course-wise')).toBeNull();
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share, no data');
+  });
+
+  it('a student gets the placement announcements page', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'Student' });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query).toMatchObject({ OrgId: '1', RedirectionType: 'placementannouncement' });
+    expect(app.requestsTo('TPO/GetAllPlacementCount')).toHaveLength(0);
+  });
+});
+
+describe('placement tables and pages', () => {
+  it('internships per school for staff, with the stored organisation and the user\'s session', async () => {
+    const app = await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '1' } });
+    expect(app.requestsTo('TPO/GetInternshipCountFacultyWise')[0]?.query).toEqual({ OrgId: '1', SessionId: '12', ZovUserId: '1301' });
+    expect(screen.getAllByTestId('internship-table-row')).toHaveLength(2);
+  });
+
+  it('internships without rows say so rather than wait for ever', async () => {
+    await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '2' } });
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it.each([
+    ['Internship Details', 'internship'],
+    ['Placement Details', 'placementannouncement'],
+  ])('%s gives a student the %s page', async (route, type) => {
+    const app = await openRoute(route, { session: 'Student' });
+    expect(app.requestsTo('CorvaneRedirection/Student')[0]?.query).toMatchObject({ RedirectionType: type });
+  });
+
+  it('the placement count always carries the session\'s organisation', async () => {
+    const app = await openRoute('Placement Count', { session: 'Registrar', stored: { orgnizationId: '2' } });
+    expect(app.requestsTo('TPO/GetPlacementDetailsCountWithStrength')[0]?.query).toMatchObject({ OrgId: '1', SessionId: '12' });
+    expect(screen.getAllByTestId('placement-count-table-row')).toHaveLength(2);
+  });
+});
+
+describe('the training and placement menu', () => {
+  const labels = (): string[] => screen.queryAllByTestId(/^menu-/).map((n) => String(n.props.accessibilityLabel));
+  it.each([
+    ['Student', {}, ['Placement Details', 'Internship Details']],
+    ['Student', { ENV: 'OdryClg' }, ['Apply', 'Placement News/Notice', 'Placement Profile']],
+    ['Management', {}, ['Placement Dashboard', 'Internship Details', 'Placement Count']],
+    ['Registrar', {}, ['Placement Dashboard', 'Internship Details', 'Placement Count']],
+    ['T&P', { ENV: 'OdryClg' }, ['Placement Dashboard', 'Internship Details']],
+  ])('%s (%p) sees %p', async (session, settings, shown) => {
+    await openRoute('T & P', { session, settings });
+    expect(labels()).toEqual(shown);
+  });
+
+  it('a student\'s "Placement Details" opens the dashboard route', async () => {
+    const app = await openRoute('T & P', { session: 'Student' });
+    await fireEvent.press(screen.getByTestId('menu-Placement Details'));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Placement Dashboard');
+  });
+});

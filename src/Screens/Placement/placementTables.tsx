@@ -1,0 +1,72 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CountTable } from '../../components/CountTable';
+import { useLoad } from '../../net/useLoad';
+import { notStatusOne } from '../../net/replyRows';
+import { ColorPalette } from '../../res/ColorPalette';
+import { resolveOrg } from '../../session/resolveOrg';
+import { InternshipsReply, internshipsUrl, PlacedCountsReply, placedCountsUrl } from './placementRequests';
+
+// The two tables of schools: internships (asked at every focus) and placed
+// students against the strength (asked once).
+
+const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
+
+export function InternshipTable(): React.JSX.Element {
+  const load = useLoad({
+    when: 'focus',
+    request: async () => ({ url: internshipsUrl((await resolveOrg('storedWithFallback')) ?? '') }),
+    schema: InternshipsReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+  });
+  const rows = load.data ?? [];
+  if (rows.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        {load.state === 'loading' ? <ActivityIndicator size="large" color={header()} accessibilityLabel="Loading" /> : <Text style={styles.none}>No Data Found</Text>}
+      </View>
+    );
+  }
+  return (
+    <ScrollView>
+      <CountTable
+        testID="internship-table"
+        frameColor={header()}
+        columns={[
+          { heading: 'S.No.', width: '10%' },
+          { heading: 'School Name', width: '36%' },
+          { heading: 'No. of Interns', width: '18%' },
+          { heading: 'Approved', width: '18%' },
+          { heading: 'Pending', width: '18%' },
+        ]}
+        rows={rows.map((r) => [r.facultyName, r.totalInternshipCount, r.totalApprovedInternshipCount, r.totalUnApprovedInternshipCount])}
+      />
+    </ScrollView>
+  );
+}
+
+export function PlacedCountTable(): React.JSX.Element {
+  const load = useLoad({ when: 'create', request: () => ({ url: placedCountsUrl() }), schema: PlacedCountsReply, isEmpty: notStatusOne, errors: 'alert' });
+  return (
+    <ScrollView>
+      <CountTable
+        testID="placement-count-table"
+        frameColor={header()}
+        columns={[
+          { heading: 'S.No.', width: '10%' },
+          { heading: 'School/Program Specialization', width: '40%' },
+          { heading: 'Total Strength', width: '25%' },
+          { heading: 'No. of Students Placed', width: '25%' },
+        ]}
+        rows={(load.data ?? []).map((r) => [r.facultyName, r.totalStudentCount, r.totalPlacementCount])}
+      />
+      {load.state === 'loading' ? <ActivityIndicator color={header()} accessibilityLabel="Loading" /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  none: { color: '#555', fontSize: 16 },
+});

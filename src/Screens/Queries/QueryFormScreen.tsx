@@ -1,0 +1,41 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { navigateByName } from '../../navigation/navigationRef';
+import { Bold, QuerySendButton, QueryTextBox, QueryTypeBox, useQueryForm } from './QueryForm';
+
+// The query form as a screen of its own: the sheet with the type and the
+// text opens whenever the screen gains focus (it has no other way to open),
+// and a saved query leads to the conversation.
+
+export default function QueryFormScreen(): React.JSX.Element {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const form = useQueryForm(() => navigateByName('Queries'));
+  useFocusEffect(
+    useCallback(() => {
+      setSheetOpen(true);
+    }, []),
+  );
+  return (
+    <View style={styles.screen} testID="query-form-screen">
+      <BottomSheetModal testID="query-form-sheet" isVisible={sheetOpen} onClose={() => setSheetOpen(false)} Height={330} BackgroundColor="#fff5e6">
+        <View style={styles.sheet}>
+          <View style={styles.row}>
+            <Bold>Select Query Type:</Bold>
+            <QueryTypeBox form={form} width="65%" />
+          </View>
+          <Bold>Query:</Bold>
+          <QueryTextBox form={form} placeholder="Enter your Query" framed />
+          <QuerySendButton form={form} label="Save" />
+        </View>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sheet: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

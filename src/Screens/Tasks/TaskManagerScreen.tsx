@@ -1,0 +1,139 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
+import { stateProps } from '../../components/accessibilityState';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { pushRoute } from '../../navigation/navigationRef';
+import { loadScreen } from '../../navigation/screenRegistry';
+import { useServiceRequest } from '../../net/useServiceRequest';
+import { isServiceReply } from '../../net/request';
+import { ColorPalette } from '../../res/ColorPalette';
+import TaskComposeForm from './TaskComposeForm';
+import { isDecisionEdition, unreadCountUrl } from './taskRecord';
+
+// The staff user's place for tasks: compose, inbox and outbox under a row of
+// buttons, the unread count on the inbox button, and a sheet leading to the
+// status and archive lists.
+
+type Tab = 'Iscompose' | 'Isinbox' | 'IsOutbox';
+
+const MORE_ENTRIES = [
+  { label: 'Task  Status', route: 'Task Status', icon: 'bar-chart' },
+  { label: 'Archive In', route: 'Archive in', icon: 'archive' },
+  { label: 'Archive Out', route: 'Archive Out', icon: 'archive' },
+] as const;
+
+export default function TaskManagerScreen(): React.JSX.Element {
+  const accent = ColorPalette.headerStylecolor ?? '#1F4E79';
+  const [tab, setTab] = useState<Tab>('Isinbox');
+  const [unread, setUnread] = useState(0);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const send = useServiceRequest();
+  const decisionEdition = isDecisionEdition();
+
+  useFocusEffect(
+    useCallback(() => {
+      void send({
+        method: 'GET',
+        url: unreadCountUrl(),
+        errors: 'none',
+        onResult: (reply) => {
+          if (isServiceReply(reply) && reply.status === 1 && typeof reply.data === 'number') setUnread(reply.data);
+        },
+      });
+    }, [send]),
+  );
+
+  const Inbox = loadScreen('TaskInboxScreen');
+  const Outbox = loadScreen('TaskOutboxScreen');
+
+  const tabButton = (key: Tab, label: string, badge?: number): React.JSX.Element => {
+    const chosen = tab === key;
+    return (
+      <Pressable
+        key={key}
+        testID={`task-tab-${label.toLowerCase()}`}
+        accessibilityRole="tab"
+        accessibilityLabel={badge && badge > 0 ? `${label}, ${badge} unread` : label}
+        {...stateProps({ selected: chosen })}
+        onPress={() => {
+          if (!chosen) setTab(key);
+        }}
+        style={[styles.tab, { backgroundColor: chosen ? accent : '#fff5e6' }]}
+      >
+        <Text style={[styles.tabText, { color: chosen ? 'white' : 'black' }]}>{label}</Text>
+        {badge && badge > 0 ? (
+          <View style={styles.badge} testID="task-unread-badge" accessible={false}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabButton('Iscompose', 'Compose')}
+        {tabButton('Isinbox', 'Inbox', unread)}
+        {tabButton('IsOutbox', 'Outbox')}
+        <Pressable
+          testID="task-tab-more"
+          accessibilityRole="button"
+          accessibilityLabel={decisionEdition ? 'Status' : 'More'}
+          {...(decisionEdition ? {} : stateProps({ expanded: moreOpen }))}
+          onPress={() => (decisionEdition ? pushRoute('Task Status') : setMoreOpen(true))}
+          style={[styles.tab, styles.more]}
+        >
+          <Text style={[styles.tabText, { color: 'white' }]}>{decisionEdition ? 'Status' : 'More'}</Text>
+          {decisionEdition ? null : <FontAwesome name={moreOpen ? 'caret-up' : 'caret-down'} size={16} color="white" accessible={false} />}
+        </Pressable>
+      </View>
+      <View style={styles.content}>
+        {tab === 'Isinbox' ? <Inbox /> : null}
+        {tab === 'IsOutbox' ? <Outbox /> : null}
+        {tab === 'Iscompose' ? <TaskComposeForm form="sheet" onDataFromChild={setTab} /> : null}
+      </View>
+      <BottomSheetModal
+        isVisible={moreOpen}
+        onClose={() => setMoreOpen(false)}
+        Height="15%"
+        BackgroundColor={accent}
+        AnimationIn="slideInRight"
+        AnimationOut="slideOutRight"
+        downRemove={null}
+        testID="task-more-sheet"
+      >
+        {MORE_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            onPress={() => {
+              setMoreOpen(false);
+              pushRoute(entry.route);
+            }}
+            style={styles.moreRow}
+          >
+            <FontAwesome name={entry.icon} size={18} color="white" accessible={false} />
+            <Text style={styles.moreText}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  tabs: { flexDirection: 'row', padding: 6 },
+  tab: { flex: 1, marginHorizontal: 3, paddingVertical: 10, borderRadius: 6, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  tabText: { fontWeight: '700', fontSize: 14, marginRight: 4 },
+  more: { backgroundColor: '#595959' },
+  badge: { position: 'absolute', top: -6, right: -2, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#C0392B', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badgeText: { color: 'white', fontSize: 12, fontWeight: '700' },
+  content: { flex: 1 },
+  moreRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  moreText: { color: 'white', fontSize: 16, marginLeft: 12 },
+});

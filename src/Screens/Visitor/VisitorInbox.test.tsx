@@ -1,0 +1,112 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { todayDayMonYear } from '../../utils/dates';
+
+// The kiosk visitor inbox: the list, the decisions with a remark, the
+// preference order and the employee's availability.
+
+async function open(): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+  await app.navigate('Visitor');
+  await settle(app);
+  await app.advance(2000);
+  await settle(app);
+  return app;
+}
+
+async function settle(app: RenderedApp): Promise<void> {
+  for (let i = 0; i < 4; i++) await app.flush();
+}
+
+function card(app: RenderedApp, name: string) {
+  const found = app.getAllByTestId('visitor-card').find((c) => within(c).queryByText(name) !== null);
+  if (!found) throw new Error(`no card for ${name}`);
+  return found;
+}
+
+describe('visitor inbox', () => {
+  it("lists today's visitors with the key, closes completed visits and filters by status", async () => {
+    const app = await open();
+    const today = todayDayMonYear();
+    expect(app.requestsTo('KioskEnquiry/GetVisitors')[0]?.query).toEqual({
+      key: '00000000-0000-4000-8000-000000000000',
+      org_id: '1',
+      empID: '20401',
+      fromDate: today,
+      toDate: today,
+      status: '-1',
+    });
+    expect(app.getAllByTestId('visitor-card')).toHaveLength(3);
+    expect(within(card(app, 'Farah Ali')).queryByLabelText('Accept')).toBeNull();
+    expect(within(card(app, 'Farah Ali')).getByText('Pref - 3')).toBeTruthy();
+    expect(app.getByLabelText('Available')).toBeTruthy();
+    await fireEvent.press(app.getByLabelText('Rejected'));
+    await settle(app);
+    expect(app.requestsTo('KioskEnquiry/GetVisitors').at(-1)?.query.status).toBe('2');
+    expect(app.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('asks for a remark before a decision and sends it once', async () => {
+    const app = await open();
+    await fireEvent.press(within(card(app, 'Anita Desai')).getByLabelText('Accept'));
+    expect(app.getByText('Are You Sure ?')).toBeTruthy();
+    await fireEvent.press(app.getByLabelText('Yes'));
+    expect(app.toasts).toContain('Please Enter Remark');
+    expect(app.requestsTo('KioskEnquiry/VisitorStatusUpdate', 'POST')).toHaveLength(0);
+    await fireEvent.changeText(app.getByTestId('visitor-remark'), 'Meet at 11');
+    await fireEvent.press(app.getByLabelText('Yes'));
+    await settle(app);
+    const sent = app.requestsTo('KioskEnquiry/VisitorStatusUpdate', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.query).toEqual({ key: '00000000-0000-4000-8000-000000000000' });
+    expect(sent[0]?.body).toEqual({
+      orgID: 1,
+      visitorID: 11,
+      status: 1,
+      remark: 'Meet at 11',
+      preference: 1,
+      userId: 711,
+      userName: 'Dr. Meera Iyer',
+      clientID: 1,
+      companyID: 1,
+    });
+    expect(app.toasts).toContain('Status updated successfully');
+    expect(app.queryByText('Are You Sure ?')).toBeNull();
+  });
+
+  it('steps the preference within the list and sends it a second after the tap', async () => {
+    const app = await open();
+    const rahul = card(app, 'Rahul Khanna');
+    await fireEvent.press(within(rahul).getByLabelText('Raise preference'));
+    expect(within(rahul).getByLabelText('Preference 3')).toBeTruthy();
+    await fireEvent.press(within(rahul).getByLabelText('Raise preference'));
+    expect(app.toasts).toContain('Preference set less than 4');
+    await fireEvent.press(within(rahul).getByLabelText('Preference'));
+    await fireEvent.press(within(rahul).getByLabelText('Preference'));
+    expect(app.requestsTo('KioskEnquiry/VisitorPreferenceUpdate', 'POST')).toHaveLength(0);
+    await app.advance(1000);
+    await settle(app);
+    const sent = app.requestsTo('KioskEnquiry/VisitorPreferenceUpdate', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({ orgID: 1, visitorID: 12, status: 1, remark: '', preference: 3, userId: 712 });
+  });
+
+  it('declares the employee not available with a remark and available again', async () => {
+    const app = await open();
+    await fireEvent.press(app.getByTestId('visitor-availability-chip'));
+    await fireEvent.press(app.getByLabelText('Not Available'));
+    await fireEvent.changeText(app.getByTestId('visitor-availability-remark'), 'In a meeting');
+    await fireEvent.press(app.getByLabelText('Send'));
+    await settle(app);
+    expect(app.requestsTo('KioskEnquiry/KioskPersionActivationDeactivation', 'POST')[0]?.body).toEqual({
+      orgid: 1,
+      empID: 20401,
+      pA_EmpID: 0,
+      isNotAvailable: true,
+      notAvailableRemark: 'In a meeting',
+      userId: 0,
+    });
+    expect(app.toasts).toContain('You are not available');
+    expect(within(app.getByTestId('visitor-availability-chip')).getByText('Not Available')).toBeTruthy();
+  });
+});

@@ -1,0 +1,165 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { checkReply, clientFailureText } from '../../net/replyShape';
+import { callService, showServiceError } from '../../net/request';
+import { useMounted } from '../../net/useServiceRequest';
+import { entryList, type Entry, type Id } from './filterChainRequests';
+
+// The part of a picker cascade that every chain shares: per level a list, the
+// entry chosen from it and that entry's id; a list request per level of which
+// only the latest counts; and one way to handle a list reply (a failure in a
+// blocking alert, "nothing found" in silence, a broken reply as a failure).
+// The program-to-teacher chain and the lesson chain (class, section, subject,
+// chapter, topic ...) of the diary and the lesson plan are built on it.
+
+export interface LevelField {
+  /** The entry field sent on as the level's id. */
+  id: string;
+  /** The entry field shown in the box and the pop-up. */
+  show: string;
+}
+
+export interface ChainLevel {
+  list: Entry[];
+  /** null while nothing is chosen. */
+  id: Id | null;
+  name: string;
+}
+
+/** How a list that has arrived picks its entry. */
+export type PickRule =
+  /** The first entry (nothing when the list is empty). */
+  | { kind: 'first' }
+  /** The entry whose name field equals `name`; the name shown stays as it was. */
+  | { kind: 'byName'; name: string }
+  /** The entry whose id field equals `id`; its name is shown (nothing when none has it). */
+  | { kind: 'byId'; id: Id | null }
+  /** The list only; the choice stays as it was. */
+  | { kind: 'keep' };
+
+export function entryIdOf(entry: Entry | undefined, field: string): Id | null {
+  const value = entry?.[field];
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+}
+
+export function entryTextOf(entry: Entry | undefined, field: string): string {
+  const value = entry?.[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Sends one list request and checks its reply: the entries, or null when it
+ * failed (shown in an alert), said "nothing found" (status 0, silent) or was
+ * of the wrong shape (shown as a failure).
+ */
+export async function requestEntries(url: string, stillWanted: () => boolean, onNothingFound?: () => void): Promise<Entry[] | null> {
+  const outcome = await callService('GET', url);
+  if (!stillWanted()) return null;
+  if (outcome.kind === 'error') {
+    showServiceError(outcome.text, 'alert');
+    return null;
+  }
+  if (outcome.kind === 'silent') return null;
+  const answered = outcome.result as { status?: unknown; data?: unknown } | null;
+  // An answered success without its list is an empty list, not a failure.
+  if (typeof answered === 'object' && answered !== null && answered.status === 1 && (answered.data === undefined || answered.data === null)) return [];
+  const checked = checkReply(entryList, outcome.result);
+  if (!checked.ok) {
+    const result = outcome.result as { status?: unknown } | null;
+    if (typeof result === 'object' && result !== null && result.status === 0) onNothingFound?.();
+    else showServiceError(checked.text || clientFailureText(), 'alert');
+    return null;
+  }
+  return checked.value;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+function picked(level: ChainLevel, list: Entry[], rule: PickRule, fields: LevelField): ChainLevel {
+  switch (rule.kind) {
+    case 'first': {
+      const first = list[0];
+      return { list, id: entryIdOf(first, fields.id), name: entryTextOf(first, fields.show) };
+    }
+    case 'byName': {
+      const found = list.find((entry) => entryTextOf(entry, fields.show) === rule.name);
+      return { list, id: found ? entryIdOf(found, fields.id) : null, name: rule.name };
+    }
+    case 'byId': {
+      const found = list.find((entry) => sameId(entry[fields.id], rule.id));
+      return { list, id: rule.id, name: found ? entryTextOf(found, fields.show) : '' };
+    }
+    default:
+      return { ...level, list };
+  }
+}
+
+export interface LevelLists<L extends string> {
+  levels: Record<L, ChainLevel>;
+  /** The levels as they stand now (also between renders). */
+  current: () => Record<L, ChainLevel>;
+  /**
+   * Requests `level`'s list from `url` and applies `rule` to the reply.
+   * Resolves to the level as it then stands, or null when the reply changed
+   * nothing (a failure, "nothing found", a newer request for the level, the
+   * screen gone).
+   */
+  load: (level: L, url: string, rule: PickRule, onNothingFound?: () => void) => Promise<ChainLevel | null>;
+  /** Sets a level's choice (name and id) from a picked entry. */
+  choose: (level: L, entry: Entry) => void;
+  /** Sets a level directly (e.g. from route parameters). */
+  set: (level: L, change: Partial<ChainLevel>) => void;
+  /** Empties these levels and drops the replies still expected for them. */
+  clear: (levels: readonly L[]) => void;
+}
+
+export function useLevelLists<L extends string>(fields: Record<L, LevelField>, initial: () => Record<L, ChainLevel>): LevelLists<L> {
+  const mounted = useMounted();
+  const [levels, setLevels] = useState(initial);
+  const held = useRef(levels);
+  const counts = useRef<Partial<Record<L, number>>>({});
+  const fieldsRef = useRef(fields);
+  fieldsRef.current = fields;
+
+  const put = useCallback((level: L, next: (before: ChainLevel) => ChainLevel) => {
+    const updated = { ...held.current, [level]: next(held.current[level]) };
+    held.current = updated;
+    setLevels(updated);
+  }, []);
+
+  const load = useCallback(
+    async (level: L, url: string, rule: PickRule, onNothingFound?: () => void): Promise<ChainLevel | null> => {
+      const mine = (counts.current[level] ?? 0) + 1;
+      counts.current[level] = mine;
+      const list = await requestEntries(url, () => mounted.current && counts.current[level] === mine, onNothingFound);
+      if (!list || !mounted.current || counts.current[level] !== mine) return null;
+      put(level, (before) => picked(before, list, rule, fieldsRef.current[level]));
+      return held.current[level];
+    },
+    [mounted, put],
+  );
+
+  const choose = useCallback(
+    (level: L, entry: Entry) => {
+      const f = fieldsRef.current[level];
+      put(level, (before) => ({ ...before, id: entryIdOf(entry, f.id), name: entryTextOf(entry, f.show) }));
+    },
+    [put],
+  );
+
+  const set = useCallback((level: L, change: Partial<ChainLevel>) => put(level, (before) => ({ ...before, ...change })), [put]);
+
+  const clear = useCallback(
+    (names: readonly L[]) => {
+      for (const level of names) {
+        counts.current[level] = (counts.current[level] ?? 0) + 1;
+        put(level, () => ({ list: [], id: null, name: '' }));
+      }
+    },
+    [put],
+  );
+
+  const current = useCallback(() => held.current, []);
+  return useMemo(() => ({ levels, current, load, choose, set, clear }), [levels, current, load, choose, set, clear]);
+}
