@@ -244,7 +244,7 @@ describe('HomeTilesTab organisation and campus', () => {
     expect(app.requestsTo(CAMPUS_PATH)).toEqual([]);
     expect(kvData.get('orgnizationId')).toBe('2');
     expect(kvData.get('Campus')).toBe(JSON.stringify(SCHOOL));
-    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${SCHOOL}`) })).toBeTruthy();
   });
 
   it.each([

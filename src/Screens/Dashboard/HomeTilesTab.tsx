@@ -128,7 +128,7 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
         </View>
         <View style={styles.cardTop}>
           <View style={styles.picture}>
-            <Image testID="profile-placeholder" source={userDemoImage} style={styles.pictureImage} accessibilityIgnoresInvertColors {...hiddenFromReaders} />
+            <Image testID="profile-placeholder" source={userDemoImage} style={styles.pictureImage} accessibilityIgnoresInvertColors />
             {photo !== '' ? (
               <Image source={{ uri: photo }} style={[styles.pictureImage, styles.overlay]} accessibilityLabel="Photo" />
             ) : null}
