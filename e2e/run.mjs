@@ -12,6 +12,7 @@
 //   sample    the running sample server (fixture state: sample.state)
 //   serverLog () => the sample server's log lines since the scenario began
 //   log       (...args) => prints a line under the scenario's name
+// A scenario that needs longer than the runner's limit exports `timeoutMs`.
 // A scenario fails by throwing (or when the page throws an uncaught error); the runner then prints the browser console and
 // the server log and saves a screenshot.
 //
@@ -118,7 +119,7 @@ async function main() {
   try {
     for (const file of scenarioFiles) {
       const name = file.replace(/\.mjs$/, '');
-      const { run } = await import(pathToFileURL(path.join(here, 'scenarios', file)).href);
+      const { run, timeoutMs } = await import(pathToFileURL(path.join(here, 'scenarios', file)).href);
       if (typeof run !== 'function') {
         failures.push(name);
         console.error(`FAIL ${name}: the file exports no run() function`);
@@ -151,7 +152,7 @@ async function main() {
             serverLog: () => serverLog.slice(serverLogStart),
             log,
           }),
-          SCENARIO_TIMEOUT_MS,
+          Math.max(SCENARIO_TIMEOUT_MS, Number(timeoutMs) || 0),
           `scenario ${name}`,
         );
         // An uncaught error in the page is a fault even when the screen looks right.

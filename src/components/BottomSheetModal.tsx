@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { modalNameProps } from './accessibilityState';
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -18,6 +19,8 @@ export interface BottomSheetModalProps {
   /** The swipe direction that closes the sheet; null or empty switches swiping off. */
   downRemove?: SwipeDirection | string | null;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 const MOTION_MS = 300;
@@ -107,11 +110,12 @@ export function BottomSheetModal(props: BottomSheetModalProps): React.JSX.Elemen
       : { transform: motion.axis === 'x' ? [{ translateX: travel }] : [{ translateY: travel }] };
 
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <Modal transparent visible onRequestClose={() => undefined} {...modalNameProps(props.label ?? 'Sheet')}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
           <Pressable
             testID={`${props.testID ?? 'bottom-sheet'}-backdrop`}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => latest.current.onClose?.()}

@@ -58,6 +58,8 @@ export function ImageSlider({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettled}
         style={{ width, height }}
+        // Pictures take no focus of their own: the strip does, so a keyboard can scroll it.
+        focusable
       >
         {images.map((source, i) => (
           <Image

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
+import { MonthCalendarHeader } from './MonthCalendarHeader';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 // The platform month calendar, fetched when first shown: the calendar library
@@ -42,5 +43,6 @@ export function MonthCalendar(props: MonthCalendarProps): React.JSX.Element {
     };
   }, [Calendar]);
   if (!Calendar) return <View style={{ height: 340 }} testID="month-calendar-loading" accessibilityLabel="Calendar loading" />;
-  return <Calendar {...props} />;
+  // The page's readers get a heading and two arrow buttons in place of the library's adjustable header.
+  return <Calendar {...(Platform.OS === 'web' ? { customHeader: MonthCalendarHeader } : {})} {...props} />;
 }

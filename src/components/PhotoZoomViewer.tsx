@@ -31,13 +31,13 @@ export function PhotoThumb({ uri, size, label, onOpen, placeholder, noPlaceholde
   if (typeof uri !== 'string' || uri === '') {
     const showPlaceholder = uri === '' && !noPlaceholder;
     return (
-      <View testID={testID} style={frame} accessible accessibilityLabel={`${label}: no photo`}>
+      <View testID={testID} style={frame} accessible accessibilityRole="image" accessibilityLabel={`${label}: no photo`}>
         {showPlaceholder ? <Image source={placeholder ?? ImageAssets.nophotoimage} resizeMode="cover" style={[styles.fill, { borderRadius: radius }]} /> : null}
       </View>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" accessibilityLabel={label} accessibilityHint="Opens the photo full screen" onPress={() => onOpen(uri)} style={frame}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityHint="Opens the photo full screen" onPress={() => onOpen(uri)} style={frame}>
       <Image source={{ uri }} resizeMode="cover" style={[styles.fill, { borderRadius: radius }]} />
     </Pressable>
   );

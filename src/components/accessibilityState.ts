@@ -1,4 +1,4 @@
-import type { AccessibilityState } from 'react-native';
+import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
 // A control's state for screen readers on every platform. The phone's reader
 // takes `accessibilityState`; react-native-web passes only the aria-* props to
@@ -8,17 +8,56 @@ export interface StateProps {
   accessibilityState: AccessibilityState;
   'aria-checked'?: boolean | 'mixed';
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
   'aria-expanded'?: boolean;
 }
 
-export function stateProps(state: AccessibilityState): StateProps {
+/**
+ * Roles whose selected state the page gives as "selected"; a button's is given
+ * as "pressed" (the page allows no "selected" on a button), and a radio
+ * button's or check box's is its "checked".
+ */
+const PAGE_SELECTED: Partial<Record<AccessibilityRole, 'aria-selected' | 'aria-pressed' | null>> = {
+  button: 'aria-pressed',
+  togglebutton: 'aria-pressed',
+  imagebutton: 'aria-pressed',
+  radio: null,
+  checkbox: null,
+  switch: null,
+};
+
+/** The state props; pass the control's role when it is not a tab or list row, so the page gets an attribute the role allows. */
+export function stateProps(state: AccessibilityState, role?: AccessibilityRole): StateProps {
   const props: StateProps = { accessibilityState: state };
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
-  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  if (state.selected !== undefined) {
+    const attribute = role !== undefined && role in PAGE_SELECTED ? PAGE_SELECTED[role] : 'aria-selected';
+    if (attribute) props[attribute] = state.selected;
+  }
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   return props;
+}
+
+/**
+ * Props that hide a decorative element (a glyph beside a text, a picture that
+ * repeats what is written) from screen readers on every platform: the phone's
+ * readers skip it and its children, and the page marks it aria-hidden.
+ */
+export const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/**
+ * The spoken name of a modal layer (dialog, pick list, sheet). The page makes a
+ * modal a dialog, which a reader announces by this name; the phone's modal
+ * takes no name and ignores the prop.
+ */
+export function modalNameProps(name: string): object {
+  return { 'aria-label': name };
 }

@@ -172,15 +172,12 @@ export function DrawerMenuPanel(props: DrawerMenuPanelProps): React.JSX.Element 
   return (
     <DrawerContentScrollView {...frameProps} contentContainerStyle={styles.content} testID="drawer-menu-panel">
       <HeaderCard usertypeid={usertypeid} onOpen={open} />
-      <View accessibilityRole="list">
+      <View role="list">
         {menu.map((item, i) => (
-          <DrawerMenuRow
-            key={`${i}:${item.name}`}
-            item={item}
-            usertypeid={usertypeid}
-            unreadCount={unread}
-            onPress={onRow}
-          />
+          // A list's rows are its items, so a reader can count them and jump past the list.
+          <View key={`${i}:${item.name}`} role="listitem">
+            <DrawerMenuRow item={item} usertypeid={usertypeid} unreadCount={unread} onPress={onRow} />
+          </View>
         ))}
       </View>
     </DrawerContentScrollView>

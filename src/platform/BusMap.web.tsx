@@ -22,7 +22,7 @@ export function BusMap({ initialRegion, marker, route, routeColor = 'blue', rout
   const at = project(marker.coordinate, initialRegion, size.width, size.height);
   const line = (route ?? []).map((p) => project(p, initialRegion, size.width, size.height));
   return (
-    <View style={styles.map} onLayout={onLayout} testID={testID} accessible accessibilityLabel={`Map: ${marker.title}`}>
+    <View style={styles.map} onLayout={onLayout} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`Map: ${marker.title}`}>
       {size.width > 0 ? (
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
           {line.length > 1 ? (

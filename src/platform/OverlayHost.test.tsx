@@ -34,7 +34,7 @@ describe('web dialog host', () => {
     [false, 1],
   ])('a tap beside the box, cancellable %p, leaves %p dialog(s)', async (cancelable, left) => {
     await showDialog(cancelable);
-    await fireEvent.press(screen.getByTestId('overlay-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('overlay-dialog-backdrop', { includeHiddenElements: true }));
     expect(getOverlayState().dialogs).toHaveLength(left);
   });
 

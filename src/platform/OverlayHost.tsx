@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { hiddenFromReaders, modalNameProps } from '../components/accessibilityState';
 import { dropDialog, dropToast, getOverlayState, subscribeOverlay, type DialogButton } from './overlayStore';
 
 // Renders the toasts and blocking dialogs queued in the overlay store. Mounted
@@ -27,6 +28,7 @@ export function OverlayHost(): React.JSX.Element | null {
           transparent
           visible
           animationType="fade"
+          {...modalNameProps(dialog.title || dialog.message || 'Dialog')}
           onRequestClose={() => {
             if (dialog.cancelable) dropDialog(dialog.id);
           }}
@@ -36,7 +38,7 @@ export function OverlayHost(): React.JSX.Element | null {
                 beside the box (or a button) may close a cancellable dialog. */}
             <Pressable
               testID="overlay-dialog-backdrop"
-              accessibilityLabel="Close dialog"
+              {...(dialog.cancelable ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close dialog' } : hiddenFromReaders)}
               style={StyleSheet.absoluteFill}
               onPress={() => {
                 if (dialog.cancelable) dropDialog(dialog.id);

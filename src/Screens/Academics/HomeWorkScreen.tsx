@@ -109,7 +109,7 @@ export default function HomeWorkScreen(): React.JSX.Element {
                 testID={`homework-subject-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={subject.subjectName}
-                {...stateProps({ selected: active })}
+                {...stateProps({ selected: active }, 'button')}
                 onPress={() => void tapSubject(subject)}
                 style={[styles.subject, active ? { backgroundColor: ColorPalette.headerStylecolor } : null]}
               >

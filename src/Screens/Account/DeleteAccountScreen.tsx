@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   explanation: { fontSize: 14, color: '#333', lineHeight: 20 },
   instruction: { marginTop: 16, fontSize: 14, color: '#333' },
-  red: { color: 'red', fontWeight: 'bold' },
+  // A red that reads on white (5.9:1).
+  red: { color: '#C00000', fontWeight: 'bold' },
   input: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, height: 44, paddingHorizontal: 10, marginTop: 10, color: '#000' },
 });

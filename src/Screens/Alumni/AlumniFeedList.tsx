@@ -152,7 +152,7 @@ export function AlumniFeedList(): React.JSX.Element {
         <View style={styles.row}>
           <Pressable
             onPress={() => setAuthor({ imageUrl: item.createByImageUrl, name })}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Picture of ${name}`}
           >
             {isWebAddress(item.createByImageUrl) ? (
@@ -174,7 +174,7 @@ export function AlumniFeedList(): React.JSX.Element {
                 onPress={() => feed.toggleLike(item)}
                 accessibilityRole="button"
                 accessibilityLabel={`Like, ${item.likeCount} likes`}
-                {...stateProps({ selected: item.isMemberLiked })}
+                {...stateProps({ selected: item.isMemberLiked }, 'button')}
                 style={styles.pillPart}
                 testID={`like-${item.feedType}-${String(item.id)}`}
               >

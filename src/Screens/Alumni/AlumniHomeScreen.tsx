@@ -11,6 +11,7 @@ import { SliderReply, sliderRequest } from './alumniRequests';
 import { AlumniFeedList, feedAccent } from './AlumniFeedList';
 import { isWebAddress } from '../../net/plainRequests';
 import { notStatusOne } from './replyTests';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 
 // The alumnus's home: motto, pictures from the server, the alumni pages as a
 // row of tiles, the feed, and a bottom bar to events, members and chat.
@@ -76,7 +77,7 @@ export default function AlumniHomeScreen(): React.JSX.Element {
         ) : null}
       </View>
       <View style={[styles.menuBox, { height: height * 0.12 }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="alumni-icon-menu">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="alumni-icon-menu" focusable>
           {iconMenu().map((entry) => (
             <Pressable
               key={entry.label}
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   feed: { flex: 1 },
   bottomBar: { flexDirection: 'row', backgroundColor: '#F8F8FF', borderTopWidth: 0.5, borderTopColor: 'grey', paddingVertical: 4 },
   barEntry: { flex: 1, alignItems: 'center' },
-  barLabel: { fontSize: 12, color: 'gray' },
+  barLabel: { fontSize: 12, color: READABLE_GREY },
 });

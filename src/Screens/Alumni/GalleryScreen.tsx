@@ -36,7 +36,7 @@ export default function GalleryScreen(): React.JSX.Element {
           <Pressable
             style={[styles.cell, { width: cell, backgroundColor: ColorPalette.headerStylecolor }]}
             onPress={() => setViewerAt(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1}${item.imgDate ? `, ${formatDaySpaceMonYear(item.imgDate)}` : ''}`}
             testID={`gallery-cell-${index}`}
           >

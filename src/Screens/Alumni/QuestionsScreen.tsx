@@ -230,7 +230,7 @@ export default function QuestionsScreen(): React.JSX.Element {
                         onPress={() => chooseAnswer(option)}
                         accessibilityRole="button"
                         accessibilityLabel={`${LETTERS[i] ?? ''} ${decodeEntities(option)}`}
-                        {...stateProps({ disabled: !enabled, selected: option === selected })}
+                        {...stateProps({ disabled: !enabled, selected: option === selected }, 'button')}
                         testID={`quiz-option-${i}`}
                       >
                         <Text style={styles.optionText}>{`${LETTERS[i] ?? ''} ${decodeEntities(option)}`}</Text>

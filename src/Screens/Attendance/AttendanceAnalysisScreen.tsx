@@ -111,7 +111,7 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
       testID={`analysis-${end}`}
       accessibilityRole="button"
       accessibilityLabel={end === 'from' ? 'From Date' : 'To Date'}
-      {...stateProps({ selected: highlight === end })}
+      {...stateProps({ selected: highlight === end }, 'button')}
       onPress={() => {
         setHighlight(end);
         setPicker(end);

@@ -30,7 +30,7 @@ export function AttendanceRadio({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={spoken ?? label}
-      {...stateProps({ checked: chosen, selected: chosen })}
+      {...stateProps({ checked: chosen, selected: chosen }, 'radio')}
       onPress={onPress}
       style={styles.radio}
       hitSlop={4}

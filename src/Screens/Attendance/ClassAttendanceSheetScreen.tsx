@@ -14,6 +14,7 @@ import { defaultChoices, defaultRadioColour } from './AttendanceStatusCodes';
 import { AttendanceRadio } from './AttendanceRadio';
 import { useMarkingChoice } from './useMarkingChoice';
 import { stateProps } from '../../components/accessibilityState';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 
 // The class-attendance selection the tabbed homes open: an introductory page
 // with the same class, section and meeting choice in a sheet that slides up
@@ -68,7 +69,7 @@ export default function ClassAttendanceSheetScreen(): React.JSX.Element {
     button = (
       <CoustimizeButton
         value="Show"
-        buttonBackgroundColor="gray"
+        buttonBackgroundColor={READABLE_GREY}
         onButtonPress={() => showToast('Please select field')}
       />
     );

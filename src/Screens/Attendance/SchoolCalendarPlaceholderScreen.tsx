@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GenralButton, PickerInput } from '../../components/FormControls';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDaySpaceMonYear, parseDayMonYear } from '../../utils/dates';
 import { DateField } from './DateField';
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#333', marginTop: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', padding: 8, borderRadius: 4 },
   headText: { color: '#fff', fontWeight: 'bold' },
-  none: { color: 'gray', textAlign: 'center', marginVertical: 20 },
+  none: { color: READABLE_GREY, textAlign: 'center', marginVertical: 20 },
 });

@@ -139,7 +139,6 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={`${entryName(by, entry).trim()} ${countText(entry.total)}`}
           onPress={() => open(entry)}
           style={styles.entry}
         >

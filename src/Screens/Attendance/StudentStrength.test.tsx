@@ -64,9 +64,10 @@ describe('strength dashboard by program', () => {
     expect(app.requestsTo(STRENGTH)[0]?.query).toEqual({ OrgId: '1', ZovUserId: '1101', UserTypeId: '1' });
     expect(app.getByText('Program Strength')).toBeTruthy();
     expect(app.getByText('200')).toBeTruthy();
-    expect(app.getByLabelText('B.Tech 120')).toBeTruthy();
-    expect(app.getByLabelText('M.Tech 80')).toBeTruthy();
-    await fireEvent.press(app.getByLabelText('MBA 0'));
+    // Each row is named by what it shows: the program and its total.
+    expect(app.getByRole('button', { name: 'B.Tech 120' })).toBeTruthy();
+    expect(app.getByRole('button', { name: 'M.Tech 80' })).toBeTruthy();
+    await fireEvent.press(app.getByRole('button', { name: 'MBA 0' }));
     await app.flush();
     expect(app.currentRoute()).toEqual({ name: 'School Wise Attendance', params: { item: { programid: 2, programName: 'MBA', total: 0 } } });
   });
@@ -74,7 +75,7 @@ describe('strength dashboard by program', () => {
   it('asks for the organisation stored by the home', async () => {
     const app = await open('Student', undefined, { orgnizationId: '2' });
     expect(app.requestsTo(STRENGTH)[0]?.query.OrgId).toBe('2');
-    expect(app.getByLabelText('School 340')).toBeTruthy();
+    expect(app.getByRole('button', { name: 'School 340' })).toBeTruthy();
   });
 
   it('the switch shows the attendance view and asks for the totals again, not the list', async () => {

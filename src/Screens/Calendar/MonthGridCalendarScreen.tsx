@@ -78,7 +78,7 @@ function Cell({
           disabled={dayNumber === null}
           onPress={() => dayNumber !== null && onDay(dayNumber)}
           accessibilityRole={dayNumber !== null ? 'button' : 'text'}
-          {...(dayNumber !== null ? stateProps({ selected: active }) : {})}
+          {...(dayNumber !== null ? stateProps({ selected: active }, 'button') : {})}
           accessibilityLabel={dayNumber !== null ? `Day ${dayNumber}${highlighted ? ', marked' : ''}` : String(value)}
           testID={dayNumber !== null ? `grid-day-${dayNumber}` : undefined}
           style={[styles.cellLabel, circle ? { backgroundColor: circle } : null]}
@@ -155,7 +155,7 @@ function DayBox({
               <Pressable
                 onPress={onBirthdays}
                 accessibilityRole="button"
-                accessibilityLabel="Show birthdays"
+                accessibilityLabel={`Birthdays: ${birthdays.map((r) => r.birthDay).join(', ')}`}
                 testID="birthday-list"
               >
                 {birthdays.map((r, i) => (
@@ -176,7 +176,7 @@ function DayBox({
           <Pressable
             onPress={onActivities}
             accessibilityRole="button"
-            accessibilityLabel="Show activities"
+            accessibilityLabel={`Activities: ${rows.map((r) => r.activity).join(', ')}`}
             testID="activity-list"
           >
             {rows.map((r, i) => (

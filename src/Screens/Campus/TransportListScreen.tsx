@@ -54,7 +54,7 @@ function Routes(): React.JSX.Element {
       data={routes.data ?? []}
       keyExtractor={(row, i) => String(row.routeID ?? i)}
       renderItem={({ item }) => (
-        <Pressable onPress={() => open(item)} accessibilityRole="button" accessibilityLabel={`${item.routeName}, Total Stop ${item.totalStop}`} testID="route-card">
+        <Pressable onPress={() => open(item)} accessibilityRole="button" testID="route-card">
           <InfoCard title={item.routeName}>
             <InfoRow label="Total Stop" value={item.totalStop} />
           </InfoCard>

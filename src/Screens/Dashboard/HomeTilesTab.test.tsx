@@ -198,7 +198,7 @@ describe('HomeTilesTab organisation and campus', () => {
 
   it('campus picker (QUBRAN faculty): the name is stored at once, the organisation 100 ms later', async () => {
     const app = await openHome({ session: 'Faculty', fakeTimers: true });
-    expect(app.getByRole('button', { name: `Organization: ${COLLEGE}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${COLLEGE}`) })).toBeTruthy();
     await fireEvent.press(app.getByTestId('organisation-row'));
     await fireEvent.press(app.getByRole('button', { name: pickerRow(SCHOOL) }));
     await app.flush();
@@ -207,7 +207,7 @@ describe('HomeTilesTab organisation and campus', () => {
     await app.advance(100);
     await app.flush();
     expect(kvData.get('orgnizationId')).toBe('2');
-    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${SCHOOL}`) })).toBeTruthy();
   });
 
   it('of two quick choices the later one wins', async () => {
@@ -244,7 +244,7 @@ describe('HomeTilesTab organisation and campus', () => {
     expect(app.requestsTo(CAMPUS_PATH)).toEqual([]);
     expect(kvData.get('orgnizationId')).toBe('2');
     expect(kvData.get('Campus')).toBe(JSON.stringify(SCHOOL));
-    expect(app.getByRole('button', { name: `Organization: ${SCHOOL}. Change` })).toBeTruthy();
+    expect(app.getByRole('button', { name: new RegExp(`^Organization\\s*${SCHOOL}`) })).toBeTruthy();
   });
 
   it.each([
@@ -353,7 +353,7 @@ describe('HomeTilesTab profile card and tiles', () => {
     ]) {
       expect(app.getByText(shown)).toBeTruthy();
     }
-    await fireEvent.press(app.getByRole('button', { name: 'View Profile' }));
+    await fireEvent.press(app.getByRole('button', { name: /^View Profile/ }));
     await app.flush();
     expect(app.currentRoute()?.name).toBe(' Personal Information ');
   });
@@ -368,7 +368,7 @@ describe('HomeTilesTab profile card and tiles', () => {
     expect(app.getByText('TPS2019-221')).toBeTruthy();
     expect(app.getByText('Enrollment Number')).toBeTruthy();
     expect(app.getByText('Empty')).toBeTruthy();
-    await fireEvent.press(app.getByRole('button', { name: 'View Profile' }));
+    await fireEvent.press(app.getByRole('button', { name: /^View Profile/ }));
     await app.flush();
     expect(app.currentRoute()?.name).toBe(' Student Info ');
   });

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { hiddenFromReaders } from '../../components/accessibilityState';
 import { PickerViewComponent } from '../../components/FormControls';
 import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import { homeTileMenuFor } from '../../navigation/menus/homeTileMenus';
@@ -89,7 +90,6 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
     <Pressable
       testID="organisation-row"
       accessibilityRole="button"
-      accessibilityLabel={`Organization: ${organisationName}. Change`}
       onPress={onOrganisationPress}
       style={styles.fieldRow}
     >
@@ -97,7 +97,9 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
       <Text numberOfLines={1} style={[styles.fieldValue, styles.underlined]}>
         {organisationName}
       </Text>
-      <ArrowIcon name="keyboard-arrow-down" size={20} color="#FFFFFF" />
+      <View {...hiddenFromReaders}>
+        <ArrowIcon name="keyboard-arrow-down" size={20} color="#FFFFFF" />
+      </View>
     </Pressable>
   ) : (
     <View style={styles.fieldRow}>
@@ -116,12 +118,13 @@ function ProfileCard({ usertypeid, user, organisationName, onOrganisationPress }
       <Pressable
         testID="profile-card"
         accessibilityRole="button"
-        accessibilityLabel="View Profile"
         onPress={() => navigateByName(profileRouteName(usertypeid))}
       >
         <View style={styles.viewProfile}>
           <Text style={styles.viewProfileText}>View Profile</Text>
-          <ArrowIcon name="keyboard-arrow-right" size={20} color="#FFFFFF" />
+          <View {...hiddenFromReaders}>
+            <ArrowIcon name="keyboard-arrow-right" size={20} color="#FFFFFF" />
+          </View>
         </View>
         <View style={styles.cardTop}>
           <View style={styles.picture}>

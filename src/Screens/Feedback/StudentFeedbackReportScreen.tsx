@@ -103,7 +103,7 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
         key={label}
         testID={`${inBar ? 'bar' : 'sheet'}-${kind}`}
         accessibilityRole="button"
-        {...(inBar ? stateProps({ selected: active }) : {})}
+        {...(inBar ? stateProps({ selected: active }, 'button') : {})}
         onPress={() => start(kind)}
         style={[inBar ? styles.barButton : styles.sheetButton, inBar ? { backgroundColor: active ? '#80c3ff' : '#f0f8ff' } : null]}
       >

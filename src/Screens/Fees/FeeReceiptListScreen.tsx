@@ -2,6 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shown, type FeeReceiptRow } from './feeRequests';
 import { receiptDate, useReceiptList } from './studentFeeLoads';
+import { READABLE_GREY } from '../../components/FormControls/palette';
+
+/** The receipt number's orange, dark enough to read on white (6:1). */
+const RECEIPT_ORANGE = '#A34700';
 
 // The student's payment receipts, one card each, in the server's order.
 
@@ -40,7 +44,7 @@ function ReceiptCard({ row }: { row: FeeReceiptRow }): React.JSX.Element {
       <Line label="Class" value={shown(row.classSemName)} />
       <Line label="Scholar No." value={shown(row.enrolmentNo)} />
       <Line label="Receipt Date" value={receiptDate(row.voucherDate)} oneLine />
-      <Line label="Receipt No." value={shown(row.voucherNo)} colour="#c25e00" />
+      <Line label="Receipt No." value={shown(row.voucherNo)} colour={RECEIPT_ORANGE} />
       <Line label="Paid Amount" value={shown(row.totalRecdAmount) + '₹'} colour="#1b7f2a" />
     </View>
   );
@@ -52,6 +56,6 @@ const styles = StyleSheet.create({
   list: { width: '90%' },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginVertical: 6 },
   line: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: '40%', color: 'grey' },
+  label: { width: '40%', color: READABLE_GREY },
   value: { width: '60%', color: '#222' },
 });

@@ -121,7 +121,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
                 key={k.key}
                 accessibilityRole="radio"
                 accessibilityLabel={k.label}
-                {...stateProps({ selected: active, checked: active })}
+                {...stateProps({ selected: active, checked: active }, 'radio')}
                 onPress={() => {
                   setKind(k.key);
                   // Tapping the chosen kind asks again.
@@ -220,7 +220,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
             key={c.key}
             accessibilityRole="button"
             accessibilityLabel={c.label}
-            {...stateProps({ selected: c.key === chart })}
+            {...stateProps({ selected: c.key === chart }, 'button')}
             onPress={() => {
               setChart(c.key);
               setChartSheet(false);

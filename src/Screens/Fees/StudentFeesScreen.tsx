@@ -160,7 +160,7 @@ function ViewButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      {...stateProps({ selected: props.active })}
+      {...stateProps({ selected: props.active }, 'button')}
       onPress={props.onPress}
       style={[styles.viewButton, { backgroundColor: props.active ? headerColour() : '#fcdb92' }]}
     >

@@ -1,3 +1,4 @@
+import { stateProps } from '../../components/accessibilityState';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -112,7 +113,7 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
               testID={`leave-session-${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.ssTitle}
-              aria-selected={active}
+              {...stateProps({ selected: active }, 'button')}
               onPress={() => chooseSession(row.ssid)}
               style={[styles.chip, { backgroundColor: active ? ColorPalette.headerStylecolor : '#FFE8A3' }]}
             >

@@ -1,3 +1,4 @@
+import { stateProps } from '../../components/accessibilityState';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigateByName } from '../../navigation/navigationRef';
@@ -19,6 +20,8 @@ const SALARY_NOTE =
   '"After salary processing, the data for attendance is considered final, and no further changes will be permitted."';
 
 const BADGE_COLOURS: Partial<Record<string, string>> = { Approved: '#50C878', Cancelled: '#E31837' };
+/** The grey of any other status: white text on it reads at 5.7:1. */
+const BADGE_GREY = '#666666';
 const COUNT_COLOURS: Record<StatusFilter, string> = {
   Approved: 'green',
   Rejected: 'black',
@@ -111,7 +114,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
 
   const renderRow = ({ item, index }: { item: LeaveRequestRow; index: number }): React.JSX.Element => (
     <View style={styles.card} testID={`leave-request-${index}`}>
-      <View style={[styles.badge, { backgroundColor: BADGE_COLOURS[item.status] ?? 'gray' }]}>
+      <View style={[styles.badge, { backgroundColor: BADGE_COLOURS[item.status] ?? BADGE_GREY }]}>
         <Text style={styles.badgeText}>{item.status}</Text>
         {edition === 'XEB' && item.status === 'Pending' ? (
           <Text style={styles.badgeText}>{'By :' + item.pendingAtStage}</Text>
@@ -180,7 +183,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
                 testID={`leave-filter-${status}`}
                 accessibilityRole="button"
                 accessibilityLabel={status}
-                aria-selected={on}
+                {...stateProps({ selected: on }, 'button')}
                 onPress={() => applyFilter(status)}
                 style={[styles.filter, { backgroundColor: on ? ColorPalette.headerStylecolor : '#fff' }]}
               >

@@ -453,7 +453,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
             <Pressable
               testID={`leave-form-${end}-date`}
               accessibilityRole="button"
-              accessibilityLabel={`${end === 'from' ? 'From date' : 'To date'} ${end === 'from' ? fromDate : toDate}`}
+              accessibilityLabel={`${end === 'from' ? `Fr - ${fromDate}, from date` : `To - ${toDate}, to date`}`}
               onPress={() => setDatePicker(end)}
               style={styles.dateBox}
             >

@@ -11,6 +11,7 @@ import { probeAttachments, type Attachment } from './attachmentKinds';
 import { NoticeAttachmentViewer } from './NoticeAttachmentViewer';
 import { isStudent, noticeListReply, staffNoticeRequest, studentNoticeRequest, type NoticeRecord } from './noticeRequests';
 import { shownDate } from './noticeText';
+import { READABLE_GREY } from '../../components/FormControls/palette';
 
 // The notice board: a student sees the notices of their class and section,
 // everyone else the staff notices. A notice's attachments open in the
@@ -169,6 +170,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, color: '#333', fontWeight: '600' },
   notice: { marginTop: 4, fontSize: 14, color: '#555' },
   by: { marginTop: 4, fontSize: 13, fontWeight: '600' },
-  empty: { textAlign: 'center', color: 'grey', fontSize: 16 },
+  empty: { textAlign: 'center', color: READABLE_GREY, fontSize: 16 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -64,22 +64,21 @@ function EmptyState(): React.JSX.Element {
 
 function NotificationCard({ item, onOpen }: { item: NotificationRecord; onOpen: () => void }): React.JSX.Element | null {
   if (item.message === '' && item.subject === '') return null;
+  // A tap anywhere on the card opens it. For readers the card is no button of
+  // its own, since the message's links and "Read More" lie inside it: its date
+  // and subject are the button that opens it, named by what they show.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Notification ${item.subject}`}
-      testID={`notification-${String(item.id)}`}
-    >
+    <Pressable style={styles.card} onPress={onOpen} accessible={false} focusable={false} testID={`notification-${String(item.id)}`}>
       <BellIcon />
       <View style={styles.cardBody}>
-        <Text style={styles.label}>
-          Date: <Text style={styles.value}>{shownDate(item.alertDate)}</Text>
-        </Text>
-        <Text style={styles.label}>
-          Subject: <Text style={styles.value}>{item.subject}</Text>
-        </Text>
+        <Pressable onPress={onOpen} accessibilityRole="button" testID={`notification-open-${String(item.id)}`}>
+          <Text style={styles.label}>
+            Date: <Text style={styles.value}>{shownDate(item.alertDate)}</Text>
+          </Text>
+          <Text style={styles.label}>
+            Subject: <Text style={styles.value}>{item.subject}</Text>
+          </Text>
+        </Pressable>
         <FoldedText lines={3} plain={`Message: ${item.message}`} toggleColor={LINK_COLOR} style={styles.label}>
           Message:{' '}
           <Text style={styles.value}>

@@ -65,7 +65,6 @@ export default function FacultyDashboard(): React.JSX.Element {
       <Pressable
         style={styles.staffCard}
         accessibilityRole="button"
-        accessibilityLabel={`Personal Profile${staff.data !== null ? `, ${staff.data}` : ''}`}
         testID="staff-card"
         onPress={() => navigateByName('Search Staff Details')}
       >
@@ -83,7 +82,6 @@ export default function FacultyDashboard(): React.JSX.Element {
           <Pressable
             style={styles.tile}
             accessibilityRole="button"
-            accessibilityLabel={`${text(item.portfolioType)}, ${text(item.total)}`}
             testID={`portfolio-type-${index}`}
             onPress={() => openType(item)}
           >

@@ -43,7 +43,7 @@ export function ProfileLayout({ photo, name, lines, corner, caption, rows }: Pro
       </View>
       <View style={[styles.wave, { backgroundColor: header }]} accessible={false} />
       <View style={styles.card}>
-        <ScrollView contentContainerStyle={styles.cardContent}>
+        <ScrollView contentContainerStyle={styles.cardContent} focusable>
           {caption ? (
             <Text accessibilityRole="header" style={styles.caption}>
               General Details

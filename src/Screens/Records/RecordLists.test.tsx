@@ -15,7 +15,15 @@ async function open(route: string, session: RenderAppOptions['session'], options
 }
 
 const ok = (data: unknown) => ({ json: { status: 1, message: 'Success', data } });
-const texts = (app: RenderedApp, pattern: RegExp): string[] => app.queryAllByTestId(pattern).map((n) => String(n.props.accessibilityLabel));
+/** What each matching card shows (and a reader reads, the card having no label of its own): its texts, the first `count` of them, joined by ", ". */
+const texts = (app: RenderedApp, pattern: RegExp, count = 2): string[] =>
+  app.queryAllByTestId(pattern).map((card) =>
+    card
+      .queryAll((n) => n.type === 'Text')
+      .slice(0, count)
+      .map((n) => [n.props.children as unknown].flat().join(''))
+      .join(', '),
+  );
 
 describe("the teacher's student list", () => {
   const STUDENTS = 'StudentInfo/GetStudentFacultyWise';
@@ -30,9 +38,9 @@ describe("the teacher's student list", () => {
     expect(app.requestsTo(STUDENTS)[0]?.query).toEqual({ EmpID: '20401', SessionID: '12', OrgId: '2' });
     expect(app.getByTestId('student-list-loading')).toBeTruthy();
     await app.advance(2000);
-    expect(texts(app, /^student-\d+$/)).toEqual(['AXYB, Scholar No S3', 'Bz, Scholar No XY12', 'cx, Scholar No S1']);
+    expect(texts(app, /^student-\d+$/, 3)).toEqual(['AXYB, Scholar No, S3', 'Bz, Scholar No, XY12', 'cx, Scholar No, S1']);
     await fireEvent.changeText(app.getByTestId('student-search'), 'xy');
-    expect(texts(app, /^student-\d+$/)).toEqual(['AXYB, Scholar No S3', 'Bz, Scholar No XY12']);
+    expect(texts(app, /^student-\d+$/, 3)).toEqual(['AXYB, Scholar No, S3', 'Bz, Scholar No, XY12']);
     expect(app.getByTestId('student-total').props.children).toBe(3);
     await fireEvent.changeText(app.getByTestId('student-search'), 'nobody');
     expect(app.getByTestId('student-list-empty')).toBeTruthy();

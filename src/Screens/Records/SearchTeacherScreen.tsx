@@ -46,7 +46,6 @@ export default function SearchTeacherScreen(): React.JSX.Element {
             <Pressable
               style={styles.cardMain}
               accessibilityRole="button"
-              accessibilityLabel={`${text(item.empName)}, ${text(item.designation)}`}
               testID={`teacher-${index}`}
               onPress={() => {
                 setChosen(item);

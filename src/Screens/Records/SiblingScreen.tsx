@@ -90,8 +90,7 @@ export default function SiblingScreen(): React.JSX.Element {
           <Pressable
             style={styles.card}
             accessibilityRole="button"
-            accessibilityLabel={`${titleCase(user.studentName)}, current student`}
-            {...stateProps({ selected: true })}
+            {...stateProps({ selected: true }, 'button')}
             testID="sibling-current"
             onPress={() => showToast('You are already on this student')}
           >
@@ -105,7 +104,6 @@ export default function SiblingScreen(): React.JSX.Element {
           <Pressable
             style={styles.card}
             accessibilityRole="button"
-            accessibilityLabel={`Switch to ${titleCase(item.studentName)}`}
             testID={`sibling-${index}`}
             onPress={() => confirm(item)}
           >

@@ -38,7 +38,7 @@ export default function StudentDigitalIdScreen({ screenConfig }: ScreenConfigPro
   const record = digital.data;
   const user = globalVariables.userInfo;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="student-id-card">
+    <ScrollView contentContainerStyle={styles.page} testID="student-id-card" focusable>
       {isFixedClient(user) ? <FixedClientCard record={record} /> : <GeneralCard page={screenConfig.page} record={record} />}
     </ScrollView>
   );

@@ -92,7 +92,6 @@ export default function StudentProfileListScreen(): React.JSX.Element {
             <Pressable
               style={styles.card}
               accessibilityRole="button"
-              accessibilityLabel={`${text(item.studentName)}, ${numberLabel} ${text(item.scholarNo)}`}
               testID={`student-${index}`}
               onPress={() => open(item)}
             >

@@ -4,7 +4,9 @@ import { SESSION_EXPIRED_TITLE } from '../../components/SessionExpirySheet';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { globalVariables } from '../../session/globalVariables';
+import { contrastRatio, textColour } from '../../test/contrast';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { COUNTER_BOX, COUNTER_GREEN, COUNTER_RED } from './SchoolHome';
 
 const FEES = 'Fees';
 const ATTENDANCE = 'StudentAttendanceStatus';
@@ -39,7 +41,7 @@ describe('SchoolDashboard counters', () => {
     const app = await openSchool({ session: 'School student' });
     expect(counter(app, 'Fees Balance')).toBe('4200');
     expect(counter(app, 'Attendance')).toBe('P  ');
-    expect(app.getByTestId('counter-value-Attendance')).toHaveStyle({ color: 'green' });
+    expect(app.getByTestId('counter-value-Attendance')).toHaveStyle({ color: COUNTER_GREEN });
     expect(sentPaths(app)).toEqual([FEES, ATTENDANCE, STUDENTS, LEAVE]);
     expect(app.requestsTo(FEES)[0]?.query).toEqual({ OrgId: '2', student_id: '30301', session_id: '12', class_id: '8' });
     expect(Object.keys(app.requestsTo(ATTENDANCE)[0]?.query ?? {})).toEqual(['OrgId', 'FromDate', 'ToDate', 'class_id', 'student_id']);
@@ -92,8 +94,8 @@ describe('SchoolDashboard counters', () => {
   });
 
   it.each([
-    ['attendance written out in capitals', 'ABSENT', 'Absent', 'red'],
-    ['two words', 'half day', 'Half Day', 'red'],
+    ['attendance written out in capitals', 'ABSENT', 'Absent', COUNTER_RED],
+    ['two words', 'half day', 'Half Day', COUNTER_RED],
   ])('attendance: %s', async (_case, status, shown, colour) => {
     const app = await openSchool({ session: 'School student' }, (a) =>
       a.server.reply('GET', ATTENDANCE, { json: { status: 1, data: [{ attendance_Status: status }] } }),
@@ -252,5 +254,30 @@ describe('SchoolHome tiles', () => {
     await app.flush();
     await app.advance(1700);
     expect(app.getByText(SESSION_EXPIRED_TITLE)).toBeTruthy();
+  });
+});
+
+describe('SchoolHome for a screen reader', () => {
+  // [case, session, cards whose value is drawn on the counter box]
+  it.each([
+    ['staff: the grey values, "Not Found" among them', 'Management', ['Students', 'Leave Pend']],
+    ['a student: fees in grey, attendance in green', 'School student', ['Fees Balance', 'Attendance']],
+  ])('%s reach 4.5:1 on the counter box', async (_case, account, labels) => {
+    const app = await openSchool({ session: account });
+    for (const label of labels) {
+      const colour = textColour(app.getByTestId(`counter-value-${label}`).props.style);
+      expect({ label, readable: contrastRatio(colour, COUNTER_BOX) >= 4.5 }).toEqual({ label, readable: true });
+    }
+    expect(contrastRatio(COUNTER_RED, COUNTER_BOX)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('cards are named by what they show, their glyphs hidden', async () => {
+    const app = await openSchool({ session: 'Faculty' });
+    for (const id of ['profile-card', 'counter-Students', 'counter-Leave Pend']) {
+      expect(app.getByTestId(id).props.accessibilityLabel).toBeUndefined();
+    }
+    // The reader joins the card's texts: the counter's label and value, the profile's name and code.
+    expect(app.getByRole('button', { name: /Students.*3/ })).toBeTruthy();
+    expect(app.getByRole('button', { name: /View Profile.*Employee Code/ })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { hiddenFromReaders } from '../../components/accessibilityState';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { SessionExpiryNotice, useSessionExpiryProbe } from '../../components/sessionExpiryProbe';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
@@ -27,6 +28,11 @@ import { MyContext, type SchoolCounters } from './MyContext';
 const PICKER_SETTLE_MS = 100;
 const NON_TEACHING = 9;
 const GROUND = '#E8E8E8';
+/** The counter box's ground, and the value colours drawn on it (each at least 4.5:1 on it). */
+export const COUNTER_BOX = '#EEEEEE';
+export const COUNTER_GREY = '#666666';
+export const COUNTER_GREEN = '#006400';
+export const COUNTER_RED = '#C00000';
 
 type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
 
@@ -70,11 +76,11 @@ function ProfileCard({ usertypeid }: { usertypeid: number }): React.JSX.Element 
   const photo = text(user.photoPath);
   const Chevron = Icon.MaterialIcons as unknown as GlyphFamily;
   const sessionInstead = text(user.cardNo) === '';
+  // Named by what it shows (the reader joins its texts), so no label of its own.
   return (
     <Pressable
       testID="profile-card"
       accessibilityRole="button"
-      accessibilityLabel="View Profile"
       onPress={() => navigateByName(student ? ' Student Info ' : staffProfileRoute())}
     >
       <LinearGradient
@@ -83,11 +89,13 @@ function ProfileCard({ usertypeid }: { usertypeid: number }): React.JSX.Element 
       >
         <View style={styles.viewProfile}>
           <Text style={styles.white}>View Profile</Text>
-          <Chevron name="keyboard-arrow-right" size={20} color="#FFFFFF" />
+          <View {...hiddenFromReaders}>
+            <Chevron name="keyboard-arrow-right" size={20} color="#FFFFFF" />
+          </View>
         </View>
         <View style={styles.cardTop}>
           <View style={styles.picture}>
-            <Image source={ImageAssets.nophotoimage} style={styles.pictureImage} accessibilityIgnoresInvertColors />
+            <Image source={ImageAssets.nophotoimage} style={styles.pictureImage} accessibilityIgnoresInvertColors {...hiddenFromReaders} />
             {photo !== '' ? (
               <Image source={{ uri: photo }} style={[styles.pictureImage, styles.overlay]} accessibilityLabel="Photo" />
             ) : null}
@@ -142,7 +150,7 @@ function CardAnimation({ glyph }: { glyph: string }): React.JSX.Element {
   const scale = turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.15, 1] });
   const Glyph = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
   return (
-    <Animated.View style={{ transform: [{ scale }] }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Animated.View style={{ transform: [{ scale }] }} {...hiddenFromReaders}>
       <Glyph name={glyph} size={30} color={ColorPalette.headerStylecolor} />
     </Animated.View>
   );
@@ -154,7 +162,7 @@ function isGoodAttendance(value: string): boolean {
 }
 
 function counterCards(usertypeid: number, counters: SchoolCounters): CounterCardSpec[] {
-  const GREY = 'grey';
+  const GREY = COUNTER_GREY;
   const leave: CounterCardSpec = {
     label: 'Leave Pend',
     value: counters.pendingLeaveCount,
@@ -170,7 +178,7 @@ function counterCards(usertypeid: number, counters: SchoolCounters): CounterCard
         value: counters.attendStatus,
         route: 'Attendance Status',
         glyph: 'clock-outline',
-        colour: isGoodAttendance(counters.attendStatus) ? 'green' : 'red',
+        colour: isGoodAttendance(counters.attendStatus) ? COUNTER_GREEN : COUNTER_RED,
       },
     ];
   }
@@ -192,7 +200,6 @@ function CounterCards({ usertypeid }: { usertypeid: number }): React.JSX.Element
           key={card.label}
           testID={`counter-${card.label}`}
           accessibilityRole="button"
-          accessibilityLabel={`${card.label}: ${text(card.value)}`}
           onPress={() => navigateByName(card.route)}
           style={styles.counterCard}
         >
@@ -381,7 +388,7 @@ const styles = StyleSheet.create({
     margin: 4,
     padding: 8,
   },
-  counterBox: { flex: 1, backgroundColor: '#EEEEEE', borderRadius: 8, padding: 6, marginLeft: 8 },
+  counterBox: { flex: 1, backgroundColor: COUNTER_BOX, borderRadius: 8, padding: 6, marginLeft: 8 },
   counterLabel: { fontWeight: 'bold', fontSize: 13 },
   counterValue: { fontSize: 14, fontWeight: 'bold', marginTop: 2 },
   picker: { width: '80%', alignSelf: 'center', marginTop: 8 },

@@ -85,7 +85,7 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.content}>
         <HistoryBar label="My Daily Work Plan History" onPress={() => navigateByName('Daily Work Plan Histroy')} />
         <LargePicture uri={imagepath} dimmed={pipeline.waiting} />
-        <View style={styles.grid} accessibilityLabel="Photos of the work plan">
+        <View style={styles.grid} role="group" accessibilityLabel="Photos of the work plan">
           {imagepath !== '' ? (
             <DragSortGrid
               items={imgArr}

@@ -215,7 +215,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
               key={s.code}
               accessibilityRole="button"
               accessibilityLabel={s.filter}
-              {...stateProps({ selected: chosen })}
+              {...stateProps({ selected: chosen }, 'button')}
               onPress={() => setFilter(s.code)}
               style={[styles.filter, { backgroundColor: chosen ? accent : '#D9D9D9' }]}
             >

@@ -9,6 +9,7 @@ import { formatDayMonYear, type DateLike } from '../../utils/dates';
 import { LEVELS, type Entry, type LevelName } from './filterChainRequests';
 import type { FilterChain } from './useFilterChain';
 import { stateProps } from '../accessibilityState';
+import { READABLE_GREY } from '../FormControls/palette';
 
 // The filter sheet of the report screens: the date range, the screen's boxes
 // and "Search"; and behind it the result area's filter button, spinner and
@@ -194,5 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginTop: 40 },
-  noStatus: { color: 'gray', textAlign: 'center', marginTop: 40, fontSize: 16 },
+  noStatus: { color: READABLE_GREY, textAlign: 'center', marginTop: 40, fontSize: 16 },
 });

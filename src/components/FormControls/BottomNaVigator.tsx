@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { controlColors } from './palette';
+import { READABLE_GREY } from './palette';
 
 type FontAwesomeName = React.ComponentProps<typeof FontAwesome>['name'];
 type MaterialName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -62,6 +63,7 @@ export function BottomNaVigator({ Navigate, initialRouteName }: BottomNaVigatorP
         tabBarStyle: { borderTopWidth: 1, borderTopColor: 'gray' },
         tabBarLabelStyle: { fontWeight: '600', fontSize: 10 },
         tabBarActiveTintColor: 'black',
+        tabBarInactiveTintColor: READABLE_GREY,
         tabBarActiveBackgroundColor: '#E8E8E8',
       }}
     >

@@ -1,0 +1,133 @@
+// The accessibility scan of what the page shows: axe-core's rules, of which
+// critical and serious findings fail, except nodes that the exemption table
+// names for the route (their colour or text is fixed, not ours to choose).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AxeBuilder } from '@axe-core/playwright';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** Impacts that fail the scan. */
+export const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** The exemption table (e2e/scenarios/a11y-exemptions.json): one row per node whose colour or text is fixed. */
+export function loadExemptions(file = path.join(here, '..', 'scenarios', 'a11y-exemptions.json')) {
+  const rows = JSON.parse(fs.readFileSync(file, 'utf8'));
+  for (const row of rows) {
+    if (!row.route || !row.rule || !(row.text || row.selector) || !row.fixedBy) {
+      throw new Error(`an exemption row needs route, rule, text or selector, and fixedBy: ${JSON.stringify(row)}`);
+    }
+  }
+  return rows;
+}
+
+/**
+ * Counts the requests in flight, so a scan can wait until the screen has
+ * settled against the sample server.
+ */
+export function trackRequests(page) {
+  const state = { inFlight: 0, lastChange: Date.now() };
+  const change = (delta) => {
+    state.inFlight = Math.max(0, state.inFlight + delta);
+    state.lastChange = Date.now();
+  };
+  // A page inside a web view loads on its own; only the app's requests count.
+  const ours = (r) => r.frame() === page.mainFrame() && r.resourceType() !== 'document';
+  page.on('request', (r) => ours(r) && change(1));
+  page.on('requestfinished', (r) => ours(r) && change(-1));
+  page.on('requestfailed', (r) => ours(r) && change(-1));
+  return state;
+}
+
+/**
+ * Waits until no request has been in flight and no loading indicator has been
+ * shown for `quietMs` (at most `maxMs`). Resolves to whether it settled.
+ */
+export async function settle(page, tracker, { quietMs = 500, maxMs = 8000 } = {}) {
+  const started = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - started < maxMs) {
+    await page.waitForTimeout(100);
+    const busy =
+      tracker.inFlight > 0 ||
+      (await page
+        .locator('[role="progressbar"]')
+        .evaluateAll((els) => els.some((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]')))
+        .catch(() => false));
+    if (busy) quietSince = Date.now();
+    else if (Date.now() - Math.max(quietSince, tracker.lastChange) >= quietMs) return true;
+  }
+  return false;
+}
+
+/** For a contrast finding: "#999999 on #ffffff 2.85:1". */
+function contrastDetail(node) {
+  const data = node.any?.find((c) => c.data?.fgColor)?.data;
+  return data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
+}
+
+/**
+ * The table's row for a finding: same route (one of its routes, or "*" for a
+ * shared control on any route), same rule, the same text colour where the row
+ * names one, and either the node's text or a selector the node lies within.
+ */
+async function exemptionFor(page, exemptions, route, ruleId, finding) {
+  for (const row of exemptions) {
+    const routes = Array.isArray(row.route) ? row.route : [row.route];
+    if ((!routes.includes(route) && !routes.includes('*')) || row.rule !== ruleId) continue;
+    if (row.colour !== undefined && !finding.detail.startsWith(`${row.colour.toLowerCase()} on`)) continue;
+    if (row.text !== undefined && finding.text === row.text) return row;
+    if (row.selector !== undefined) {
+      const within = await page
+        .locator(finding.target.join(' '))
+        .first()
+        .evaluate((el, selector) => el.closest(selector) !== null, row.selector)
+        .catch(() => false);
+      if (within) return row;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Scans the page as shown and sorts the critical and serious findings into
+ * those that count and those the table exempts. Each finding is one node:
+ * { rule, impact, target, text, html, help }.
+ */
+export async function scanPage(page, route, exemptions = []) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const counted = [];
+  const exempted = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact)) continue;
+    for (const node of violation.nodes) {
+      const selector = node.target.join(' ');
+      const text = await page
+        .locator(selector)
+        .first()
+        .evaluate((el) => (el.innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 80))
+        .catch(() => '');
+      const finding = {
+        rule: violation.id,
+        impact: node.impact ?? violation.impact,
+        target: node.target,
+        text,
+        html: node.html.slice(0, 200),
+        help: violation.help,
+        detail: contrastDetail(node),
+      };
+      const row = await exemptionFor(page, exemptions, route, violation.id, finding);
+      if (row) exempted.push({ ...finding, fixedBy: row.fixedBy });
+      else counted.push(finding);
+    }
+  }
+  return { counted, exempted };
+}
+
+/** Findings by rule ("color-contrast: 3, button-name: 1"). */
+export function byRule(findings) {
+  const counts = new Map();
+  for (const f of findings) counts.set(f.rule, (counts.get(f.rule) ?? 0) + 1);
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]);
+}
