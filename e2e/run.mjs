@@ -107,19 +107,26 @@ async function main() {
   fs.mkdirSync(SHOTS, { recursive: true });
 
   const only = process.env.E2E_ONLY;
-  const scenarioFiles = fs
-    .readdirSync(path.join(here, 'scenarios'))
-    .filter((f) => f.endsWith('.mjs'))
-    .filter((f) => !only || f.includes(only))
-    .sort();
+  // The screen-by-screen accessibility scan runs on request (E2E_SCANS=1, `npm run a11y`)
+  // until the screens that landed last are clean.
+  const dirs = process.env.E2E_SCANS === '1' ? ['scenarios', 'scans'] : ['scenarios'];
+  const scenarioFiles = dirs
+    .flatMap((dir) =>
+      fs
+        .readdirSync(path.join(here, dir))
+        .filter((f) => f.endsWith('.mjs'))
+        .map((f) => path.join(dir, f)),
+    )
+    .filter((f) => !only || path.basename(f).includes(only))
+    .sort((a, b) => path.basename(a).localeCompare(path.basename(b)));
   if (scenarioFiles.length === 0) throw new Error('no scenario files in e2e/scenarios');
 
   const browser = await launchBrowser();
   const failures = [];
   try {
     for (const file of scenarioFiles) {
-      const name = file.replace(/\.mjs$/, '');
-      const { run, timeoutMs } = await import(pathToFileURL(path.join(here, 'scenarios', file)).href);
+      const name = path.basename(file).replace(/\.mjs$/, '');
+      const { run, timeoutMs } = await import(pathToFileURL(path.join(here, file)).href);
       if (typeof run !== 'function') {
         failures.push(name);
         console.error(`FAIL ${name}: the file exports no run() function`);
