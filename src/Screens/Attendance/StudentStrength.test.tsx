@@ -111,8 +111,10 @@ describe('strength dashboard by class', () => {
     });
     await app.navigate(' Student ');
     for (let i = 0; i < 4; i++) await app.flush();
-    const entry = app.getByLabelText('Class - 5 (Sec - A) 0');
-    expect(within(entry).getByText('0')).toBeTruthy();
+    // The entry is named by what it shows: its class and its total.
+    const entry = app.getAllByRole('button').find((b) => within(b).queryByText('Class - 5 (Sec - A)') !== null);
+    expect(entry).toBeDefined();
+    expect(within(entry!).getByText('0')).toBeTruthy();
   });
 });
 
