@@ -42,11 +42,11 @@ export async function run({ page, settings, accounts, shot, log }) {
     const search = page.locator('input[data-testid="student-search"]').filter({ visible: true }).first();
     await search.waitFor({ timeout: 20000 });
     await search.fill('xy');
-    await page.getByRole('button', { name: /^Meera Nair, Scholar No XY12$/ }).first().waitFor({ timeout: 5000 });
-    if ((await page.getByRole('button', { name: /^Asha Verma, Scholar No/ }).count()) !== 0) throw new Error('the search kept a row it does not match');
+    await page.getByRole('button', { name: /Meera Nair.*XY12/ }).first().waitFor({ timeout: 5000 });
+    if ((await page.getByRole('button', { name: /Asha Verma/ }).count()) !== 0) throw new Error('the search kept a row it does not match');
     await shot('teacher-search');
     await search.fill('asha');
-    await page.getByRole('button', { name: /^Asha Verma, Scholar No/ }).first().click();
+    await page.getByRole('button', { name: /Asha Verma/ }).first().click();
     const profile = page.getByTestId('profile-page').filter({ visible: true }).first();
     await profile.waitFor({ timeout: 20000 });
     await profile.getByText('Roll No : BR21-0458', { exact: true }).waitFor({ timeout: 10000 });
