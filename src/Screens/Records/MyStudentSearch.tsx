@@ -63,6 +63,12 @@ export default function MyStudentSearch(): React.JSX.Element {
     setClassPicker(false);
     const next = row ?? chosenClass;
     if (row) setChosenClass(row);
+    if (row && (!chosenClass || String(row.classSemId) !== String(chosenClass.classSemId))) {
+      // The sections belong to the class they were asked for: none of the old class's is shown or sent
+      // while the new class's are on their way, nor when it has none.
+      setSections([]);
+      setSection(null);
+    }
     const mine = ++asks.current.sections;
     void send({
       method: 'GET',

@@ -177,16 +177,36 @@ describe('student search', () => {
     expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query.id).toBe('30103');
   });
 
-  it('a class without sections says so and keeps the section shown', async () => {
+  it('a new class drops the old class\'s sections at once: nothing of them is shown or sent, also when it has none', async () => {
     const app = await open('Student Search', 'Faculty');
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
     await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+    // The sections of the next class are slow to come.
+    let release: () => void = () => undefined;
+    app.server.reply('GET', 'ClassSem/GetSections', () => new Promise((resolve) => (release = () => resolve(ok([{ sectionID: 1, sectionName: 'B' }])))));
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('VIII'));
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[0]?.query).toMatchObject({ ClassId: '8', _SectionId: '' });
+    await fireEvent.press(app.getByTestId('results-back'));
+    release();
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('B ');
+    // A class without sections says so and shows none.
+    app.server.reply('GET', 'ClassSem/GetSections', { json: { status: 0, message: 'No Record Found' } });
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('M.Tech I Sem'));
     await app.flush();
-    expect(app.toasts).toEqual(['No Section Found...']);
-    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+    expect(app.toasts.at(-1)).toBe('No Section Found...');
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[1]?.query).toMatchObject({ ClassId: '50', _SectionId: '' });
   });
 });
 
