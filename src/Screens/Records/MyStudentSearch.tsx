@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, 
 import Ionicons from '../../res/icons/Ionicons';
 import { GenralButton, PickerBoxInput, PickerViewComponent, TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, readReply, z } from '../../net/replyShape';
+import { isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -27,6 +28,19 @@ import {
 } from './recordsRequests';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * A list reply: its rows (none for an answered success without them), or null
+ * when it said "nothing found" (`onNone`) or could not be read (a failure alert).
+ */
+function listOf<T>(schema: z.ZodType<T[]>, reply: unknown, httpStatus: number | undefined, onNone: () => void): T[] | null {
+  const read = readReply(schema, reply, httpStatus);
+  if (read.kind === 'data') return read.value;
+  if (read.kind === 'noData') return [];
+  if (isServiceReply(reply) && (httpStatus === undefined || httpStatus < 400)) onNone();
+  else showServiceError(read.text, 'alert');
+  return null;
+}
 
 type Detail = { state: 'busy' } | { state: 'ready'; record: DigitalIdRecord } | { state: 'failed'; text: string };
 
@@ -74,13 +88,13 @@ export default function MyStudentSearch(): React.JSX.Element {
       method: 'GET',
       url: sectionsUrl(next ? next.classSemId : null),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.sections !== mine) return;
-        const checked = checkReply(ClassSectionsReply, reply);
-        if (checked.ok) {
-          setSections(checked.value);
-          setSection(checked.value[0] ?? null);
-        } else showToast('No Section Found...');
+        const rows = listOf(ClassSectionsReply, reply, httpStatus, () => showToast('No Section Found...'));
+        if (rows) {
+          setSections(rows);
+          setSection(rows[0] ?? null);
+        }
       },
     });
   };
@@ -94,11 +108,10 @@ export default function MyStudentSearch(): React.JSX.Element {
       method: 'GET',
       url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.search !== mine) return;
-        const checked = checkReply(StudentSearchReply, reply);
-        if (checked.ok) setResults(checked.value);
-        else showToast('Student Not Exist....');
+        const rows = listOf(StudentSearchReply, reply, httpStatus, () => showToast('Student Not Exist....'));
+        if (rows) setResults(rows);
       },
     }).finally(() => {
       if (asks.current.search === mine) setListBusy(false);

@@ -177,6 +177,36 @@ describe('student search', () => {
     expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query.id).toBe('30103');
   });
 
+  it.each([
+    ['an HTML page', { text: '<html><body>Server Error</body></html>', contentType: 'text/html' }, 'failure'],
+    ['a 500', { status: 500, json: { Message: 'An error has occurred.' } }, 'failure'],
+    ['status 1 alone', { json: { status: 1 } }, 'empty'],
+    ['status 1 with null data', { json: { status: 1, data: null } }, 'empty'],
+    ['status 0', { json: { status: 0, message: 'No Record Found' } }, 'none'],
+  ] as const)('a search and a section list answered with %s: failure, empty or nothing found as the reply says', async (_kind, reply, expected) => {
+    const app = await open('Student Search', 'Faculty');
+    app.server.reply('GET', NAME, reply);
+    app.server.reply('GET', 'ClassSem/GetSections', reply);
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await fireEvent.press(app.getByTestId('show-student'));
+    await app.flush();
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 0');
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    const failures = app.alerts.map((a) => a.message);
+    if (expected === 'failure') {
+      // Told as a failure, never as a student or a section that does not exist.
+      expect(failures).toHaveLength(2);
+      expect(app.toasts).toEqual([]);
+    } else {
+      expect(failures).toEqual([]);
+      expect(app.toasts).toEqual(expected === 'none' ? ['Student Not Exist....', 'No Section Found...'] : []);
+    }
+  });
+
   it('a new class drops the old class\'s sections at once: nothing of them is shown or sent, also when it has none', async () => {
     const app = await open('Student Search', 'Faculty');
     await fireEvent.press(app.getByTestId('class-box'));
