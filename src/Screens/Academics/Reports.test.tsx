@@ -124,6 +124,22 @@ describe('discipline report', () => {
   });
 });
 
+describe('discipline report, a new student while a date pick waits', () => {
+  it("never asks the entries of the new student with the old student's date", async () => {
+    const app = await openDrawer('Discipline Report');
+    await pickList(app, 'discipline', 'student', 'Asha Verma');
+    await pickList(app, 'discipline', 'type', 'School Discipline');
+    await pickList(app, 'discipline', 'date', '05 Jan 2024');
+    // Within the date's delay another student is chosen: the old date goes with the old student.
+    await pickList(app, 'discipline', 'student', 'Dev Patel');
+    await app.advance(1000);
+    await settle(app);
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord')).toHaveLength(0);
+    expect(boxText(app, 'discipline-date')).toBe('');
+    expect(app.queryByTestId('discipline-entry-0')).toBeNull();
+  });
+});
+
 describe.each(['Class Evaluation', 'Discipline Report'])('drawer route "%s"', (route) => {
   it.each(BROKEN_REPLIES)('survives %s for every request', async (_kind, reply) => {
     const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true, replies: [{ method: '*', path: '*', reply }] });
