@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, 
 import Ionicons from '../../res/icons/Ionicons';
 import { GenralButton, PickerBoxInput, PickerViewComponent, TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
-import { checkReply, readReply, z } from '../../net/replyShape';
+import { readReply, z } from '../../net/replyShape';
 import { isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
@@ -41,6 +41,8 @@ function listOf<T>(schema: z.ZodType<T[]>, reply: unknown, httpStatus: number | 
   else showServiceError(read.text, 'alert');
   return null;
 }
+
+const NO_STUDENT_TEXT = 'The student could not be loaded.';
 
 type Detail = { state: 'busy' } | { state: 'ready'; record: DigitalIdRecord } | { state: 'failed'; text: string };
 
@@ -136,13 +138,15 @@ export default function MyStudentSearch(): React.JSX.Element {
       method: 'GET',
       url: digitalIdUrl(searchRowStudentId(row)),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.detail !== mine) return;
-        const checked = checkReply(DigitalIdRecord, reply);
-        setDetail(checked.ok ? { state: 'ready', record: checked.value } : { state: 'failed', text: checked.text });
+        const read = readReply(DigitalIdRecord, reply, httpStatus);
+        // An answer without the record names no student; only an unreadable reply is told as a failure.
+        if (read.kind === 'data') setDetail({ state: 'ready', record: read.value });
+        else setDetail({ state: 'failed', text: read.kind === 'noData' ? NO_STUDENT_TEXT : read.text });
       },
     }).finally(() => {
-      if (asks.current.detail === mine) setDetail((d) => (d?.state === 'busy' ? { state: 'failed', text: 'The student could not be loaded.' } : d));
+      if (asks.current.detail === mine) setDetail((d) => (d?.state === 'busy' ? { state: 'failed', text: NO_STUDENT_TEXT } : d));
     });
   };
 

@@ -207,6 +207,21 @@ describe('student search', () => {
     }
   });
 
+  it.each([
+    ['status 1 alone', { json: { status: 1 } }, 'The student could not be loaded.'],
+    ['a 500 with a student record', { status: 500, json: { studentId: 30101, studentName: 'Asha Verma', Message: 'An error has occurred.' } }, 'An error has occurred.'],
+  ] as const)('a student detail answered with %s shows no student and says so', async (_kind, reply, shown) => {
+    const app = await open('Student Search', 'Faculty');
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', reply);
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await fireEvent.press(app.getByTestId('show-student'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('result-0'));
+    await app.flush();
+    expect(within(app.getByTestId('student-detail')).getByText(shown)).toBeTruthy();
+    expect(app.queryByTestId('detail-DOB')).toBeNull();
+  });
+
   it('a new class drops the old class\'s sections at once: nothing of them is shown or sent, also when it has none', async () => {
     const app = await open('Student Search', 'Faculty');
     await fireEvent.press(app.getByTestId('class-box'));
