@@ -288,15 +288,19 @@ describe('sibling switch', () => {
     expect(kvData.get('userInfo')).toBe(stored);
   });
 
-  it('keeps the session when the reply is not a student record', async () => {
+  it.each([
+    ['is not a student record', { json: { Message: 'An error has occurred.' } }],
+    ['is a student record under an HTTP error', { status: 500, json: { studentId: 30102, studentName: 'Dev Patel', Message: 'An error has occurred.' } }],
+  ])('keeps the session when the reply %s', async (_kind, reply) => {
     const app = await open('Sibling', 'Student', {
-      replies: [{ method: 'GET', path: 'StudentInfo/30102', reply: { json: { Message: 'An error has occurred.' } } }],
+      replies: [{ method: 'GET', path: 'StudentInfo/30102', reply }],
     });
     await fireEvent.press(app.getByTestId('sibling-0'));
     await app.pressAlertButton('Yes');
     await app.flush();
     const { globalVariables } = require('../../session/globalVariables') as typeof import('../../session/globalVariables');
     expect(globalVariables.userInfo.studentId).toBe(30101);
+    expect(app.alerts.at(-1)?.message).toBe('An error has occurred.');
     await app.advance(400);
     expect(app.currentRoute()?.name).toBe('Sibling');
   });
