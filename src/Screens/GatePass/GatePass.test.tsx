@@ -113,4 +113,23 @@ describe("the gate's side", () => {
     await settle(app);
     expect(app.requestsTo('GatePass/QRCodeVerification')).toHaveLength(1);
   });
+
+  it.each([
+    ['verified', undefined],
+    ['refused', { status: 200, json: { status: 0, message: 'Not valid.' } }],
+  ])('returns to the home already on the stack once the pass is %s: back then leaves the app', async (_case, reply) => {
+    const app = await renderApp({ route: 'Dashboard', session: 'Faculty', fakeTimers: true });
+    if (reply) app.server.reply('POST', 'GatePass/GatePassVerify', reply);
+    await app.navigate('Gate Pass');
+    await settle(app);
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    const done = app.getByTestId('gate-pass-done');
+    await fireEvent.press(done);
+    await fireEvent.press(done);
+    await settle(app);
+    expect(app.requestsTo('GatePass/GatePassVerify', 'POST')).toHaveLength(1);
+    expect(app.rootStack()).toEqual(['Dashboard']);
+    expect(await app.pressBack()).toBe(false);
+  });
 });

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { GenralButton } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { checkReply, replyMessageText } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
@@ -224,16 +224,16 @@ function GateSide(): React.JSX.Element {
     }
   };
 
-  const goHome = (): void => navigateByName(homeRoute());
+  // Back to the home already on the stack: the verified pass is never reopened by back.
   const verify = useSubmit({
     errors: 'alert',
     onSuccess: (reply) => {
       showToast(replyMessageText(reply));
-      goHome();
+      goHome(homeRoute());
     },
     onRefusal: () => {
       showToast('Try Again');
-      goHome();
+      goHome(homeRoute());
     },
   });
 
