@@ -5,6 +5,7 @@ import { stateProps } from '../../components/accessibilityState';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { navigateByName, pushRoute } from '../../navigation/navigationRef';
+import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -70,6 +71,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
 
   const update = useSubmit({ errors: 'alert', refusals: 'toast' });
   const send = useServiceRequest();
+  const openOnce = useOpenOnce();
   const [filter, setFilter] = useState<Filter>('all');
   const [filterOpen, setFilterOpen] = useState(false);
   const [remarks, setRemarks] = useState<Readonly<Record<string, string>>>({});
@@ -112,7 +114,8 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
     void list.reload();
   }
 
-  function openRow(row: TaskRecord): void {
+  const openRow = (row: TaskRecord): void => openOnce(() => readAndOpen(row));
+  function readAndOpen(row: TaskRecord): void {
     void send({
       method: 'POST',
       url: taskUpdateUrls.read(),

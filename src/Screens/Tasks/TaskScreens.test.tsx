@@ -78,11 +78,23 @@ describe('task inbox', () => {
       isArchiveTo: false,
     });
     expect(app.toasts).toContain('Task Submitted successfully');
-    await fireEvent.press(app.getByLabelText(/^Task from Vikram Rao.*Submit the semester lesson plan, unread$/));
+    // A double tap on the row sends one read mark and opens one detail.
+    const unread = app.getByLabelText(/^Task from Vikram Rao.*Submit the semester lesson plan, unread$/);
+    await fireEvent.press(unread);
+    await fireEvent.press(unread);
     await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(1);
     expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')[0]?.body).toEqual({ orgID: 1, taskId: 9001, zovUserId: 4401, userTypeId: 2, ccToId: 0 });
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
+    expect(app.rootStack().filter((name) => name === 'Inbox Detail')).toHaveLength(1);
     expect(app.getByText('Vikram Rao')).toBeTruthy();
+    // Back on the inbox, a row opens again.
+    await app.pressBack();
+    await settle(app);
+    await fireEvent.press(app.getAllByLabelText(/^Task from/)[0]!);
+    await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
+    expect(app.currentRoute()?.name).toBe('Inbox Detail');
   });
 
   it('shows a blank hub inbox for an answered empty reply', async () => {
