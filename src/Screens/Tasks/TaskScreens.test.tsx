@@ -125,6 +125,22 @@ describe('the inbox in the university home', () => {
     expect(within(block).getAllByTestId('task-inbox-row')).toHaveLength(3);
   });
 
+  it('a row opens its detail once per tap burst, and again after coming back to the home', async () => {
+    const app = await openHome();
+    const row = within(app.getByTestId('task-inbox-block')).getAllByLabelText(/^Task from/)[0]!;
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await settle(app);
+    expect(app.rootStack().filter((name) => name === 'Inbox Detail')).toHaveLength(1);
+    await app.pressBack();
+    await settle(app);
+    expect(app.rootRoute()).toBe('Dashboard');
+    await fireEvent.press(within(app.getByTestId('task-inbox-block')).getAllByLabelText(/^Task from/)[0]!);
+    await settle(app);
+    expect(app.currentRoute()?.name).toBe('Inbox Detail');
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
+  });
+
   it("shows today's calendar in place of an inbox the server has nothing for", async () => {
     const app = await openHome([{ method: 'GET', path: 'TaskManager/GetTasksIssuedToUser', reply: { json: { status: 0, message: 'No record found.', data: null } } }]);
     const block = app.getByTestId('task-inbox-block');
