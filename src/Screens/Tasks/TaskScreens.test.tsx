@@ -327,6 +327,22 @@ describe('composing and the hub', () => {
     expect(inboxLoads()).toBe(2);
   });
 
+  it('in the decision edition a double tap on "Status" opens the department status once', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, settings: { ENV: 'DravonApp' } });
+    await app.navigate('Task Manager');
+    await settle(app);
+    const status = app.getByTestId('task-tab-more');
+    await fireEvent.press(status);
+    await fireEvent.press(status);
+    await settle(app);
+    expect(app.rootStack().filter((name) => name === 'Task Status')).toHaveLength(1);
+    await app.pressBack();
+    await settle(app);
+    await fireEvent.press(app.getByTestId('task-tab-more'));
+    await settle(app);
+    expect(app.currentRoute()?.name).toBe('Task Status');
+  });
+
   it('the More sheet leads to the archives', async () => {
     const app = await open('Task Manager', 'Faculty');
     await fireEvent.press(app.getByTestId('task-tab-more'));
