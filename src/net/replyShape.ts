@@ -15,7 +15,7 @@ import { unusableReplyText, type Checked } from './replyText';
 // Neither is ever shown as data.
 
 export { z };
-export { clientFailureText, replyMessageText, unusableReplyText, type Checked } from './replyText';
+export { clientFailureText, replyMessageText, replyOwnMessage, unusableReplyText, type Checked } from './replyText';
 
 /** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
 export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {

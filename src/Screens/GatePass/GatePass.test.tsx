@@ -115,9 +115,10 @@ describe("the gate's side", () => {
   });
 
   it.each([
-    ['verified', undefined],
-    ['refused', { status: 200, json: { status: 0, message: 'Not valid.' } }],
-  ])('returns to the home already on the stack once the pass is %s: back then leaves the app', async (_case, reply) => {
+    ['verified', undefined, 'Gate pass verified.'],
+    ['verified without a message', { status: 200, json: { status: 1 } }, null],
+    ['refused', { status: 200, json: { status: 0, message: 'Not valid.' } }, 'Try Again'],
+  ])('returns to the home already on the stack once the pass is %s: back then leaves the app', async (_case, reply, toast) => {
     const app = await renderApp({ route: 'Dashboard', session: 'Faculty', fakeTimers: true });
     if (reply) app.server.reply('POST', 'GatePass/GatePassVerify', reply);
     await app.navigate('Gate Pass');
@@ -129,6 +130,8 @@ describe("the gate's side", () => {
     await fireEvent.press(done);
     await settle(app);
     expect(app.requestsTo('GatePass/GatePassVerify', 'POST')).toHaveLength(1);
+    // A success without a message says nothing; it is never told as a connection failure.
+    expect(app.toasts).toEqual(toast === null ? [] : [toast]);
     expect(app.rootStack()).toEqual(['Dashboard']);
     expect(await app.pressBack()).toBe(false);
   });

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { GenralButton } from '../../components/FormControls';
 import { goHome } from '../../navigation/navigationRef';
-import { checkReply, replyMessageText } from '../../net/replyShape';
+import { checkReply, replyOwnMessage } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -228,7 +228,9 @@ function GateSide(): React.JSX.Element {
   const verify = useSubmit({
     errors: 'alert',
     onSuccess: (reply) => {
-      showToast(replyMessageText(reply));
+      // A verification answered without a message says nothing, never the client's failure text.
+      const text = replyOwnMessage(reply);
+      if (text !== null) showToast(text);
       goHome(homeRoute());
     },
     onRefusal: () => {
