@@ -172,7 +172,9 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
         show(outcome.text, errors);
         return;
       }
-      if (isEmpty(outcome.result)) {
+      // An HTTP error or a reply that is no JSON record is unreadable, never the server's "nothing found".
+      const answered = (outcome.httpStatus === undefined || outcome.httpStatus < 400) && isServiceReply(outcome.result);
+      if (answered && isEmpty(outcome.result)) {
         const text = emptyReplyText(outcome.result);
         settle({ state: 'empty', data: null, errorText: null, emptyText: text });
         if (text !== null) show(text, emptyMessage);
