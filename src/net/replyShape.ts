@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isServiceReply } from './request';
+import { isServiceReply, showServiceError } from './request';
 import { unusableReplyText, type Checked } from './replyText';
 
 // Replies are checked against a declared shape where they enter the app, so a
@@ -16,6 +16,29 @@ import { unusableReplyText, type Checked } from './replyText';
 
 export { z };
 export { clientFailureText, replyMessageText, replyOwnMessage, unusableReplyText, type Checked } from './replyText';
+
+/**
+ * An HTTP error status, or a reply that is no JSON record (an HTML page, an
+ * empty body, `null`): unreadable, a failure whatever a screen's rules say of
+ * an answer without `status` 1.
+ */
+export function isUnreadableReply(result: unknown, httpStatus?: number): boolean {
+  return (httpStatus !== undefined && httpStatus >= 400) || !isServiceReply(result);
+}
+
+/**
+ * For a handler that reads a reply itself: the value of a usable reply, else
+ * null. An unreadable reply is a failure and is shown as `errors` says; a
+ * refusal, or an answer of another shape, shows nothing.
+ */
+export function usableReply<S extends z.ZodType>(schema: S, result: unknown, httpStatus: number | undefined, errors: 'alert' | 'toast'): z.infer<S> | null {
+  if (isUnreadableReply(result, httpStatus)) {
+    showServiceError(unusableReplyText(result), errors);
+    return null;
+  }
+  const checked = checkReply(schema, result);
+  return checked.ok ? checked.value : null;
+}
 
 /** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
 export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {
