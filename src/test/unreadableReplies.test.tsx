@@ -32,6 +32,7 @@ describe('an unreadable reply is a failure, not an empty answer', () => {
     [' Bus Tracking ', 'Student', 'Transport/GetStudentBusRouteDetails', HTML, null],
     ['Bus Tracking', 'Student', 'Transport/GetStudentBusRouteDetails', HTTP_500, twoPolls],
     ['Library', 'Faculty', 'Library/getSearchData', HTML, searchBooks],
+    ['Student Feedback', 'Management', 'Session', HTML, null],
   ])('%s (%s): %s', async (route, session, path, reply, then) => {
     const app = await openRoute(route, { session, stored: { orgnizationId: '1' }, replies: [{ method: 'GET', path, reply }], fakeTimers: true });
     for (let i = 0; i < 3; i++) await app.flush();
