@@ -16,6 +16,10 @@ const searchBooks: Then = async (app) => {
   await fireEvent.press(screen.getByTestId('book-search'));
   await app.flush();
 };
+const openTask: Then = async (app) => {
+  await fireEvent.press(screen.getAllByLabelText(/^Task from/)[0]!);
+  await app.flush();
+};
 // The live map polls every ten seconds; two failed polls are told once.
 const twoPolls: Then = async (app) => {
   await app.advance(20000);
@@ -33,8 +37,9 @@ describe('an unreadable reply is a failure, not an empty answer', () => {
     ['Bus Tracking', 'Student', 'Transport/GetStudentBusRouteDetails', HTTP_500, twoPolls],
     ['Library', 'Faculty', 'Library/getSearchData', HTML, searchBooks],
     ['Student Feedback', 'Management', 'Session', HTML, null],
+    ['Task inbox', 'Faculty', 'TaskManager/UpdateTaskRead', HTTP_500, openTask],
   ])('%s (%s): %s', async (route, session, path, reply, then) => {
-    const app = await openRoute(route, { session, stored: { orgnizationId: '1' }, replies: [{ method: 'GET', path, reply }], fakeTimers: true });
+    const app = await openRoute(route, { session, stored: { orgnizationId: '1' }, replies: [{ method: 'GET', path, reply }, { method: 'POST', path, reply }], fakeTimers: true });
     for (let i = 0; i < 3; i++) await app.flush();
     if (then) await then(app);
     expect(app.requestsTo(path).length).toBeGreaterThan(0);

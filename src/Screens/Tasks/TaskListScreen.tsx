@@ -9,8 +9,8 @@ import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
-import { replyMessageText } from '../../net/replyShape';
-import { isServiceReply } from '../../net/request';
+import { isUnreadableReply, replyMessageText, unusableReplyText } from '../../net/replyShape';
+import { isServiceReply, showServiceError } from '../../net/request';
 import { showToast } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { TaskLine, TaskWords } from './taskParts';
@@ -121,8 +121,10 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
       url: taskUpdateUrls.read(),
       body: readBody(row),
       errors: 'alert',
-      onResult: (reply) => {
-        if (isServiceReply(reply) && reply.status === 0) showToast(replyMessageText(reply));
+      onResult: (reply, meta) => {
+        // An unreadable reply is a failure, told as a lost connection is.
+        if (isUnreadableReply(reply, meta.httpStatus)) showServiceError(unusableReplyText(reply), 'alert');
+        else if (isServiceReply(reply) && reply.status === 0) showToast(replyMessageText(reply));
       },
     });
     pushRoute('Inbox Detail', { data: row });
