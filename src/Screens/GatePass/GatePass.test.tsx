@@ -103,6 +103,20 @@ describe("the gate's side", () => {
     expect(app.rootRoute()).not.toBe('Gate Pass');
   });
 
+  it.each([
+    ['an HTTP error carrying a refusal', { status: 500, json: { status: 0, message: 'An error has occurred.' } }],
+    ['an HTML page', { status: 200, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+  ])('a lookup answered with %s is a failure, not an unknown code', async (_case, reply) => {
+    const app = await open('Faculty');
+    app.server.reply('GET', 'GatePass/QRCodeVerification', reply);
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    expect(app.getByText('The gate pass could not be looked up')).toBeTruthy();
+    expect(app.queryByText('Gate pass not found')).toBeNull();
+    expect(app.alerts).toHaveLength(1);
+    expect(app.queryByTestId('gate-pass-done')).toBeNull();
+  });
+
   it('says an unknown code is not found and offers no Done', async () => {
     const app = await open('Faculty');
     deliverScan('SOMETHING-ELSE');

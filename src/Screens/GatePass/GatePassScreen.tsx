@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { GenralButton } from '../../components/FormControls';
 import { goHome } from '../../navigation/navigationRef';
-import { checkReply, replyOwnMessage } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, replyOwnMessage, unusableReplyText } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -201,13 +201,15 @@ function GateSide(): React.JSX.Element {
       method: 'GET',
       url: lookupUrl(code),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // An HTTP error is never the server's "not found", whatever its body says.
+        const unreadable = isUnreadableReply(reply, meta.httpStatus);
         const checked = checkReply(GatePassLookupReply, reply);
-        if (checked.ok) setLookup(checked.value ? { state: 'found', pass: checked.value } : { state: 'notFound' });
-        else if (typeof reply === 'object' && reply !== null && 'status' in reply) setLookup({ state: 'notFound' });
+        if (!unreadable && checked.ok) setLookup(checked.value ? { state: 'found', pass: checked.value } : { state: 'notFound' });
+        else if (!unreadable && 'status' in (reply as object)) setLookup({ state: 'notFound' });
         else {
           setLookup({ state: 'failed' });
-          showServiceError(checked.text, 'alert');
+          showServiceError(unusableReplyText(reply), 'alert');
         }
       },
     }).then(() => setLookup((now) => (now?.state === 'waiting' ? { state: 'failed' } : now)));
