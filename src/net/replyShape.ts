@@ -17,6 +17,11 @@ import { unusableReplyText, type Checked } from './replyText';
 export { z };
 export { clientFailureText, replyMessageText, replyOwnMessage, unusableReplyText, type Checked } from './replyText';
 
+/** An object that JSON cannot give: the client's raw reply to a page that is no JSON. */
+function isRawReply(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && !Array.isArray(result) && !isServiceReply(result);
+}
+
 /**
  * An HTTP error status, or a reply that is no JSON record (an HTML page, an
  * empty body, `null`): unreadable, a failure whatever a screen's rules say of
@@ -66,6 +71,8 @@ export type ReadReply<T> =
 export function readReply<S extends z.ZodType>(schema: S, result: unknown, httpStatus?: number): ReadReply<z.infer<S>> {
   // An HTTP error is never an answer, whatever its body looks like.
   if (httpStatus !== undefined && httpStatus >= 400) return { kind: 'unusable', text: unusableReplyText(result) };
+  // A reply the client hands over raw (a page that is no JSON) is no record, whatever a loose shape would make of it.
+  if (isRawReply(result)) return { kind: 'unusable', text: unusableReplyText(result) };
   const checked = checkReply(schema, result);
   if (checked.ok) return { kind: 'data', value: checked.value };
   if (isAnsweredSuccess(result, httpStatus)) return { kind: 'noData' };

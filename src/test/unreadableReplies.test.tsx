@@ -38,6 +38,7 @@ describe('an unreadable reply is a failure, not an empty answer', () => {
     ['Library', 'Faculty', 'Library/getSearchData', HTML, searchBooks],
     ['Student Feedback', 'Management', 'Session', HTML, null],
     ['Task inbox', 'Faculty', 'TaskManager/UpdateTaskRead', HTTP_500, openTask],
+    ['Gate Pass', 'Student', 'StudentInfo/GetStuDigitalID', HTML, null],
   ])('%s (%s): %s', async (route, session, path, reply, then) => {
     const app = await openRoute(route, { session, stored: { orgnizationId: '1' }, replies: [{ method: 'GET', path, reply }, { method: 'POST', path, reply }], fakeTimers: true });
     for (let i = 0; i < 3; i++) await app.flush();
