@@ -70,10 +70,18 @@ export function listOnStatusOne<T extends z.ZodType>(row: T) {
     .transform((reply): Array<z.infer<T>> => reply.data);
 }
 
+/** The rows of a `status` 1 reply; a `data` that is not a list (absent, null, a text) is an empty list. */
+export function lenientRowsOnStatusOne<T extends z.ZodType>(row: T) {
+  return z
+    .looseObject({ status: z.literal(1), data: z.unknown().optional() })
+    .refine((reply) => !Array.isArray(reply.data) || z.array(row).safeParse(reply.data).success)
+    .transform((reply): Array<z.infer<T>> => (Array.isArray(reply.data) ? z.array(row).parse(reply.data) : []));
+}
+
 /**
  * The rows of an answered reply whatever its `status`: a `data` that is not a
- * list is an empty list. A reply that is no envelope at all (HTML, `null`) is
- * unusable.
+ * list (null, a text) is an empty list; a reply without `data`, or one that is
+ * no envelope at all (HTML, `null`), does not fit.
  */
 export function rowsWhateverStatus<T extends z.ZodType>(row: T) {
   return z
@@ -92,7 +100,8 @@ export function listOrNoneWhateverStatus<T extends z.ZodType>(row: T) {
 
 /**
  * The rows of a reply whatever its `status`, each row that does not fit left
- * out; a `data` that is not a list is an empty list.
+ * out; a `data` that is not a list (null, a text) is an empty list, a reply
+ * without `data` does not fit.
  */
 export function fittingRowsWhateverStatus<T extends z.ZodType>(row: T) {
   return z.looseObject({ data: z.unknown() }).transform((reply): Array<z.infer<T>> =>

@@ -15,7 +15,12 @@ import { askerPairs, askerQuery, userValue } from '../../session/sessionQuery';
 export type Id = string | number;
 
 
-/** A `status` 1 reply whose `data` is not a list reads as an empty list. */
+
+
+/**
+ * A `status` 1 reply whose `data` is not a list reads as an empty list; one
+ * without `data` at all is a success without its data.
+ */
 function lenientRowsReply<T extends z.ZodType>(row: T) {
   return z
     .looseObject({ status: z.literal(1), data: z.unknown() })
@@ -27,7 +32,6 @@ function lenientRowsReply<T extends z.ZodType>(row: T) {
       return z.NEVER;
     });
 }
-
 
 // ---------------------------------------------------------------- admissions
 
