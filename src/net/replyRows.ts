@@ -51,7 +51,12 @@ export function isEmptyId(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '' || value === '0';
 }
 
-// ------------------------------------------------------------ list replies
+// ------------------------------------------------------------ replies
+
+/** The `data` of a `status` 1 reply, of the shape given (a record, a text, a figure). */
+export function dataOnStatusOne<T extends z.ZodType>(data: T) {
+  return z.looseObject({ status: z.literal(1), data }).transform((reply) => reply.data as z.infer<T>);
+}
 
 /** The rows of a `status` 1 reply; an answered `status` 1 without a list (absent, null) is an empty list. */
 export function rowsOnStatusOne<T extends z.ZodType>(row: T) {

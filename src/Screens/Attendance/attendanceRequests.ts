@@ -1,6 +1,6 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdField, listOnStatusOne, Raw } from '../../net/replyRows';
+import { dataOnStatusOne, IdField, listOnStatusOne, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
@@ -164,9 +164,7 @@ export function ownStatusQuery(fromDate: string, toDate: string): StatusQuery {
   return { fromDate, toDate, classId: userValue('classId'), studentId: userValue('studentId') };
 }
 
-export const redirectionReply = z
-  .looseObject({ status: z.literal(1), data: z.string() })
-  .transform((reply) => reply.data);
+export const redirectionReply = dataOnStatusOne(z.string());
 
 /** The address of one of the student's ERP pages. */
 export function studentPageUrl(redirectionType: string): string {

@@ -1,5 +1,5 @@
 import { z } from '../../net/replyShape';
-import { Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { dataOnStatusOne, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -138,7 +138,7 @@ export const BusPosition = z.looseObject({
   busTrackingUrl: Text,
 });
 export type BusPosition = z.infer<typeof BusPosition>;
-export const BusPositionReply = z.looseObject({ status: z.literal(1), data: BusPosition }).transform((reply) => reply.data);
+export const BusPositionReply = dataOnStatusOne(BusPosition);
 
 /** The other trip is asked for this long after the switch is flipped. */
 export const TRIP_SWITCH_DELAY_MS = 200;

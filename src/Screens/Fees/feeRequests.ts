@@ -1,6 +1,6 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { isEmptyId, listOnStatusOne, listOrNoneWhateverStatus, Raw, RawOrFlag } from '../../net/replyRows';
+import { dataOnStatusOne, isEmptyId, listOnStatusOne, listOrNoneWhateverStatus, Raw, RawOrFlag } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
@@ -27,9 +27,7 @@ export function feesDueUrl(): string {
   return apiUrl(ApiEndpoints.apiFeesDue, { query: studentFeeQuery() });
 }
 
-export const feesDueReply = z
-  .object({ status: z.literal(1), data: z.object({ totalAmt: Raw }).passthrough() })
-  .transform((reply) => reply.data);
+export const feesDueReply = dataOnStatusOne(z.object({ totalAmt: Raw }).passthrough());
 export type FeesDueSummary = z.infer<typeof feesDueReply>;
 
 /** The student's payment receipts. */
@@ -66,7 +64,7 @@ export function studentPageUrl(type: RedirectionType): string {
   });
 }
 
-export const pageAddressReply = z.object({ status: z.literal(1), data: z.string() }).transform((reply) => reply.data);
+export const pageAddressReply = dataOnStatusOne(z.string());
 
 /** The academic sessions the student has receipts in. */
 export function feeSessionListUrl(): string {

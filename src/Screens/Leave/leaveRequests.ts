@@ -1,5 +1,5 @@
 import { z } from '../../net/replyShape';
-import { Flag, IdField, listOnStatusOne, Text } from '../../net/replyRows';
+import { dataOnStatusOne, Flag, IdField, listOnStatusOne, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -75,12 +75,10 @@ export const FULL_DAY: DayOption = { optId: 0, optName: 'Full Day' };
 const Figure = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/)]);
 
 /** The total days: a number (or its text) in `data`. */
-export const FigureReply = z.looseObject({ status: z.literal(1), data: Figure }).transform((reply) => reply.data);
+export const FigureReply = dataOnStatusOne(Figure);
 
 /** The short-leave minutes: a number (or its text), or empty while the times do not make a short leave. */
-export const MinutesReply = z
-  .looseObject({ status: z.literal(1), data: z.union([Figure, z.literal('')]) })
-  .transform((reply) => reply.data);
+export const MinutesReply = dataOnStatusOne(z.union([Figure, z.literal('')]));
 
 export function leaveTypesUrl(fromDate: string): string {
   return apiUrl(ApiEndpoints.apiLeaveType, {
@@ -123,12 +121,9 @@ export const ReplacementCandidate = z.looseObject({
 export type ReplacementCandidate = z.infer<typeof ReplacementCandidate>;
 export const CandidatesReply = listOnStatusOne(ReplacementCandidate);
 
-export const LectureSettingReply = z
-  .looseObject({
-    status: z.literal(1),
-    data: z.looseObject({ isEnableLectureWiseReplacementPersonsSetting: Flag, isArrangeLect: Flag }),
-  })
-  .transform((reply) => reply.data);
+export const LectureSettingReply = dataOnStatusOne(
+  z.looseObject({ isEnableLectureWiseReplacementPersonsSetting: Flag, isArrangeLect: Flag }),
+);
 
 export const LecturePeriodRow = z.looseObject({
   fromDate: Text,
@@ -303,9 +298,7 @@ export function ledgerRequest(sessionId: string | number | undefined, leaveId: s
 
 // ------------------------------------------------------------ student leave
 
-export const PageAddressReply = z
-  .looseObject({ status: z.literal(1), data: z.string() })
-  .transform((reply) => reply.data);
+export const PageAddressReply = dataOnStatusOne(z.string());
 
 export function studentLeavePageRequest(): LoadRequest {
   return {

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdField, isEmptyId, listOnStatusOne, Raw } from '../../net/replyRows';
+import { dataOnStatusOne, IdField, isEmptyId, listOnStatusOne, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
@@ -125,9 +125,7 @@ export function instituteContactsUrl(org: OrgId): string {
 /** The timetable row handed over under `emplyeeid`; only the teacher's id is read. */
 export const TimetableTeacherRow = z.looseObject({ empID: IdField });
 
-export const EmployeeRecordReply = z
-  .looseObject({ status: z.literal(1), data: z.looseObject({ empname: Raw, mobileNo: Raw, email: Raw }) })
-  .transform((reply) => reply.data);
+export const EmployeeRecordReply = dataOnStatusOne(z.looseObject({ empname: Raw, mobileNo: Raw, email: Raw }));
 
 export function employeeRecordUrl(empId: string | number): string {
   return apiUrl(ApiEndpoints.apiEmpInfo, { id: empId, query: { OrgId: globalVariables.orgID } });
