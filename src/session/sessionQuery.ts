@@ -11,6 +11,8 @@ import { globalVariables } from './globalVariables';
  * a number as stored; `fallback` (by default nothing) when the record holds
  * none or something else.
  */
+export function userValue(field: string): string | number | undefined;
+export function userValue<F extends QueryValue>(field: string, fallback: F): string | number | F;
 export function userValue(field: string, fallback?: QueryValue): QueryValue {
   const value = globalVariables.userInfo[field];
   return typeof value === 'string' || typeof value === 'number' ? value : fallback;
@@ -18,8 +20,7 @@ export function userValue(field: string, fallback?: QueryValue): QueryValue {
 
 /** As `userValue`, the empty text standing in for a missing field (a body then carries the key, empty). */
 export function userValueOrBlank(field: string): string | number {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
+  return userValue(field, '');
 }
 
 /** Who asks, as the figure requests name it: the user's ERP id, then the session's user type. */
