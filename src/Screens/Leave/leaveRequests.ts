@@ -1,5 +1,5 @@
 import { z } from '../../net/replyShape';
-import { dataOnStatusOne, Flag, IdField, listOnStatusOne, Text } from '../../net/replyRows';
+import { dataOnStatusOne, Flag, IdField, listOnStatusOne, Raw, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -24,7 +24,7 @@ export const session = {
 
 export const LeaveRequestRow = z.looseObject({
   reqId: IdField,
-  llId: z.union([z.number(), z.string()]).nullish(),
+  llId: Raw,
   status: Text,
   date: Text,
   totalDays: Text,
