@@ -12,7 +12,9 @@ export const leaverReplyShape = z.object({
   data: z.object({ isLeaving: z.unknown().optional() }).passthrough(),
 });
 
-export const organisationShape = z.object({ org_id: IdField, org_name: z.string().nullable().optional() }).passthrough();
+export const organisationShape = z
+  .object({ org_id: IdField, org_name: z.string().nullable().optional() })
+  .passthrough();
 export type Organisation = z.infer<typeof organisationShape>;
 
 export const organisationListShape = z.array(organisationShape);

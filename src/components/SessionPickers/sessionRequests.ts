@@ -10,7 +10,6 @@ import { userValue } from '../../session/sessionQuery';
 
 export type Id = string | number;
 
-
 export const AcademicSessionRecord = z.looseObject({ finYear: Text, finYearID: IdField });
 export type AcademicSessionRecord = z.infer<typeof AcademicSessionRecord>;
 
