@@ -161,17 +161,7 @@ export interface TaskUpdateRequest {
 
 /** The assignee's done mark, dated the day of the press. */
 export function doneBody(row: TaskRecord, now: Date = new Date()): TaskUpdateRequest {
-  return {
-    orgID: taskSession.orgId(),
-    taskId: row.taskId,
-    task: row.task,
-    isDone: true,
-    doneDt: todayDayMonYear(now),
-    isArchive: false,
-    isApproved: false,
-    isRejected: false,
-    isArchiveTo: false,
-  };
+  return updateBody(row, { isArchive: false, isApproved: false, isRejected: false, isArchiveTo: false }, now);
 }
 
 export type Decision = 'approve' | 'reject';
@@ -187,16 +177,31 @@ export function decisionBody(
   archive: { isArchive: boolean; isArchiveTo: boolean },
   now: Date = new Date(),
 ): TaskUpdateRequest {
+  const flags = {
+    isArchive: archive.isArchive,
+    isApproved: decision === 'approve',
+    isRejected: decision === 'reject',
+    isArchiveTo: archive.isArchiveTo,
+  };
+  return updateBody(row, flags, now);
+}
+
+/** A done task's update, fields in the order the server reads them. */
+function updateBody(
+  row: Pick<TaskRecord, 'taskId' | 'task'>,
+  flags: Pick<TaskUpdateRequest, 'isArchive' | 'isApproved' | 'isRejected' | 'isArchiveTo'>,
+  now: Date,
+): TaskUpdateRequest {
   return {
     orgID: taskSession.orgId(),
     taskId: row.taskId,
     task: row.task,
     isDone: true,
     doneDt: todayDayMonYear(now),
-    isArchive: archive.isArchive,
-    isApproved: decision === 'approve',
-    isRejected: decision === 'reject',
-    isArchiveTo: archive.isArchiveTo,
+    isArchive: flags.isArchive,
+    isApproved: flags.isApproved,
+    isRejected: flags.isRejected,
+    isArchiveTo: flags.isArchiveTo,
   };
 }
 
