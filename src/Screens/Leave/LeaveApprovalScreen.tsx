@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, readReply } from '../../net/replyShape';
 import { replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
@@ -117,18 +117,17 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       method: 'GET',
       url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         // Only the reply to the latest question is shown.
         if (mine !== listAsk.current) return;
         if (!replyStatusIsOne(reply)) return;
-        const checked = checkReply(ApprovalsReply, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'alert');
-          return;
-        }
-        setLoaded(checked.value);
-        setShown(checked.value);
-        setChoices(employeeChoices(checked.value, ''));
+        // An answer without its list leaves the list empty, as it was cleared above.
+        const read = readReply(ApprovalsReply, reply, meta.httpStatus);
+        if (read.kind === 'unusable') showServiceError(read.text, 'alert');
+        if (read.kind !== 'data') return;
+        setLoaded(read.value);
+        setShown(read.value);
+        setChoices(employeeChoices(read.value, ''));
       },
     });
     if (mounted.current) setListsUnderWay((n) => n - 1);
@@ -140,14 +139,15 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         method: 'GET',
         url: rolesUrl(),
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0) return;
-          const checked = checkReply(RolesReply, reply);
-          if (!checked.ok) {
-            showServiceError(checked.text, 'alert');
+          const read = readReply(RolesReply, reply, meta.httpStatus);
+          if (read.kind === 'unusable') {
+            showServiceError(read.text, 'alert');
             return;
           }
-          onRoles(checked.value);
+          // An answer without its list is an empty list of roles.
+          onRoles(read.kind === 'data' ? read.value : []);
         },
       }),
     [send],
