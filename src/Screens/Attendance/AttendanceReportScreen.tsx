@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, readReply } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
@@ -74,6 +74,9 @@ export default function AttendanceReportScreen(): React.JSX.Element {
     setListOpen(false);
     const student = row ?? chosen;
     setResults(null);
+    // A "SHOW" still under way was for the student shown before: its reply is dropped.
+    showRequests.current++;
+    setBusy(false);
     if (!student) return;
     if (row) {
       setChosen(row);
@@ -104,9 +107,11 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       return;
     }
     if (outcome.kind !== 'result' || (isServiceReply(outcome.result) && outcome.result.status !== 1)) return;
-    const checked = checkReply(statusRows, outcome.result);
-    if (checked.ok) setResults(trimmedRows(checked.value));
-    else showServiceError(checked.text, 'alert');
+    // An answer without its days is a range without days.
+    const read = readReply(statusRows, outcome.result, outcome.httpStatus);
+    if (read.kind === 'data') setResults(trimmedRows(read.value));
+    else if (read.kind === 'noData') setResults([]);
+    else showServiceError(read.text, 'alert');
   };
 
   const counts = results ? countDays(results) : null;

@@ -168,6 +168,37 @@ describe('one student attendance report', () => {
     await app.flush();
     expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(false);
   });
+  it('a SHOW reply that arrives after another student was chosen is dropped, and SHOW works again', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    let release: (() => void) | undefined;
+    app.server.reply('GET', STATUS, () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: [{ id: 1, onDate: '2025-01-06T00:00:00', attendance_Status: 'P' }] } }))));
+    await fireEvent.press(app.getByTestId('report-show'));
+    await app.flush();
+    await chooseStudent(app, 'Dev Patel');
+    release?.();
+    await app.flush();
+    expect(app.queryByText(/^Present \(P\)/)).toBeNull();
+    expect(app.getByTestId('report-show').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it.each([
+    ['an answer without its days', { json: { status: 1 } }, 0],
+    ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 1],
+  ])('a SHOW answered with %s shows its alerts only for a failure', async (_kind, reply, alertsShown) => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    app.server.reply('GET', STATUS, reply);
+    await fireEvent.press(app.getByTestId('report-show'));
+    await app.flush();
+    expect(app.alerts).toHaveLength(alertsShown);
+    // An answer is a range without days; a failure leaves the form to try again.
+    expect(app.queryByText(/^Present \(P\)/) !== null).toBe(alertsShown === 0);
+  });
 });
 
 describe('hostel punch times', () => {
