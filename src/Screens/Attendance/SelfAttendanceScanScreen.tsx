@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Dimensions, Easing, Platform, StyleSheet, 
 import { useFocusEffect } from '@react-navigation/native';
 import { goHome } from '../../navigation/navigationRef';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { unusableReplyText } from '../../net/replyText';
 import { useMounted } from '../../net/useServiceRequest';
 import { checkPreciseLocation, getPosition, openAppSettings, requestPreciseLocation } from '../../platform/Location';
 import { showToast } from '../../platform/Notify';
@@ -130,7 +131,13 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
         return;
       }
       if (outcome.kind === 'silent') return;
-      const reply = isServiceReply(outcome.result) ? outcome.result : {};
+      // An HTTP error or a body that is no record is a failed check-in, shown
+      // like a transport failure, with the camera kept: never an empty answer.
+      if ((outcome.httpStatus ?? 0) >= 400 || !isServiceReply(outcome.result)) {
+        showServiceError(unusableReplyText(outcome.result), 'alert');
+        return;
+      }
+      const reply = outcome.result;
       answered.current = true;
       setAnswer({ text: typeof reply.message === 'string' ? reply.message : '', ok: reply.status === 1 });
       later(HOME_AFTER_ANSWER_MS, () => {
