@@ -230,6 +230,23 @@ describe('LeaveApprovalScreen decisions', () => {
   });
 });
 
+describe('LeaveApprovalScreen failed decisions', () => {
+  it.each([
+    ['an HTTP error', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['an HTML page', { status: 200, text: '<html><body>proxy</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+  ])('a decision answered with %s is reported, reloads nothing and can be tried again', async (_kind, reply, text) => {
+    const app = await openApproval({ replies: [{ method: 'GET', path: 'EmployeeLeave/LeaveApprovedByAdminHOD', reply }] });
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await app.flush();
+    await app.advance(3000);
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.toasts).toEqual([]);
+    expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
+    expect(app.getByTestId('approve-0').props.accessibilityState?.disabled).not.toBe(true);
+  });
+});
+
 describe('LeaveApprovalScreen employee chooser', () => {
   const rows = [row('ANITA Rao', 1), row('Kiran', 2), row('ANITA Rao', 3), row('Banita', 4), row('ANITA Rao', 5)];
 

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply, readReply } from '../../net/replyShape';
-import { replyStatusIsOne } from '../../net/request';
+import { checkReply, readReply, unusableReplyText } from '../../net/replyShape';
+import { isServiceReply, replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
 import { showToast } from '../../platform/Notify';
@@ -66,6 +66,11 @@ function employeeChoices(rows: readonly ApprovalRow[], search: string): Approval
     out.push(row);
   }
   return out;
+}
+
+/** An HTTP error or a body that is no record: a failed decision, never a refusal that shows nothing. */
+function unreadable(reply: unknown, httpStatus: number | undefined): boolean {
+  return (httpStatus ?? 0) >= 400 || !isServiceReply(reply);
 }
 
 function dateRange(row: ApprovalRow): string {
@@ -227,7 +232,11 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       method: 'GET',
       url: decisionUrl(decision, row, roleCode.current),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        if (unreadable(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'alert');
+          return;
+        }
         if (!replyStatusIsOne(reply)) return;
         setDecided((before) => new Set(before).add(key));
         if (decision === 'approve') {
@@ -253,7 +262,11 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       url: forwardingDecisionUrl(decision, row.reqID, remarks[key] ?? ''),
       body: {},
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        if (unreadable(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'alert');
+          return;
+        }
         const checked = checkReply(MessageReply, reply);
         if (checked.ok) showToast(checked.value);
         // A decided card's remark is not carried over to the next decision.
