@@ -1,4 +1,5 @@
 import React from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
@@ -23,7 +24,7 @@ export default function ForgotPasswordScreen(): React.JSX.Element {
 
   const ApiCallForgetpaswrd = (data: AccountData, password: string): void => {
     const request = userAccountRequest(data, password);
-    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => navigation.navigate('LogInScreen'));
+    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => returnToRoute('LogInScreen'));
   };
 
   const ForgetClick = (): void => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
 import { useRootRoute } from '../../navigation/rootNavigation';
@@ -167,7 +168,7 @@ export default function OtpVerificationScreen(): React.JSX.Element {
     const request = userAccountRequest(accountDataOfHandOver(params), password);
     void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
       clearHandOver(signUpPasswordSlot);
-      navigation.navigate('LogInScreen');
+      returnToRoute('LogInScreen');
     });
   };
 

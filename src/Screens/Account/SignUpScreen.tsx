@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { putHandOver } from '../../session/handOver';
@@ -54,7 +55,7 @@ export default function SignUpScreen(): React.JSX.Element {
 
   const ApiCallSignUp = (data: AccountData, password: string): void => {
     const request = userAccountRequest(data, password);
-    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'toast', () => navigation.navigate('LogInScreen'));
+    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'toast', () => returnToRoute('LogInScreen'));
   };
 
   const ApiCallUserenabletype = (data: AccountData, password: string): void => {
