@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CoustimizeButton } from '../../components/FormControls';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { checkReply, unusableReplyText, z } from '../../net/replyShape';
-import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { callService, isServiceReply, isUnreadableReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { getPosition, requestPreciseLocation, type Position } from '../../platform/Location';
 import { showToast } from '../../platform/Notify';
@@ -150,11 +150,11 @@ export default function QrAttendanceScreen({
     }
     if (outcome.kind === 'silent') return;
     // An HTTP error or a body that is no record is a failed scan, never an answer without text.
-    if ((outcome.httpStatus ?? 0) >= 400 || !isServiceReply(outcome.result)) {
+    if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
       showServiceError(unusableReplyText(outcome.result), 'alert');
       return;
     }
-    const reply = outcome.result;
+    const reply = isServiceReply(outcome.result) ? outcome.result : {};
     if (typeof reply.errorMessage === 'string' && reply.errorMessage.trim() !== '') showToast(reply.errorMessage);
     if (kind === 'bus') {
       setResult({ kind: 'bus', message: typeof reply.message === 'string' ? reply.message : '' });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { goHome } from '../../navigation/navigationRef';
-import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { callService, isServiceReply, isUnreadableReply, showServiceError } from '../../net/request';
 import { unusableReplyText } from '../../net/replyText';
 import { useMounted } from '../../net/useServiceRequest';
 import { checkPreciseLocation, getPosition, openAppSettings, requestPreciseLocation } from '../../platform/Location';
@@ -133,11 +133,11 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
       if (outcome.kind === 'silent') return;
       // An HTTP error or a body that is no record is a failed check-in, shown
       // like a transport failure, with the camera kept: never an empty answer.
-      if ((outcome.httpStatus ?? 0) >= 400 || !isServiceReply(outcome.result)) {
+      if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
         showServiceError(unusableReplyText(outcome.result), 'alert');
         return;
       }
-      const reply = outcome.result;
+      const reply = isServiceReply(outcome.result) ? outcome.result : {};
       answered.current = true;
       setAnswer({ text: typeof reply.message === 'string' ? reply.message : '', ok: reply.status === 1 });
       later(HOME_AFTER_ANSWER_MS, () => {

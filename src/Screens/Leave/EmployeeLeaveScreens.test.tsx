@@ -122,6 +122,18 @@ describe('EmployeeLeaveStatusScreen list', () => {
     expect(app.queryByTestId('leave-cancel-dialog')).toBeNull();
   });
 
+  it.each([
+    ['an HTTP error', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+  ])('a cancel answered with %s is reported and keeps the dialog open', async (_kind, reply, text) => {
+    const app = await open('Leave Applications', { replies: [{ method: 'DELETE', path: 'EmployeeLeave/CancelLeave', reply }] });
+    await fireEvent.press(app.getByTestId('leave-request-delete-3'));
+    await fireEvent.press(app.getByTestId('leave-cancel-submit'));
+    await app.flush();
+    expect(app.toasts).toEqual([text]);
+    expect(app.getByTestId('leave-cancel-dialog')).toBeTruthy();
+  });
+
   it('"Apply" opens the form; in XEB "C-off" opens the compensatory form and pending rows name their stage', async () => {
     const app = await open('Leave Applications', { settings: { ENV: 'XEB' } });
     expect(app.getAllByText('By :HOD')).toHaveLength(2);

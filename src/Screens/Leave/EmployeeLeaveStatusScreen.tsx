@@ -2,7 +2,8 @@ import { stateProps } from '../../components/accessibilityState';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigateByName } from '../../navigation/navigationRef';
-import { isServiceReply } from '../../net/request';
+import { isServiceReply, isUnreadableReply, showServiceError } from '../../net/request';
+import { unusableReplyText } from '../../net/replyText';
 import { useLoad } from '../../net/useLoad';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -98,7 +99,12 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
       method: 'DELETE',
       url: cancelLeaveUrl(cancelId, reason),
       errors: 'toast',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // A failed cancellation is reported and leaves the dialog open, as a transport failure does.
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'toast');
+          return;
+        }
         setCancelOpen(false);
         if (isServiceReply(reply) && (reply.status === 0 || reply.status === 1) && typeof reply.message === 'string') {
           showToast(reply.message);

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { checkReply, readReply, unusableReplyText } from '../../net/replyShape';
-import { isServiceReply, replyStatusIsOne } from '../../net/request';
+import { isUnreadableReply, replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
 import { showToast } from '../../platform/Notify';
@@ -66,11 +66,6 @@ function employeeChoices(rows: readonly ApprovalRow[], search: string): Approval
     out.push(row);
   }
   return out;
-}
-
-/** An HTTP error or a body that is no record: a failed decision, never a refusal that shows nothing. */
-function unreadable(reply: unknown, httpStatus: number | undefined): boolean {
-  return (httpStatus ?? 0) >= 400 || !isServiceReply(reply);
 }
 
 function dateRange(row: ApprovalRow): string {
@@ -233,7 +228,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       url: decisionUrl(decision, row, roleCode.current),
       errors: 'alert',
       onResult: (reply, meta) => {
-        if (unreadable(reply, meta.httpStatus)) {
+        if (isUnreadableReply(reply, meta.httpStatus)) {
           showServiceError(unusableReplyText(reply), 'alert');
           return;
         }
@@ -263,7 +258,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       body: {},
       errors: 'alert',
       onResult: (reply, meta) => {
-        if (unreadable(reply, meta.httpStatus)) {
+        if (isUnreadableReply(reply, meta.httpStatus)) {
           showServiceError(unusableReplyText(reply), 'alert');
           return;
         }
