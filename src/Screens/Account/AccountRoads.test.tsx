@@ -90,3 +90,100 @@ describe('account roads from the sign-in form', () => {
     expect(app.rootStack()).toEqual(['LogInScreen']);
   });
 });
+
+/** Answers `path` with `reply` only when the test lets it go. */
+function hold(app: RenderedApp, method: string, path: string, reply: object): () => void {
+  const waiting: Array<() => void> = [];
+  app.server.reply(method, path, () => new Promise((resolve) => waiting.push(() => resolve({ json: reply }))));
+  return () => waiting.splice(0).forEach((go) => go());
+}
+
+const LOOKED_UP = { status: 1, data: { userId: 5002, mobile_no: FACULTY.mobile, email_id: FACULTY.email, org_id_1: 1, user_type_id: 2 } };
+
+const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<() => void>, string, number, Array<[string, string]>]> = [
+  [
+    'the reset by code: Send',
+    'Forgot Password',
+    async (app) => {
+      await fireEvent.changeText(screen.getByTestId('forgot-otp-mobile'), FACULTY.mobile);
+      return hold(app, 'GET', 'User/GetUserInfoByUsername', LOOKED_UP);
+    },
+    'forgot-otp-send',
+    0,
+    [
+      ['GET', 'User/GetUserInfoByUsername'],
+      ['POST', 'OTPVerification/SendForgotPasswordOTP'],
+    ],
+  ],
+  [
+    'the older reset without codes: Reset',
+    'Forgot-Password',
+    async (app) => {
+      await fireEvent.changeText(screen.getByTestId('forgot-email'), FACULTY.email);
+      await fireEvent.changeText(screen.getByTestId('forgot-mobile'), FACULTY.mobile);
+      await fireEvent.changeText(screen.getByTestId('forgot-password'), 'Brand#New1');
+      await chooseUserType('forgot');
+      return hold(app, 'GET', 'OTPVerification/CheckForgotPasswordOTPEnabled', { status: 0 });
+    },
+    'forgot-submit',
+    0,
+    [
+      ['GET', 'OTPVerification/CheckForgotPasswordOTPEnabled'],
+      ['PUT', 'User/forgotPassword'],
+    ],
+  ],
+  [
+    'the sign-up without codes, slower than its indicator: Register',
+    'Sign-Up',
+    async (app) => {
+      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
+      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
+      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
+      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
+      return hold(app, 'GET', 'OTPVerification/CheckRegistrationOTPEnabled', { status: 0 });
+    },
+    'signup-submit',
+    4000,
+    [
+      ['GET', 'OTPVerification/CheckRegistrationOTPEnabled'],
+      ['POST', 'User'],
+    ],
+  ],
+  [
+    'the sign-up by code: Verify',
+    'Sign-Up',
+    async (app) => {
+      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
+      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
+      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
+      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
+      await fireEvent.press(screen.getByTestId('signup-submit'));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
+      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+      return hold(app, 'POST', 'User', { status: 1, message: 'Registered' });
+    },
+    'otp-verify',
+    0,
+    [
+      ['POST', 'OTPVerification/VerifyRegistrationOTP'],
+      ['POST', 'User'],
+    ],
+  ],
+];
+
+describe('a second tap while the first is under way', () => {
+  it.each(DOUBLE_TAPS)('%s sends each step once', async (_form, route, fill, button, pause, steps) => {
+    const app = await renderApp({ route: 'LogInScreen', fakeTimers: true });
+    app.server.reply('GET', 'User/UserTypes', { json: USER_TYPES });
+    await app.navigate(route);
+    await app.flush();
+    const release = await fill(app);
+    await fireEvent.press(screen.getByTestId(button));
+    await app.advance(pause);
+    await fireEvent.press(screen.getByTestId(button));
+    release();
+    for (let i = 0; i < 4; i++) await app.flush();
+    for (const [method, path] of steps) expect([path, app.requestsTo(path, method).length]).toEqual([path, 1]);
+    expect(app.rootStack().filter((name) => name === 'Verify OTP').length).toBeLessThanOrEqual(1);
+  });
+});

@@ -158,15 +158,16 @@ export default function OtpVerificationScreen(): React.JSX.Element {
     ApiCallSentOtpVarify();
   };
 
-  const ApiCallSignUp = (): void => {
+  // The verification stays under way until the account is written, so a second Verify sends nothing.
+  const ApiCallSignUp = (): Promise<void> | undefined => {
     if (password === undefined) {
       // The sign-up screen's password is gone (the app was reloaded here):
       // never create an account without the password its owner chose.
       showToast(PASSWORD_MISSING_MESSAGE);
-      return;
+      return undefined;
     }
     const request = userAccountRequest(accountDataOfHandOver(params), password);
-    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
+    return writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
       clearHandOver(signUpPasswordSlot);
       returnToRoute('LogInScreen');
     });
@@ -176,8 +177,9 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   const verification = useSubmit({
     errors: 'alert',
     onSuccess: () => {
-      if (isReset) navigation.navigate('New Password', route.params);
-      else ApiCallSignUp();
+      if (!isReset) return ApiCallSignUp();
+      navigation.navigate('New Password', route.params);
+      return undefined;
     },
     onRefusal: toastReplyMessage,
   });
