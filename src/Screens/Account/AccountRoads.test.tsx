@@ -169,6 +169,24 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
       ['POST', 'User'],
     ],
   ],
+  [
+    'the reset by code: the new password\'s Reset',
+    'Forgot Password',
+    async (app) => {
+      await fireEvent.changeText(screen.getByTestId('forgot-otp-mobile'), FACULTY.mobile);
+      await fireEvent.press(screen.getByTestId('forgot-otp-send'));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
+      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+      await fireEvent.press(screen.getByTestId('otp-verify'));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('New Password'));
+      await fireEvent.changeText(screen.getByTestId('new-password'), 'Brand#New1');
+      await fireEvent.changeText(screen.getByTestId('confirm-password'), 'Brand#New1');
+      return hold(app, 'PUT', 'User/forgotPassword', { status: 1, returnVal: 'Password changed successfully.' });
+    },
+    'new-password-reset',
+    0,
+    [['PUT', 'User/forgotPassword']],
+  ],
 ];
 
 describe('a second tap while the first is under way', () => {

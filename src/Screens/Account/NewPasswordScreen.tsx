@@ -3,6 +3,7 @@ import { returnToRoute } from '../../navigation/navigationRef';
 import { GenralButton, TextInputPassword } from '../../components/FormControls';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ImageAssets } from '../../res/ImageAssets';
@@ -24,9 +25,12 @@ export default function NewPasswordScreen(): React.JSX.Element {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
 
+  const oneAtATime = useOneAtATime();
+
+  // A second Reset while the reset is under way sends nothing.
   const ApiCallForgetpaswrd = (newPassword: string): void => {
     const request = userAccountRequest(accountDataOfHandOver(params), newPassword);
-    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => returnToRoute('LogInScreen'));
+    void oneAtATime(() => writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => returnToRoute('LogInScreen')));
   };
 
   const passwordCreate = (): void => {
