@@ -2,6 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
 import { todayDayMonYear } from '../../utils/dates';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openLeaveRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
@@ -107,6 +108,14 @@ describe('EmployeeLeaveStatusScreen list', () => {
     expect(app.toasts).toEqual(['Leave cancelled successfully']);
     expect(app.queryByTestId('leave-cancel-dialog')).toBeNull();
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusDetails')).toHaveLength(1);
+  });
+
+  it('two presses of Submit within one frame send one cancellation', async () => {
+    const app = await open('Leave Applications');
+    await fireEvent.press(app.getByTestId('leave-request-delete-3'));
+    await pressInOneFrame(app.getByTestId('leave-cancel-submit'));
+    await app.flush();
+    expect(app.requestsTo('EmployeeLeave/CancelLeave', 'DELETE')).toHaveLength(1);
   });
 
   it('a transport failure of the cancel keeps the dialog open', async () => {

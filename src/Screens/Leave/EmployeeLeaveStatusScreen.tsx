@@ -92,8 +92,11 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
     }, FILTER_DELAY_MS);
   };
 
+  // Read at the tap: two taps within one frame both see the state unchanged.
+  const cancelUnderWay = useRef(false);
   const submitCancel = async (): Promise<void> => {
-    if (cancelling) return;
+    if (cancelUnderWay.current) return;
+    cancelUnderWay.current = true;
     setCancelling(true);
     await send({
       method: 'DELETE',
@@ -111,6 +114,7 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
         }
       },
     });
+    cancelUnderWay.current = false;
     if (mounted.current) setCancelling(false);
   };
 

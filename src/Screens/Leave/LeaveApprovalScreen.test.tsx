@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { routeTitle } from '../../navigation/PushRouting';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openLeaveRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
@@ -157,6 +158,15 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.requestsTo('EmployeeLeave/LeaveApprovedByAdminHOD')).toHaveLength(1);
     expect(app.requestsTo('EmployeeLeave/LeaveRejectedByAdminHOD')).toHaveLength(0);
     expect(app.getByTestId('approve-1').props.accessibilityState?.disabled).not.toBe(true);
+  });
+
+  it.each(['approve-0', 'reject-0'])('two presses of %s within one frame send one decision', async (button) => {
+    const app = await openApproval();
+    app.clearRequests();
+    await pressInOneFrame(app.getByTestId(button));
+    await app.flush();
+    const decisions = [...app.requestsTo('EmployeeLeave/LeaveApprovedByAdminHOD'), ...app.requestsTo('EmployeeLeave/LeaveRejectedByAdminHOD')];
+    expect(decisions).toHaveLength(1);
   });
 
   it('Reject toasts and reloads at once', async () => {

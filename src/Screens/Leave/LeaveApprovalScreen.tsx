@@ -102,6 +102,8 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const listAsk = useRef(0);
   const roleTap = useRef(0);
+  // Requests with a decision under way, read at the tap: two taps within one frame both see the state unchanged.
+  const underWay = useRef(new Set<string>());
 
   const loadList = useCallback(async (): Promise<void> => {
     const mine = ++listAsk.current;
@@ -221,7 +223,8 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const decide = async (decision: 'approve' | 'reject', row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (deciding.has(key) || decided.has(key)) return;
+    if (underWay.current.has(key) || decided.has(key)) return;
+    underWay.current.add(key);
     markDeciding(key, true);
     await send({
       method: 'GET',
@@ -245,12 +248,14 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         }
       },
     });
+    underWay.current.delete(key);
     if (mounted.current) markDeciding(key, false);
   };
 
   const decideForwarding = async (decision: ForwardingDecision, row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (deciding.has(key)) return;
+    if (underWay.current.has(key)) return;
+    underWay.current.add(key);
     markDeciding(key, true);
     await send({
       method: 'POST',
@@ -268,6 +273,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         if (replyStatusIsOne(reply)) setRemarks((before) => ({ ...before, [key]: '' }));
       },
     });
+    underWay.current.delete(key);
     if (mounted.current) markDeciding(key, false);
   };
 
