@@ -55,6 +55,8 @@ export default function AttendanceReportScreen(): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   const recordRequests = useRef(0);
   const showRequests = useRef(0);
+  // A ref, not the state: two taps on SHOW within one frame both see `busy` unchanged.
+  const showing = useRef(false);
 
   const fetchRecord = async (student: LinkedStudentRow): Promise<void> => {
     const mine = ++recordRequests.current;
@@ -76,6 +78,7 @@ export default function AttendanceReportScreen(): React.JSX.Element {
     setResults(null);
     // A "SHOW" still under way was for the student shown before: its reply is dropped.
     showRequests.current++;
+    showing.current = false;
     setBusy(false);
     if (!student) return;
     if (row) {
@@ -88,8 +91,9 @@ export default function AttendanceReportScreen(): React.JSX.Element {
   const held = record !== null && chosen !== null && Object.is(record.studentId, chosen.studentId);
 
   const show = async (): Promise<void> => {
-    if (!held || !record) return;
+    if (!held || !record || showing.current) return;
     const mine = ++showRequests.current;
+    showing.current = true;
     setBusy(true);
     const outcome = await callService(
       'GET',
@@ -101,6 +105,7 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       }),
     );
     if (!mounted.current || showRequests.current !== mine) return;
+    showing.current = false;
     setBusy(false);
     if (outcome.kind === 'error') {
       showServiceError(outcome.text, 'alert');

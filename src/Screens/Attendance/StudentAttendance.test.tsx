@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { formatDayMonYear } from '../../utils/dates';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
@@ -168,6 +169,16 @@ describe('one student attendance report', () => {
     await app.flush();
     expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(false);
   });
+  it('two taps on SHOW within one frame ask once', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    await pressInOneFrame(app.getByTestId('report-show'));
+    await app.flush();
+    expect(app.requestsTo(STATUS)).toHaveLength(1);
+  });
+
   it('a SHOW reply that arrives after another student was chosen is dropped, and SHOW works again', async () => {
     const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
     await app.navigate('Attendance Report');
