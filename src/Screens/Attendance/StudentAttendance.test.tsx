@@ -53,6 +53,16 @@ describe('attendance status of the signed-in student', () => {
     expect(app.getByTestId('present-ring').props.accessibilityLabel).toBe('Present 66.7%');
   });
 
+  it('two taps on SHOW within one frame ask once', async () => {
+    const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
+    await app.advance(500);
+    await app.flush();
+    app.clearRequests();
+    await pressInOneFrame(app.getByText('SHOW'));
+    await app.flush();
+    expect(app.requestsTo(STATUS)).toHaveLength(1);
+  });
+
   it('a failed query keeps the earlier figures and shows the client text', async () => {
     const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
     await app.advance(500);
