@@ -84,15 +84,6 @@ export function isServiceReply(value: unknown): value is ServiceReply {
   return proto === Object.prototype || proto === null;
 }
 
-/**
- * A reply that is no answer at all: an HTTP error status, or a body that is not
- * a JSON record. Screens that read a reply's `status` and `message` themselves
- * report it as a failure, never as a refusal or an answer without text.
- */
-export function isUnreadableReply(result: unknown, httpStatus?: number): boolean {
-  return (httpStatus ?? 0) >= 400 || !isServiceReply(result);
-}
-
 /** Success as the server means it: `status` is the number 1 (the text "1" is not). */
 export function replyStatusIsOne(result: unknown): boolean {
   return isServiceReply(result) && result.status === 1;

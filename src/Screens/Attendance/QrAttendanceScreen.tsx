@@ -3,8 +3,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CoustimizeButton } from '../../components/FormControls';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { checkReply, unusableReplyText, z } from '../../net/replyShape';
-import { callService, isServiceReply, isUnreadableReply, showServiceError } from '../../net/request';
+import { checkReply, isUnreadableReply, unusableReplyText, z } from '../../net/replyShape';
+import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { getPosition, requestPreciseLocation, type Position } from '../../platform/Location';
 import { showToast } from '../../platform/Notify';

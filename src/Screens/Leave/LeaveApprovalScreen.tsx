@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply, readReply, unusableReplyText } from '../../net/replyShape';
-import { isUnreadableReply, replyStatusIsOne } from '../../net/request';
+import { checkReply, isUnreadableReply, readReply, unusableReplyText } from '../../net/replyShape';
+import { replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
 import { showToast } from '../../platform/Notify';
