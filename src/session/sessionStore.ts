@@ -356,7 +356,10 @@ export function signOutClearing(opts: { keepBaseUrl?: boolean } = {}): Promise<b
   return clearStoredSession();
 }
 
-/** Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch and choice keys. */
+/**
+ * Account deletion: the session and remember-me keys whatever `isRemebered` holds, plus the switch and
+ * choice keys and every hand-over, as at a sign-out: the next user on the device finds none of them.
+ */
 export async function removeAccountKeys(): Promise<boolean> {
   try {
     await removeAll([
@@ -369,6 +372,7 @@ export async function removeAccountKeys(): Promise<boolean> {
       SESSION_KEYS.isRemebered,
       ...PERSONAL_CHOICE_KEYS,
       ...PERSON_HAND_OVER_KEYS,
+      ...OWN_HAND_OVER_KEYS,
     ]);
     return true;
   } catch {

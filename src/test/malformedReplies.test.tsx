@@ -86,9 +86,14 @@ function connectionFailureTexts(): string[] {
 }
 
 describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenName }) => {
-  async function openServing(reply: SampleReply): Promise<void> {
+  /**
+   * `fromAnotherScreen`: the route is opened from a screen beneath it, so the
+   * dialogs and toasts of its first requests are recorded (opening it as the
+   * start route drops what was shown before the harness hands over).
+   */
+  async function openServing(reply: SampleReply, fromAnotherScreen = false): Promise<void> {
     const session = sessionForScreen(screenName);
-    const leaves = LEAVES_ON_FAILURE.has(name);
+    const leaves = fromAnotherScreen || LEAVES_ON_FAILURE.has(name);
     const app = await renderApp({
       route: leaves ? 'Help' : name,
       params: leaves ? undefined : PARAMS_BY_ROUTE[name],
@@ -120,7 +125,7 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
   it.each(ANSWERS_WITHOUT_DATA)(
     'takes %s for every request as nothing to show, not as a failure',
     async (_kind, reply) => {
-      await openServing(reply);
+      await openServing(reply, true);
       expectSurvived();
       expect(connectionFailureTexts()).toEqual([]);
     },

@@ -8,12 +8,21 @@ import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/r
 
 const DONE = '"You have successfully deleted your account"';
 const REMEMBERED = { isRemebered: 'true', userMobile: '9876500002', SwitchScreen: '20401', UserTypeidchange: '3' };
+/** What the deleted user chose or handed from screen to screen; the next user on the device must not find it. */
+const OWN_CHOICES = {
+  orgnizationId: '2',
+  Campus: '"North"',
+  emplyeeid: '20401',
+  subjectid: '{"subjectId":5}',
+  Dates: '"05-Jan-2025"',
+  activityid: '{"activityId":9}',
+};
 
 async function openDelete(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const app = await renderApp({
     session: { account: 'Faculty', stored: true },
     route: 'Delete Account',
-    stored: REMEMBERED,
+    stored: { ...REMEMBERED, ...OWN_CHOICES },
     storedSecure: { userPassword: 'Faculty@123', LoginData: '{"token":"t"}' },
     ...options,
   });
@@ -85,7 +94,7 @@ describe('DeleteAccountScreen', () => {
     expect(request?.rawBody).toBeUndefined();
     expect(app.toasts).toEqual([DONE]);
     expect(globalVariables).toMatchObject({ userInfo: {}, token: '', orgID: 0, baseUrl: base });
-    for (const key of ['userInfo', 'orgId', 'userType', 'userMobile', 'isRemebered', 'SwitchScreen', 'UserTypeidchange']) {
+    for (const key of ['userInfo', 'orgId', 'userType', 'userMobile', 'isRemebered', 'SwitchScreen', 'UserTypeidchange', ...Object.keys(OWN_CHOICES)]) {
       expect(kvData.has(key)).toBe(false);
     }
     expect(secureData.has('token')).toBe(false);

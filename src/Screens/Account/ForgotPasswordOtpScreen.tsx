@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -77,26 +78,28 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
   // The screen has no field for a user name; the lookup sends it empty.
   const userName = '';
 
-  const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): void => {
-    void sendResetOtp(sendOtp, navigation, data, tenantId);
-  };
+  const oneAtATime = useOneAtATime();
 
-  const userForgotDataGet = (): void => {
+  const ApiCallSentOtpVarify = (data: AccountData, tenantId: unknown): Promise<void> =>
+    sendResetOtp(sendOtp, navigation, data, tenantId);
+
+  // A second tap while the lookup and its code are under way sends nothing.
+  const userForgotDataGet = (): Promise<void> => {
     const hash = CreateHash(userName, mobile, email, setting('APP_HASH_CONSTANT') ?? '');
     const url = apiUrl(ApiEndpoints.apiForgotPassUserDataGet, {
       query: { username: userName, mobileNumber: mobile, emailId: email, hash },
     });
-    void send({
+    return send({
       method: 'GET',
       url,
       errors: 'alert',
       onResult: (reply) => {
         if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
           const { data, tenantId } = lookedUpAccount(reply.data);
-          ApiCallSentOtpVarify(data, tenantId);
-          return;
+          return ApiCallSentOtpVarify(data, tenantId);
         }
         toastReplyMessage(reply);
+        return undefined;
       },
     });
   };
@@ -122,7 +125,7 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
         onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
         testID="forgot-otp-email"
       />
-      <GenralButton value="Send" onButtonPress={userForgotDataGet} testID="forgot-otp-send" />
+      <GenralButton value="Send" onButtonPress={() => void oneAtATime(userForgotDataGet)} testID="forgot-otp-send" />
     </AccountStepPage>
   );
 }

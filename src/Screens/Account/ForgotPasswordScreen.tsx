@@ -1,5 +1,7 @@
 import React from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
 import { checkedAccountEntries, userAccountRequest, type AccountData } from './accountRules';
@@ -17,23 +19,25 @@ export default function ForgotPasswordScreen(): React.JSX.Element {
   const send = useServiceRequest();
   const sendOtp = useOtpSender();
 
-  const ApiCallSentOtpVarify = (data: AccountData): void => {
-    void sendResetOtp(sendOtp, navigation, data);
-  };
+  const oneAtATime = useOneAtATime();
 
-  const ApiCallForgetpaswrd = (data: AccountData, password: string): void => {
+  const ApiCallSentOtpVarify = (data: AccountData): Promise<void> => sendResetOtp(sendOtp, navigation, data);
+
+  const ApiCallForgetpaswrd = (data: AccountData, password: string): Promise<void> => {
     const request = userAccountRequest(data, password);
-    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => navigation.navigate('LogInScreen'));
+    return writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => returnToRoute('LogInScreen'));
   };
 
   const ForgetClick = (): void => {
     const typed = checkedAccountEntries(form.entries);
     if (typed === null) return;
     const { data, password } = typed;
-    void askCodesOn(send, ApiEndpoints.apiCheckForgotPasswordOTPEnabled, (codesOn) => {
-      if (codesOn) ApiCallSentOtpVarify(data);
-      else ApiCallForgetpaswrd(data, password);
-    });
+    // A second tap while the check and its reset or code are under way sends nothing.
+    void oneAtATime(() =>
+      askCodesOn(send, ApiEndpoints.apiCheckForgotPasswordOTPEnabled, (codesOn) =>
+        codesOn ? ApiCallSentOtpVarify(data) : ApiCallForgetpaswrd(data, password),
+      ),
+    );
   };
 
   return <AccountFormView form={form} buttonLabel="Reset" onSubmit={ForgetClick} testIDPrefix="forgot" />;

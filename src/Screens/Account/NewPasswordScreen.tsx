@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { GenralButton, TextInputPassword } from '../../components/FormControls';
 import { useRootRoute } from '../../navigation/rootNavigation';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ImageAssets } from '../../res/ImageAssets';
-import { useAccountNavigation } from './AccountForm';
 import { AccountStepPage } from './AccountStepPage';
 import { accountDataOfHandOver, isNewPasswordTooShort, userAccountRequest } from './accountRules';
 import { writeAccount } from './otpRequests';
@@ -18,16 +19,18 @@ import type { OtpHandOver } from './accountTypes';
 export default function NewPasswordScreen(): React.JSX.Element {
   const route = useRootRoute<'New Password'>();
   const params = (route.params ?? {}) as OtpHandOver;
-  const navigation = useAccountNavigation();
   const send = useServiceRequest();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
 
+  const oneAtATime = useOneAtATime();
+
+  // A second Reset while the reset is under way sends nothing.
   const ApiCallForgetpaswrd = (newPassword: string): void => {
     const request = userAccountRequest(accountDataOfHandOver(params), newPassword);
-    void writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => navigation.navigate('LogInScreen'));
+    void oneAtATime(() => writeAccount(send, 'PUT', ApiEndpoints.apiForgot, request, 'toast', () => returnToRoute('LogInScreen')));
   };
 
   const passwordCreate = (): void => {

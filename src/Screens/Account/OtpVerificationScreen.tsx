@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GenralButton, TextInputData } from '../../components/FormControls';
 import { useRootRoute } from '../../navigation/rootNavigation';
@@ -157,17 +158,18 @@ export default function OtpVerificationScreen(): React.JSX.Element {
     ApiCallSentOtpVarify();
   };
 
-  const ApiCallSignUp = (): void => {
+  // The verification stays under way until the account is written, so a second Verify sends nothing.
+  const ApiCallSignUp = (): Promise<void> | undefined => {
     if (password === undefined) {
       // The sign-up screen's password is gone (the app was reloaded here):
       // never create an account without the password its owner chose.
       showToast(PASSWORD_MISSING_MESSAGE);
-      return;
+      return undefined;
     }
     const request = userAccountRequest(accountDataOfHandOver(params), password);
-    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
+    return writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'alert', () => {
       clearHandOver(signUpPasswordSlot);
-      navigation.navigate('LogInScreen');
+      returnToRoute('LogInScreen');
     });
   };
 
@@ -175,8 +177,9 @@ export default function OtpVerificationScreen(): React.JSX.Element {
   const verification = useSubmit({
     errors: 'alert',
     onSuccess: () => {
-      if (isReset) navigation.navigate('New Password', route.params);
-      else ApiCallSignUp();
+      if (!isReset) return ApiCallSignUp();
+      navigation.navigate('New Password', route.params);
+      return undefined;
     },
     onRefusal: toastReplyMessage,
   });

@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
+import { returnToRoute } from '../../navigation/navigationRef';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { putHandOver } from '../../session/handOver';
 import { AccountFormView, useAccountForm, useAccountNavigation } from './AccountForm';
@@ -45,32 +47,34 @@ export default function SignUpScreen(): React.JSX.Element {
     });
   };
 
-  const ApiCallSentOtpVarify = (data: AccountData, password: string): void => {
-    void sendOtp(ApiEndpoints.apiSendRegistrationOTP, otpSendRequest(data), (record) => {
+  const oneAtATime = useOneAtATime();
+
+  const ApiCallSentOtpVarify = (data: AccountData, password: string): Promise<void> =>
+    sendOtp(ApiEndpoints.apiSendRegistrationOTP, otpSendRequest(data), (record) => {
       putHandOver(signUpPasswordSlot, password);
       navigation.navigate('Verify OTP', otpHandOver(record, data, 0, codeLength.current));
     });
-  };
 
-  const ApiCallSignUp = (data: AccountData, password: string): void => {
+  const ApiCallSignUp = (data: AccountData, password: string): Promise<void> => {
     const request = userAccountRequest(data, password);
-    void writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'toast', () => navigation.navigate('LogInScreen'));
+    return writeAccount(send, 'POST', ApiEndpoints.apiSignUpUser, request, 'toast', () => returnToRoute('LogInScreen'));
   };
 
-  const ApiCallUserenabletype = (data: AccountData, password: string): void => {
-    void askCodesOn(send, ApiEndpoints.apiCheckRegistrationOTPEnabled, (codesOn) => {
-      if (codesOn) ApiCallSentOtpVarify(data, password);
-      else ApiCallSignUp(data, password);
-    });
-  };
+  const ApiCallUserenabletype = (data: AccountData, password: string): Promise<void> =>
+    askCodesOn(send, ApiEndpoints.apiCheckRegistrationOTPEnabled, (codesOn) =>
+      codesOn ? ApiCallSentOtpVarify(data, password) : ApiCallSignUp(data, password),
+    );
 
   const signUpClick = (): void => {
     const typed = checkedAccountEntries(form.entries);
     if (typed === null) return;
     const { data, password } = typed;
-    showSpinersForAWhile();
-    APIOtpvarilength();
-    ApiCallUserenabletype(data, password);
+    // One registration at a time, also when the server is slower than the indicator.
+    void oneAtATime(async () => {
+      showSpinersForAWhile();
+      APIOtpvarilength();
+      await ApiCallUserenabletype(data, password);
+    });
   };
 
   return <AccountFormView form={form} busy={spiners} buttonLabel="Register" onSubmit={signUpClick} testIDPrefix="signup" />;

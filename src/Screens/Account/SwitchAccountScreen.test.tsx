@@ -72,6 +72,17 @@ describe('SwitchAccountScreen employee face', () => {
     expect(globalVariables.usertypeid).toBe(2);
   });
 
+  it('a second tap on a ward while the question is open asks nothing more, and Yes switches once', async () => {
+    const app = await openSwitch({ session: { account: 'Faculty', stored: true }, settings: { isShowDashboard: 'true' } });
+    await fireEvent.press(app.getByTestId('switch-ward-0'));
+    await fireEvent.press(app.getByTestId('switch-ward-0'));
+    expect(app.alerts).toHaveLength(1);
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    await waitFor(() => expect(app.rootStack().at(-1)).toBe('Dashboard'));
+    expect(app.requestsTo('StudentInfo/30101')).toHaveLength(1);
+  });
+
   it.each([
     ['"true": the home tab gets the record with switch 1', 'true'],
     ['"false": DrawerClass opens', 'false'],

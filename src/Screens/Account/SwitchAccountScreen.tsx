@@ -16,6 +16,7 @@ import { chooseHomeRoute } from '../../session/SessionRouter';
 import { formatDayMonYear } from '../../utils/dates';
 import { requestUserRecord } from '../Login/userRecordReply';
 import { readSwitchEmployee, storeSwitchEmployee, storeUserTypeChange } from './switchKeys';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const userDemoImage = require('./pictures/UserDemoImage.jpg') as ImageSourcePropType;
@@ -182,12 +183,31 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       },
     );
 
+  // One question and one switch at a time: a second tap neither asks again nor switches twice.
+  const asking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const ask = (whose: 'child' | 'your', onYes: () => Promise<void>): void => {
+    if (asking.current) return;
+    asking.current = true;
     // A dialog that neither the back key nor a tap outside dismisses.
     showAlert(
       SWITCH_TEXTS.confirmTitle,
       switchQuestion(whose),
-      [{ text: 'Yes', onPress: () => void onYes() }, { text: 'No' }],
+      [
+        {
+          text: 'Yes',
+          onPress: () => {
+            asking.current = false;
+            void oneAtATime(onYes);
+          },
+        },
+        {
+          text: 'No',
+          onPress: () => {
+            asking.current = false;
+          },
+        },
+      ],
       { cancelable: false },
     );
   };

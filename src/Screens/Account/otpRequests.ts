@@ -25,9 +25,14 @@ export { otpCallUrl };
 /**
  * Asks the server whether one-time codes are on for a flow. Only a `status`
  * of the number 1 turns them on; any other answer means off. A client error
- * shows in an alert and decides nothing.
+ * shows in an alert and decides nothing. The promise settles once the step
+ * that `decide` starts (when it returns one) has settled too.
  */
-export function askCodesOn(send: SendServiceRequest, path: string, decide: (codesOn: boolean) => void): Promise<void> {
+export function askCodesOn(
+  send: SendServiceRequest,
+  path: string,
+  decide: (codesOn: boolean) => void | Promise<void>,
+): Promise<void> {
   return send({
     method: 'GET',
     url: otpCallUrl(path),

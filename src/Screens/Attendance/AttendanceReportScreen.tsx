@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, readReply } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
@@ -55,6 +55,8 @@ export default function AttendanceReportScreen(): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   const recordRequests = useRef(0);
   const showRequests = useRef(0);
+  // A ref, not the state: two taps on SHOW within one frame both see `busy` unchanged.
+  const showing = useRef(false);
 
   const fetchRecord = async (student: LinkedStudentRow): Promise<void> => {
     const mine = ++recordRequests.current;
@@ -74,6 +76,10 @@ export default function AttendanceReportScreen(): React.JSX.Element {
     setListOpen(false);
     const student = row ?? chosen;
     setResults(null);
+    // A "SHOW" still under way was for the student shown before: its reply is dropped.
+    showRequests.current++;
+    showing.current = false;
+    setBusy(false);
     if (!student) return;
     if (row) {
       setChosen(row);
@@ -85,8 +91,9 @@ export default function AttendanceReportScreen(): React.JSX.Element {
   const held = record !== null && chosen !== null && Object.is(record.studentId, chosen.studentId);
 
   const show = async (): Promise<void> => {
-    if (!held || !record) return;
+    if (!held || !record || showing.current) return;
     const mine = ++showRequests.current;
+    showing.current = true;
     setBusy(true);
     const outcome = await callService(
       'GET',
@@ -98,15 +105,18 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       }),
     );
     if (!mounted.current || showRequests.current !== mine) return;
+    showing.current = false;
     setBusy(false);
     if (outcome.kind === 'error') {
       showServiceError(outcome.text, 'alert');
       return;
     }
     if (outcome.kind !== 'result' || (isServiceReply(outcome.result) && outcome.result.status !== 1)) return;
-    const checked = checkReply(statusRows, outcome.result);
-    if (checked.ok) setResults(trimmedRows(checked.value));
-    else showServiceError(checked.text, 'alert');
+    // An answer without its days is a range without days.
+    const read = readReply(statusRows, outcome.result, outcome.httpStatus);
+    if (read.kind === 'data') setResults(trimmedRows(read.value));
+    else if (read.kind === 'noData') setResults([]);
+    else showServiceError(read.text, 'alert');
   };
 
   const counts = results ? countDays(results) : null;

@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 // The faculty-wise report and the link pages.
 
@@ -48,6 +49,13 @@ describe('faculty-wise attendance', () => {
     const links = app.requestsTo('Teacher/GetTeacherClassSubjectLink');
     expect(links).toHaveLength(1);
     expect(links[0]?.query).toMatchObject({ EmployeeId: '20401', ...expected });
+  });
+
+  it('two taps on Search within one frame ask once', async () => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    await pressInOneFrame(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus')).toHaveLength(1);
   });
 
   it('a refused search ends its spinner at once and keeps the rows', async () => {

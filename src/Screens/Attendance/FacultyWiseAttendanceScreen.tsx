@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BoxRow, ChainBox, FilterSheet, OwnTeacherBox, ResultArea, useFilterChain, type FilterChain } from '../../components/FilterChain';
 import { PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { readReply } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { globalVariables } from '../../session/globalVariables';
@@ -26,9 +26,11 @@ function useClassSubjectLinks() {
       if (!mounted.current || latest.current !== mine) return;
       if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
       if (outcome.kind !== 'result' || (isServiceReply(outcome.result) && outcome.result.status !== 1)) return;
-      const checked = checkReply(classSubjectLinks, outcome.result);
-      if (checked.ok) setLinks(checked.value);
-      else showServiceError(checked.text, 'alert');
+      // A `status` 1 answer without its list is an empty list.
+      const read = readReply(classSubjectLinks, outcome.result, outcome.httpStatus);
+      if (read.kind === 'data') setLinks(read.value);
+      else if (read.kind === 'noData') setLinks([]);
+      else showServiceError(read.text, 'alert');
     },
     [mounted],
   );

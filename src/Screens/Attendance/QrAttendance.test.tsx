@@ -145,3 +145,24 @@ describe('bus attendance', () => {
     expect(app.queryByText('Invalid Information Found.Please Check Again...')).toBeNull();
   });
 });
+
+describe('a scan answered with an HTTP error', () => {
+  const SERVER_ERROR = { status: 500, json: { Message: 'An error has occurred.' } };
+  it.each([
+    ['the own check-in', 'Save Attendance', 'Student', 'StudentAttendanceStatus', 6000],
+    ['the bus', 'Student Bus Attendance', 'Faculty', 'StudentAttendance/StudentAttenByQR', 0],
+    ['the gate', 'Student gate Attendance', 'Faculty', 'StudentAttendance/StudentAttenByQRPSNew', 0],
+  ])('at %s is a failure shown with its message, and the screen stays', async (_kind, route, session, path, wait) => {
+    const app = await open(route, session);
+    await app.advance(wait);
+    app.server.reply('POST', path, SERVER_ERROR);
+    await scan(app, 'ST-30101');
+    expect(app.requestsTo(path, 'POST')).toHaveLength(1);
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    // No result window or answer line of an empty message.
+    expect(app.queryByText('Ok')).toBeNull();
+    await app.advance(1200);
+    await app.flush();
+    expect(app.rootRoute()).toBe(route);
+  });
+});

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CoustimizeButton } from '../../components/FormControls';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { checkReply, z } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, unusableReplyText, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { getPosition, requestPreciseLocation, type Position } from '../../platform/Location';
@@ -28,7 +28,7 @@ export interface QrAttendanceConfig {
 
 const PAUSE_AFTER_READ_MS = 3000;
 const INVALID = 'Invalid Information Found.Please Check Again...';
-const gateRows = z.looseObject({ data: z.array(gateScanRow).optional() }).transform((reply) => reply.data ?? []);
+const gateRows = z.looseObject({ data: z.array(gateScanRow).nullish() }).transform((reply) => reply.data ?? []);
 
 type Result = { kind: 'bus'; message: string } | { kind: 'gate'; rows: GateScanRow[] };
 
@@ -149,6 +149,11 @@ export default function QrAttendanceScreen({
       return;
     }
     if (outcome.kind === 'silent') return;
+    // An HTTP error or a body that is no record is a failed scan, never an answer without text.
+    if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+      showServiceError(unusableReplyText(outcome.result), 'alert');
+      return;
+    }
     const reply = isServiceReply(outcome.result) ? outcome.result : {};
     if (typeof reply.errorMessage === 'string' && reply.errorMessage.trim() !== '') showToast(reply.errorMessage);
     if (kind === 'bus') {

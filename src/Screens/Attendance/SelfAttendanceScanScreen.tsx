@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Dimensions, Easing, Platform, StyleSheet, 
 import { useFocusEffect } from '@react-navigation/native';
 import { goHome } from '../../navigation/navigationRef';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { useMounted } from '../../net/useServiceRequest';
 import { checkPreciseLocation, getPosition, openAppSettings, requestPreciseLocation } from '../../platform/Location';
 import { showToast } from '../../platform/Notify';
@@ -130,6 +131,12 @@ export default function SelfAttendanceScanScreen(): React.JSX.Element {
         return;
       }
       if (outcome.kind === 'silent') return;
+      // An HTTP error or a body that is no record is a failed check-in, shown
+      // like a transport failure, with the camera kept: never an empty answer.
+      if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+        showServiceError(unusableReplyText(outcome.result), 'alert');
+        return;
+      }
       const reply = isServiceReply(outcome.result) ? outcome.result : {};
       answered.current = true;
       setAnswer({ text: typeof reply.message === 'string' ? reply.message : '', ok: reply.status === 1 });

@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { formatDayMonYear } from '../../utils/dates';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
@@ -50,6 +51,16 @@ describe('attendance status of the signed-in student', () => {
     const days = app.getAllByText(/^\d{2} Jan 2024$/).map((n) => n.props.children);
     expect(days).toEqual(['08 Jan 2024', '07 Jan 2024', '02 Jan 2024', '01 Jan 2024']);
     expect(app.getByTestId('present-ring').props.accessibilityLabel).toBe('Present 66.7%');
+  });
+
+  it('two taps on SHOW within one frame ask once', async () => {
+    const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
+    await app.advance(500);
+    await app.flush();
+    app.clearRequests();
+    await pressInOneFrame(app.getByText('SHOW'));
+    await app.flush();
+    expect(app.requestsTo(STATUS)).toHaveLength(1);
   });
 
   it('a failed query keeps the earlier figures and shows the client text', async () => {
@@ -167,6 +178,47 @@ describe('one student attendance report', () => {
     release?.();
     await app.flush();
     expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(false);
+  });
+  it('two taps on SHOW within one frame ask once', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    await pressInOneFrame(app.getByTestId('report-show'));
+    await app.flush();
+    expect(app.requestsTo(STATUS)).toHaveLength(1);
+  });
+
+  it('a SHOW reply that arrives after another student was chosen is dropped, and SHOW works again', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    let release: (() => void) | undefined;
+    app.server.reply('GET', STATUS, () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: [{ id: 1, onDate: '2025-01-06T00:00:00', attendance_Status: 'P' }] } }))));
+    await fireEvent.press(app.getByTestId('report-show'));
+    await app.flush();
+    await chooseStudent(app, 'Dev Patel');
+    release?.();
+    await app.flush();
+    expect(app.queryByText(/^Present \(P\)/)).toBeNull();
+    expect(app.getByTestId('report-show').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it.each([
+    ['an answer without its days', { json: { status: 1 } }, 0],
+    ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 1],
+  ])('a SHOW answered with %s shows its alerts only for a failure', async (_kind, reply, alertsShown) => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    await chooseStudent(app, 'Asha Verma');
+    app.server.reply('GET', STATUS, reply);
+    await fireEvent.press(app.getByTestId('report-show'));
+    await app.flush();
+    expect(app.alerts).toHaveLength(alertsShown);
+    // An answer is a range without days; a failure leaves the form to try again.
+    expect(app.queryByText(/^Present \(P\)/) !== null).toBe(alertsShown === 0);
   });
 });
 

@@ -77,6 +77,7 @@ export function useMarkingChoice(variant: SelectionVariant) {
   const [statusShown, setStatusShown] = useState(false);
   const [saved, setSaved] = useState<SavedState>({ kind: 'none' });
   const [opening, setOpening] = useState(false);
+  const openingRef = useRef(false);
   /** Counts checks; a reply is applied only while its check is the latest. */
   const checks = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -225,7 +226,9 @@ export function useMarkingChoice(variant: SelectionVariant) {
   /** The marking screen for the current choice, after asking once more whether it is saved. */
   const openMarking = async (): Promise<void> => {
     const choice = currentChoice();
-    if (!choice || opening) return;
+    // A ref, not the state: two taps within one frame both see the state unchanged.
+    if (!choice || openingRef.current) return;
+    openingRef.current = true;
     setOpening(true);
     try {
       const answer = await check(choice);
@@ -244,6 +247,7 @@ export function useMarkingChoice(variant: SelectionVariant) {
       };
       navigateByName('Attendance Marking', params);
     } finally {
+      openingRef.current = false;
       if (mounted.current) setOpening(false);
     }
   };

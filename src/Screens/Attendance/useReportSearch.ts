@@ -15,13 +15,18 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
   const [data, setData] = useState<z.infer<S> | null>(null);
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
+  // The address of the latest request while it is under way: a second tap asking the same within one frame sends nothing.
+  const underWay = useRef<string | null>(null);
 
   const run = useCallback(
     async (url: string): Promise<void> => {
+      if (underWay.current === url) return;
+      underWay.current = url;
       const mine = ++latest.current;
       setBusy(true);
       const outcome = await callService('GET', url);
       if (!mounted.current || latest.current !== mine) return;
+      underWay.current = null;
       setBusy(false);
       if (outcome.kind === 'error') {
         showServiceError(outcome.text, 'alert');

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { checkReply, z } from '../../net/replyShape';
+import { readReply, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -7,8 +7,9 @@ import type { OrgId } from '../../session/resolveOrg';
 import { strengthUrl, studentStrengthRow, type StudentStrengthRow } from './attendanceRequests';
 
 // The strength request as the strength screens send it: only the reply to the
-// latest request is taken; a reply that should carry rows but carries no list
-// is a failure (shown like one), never figures.
+// latest request is taken; a `status` 1 answer without its list is an empty
+// list; any other reply that should carry rows but carries no list is a
+// failure (shown like one), never figures.
 
 const anyRows = z.looseObject({ data: z.array(studentStrengthRow) }).transform((reply) => reply.data);
 
@@ -43,9 +44,10 @@ export function useStrength(options: StrengthRequestOptions = {}) {
         return;
       }
       if (!opts.current.unlessStatusZero && status !== 1) return;
-      const checked = checkReply(anyRows, reply);
-      if (checked.ok) setRows(checked.value);
-      else showServiceError(checked.text, 'alert');
+      const read = readReply(anyRows, reply, outcome.httpStatus);
+      if (read.kind === 'data') setRows(read.value);
+      else if (read.kind === 'noData') setRows([]);
+      else showServiceError(read.text, 'alert');
     },
     [mounted],
   );

@@ -2,6 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
 import { todayDayMonYear } from '../../utils/dates';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openLeaveRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
@@ -109,6 +110,14 @@ describe('EmployeeLeaveStatusScreen list', () => {
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusDetails')).toHaveLength(1);
   });
 
+  it('two presses of Submit within one frame send one cancellation', async () => {
+    const app = await open('Leave Applications');
+    await fireEvent.press(app.getByTestId('leave-request-delete-3'));
+    await pressInOneFrame(app.getByTestId('leave-cancel-submit'));
+    await app.flush();
+    expect(app.requestsTo('EmployeeLeave/CancelLeave', 'DELETE')).toHaveLength(1);
+  });
+
   it('a transport failure of the cancel keeps the dialog open', async () => {
     const app = await open('Leave Applications');
     await fireEvent.press(app.getByTestId('leave-request-delete-3'));
@@ -120,6 +129,18 @@ describe('EmployeeLeaveStatusScreen list', () => {
     expect(app.getByTestId('leave-cancel-dialog')).toBeTruthy();
     await fireEvent.press(app.getByTestId('leave-cancel-close'));
     expect(app.queryByTestId('leave-cancel-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+  ])('a cancel answered with %s is reported and keeps the dialog open', async (_kind, reply, text) => {
+    const app = await open('Leave Applications', { replies: [{ method: 'DELETE', path: 'EmployeeLeave/CancelLeave', reply }] });
+    await fireEvent.press(app.getByTestId('leave-request-delete-3'));
+    await fireEvent.press(app.getByTestId('leave-cancel-submit'));
+    await app.flush();
+    expect(app.toasts).toEqual([text]);
+    expect(app.getByTestId('leave-cancel-dialog')).toBeTruthy();
   });
 
   it('"Apply" opens the form; in XEB "C-off" opens the compensatory form and pending rows name their stage', async () => {

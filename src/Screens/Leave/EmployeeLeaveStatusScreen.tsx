@@ -2,7 +2,8 @@ import { stateProps } from '../../components/accessibilityState';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigateByName } from '../../navigation/navigationRef';
-import { isServiceReply } from '../../net/request';
+import { isServiceReply, showServiceError } from '../../net/request';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -91,20 +92,29 @@ export default function EmployeeLeaveStatusScreen(): React.JSX.Element {
     }, FILTER_DELAY_MS);
   };
 
+  // Read at the tap: two taps within one frame both see the state unchanged.
+  const cancelUnderWay = useRef(false);
   const submitCancel = async (): Promise<void> => {
-    if (cancelling) return;
+    if (cancelUnderWay.current) return;
+    cancelUnderWay.current = true;
     setCancelling(true);
     await send({
       method: 'DELETE',
       url: cancelLeaveUrl(cancelId, reason),
       errors: 'toast',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // A failed cancellation is reported and leaves the dialog open, as a transport failure does.
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'toast');
+          return;
+        }
         setCancelOpen(false);
         if (isServiceReply(reply) && (reply.status === 0 || reply.status === 1) && typeof reply.message === 'string') {
           showToast(reply.message);
         }
       },
     });
+    cancelUnderWay.current = false;
     if (mounted.current) setCancelling(false);
   };
 

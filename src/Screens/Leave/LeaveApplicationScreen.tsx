@@ -12,9 +12,9 @@ import {
   type DateChoice,
 } from '../../components/FormControls';
 import { goHome } from '../../navigation/navigationRef';
-import { checkReply, replyMessageText, z } from '../../net/replyShape';
+import { readReply, replyMessageText, z } from '../../net/replyShape';
 import { isServiceReply, showServiceError } from '../../net/request';
-import { useServiceRequest, type ErrorDisplay } from '../../net/useServiceRequest';
+import { useServiceRequest, type ErrorDisplay, type ReplyMeta } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
 import { pickImage, type ImageSource } from '../../platform/ImagePicker';
 import { showToast } from '../../platform/Notify';
@@ -96,22 +96,27 @@ function showsLectureSection(setting: { isArrangeLect: boolean; isEnableLectureW
   return setting.isArrangeLect || (setting.isEnableLectureWiseReplacementPersonsSetting && !onDuty);
 }
 
-/** Handles a reply: `status` 0 goes to `onZero`, `status` 1 of the right shape to `onRows`; a misshapen success is a failure. */
+/**
+ * Handles a reply: `status` 0 goes to `onZero`, `status` 1 of the right shape to `onRows`; a `status` 1
+ * answer without its data goes to `onNoData` (a list's empty handling); a misshapen reply is a failure.
+ */
 function onReply<S extends z.ZodType>(
   schema: S,
   onRows: (value: z.infer<S>) => void,
   onZero?: (reply: unknown) => void,
   errors: ErrorDisplay = 'alert',
+  onNoData?: () => void,
 ) {
-  return (reply: unknown): void => {
+  return (reply: unknown, meta: ReplyMeta = {}): void => {
     if (isServiceReply(reply) && reply.status === 0) {
       onZero?.(reply);
       return;
     }
     if (!isServiceReply(reply) || reply.status !== 1) return;
-    const checked = checkReply(schema, reply);
-    if (checked.ok) onRows(checked.value as z.infer<S>);
-    else if (errors !== 'none') showServiceError(checked.text, errors);
+    const read = readReply(schema, reply, meta.httpStatus);
+    if (read.kind === 'data') onRows(read.value as z.infer<S>);
+    else if (read.kind === 'noData') onNoData?.();
+    else if (errors !== 'none') showServiceError(read.text, errors);
   };
 }
 
@@ -209,11 +214,14 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
         method: 'GET',
         url: leaveTypesUrl(from),
         errors: 'alert',
-        onResult: onReply(LeaveTypesReply, (rows) => {
-          if (!isLatest()) return;
-          setLeaveTypes(rows);
-          setCompType(rows.find((t) => t.leaveID === COMPENSATORY_LEAVE_ID) ?? null);
-        }),
+        onResult: (reply, meta) => {
+          const take = (rows: LeaveTypeRecord[]): void => {
+            if (!isLatest()) return;
+            setLeaveTypes(rows);
+            setCompType(rows.find((t) => t.leaveID === COMPENSATORY_LEAVE_ID) ?? null);
+          };
+          onReply(LeaveTypesReply, take, undefined, 'alert', () => take([]))(reply, meta);
+        },
       });
     },
     [latestTypes, send],
@@ -224,10 +232,10 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       method: 'GET',
       url: dayOptionsUrl(),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         const now = current.current;
         askTotalDays(now.fromDate, now.toDate, now.fromOpt, now.toOpt);
-        onReply(DayOptionsReply, setOptions)(reply);
+        onReply(DayOptionsReply, setOptions, undefined, 'alert', () => setOptions([]))(reply, meta);
       },
     });
   }, [askTotalDays, send]);
@@ -257,10 +265,13 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       method: 'GET',
       url: candidatesUrl(),
       errors: 'alert',
-      onResult: onReply(CandidatesReply, (rows) => {
-        setCandidates(rows);
-        setShownCandidates(rows);
-      }),
+      onResult: (reply, meta) => {
+        const take = (rows: ReplacementCandidate[]): void => {
+          setCandidates(rows);
+          setShownCandidates(rows);
+        };
+        onReply(CandidatesReply, take, undefined, 'alert', () => take([]))(reply, meta);
+      },
     });
     void send({
       method: 'GET',
@@ -334,6 +345,10 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
           if (isLatest()) setPeriods(rows);
         },
         (reply) => showToast(replyMessageText(reply)),
+        'alert',
+        () => {
+          if (isLatest()) setPeriods([]);
+        },
       ),
     });
   };

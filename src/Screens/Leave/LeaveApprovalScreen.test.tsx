@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { routeTitle } from '../../navigation/PushRouting';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openLeaveRoute } from './leaveTestKit';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openLeaveRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
@@ -159,6 +160,15 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.getByTestId('approve-1').props.accessibilityState?.disabled).not.toBe(true);
   });
 
+  it.each(['approve-0', 'reject-0'])('two presses of %s within one frame send one decision', async (button) => {
+    const app = await openApproval();
+    app.clearRequests();
+    await pressInOneFrame(app.getByTestId(button));
+    await app.flush();
+    const decisions = [...app.requestsTo('EmployeeLeave/LeaveApprovedByAdminHOD'), ...app.requestsTo('EmployeeLeave/LeaveRejectedByAdminHOD')];
+    expect(decisions).toHaveLength(1);
+  });
+
   it('Reject toasts and reloads at once', async () => {
     const app = await openApproval();
     app.clearRequests();
@@ -227,6 +237,23 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.toasts).toEqual([]);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
     expect(cards(app)).toBe(3);
+  });
+});
+
+describe('LeaveApprovalScreen failed decisions', () => {
+  it.each([
+    ['an HTTP error', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['an HTML page', { status: 200, text: '<html><body>proxy</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+  ])('a decision answered with %s is reported, reloads nothing and can be tried again', async (_kind, reply, text) => {
+    const app = await openApproval({ replies: [{ method: 'GET', path: 'EmployeeLeave/LeaveApprovedByAdminHOD', reply }] });
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await app.flush();
+    await app.advance(3000);
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.toasts).toEqual([]);
+    expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
+    expect(app.getByTestId('approve-0').props.accessibilityState?.disabled).not.toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, readReply, unusableReplyText } from '../../net/replyShape';
 import { replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
@@ -102,6 +102,8 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const listAsk = useRef(0);
   const roleTap = useRef(0);
+  // Requests with a decision under way, read at the tap: two taps within one frame both see the state unchanged.
+  const underWay = useRef(new Set<string>());
 
   const loadList = useCallback(async (): Promise<void> => {
     const mine = ++listAsk.current;
@@ -117,18 +119,17 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
       method: 'GET',
       url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         // Only the reply to the latest question is shown.
         if (mine !== listAsk.current) return;
         if (!replyStatusIsOne(reply)) return;
-        const checked = checkReply(ApprovalsReply, reply);
-        if (!checked.ok) {
-          showServiceError(checked.text, 'alert');
-          return;
-        }
-        setLoaded(checked.value);
-        setShown(checked.value);
-        setChoices(employeeChoices(checked.value, ''));
+        // An answer without its list leaves the list empty, as it was cleared above.
+        const read = readReply(ApprovalsReply, reply, meta.httpStatus);
+        if (read.kind === 'unusable') showServiceError(read.text, 'alert');
+        if (read.kind !== 'data') return;
+        setLoaded(read.value);
+        setShown(read.value);
+        setChoices(employeeChoices(read.value, ''));
       },
     });
     if (mounted.current) setListsUnderWay((n) => n - 1);
@@ -140,14 +141,15 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         method: 'GET',
         url: rolesUrl(),
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0) return;
-          const checked = checkReply(RolesReply, reply);
-          if (!checked.ok) {
-            showServiceError(checked.text, 'alert');
+          const read = readReply(RolesReply, reply, meta.httpStatus);
+          if (read.kind === 'unusable') {
+            showServiceError(read.text, 'alert');
             return;
           }
-          onRoles(checked.value);
+          // An answer without its list is an empty list of roles.
+          onRoles(read.kind === 'data' ? read.value : []);
         },
       }),
     [send],
@@ -221,13 +223,18 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const decide = async (decision: 'approve' | 'reject', row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (deciding.has(key) || decided.has(key)) return;
+    if (underWay.current.has(key) || decided.has(key)) return;
+    underWay.current.add(key);
     markDeciding(key, true);
     await send({
       method: 'GET',
       url: decisionUrl(decision, row, roleCode.current),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'alert');
+          return;
+        }
         if (!replyStatusIsOne(reply)) return;
         setDecided((before) => new Set(before).add(key));
         if (decision === 'approve') {
@@ -241,25 +248,32 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         }
       },
     });
+    underWay.current.delete(key);
     if (mounted.current) markDeciding(key, false);
   };
 
   const decideForwarding = async (decision: ForwardingDecision, row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (deciding.has(key)) return;
+    if (underWay.current.has(key)) return;
+    underWay.current.add(key);
     markDeciding(key, true);
     await send({
       method: 'POST',
       url: forwardingDecisionUrl(decision, row.reqID, remarks[key] ?? ''),
       body: {},
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'alert');
+          return;
+        }
         const checked = checkReply(MessageReply, reply);
         if (checked.ok) showToast(checked.value);
         // A decided card's remark is not carried over to the next decision.
         if (replyStatusIsOne(reply)) setRemarks((before) => ({ ...before, [key]: '' }));
       },
     });
+    underWay.current.delete(key);
     if (mounted.current) markDeciding(key, false);
   };
 

@@ -136,6 +136,29 @@ describe('"Show Result"', () => {
     expect(ids).toEqual(['30301']);
   });
 
+  it.each([
+    ['a second tap on Show Result sends nothing more and one page opens', async () => fireEvent.press(screen.getByRole('button', { name: 'Show Result' })), 1],
+    ['a new student chosen meanwhile gets no page of the first', async (app: RenderedApp) => pick(app, 'Asha Verma'), 0],
+  ])('while the result page is asked for, %s', async (_case, meanwhile, pages) => {
+    let release: (() => void) | undefined;
+    const app = await openScreen({
+      replies: [
+        {
+          method: 'GET',
+          path: 'CorvaneRedirection/Student',
+          reply: () => new Promise<SampleReply>((resolve) => (release = () => resolve({ json: { status: 1, data: 'http://127.0.0.1:8790/pages/erp-page.html?form=Student' } }))),
+        },
+      ],
+    });
+    await pick(app, 'Kabir Singh');
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await meanwhile(app);
+    release?.();
+    await app.flush();
+    const opened = app.rootStack().filter((name) => name === 'WebViewComponent').length;
+    expect([app.requestsTo('CorvaneRedirection/Student').length, opened]).toEqual([1, pages]);
+  });
+
   it('keeps the record held when asking again for it fails (a tap beside the picker)', async () => {
     const app = await openScreen();
     await pick(app, 'Kabir Singh');

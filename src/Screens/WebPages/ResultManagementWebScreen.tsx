@@ -16,6 +16,7 @@ import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 
 // A member of staff opens the result page of one of their students: pick the
 // student (with a search), and "Show Result" asks for that student's page.
@@ -111,26 +112,33 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
     }, SEARCH_DELAY_MS);
   };
 
+  const oneAtATime = useOneAtATime();
   const showResult = (): void => {
     // Only the record of the student shown in the picker row stands for that student.
     if (record === null || chosen === null || String(record.studentId) !== String(chosen.studentId)) return;
-    void send({
-      method: 'GET',
-      url: redirectionUrl({
-        form: 'Student',
-        redirectionType: 'Result',
-        orgId: globalVariables.orgID,
-        companyId: userField('companyId'),
-        student: { studentId: record.studentId, scholarNo: record.scholarNo },
+    const pick = pickCount.current;
+    // One page request at a time: a second tap opens no second page.
+    void oneAtATime(() =>
+      send({
+        method: 'GET',
+        url: redirectionUrl({
+          form: 'Student',
+          redirectionType: 'Result',
+          orgId: globalVariables.orgID,
+          companyId: userField('companyId'),
+          student: { studentId: record.studentId, scholarNo: record.scholarNo },
+        }),
+        errors: 'alert',
+        onResult: (reply) => {
+          // A page of a student no longer chosen is not opened.
+          if (pick !== pickCount.current) return;
+          const page = REDIRECTION_REPLY.safeParse(reply);
+          if (page.success && isWebAddress(page.data)) {
+            navigation.navigate(...(['WebViewComponent', { url: page.data, title: 'Result' }] as never));
+          }
+        },
       }),
-      errors: 'alert',
-      onResult: (reply) => {
-        const page = REDIRECTION_REPLY.safeParse(reply);
-        if (page.success && isWebAddress(page.data)) {
-          navigation.navigate(...(['WebViewComponent', { url: page.data, title: 'Result' }] as never));
-        }
-      },
-    });
+    );
   };
 
   return (
