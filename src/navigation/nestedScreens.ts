@@ -20,7 +20,12 @@ export const DASHBOARD_TAB_SCREENS = [
 export type DashboardTabScreenName = (typeof DASHBOARD_TAB_SCREENS)[number];
 
 /** Pages that only another screen shows, as a tab or in place of its own view. */
-export const EMBEDDED_PAGE_SCREENS = ['LibraryCirculationWebScreen', 'HostelRequestWebScreen', 'VehicleRequisitionApprovalWebScreen'] as const;
+export const EMBEDDED_PAGE_SCREENS = [
+  'LibraryCirculationWebScreen',
+  'HostelRequestWebScreen',
+  'VehicleRequisitionApprovalWebScreen',
+  'NoDuesWebScreen',
+] as const;
 
 export type EmbeddedPageScreenName = (typeof EMBEDDED_PAGE_SCREENS)[number];
 

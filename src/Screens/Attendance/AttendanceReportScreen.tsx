@@ -19,7 +19,7 @@ import {
 } from './attendanceRequests';
 import { countDays, trimmedRows } from './attendanceCounting';
 import { shown } from './attendanceText';
-import { dayText } from './AttendanceScreen';
+import { dayText } from './attendanceDayText';
 import { DateField } from './DateField';
 import { stateProps } from '../../components/accessibilityState';
 

@@ -9,13 +9,14 @@ import { WebPage } from '../../platform/WebPage';
 import { isTrue } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
-import { formatDayMonYear, formatDaySpaceMonYear, parseDayMonYear } from '../../utils/dates';
-import AttendanceAnalysisScreen from './AttendanceAnalysisScreen';
+import { formatDayMonYear } from '../../utils/dates';
 import { attendanceStatusUrl, ownStatusQuery, redirectionReply, statusRows, studentPageUrl } from './attendanceRequests';
 import { countDays, dayShare, trimmedRows } from './attendanceCounting';
 import { isHttpAddress, shown } from './attendanceText';
 import { DateField } from './DateField';
 import { useLatestReply } from './useReportSearch';
+import { loadScreen } from '../../navigation/screenRegistry';
+import { dayText } from './attendanceDayText';
 
 // A student's own attendance day by day over a range: the present and absent
 // counts, the present share as a ring and the days with their status. Group
@@ -29,12 +30,7 @@ function statusColour(status: string): string {
   return 'red';
 }
 
-/** 05-Jan-2024 or a server date text, as 05 Jan 2024. */
-export function dayText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const d = parseDayMonYear(value);
-  return formatDaySpaceMonYear(d ?? value);
-}
+const AttendanceAnalysisScreen = loadScreen('AttendanceAnalysisScreen');
 
 export default function AttendanceScreen(): React.JSX.Element {
   const webVariant = isTrue('isGroupType') && globalVariables.orgType !== 3;

@@ -10,13 +10,13 @@ import {
   departmentFeeReply,
   sessionOfRow,
   shown,
+  todaysFeeRequest,
   type CourseYearFeeStatusRow,
   type DepartmentFeeStatusRow,
   type ProgramFeeStatusRow,
 } from './feeRequests';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { CaptionLine, feeStyles, LoadArea, RecDue, useToday } from './FeeParts';
-import { todaysFeeRequest } from './ProgramFeesScreen';
 import { numberWithCommas } from '../../utils/numbers';
 
 // For one program, today's fee received and due per department; a department's

@@ -6,9 +6,8 @@ import type { QueryValue } from '../../net/request';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { byEdition, currentEdition } from '../../res/BuildSettings';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
-import { feeStatusReply, type FeeStatusRow } from './feeRequests';
+import { feeStatusReply, todaysFeeRequest, type FeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, Message, RECEIVED_GROUND, SeeMore, Spinner, useOpenRoute, useToday } from './FeeParts';
-import { todaysFeeRequest } from './ProgramFeesScreen';
 
 // Today's fee figures on one page: a card per fee kind with the amount received
 // and the amount still due, each leading to its drill-down.

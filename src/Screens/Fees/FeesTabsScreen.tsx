@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FeeReceiptListScreen from './FeeReceiptListScreen';
-import FeesScreen from './FeesScreen';
+import { loadScreen } from '../../navigation/screenRegistry';
 import { headerColour } from './FeeParts';
 import { useFeesDue, usePageAddress } from './studentFeeLoads';
 import { stateProps } from '../../components/accessibilityState';
@@ -11,6 +10,9 @@ import { stateProps } from '../../components/accessibilityState';
 
 const TABS = ['Fees Due', 'FeesReciptNewt'] as const;
 type TabName = (typeof TABS)[number];
+
+const FeesScreen = loadScreen('FeesScreen');
+const FeeReceiptListScreen = loadScreen('FeeReceiptListScreen');
 
 export default function FeesTabsScreen(): React.JSX.Element {
   // The summary and the pay address are asked for here too, though the first tab shows its own.

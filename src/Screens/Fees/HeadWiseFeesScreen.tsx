@@ -4,9 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
-import { headWiseReply, sessionOfRow, shown } from './feeRequests';
+import { headWiseReply, sessionOfRow, shown, todaysFeeRequest } from './feeRequests';
 import { feeStyles, LoadArea, RECEIVED_GROUND, useShownAfter, useToday } from './FeeParts';
-import { todaysFeeRequest } from './ProgramFeesScreen';
 
 // Today's receipts under each fee head that is not a student fee, with their
 // total. Opened with the rows of the hub's other-fees reply as its parameters.

@@ -2,13 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { useLoad, type LoadRequest } from '../../net/useLoad';
-import type { QueryValue } from '../../net/request';
-import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
+import { useLoad } from '../../net/useLoad';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import type { ProgramFeesConfig } from './programFeeConfig';
-import { feeStatusReply, feeStatusUrl, programFeeReply, shown, type ProgramFeeStatusRow } from './feeRequests';
+import { feeStatusReply, programFeeReply, shown, todaysFeeRequest, type ProgramFeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useOpenRoute, useToday } from './FeeParts';
 
 // Today's fee received and due per academic program, for one fee family (all,
@@ -17,19 +14,6 @@ import { AmountBox, DUE_GROUND, feeStyles, LoadArea, RECEIVED_GROUND, RecDue, Se
 
 /** The list appears this long after its reply. */
 export const PROGRAM_LIST_DELAY_MS = 2000;
-
-/** A fee-status request of today with the user's session, or null when the organisation rule says not to ask. */
-export async function todaysFeeRequest(
-  policy: OrgPolicy,
-  path: string,
-  today: string,
-  extra?: Record<string, QueryValue>,
-  sessionId: unknown = globalVariables.userInfo.sessionId,
-): Promise<LoadRequest | null> {
-  const org = await resolveOrg(policy);
-  if (org === null) return null;
-  return { url: feeStatusUrl(path, { org, sessionId, from: today, to: today, extra }) };
-}
 
 export default function ProgramFeesScreen({ screenConfig: config }: ScreenConfigProps<ProgramFeesConfig>): React.JSX.Element {
   const today = useToday();

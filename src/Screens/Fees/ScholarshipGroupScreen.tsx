@@ -8,7 +8,7 @@ import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGro
 import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
-import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipSummaryScreen';
+import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
 
 // Scholarship students per program, and for one program per department with
 // the course years of each department in a sheet.

@@ -1,42 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { resolveOrg } from '../../session/resolveOrg';
-import { scholarshipCountUrl, scholarshipTotalReply, shown, typeCountReply, type TypeCountRow } from './feeRequests';
+import { scholarshipTotalReply, shown, typeCountReply } from './feeRequests';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
+import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
 
 // How many students hold scholarships: the organisation's total and the count
 // per scholarship type, as the server counts them now.
-
-export async function scholarshipRequest(path: string, extra?: Record<string, string | undefined>): Promise<{ url: string }> {
-  const org = await resolveOrg('storedAsIs');
-  return { url: scholarshipCountUrl(path, org ?? '', extra) };
-}
-
-/** Shown in place of a list without rows. */
-export function NoData(): React.JSX.Element {
-  return (
-    <View style={styles.noData} testID="scholarship-no-data">
-      <FontAwesome name="folder-open-o" size={60} color="grey" />
-      <Text style={styles.noDataText}>No Data Found!!</Text>
-    </View>
-  );
-}
-
-export function TypeRows(props: { rows: readonly TypeCountRow[] | null | undefined }): React.JSX.Element {
-  return (
-    <>
-      {(props.rows ?? []).map((row, index) => (
-        <View key={index} style={styles.typeRow}>
-          <Text style={styles.cell}>{shown(row.scholarshipType)}</Text>
-          <Text style={[styles.cell, styles.count]}>{shown(row.totalScholarshipStudents)}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
 
 export default function ScholarshipSummaryScreen(): React.JSX.Element {
   const open = useOpenRoute();
@@ -58,9 +29,9 @@ export default function ScholarshipSummaryScreen(): React.JSX.Element {
                 </Text>
               </View>
               <View style={feeStyles.card}>
-                <View style={[styles.typeRow, styles.headRow]}>
-                  <Text style={[styles.cell, styles.headText]}>Scholarship Type</Text>
-                  <Text style={[styles.cell, styles.count, styles.headText]}>Total</Text>
+                <View style={[scholarshipStyles.typeRow, styles.headRow]}>
+                  <Text style={[scholarshipStyles.cell, styles.headText]}>Scholarship Type</Text>
+                  <Text style={[scholarshipStyles.cell, scholarshipStyles.count, styles.headText]}>Total</Text>
                 </View>
                 <TypeRows rows={rows} />
                 <SeeMore text="See More Program Wise" onPress={() => open('Scholarship Program Wise')} testID="scholarship-more" />
@@ -73,21 +44,10 @@ export default function ScholarshipSummaryScreen(): React.JSX.Element {
   );
 }
 
-export const scholarshipStyles = StyleSheet.create({
-  band: { flexDirection: 'row', borderRadius: 4, overflow: 'hidden', marginBottom: 4 },
-  bandLeft: { flex: 2, backgroundColor: '#1565c0', color: '#fff', fontWeight: 'bold', padding: 6 },
-  bandRight: { flex: 1, backgroundColor: '#0d47a1', color: '#fff', fontWeight: 'bold', padding: 6, textAlign: 'center' },
-});
-
 const styles = StyleSheet.create({
-  noData: { alignItems: 'center', marginTop: 60 },
-  noDataText: { marginTop: 8, fontSize: 16, color: '#333' },
   totalLine: { marginBottom: 8 },
   totalCaption: { fontWeight: 'bold', color: '#0d47a1', fontSize: 16, marginRight: 10 },
   totalBand: { backgroundColor: '#0d47a1', color: '#fff', fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 4, borderRadius: 4 },
-  typeRow: { flexDirection: 'row', paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   headRow: { backgroundColor: '#eef' },
   headText: { fontWeight: 'bold' },
-  cell: { flex: 2, color: '#333' },
-  count: { flex: 1, textAlign: 'center' },
 });

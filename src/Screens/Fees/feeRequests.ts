@@ -2,7 +2,8 @@ import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { dataOnStatusOne, isEmptyId, listOnStatusOne, listOrNoneWhateverStatus, Raw, RawOrFlag } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import type { OrgId } from '../../session/resolveOrg';
+import type { LoadRequest } from '../../net/useLoad';
+import { resolveOrg, type OrgId, type OrgPolicy } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
 import { askerQuery, userValue } from '../../session/sessionQuery';
 
@@ -145,6 +146,19 @@ export function feeStatusUrl(path: string, query: FeeStatusQuery): string {
       ...query.extra,
     },
   });
+}
+
+/** A fee-status request of today with the user's session, or null when the organisation rule says not to ask. */
+export async function todaysFeeRequest(
+  policy: OrgPolicy,
+  path: string,
+  today: string,
+  extra?: Record<string, QueryValue>,
+  sessionId: unknown = globalVariables.userInfo.sessionId,
+): Promise<LoadRequest | null> {
+  const org = await resolveOrg(policy);
+  if (org === null) return null;
+  return { url: feeStatusUrl(path, { org, sessionId, from: today, to: today, extra }) };
 }
 
 /** The session a drill-down asks with: the handed row's, when it has a real one, else the user's. */

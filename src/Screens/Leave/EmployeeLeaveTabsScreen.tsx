@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
-import EmployeeLeaveBalanceScreen from './EmployeeLeaveBalanceScreen';
-import EmployeeLeaveStatusScreen from './EmployeeLeaveStatusScreen';
+import { loadScreen } from '../../navigation/screenRegistry';
+
+const EmployeeLeaveStatusScreen = loadScreen('EmployeeLeaveStatusScreen');
+const EmployeeLeaveBalanceScreen = loadScreen('EmployeeLeaveBalanceScreen');
 
 /** The two tabs' labels, by edition. */
 export function leaveTabLabels(): [string, string] {

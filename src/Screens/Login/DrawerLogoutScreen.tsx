@@ -1,6 +1,5 @@
 import React from 'react';
-import { SignOutConfirm } from './LogOutConfirmScreen';
-import { SIGN_OUT_VARIANT } from './SignOutConfirmScreen';
+import { SIGN_OUT_VARIANT, SignOutConfirm } from './SignOutConfirm';
 
 // The drawer's "Logout" item: the same question and clearing as "Sign Out",
 // and "No" starts the drawer afresh on its first screen.

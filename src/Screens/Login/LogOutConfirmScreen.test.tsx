@@ -5,7 +5,7 @@ import { secureData, failSecureOperation } from '../../platform/SecureStore.doub
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { SIGN_OUT_INCOMPLETE } from './LogOutConfirmScreen';
+import { SIGN_OUT_INCOMPLETE } from './SignOutConfirm';
 
 const ORG_ADDRESS = 'https://campus.example.org/api/';
 const LOGIN_REPLY = JSON.stringify({ token: 'bearer-abc', org_id_1: 1 });

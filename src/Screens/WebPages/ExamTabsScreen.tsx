@@ -1,8 +1,7 @@
 import React from 'react';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
 import { currentEdition } from '../../res/BuildSettings';
-import WebPageScreen from './WebPageScreen';
-import { NO_DUES_PAGE, WEB_PAGE_CONFIGS, type WebPageConfig } from './webPageRoutes';
+import { loadScreen } from '../../navigation/screenRegistry';
 
 // The student's exam pages as bottom tabs. Each tab is a web page that asks for
 // its own address the first time its tab is shown.
@@ -10,20 +9,14 @@ import { NO_DUES_PAGE, WEB_PAGE_CONFIGS, type WebPageConfig } from './webPageRou
 /** The editions whose exam group starts with the no-dues page. */
 export const NO_DUES_EDITIONS: readonly string[] = ['TarvelleInstituteofLaw', 'YorvenneUniversity'];
 
-function tabPage(config: WebPageConfig): React.ComponentType<object> {
-  return function ExamTabPage(): React.JSX.Element {
-    return <WebPageScreen screenConfig={config} />;
-  };
-}
-
 const COMMON_TABS: readonly BottomTabRecord[] = [
-  { name: 'Exam Form Status', component: tabPage(WEB_PAGE_CONFIGS.ExamFormStatusWebScreen), icon: 'wpforms' },
-  { name: 'ATKT Exam Form Status', component: tabPage(WEB_PAGE_CONFIGS.AtktExamFormStatusWebScreen), icon: 'list-alt' },
-  { name: 'Result', component: tabPage(WEB_PAGE_CONFIGS.StudentResultWebScreen), icon: 'newspaper-o' },
-  { name: 'Current Backlog', component: tabPage(WEB_PAGE_CONFIGS.CurrentBacklogWebScreen), icon: 'clipboard' },
+  { name: 'Exam Form Status', component: loadScreen('ExamFormStatusWebScreen'), icon: 'wpforms' },
+  { name: 'ATKT Exam Form Status', component: loadScreen('AtktExamFormStatusWebScreen'), icon: 'list-alt' },
+  { name: 'Result', component: loadScreen('StudentResultWebScreen'), icon: 'newspaper-o' },
+  { name: 'Current Backlog', component: loadScreen('CurrentBacklogWebScreen'), icon: 'clipboard' },
 ];
 
-const NO_DUES_TAB: BottomTabRecord = { name: 'No Dues', component: tabPage(NO_DUES_PAGE), icon: 'align-justify' };
+const NO_DUES_TAB: BottomTabRecord = { name: 'No Dues', component: loadScreen('NoDuesWebScreen'), icon: 'align-justify' };
 
 /** The tabs of this edition, in bar order. */
 export function examTabs(edition: string): readonly BottomTabRecord[] {

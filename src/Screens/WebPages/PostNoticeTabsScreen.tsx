@@ -1,26 +1,17 @@
 import React from 'react';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
 import { useLoad } from '../../net/useLoad';
-import WebPageScreen from './WebPageScreen';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
-import { WEB_PAGE_CONFIGS } from './webPageRoutes';
+import { loadScreen } from '../../navigation/screenRegistry';
 
 // Notices to the faculty and to the students, posted through two ERP pages
 // shown as bottom tabs. At each focus the frame also asks for both pages with
 // the organisation and company chosen on the home screens; the tabs show the
 // pages they ask for themselves.
 
-function FacultyNoticeTab(): React.JSX.Element {
-  return <WebPageScreen screenConfig={WEB_PAGE_CONFIGS.PostFacultyNoticeWebScreen} />;
-}
-
-function StudentNoticeTab(): React.JSX.Element {
-  return <WebPageScreen screenConfig={WEB_PAGE_CONFIGS.PostStudentNoticeWebScreen} />;
-}
-
 export const POST_NOTICE_TABS: readonly BottomTabRecord[] = [
-  { name: 'Faculty Notice', component: FacultyNoticeTab, icon: 'bullhorn' },
-  { name: 'Student Notice', component: StudentNoticeTab, icon: 'bell' },
+  { name: 'Faculty Notice', component: loadScreen('PostFacultyNoticeWebScreen'), icon: 'bullhorn' },
+  { name: 'Student Notice', component: loadScreen('PostStudentNoticeWebScreen'), icon: 'bell' },
 ];
 
 function useStoreChoicePage(redirectionType: string): void {

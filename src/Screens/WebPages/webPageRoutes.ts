@@ -160,6 +160,9 @@ export const WEB_PAGE_CONFIGS = {
   BusFacilityWebScreen: once(student('Busapply', { indicator: true })),
   VehicleRequisitionApprovalWebScreen: onFocus(faculty('VehicleReqApproval', 'store', 'store')),
 
+  /** The `No Dues` page exists only as a tab of the exam group. */
+  NoDuesWebScreen: once(student('noduesstatus', CAPTURED)),
+
   // Alumni entry pages
   AdmissionReferralEntryWebScreen: once(alumni('MemberAdmissionReferralEntry')),
   JobInternshipEntryWebScreen: once(alumni('MemberJobInternshipEntry')),
@@ -186,8 +189,7 @@ export const WEB_PAGE_CONFIGS = {
 
 export type WebPageScreenName = keyof typeof WEB_PAGE_CONFIGS;
 
-/** The `No Dues` page exists only as a tab of the exam group. */
-export const NO_DUES_PAGE: WebPageConfig = once(student('noduesstatus', CAPTURED));
+export const NO_DUES_PAGE: WebPageConfig = WEB_PAGE_CONFIGS.NoDuesWebScreen;
 
 /** The settings a user of type `usertypeid` gets from a row. */
 export function pageFor(config: WebPageConfig, usertypeid: number): PageSettings {
