@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
 import { stateProps } from '../../components/accessibilityState';
-import { GenralButton, PickerInput, PickerViewComponent } from '../../components/FormControls';
+import { GenralButton, PickerInputField } from '../../components/FormControls';
 import { apiUrl, type QueryValue } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -136,13 +136,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
 
   const dateField = (
     <View>
-      <PickerInput testID="discipline-date" value={levels.date.name} onPressPicker={() => setOpen('date')} />
-      <PickerViewComponent
-        testID="discipline-date-list"
-        isShow={open === 'date'}
-        arrShow={levels.date.list}
+      <PickerInputField
+        testID="discipline-date"
+        value={levels.date.name}
+        rows={levels.date.list}
         keyShow="entryDate"
-        onClosePicker={(_o, row) => {
+        open={open === 'date'}
+        onOpen={() => setOpen('date')}
+        onClose={(row) => {
           setOpen(null);
           closeDates(row);
         }}
@@ -208,13 +209,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
         Student Discipline Report
       </Text>
       {levels.student.id === null ? <Text style={styles.text}>Select Student</Text> : null}
-      <PickerInput testID="discipline-student" value={levels.student.name} onPressPicker={() => setOpen('student')} />
-      <PickerViewComponent
-        testID="discipline-student-list"
-        isShow={open === 'student'}
-        arrShow={levels.student.list}
+      <PickerInputField
+        testID="discipline-student"
+        value={levels.student.name}
+        rows={levels.student.list}
         keyShow="studentName"
-        onClosePicker={(_o, row) => {
+        open={open === 'student'}
+        onOpen={() => setOpen('student')}
+        onClose={(row) => {
           setOpen(null);
           closeStudents(row);
         }}
@@ -222,13 +224,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
       {sectionShown ? (
         <View testID="discipline-section">
           <Text style={styles.bold}>Discipline Type:</Text>
-          <PickerInput testID="discipline-type" value={TYPES[category ?? 0]?.typeName} onPressPicker={() => setOpen('type')} />
-          <PickerViewComponent
-            testID="discipline-type-list"
-            isShow={open === 'type'}
-            arrShow={TYPES}
+          <PickerInputField
+            testID="discipline-type"
+            value={TYPES[category ?? 0]?.typeName}
+            rows={TYPES}
             keyShow="typeName"
-            onClosePicker={(_o, row) => {
+            open={open === 'type'}
+            onOpen={() => setOpen('type')}
+            onClose={(row) => {
               setOpen(null);
               if (row && row.position !== category) chooseCategory(row.position);
             }}

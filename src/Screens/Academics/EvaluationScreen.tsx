@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { entryIdOf, useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
-import { PickerInput, PickerViewComponent } from '../../components/FormControls';
+import { PickerInputField } from '../../components/FormControls';
 import { useMounted } from '../../net/useServiceRequest';
 import { checkReply, z } from '../../net/replyShape';
 import { apiUrl, callService, showServiceError } from '../../net/request';
@@ -137,13 +137,14 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
   const field = (level: Level, label: string | null): React.JSX.Element => (
     <View style={styles.field}>
       {label !== null ? <Text style={styles.label}>{label}</Text> : null}
-      <PickerInput testID={`evaluation-${level}`} value={levels[level].name} onPressPicker={() => setOpen(level)} />
-      <PickerViewComponent
-        testID={`evaluation-${level}-list`}
-        isShow={open === level}
-        arrShow={levels[level].list}
+      <PickerInputField
+        testID={`evaluation-${level}`}
+        value={levels[level].name}
+        rows={levels[level].list}
         keyShow={FIELDS[level].show}
-        onClosePicker={(_o, row) => {
+        open={open === level}
+        onOpen={() => setOpen(level)}
+        onClose={(row) => {
           setOpen(null);
           close(level, row);
         }}
