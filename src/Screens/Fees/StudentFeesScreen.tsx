@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
@@ -19,7 +19,7 @@ import {
 } from './feeRequests';
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
-import { stateProps } from '../../components/accessibilityState';
+import { ToggleButton } from '../../components/ToggleButton';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -149,25 +149,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
   );
 }
 
-function ViewButton(props: {
-  label: string;
-  icon: 'list-alt' | 'rupee';
-  active: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const colour = props.active ? '#fff' : '#000';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      {...stateProps({ selected: props.active }, 'button')}
-      onPress={props.onPress}
-      style={[styles.viewButton, { backgroundColor: props.active ? headerColour() : '#fcdb92' }]}
-    >
-      <FontAwesome name={props.icon} size={16} color={colour} />
-      <Text style={[styles.viewLabel, { color: colour }]}>{props.label}</Text>
-    </Pressable>
-  );
+function ViewButton(props: { label: string; icon: 'list-alt' | 'rupee'; active: boolean; onPress: () => void }): React.JSX.Element {
+  return <ToggleButton {...props} role="button" style={styles.viewButton} labelStyle={styles.viewLabel} />;
 }
 
 function CardList<R>(props: {

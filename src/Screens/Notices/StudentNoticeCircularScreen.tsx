@@ -14,7 +14,7 @@ import {
 } from './noticeRequests';
 import { shownDate, stripMarkup } from './noticeText';
 import { MONTH_NAMES, stepYearMonth, type YearMonth } from '../Calendar/monthMath';
-import { stateProps } from '../../components/accessibilityState';
+import { ToggleButton } from '../../components/ToggleButton';
 
 // A student's notices and circulars, one month at a time on two tabs that
 // each keep their own month. Months run back from the month the screen was
@@ -67,32 +67,8 @@ function NoticeCard({ item, type }: { item: MonthlyNoticeRecord; type: MonthlyNo
   );
 }
 
-function TabButton({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: MonthlyNoticeType;
-  icon: string;
-  selected: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const Glyph = Icon.FontAwesome;
-  const colour = selected ? '#fff' : '#000';
-  return (
-    <Pressable
-      style={[styles.tab, { backgroundColor: selected ? ColorPalette.headerStylecolor : '#fcdb92' }]}
-      onPress={onPress}
-      accessibilityRole="tab"
-      {...stateProps({ selected })}
-      accessibilityLabel={label}
-      testID={`tab-${label}`}
-    >
-      <Glyph name={icon as 'warning'} size={16} color={colour} />
-      <Text style={[styles.tabText, { color: colour }]}>{label}</Text>
-    </Pressable>
-  );
+function TabButton({ label, icon, selected, onPress }: { label: MonthlyNoticeType; icon: 'warning' | 'list'; selected: boolean; onPress: () => void }): React.JSX.Element {
+  return <ToggleButton label={label} icon={icon} active={selected} onPress={onPress} role="tab" testID={`tab-${label}`} style={styles.tab} labelStyle={styles.tabText} />;
 }
 
 export default function StudentNoticeCircularScreen(): React.JSX.Element {

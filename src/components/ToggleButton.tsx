@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ColorPalette } from '../res/ColorPalette';
+import { stateProps } from './accessibilityState';
+
+// One of a strip of view choices: a glyph and a label, white on the header
+// colour while chosen, black on the pale card colour otherwise. As a tab it
+// says "selected"; as a button, "pressed".
+
+export const TOGGLE_IDLE_GROUND = '#fcdb92';
+
+export interface ToggleButtonProps {
+  label: string;
+  icon: React.ComponentProps<typeof FontAwesome>['name'];
+  active: boolean;
+  onPress: () => void;
+  role: 'tab' | 'button';
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}
+
+export function ToggleButton({ label, icon, active, onPress, role, testID, style, labelStyle }: ToggleButtonProps): React.JSX.Element {
+  const colour = active ? '#fff' : '#000';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      {...(role === 'tab' ? stateProps({ selected: active }) : stateProps({ selected: active }, 'button'))}
+      onPress={onPress}
+      style={[style, { backgroundColor: active ? ColorPalette.headerStylecolor : TOGGLE_IDLE_GROUND }]}
+    >
+      <FontAwesome name={icon} size={16} color={colour} />
+      <Text style={[labelStyle, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
