@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
-import { openLeaveRoute } from './leaveTestKit';
+import { openLeaveRoute, pickStudentDay as pick } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
@@ -19,11 +19,6 @@ function day(offset: number, monthOffset = 0, dayOfMonth?: number): Date {
   }
   d.setDate(d.getDate() + offset);
   return d;
-}
-
-async function pick(app: RenderedApp, end: 'from' | 'to', date: Date): Promise<void> {
-  await fireEvent.press(app.getByTestId(`student-leave-${end}`));
-  await act(async () => pickDateTime(date));
 }
 
 const label = (app: RenderedApp, end: 'from' | 'to'): string => app.getByTestId(`student-leave-${end}`).props.accessibilityLabel;
