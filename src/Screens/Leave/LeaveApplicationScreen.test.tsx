@@ -2,11 +2,12 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
-import { choose, chooseType, openLeaveRoute, typeReason } from './leaveTestKit';
+import { openRoute } from '../../test/openRoute';
+import { choose, chooseType, typeReason } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
 function openForm(options: RenderAppOptions = {}, params?: object): Promise<RenderedApp> {
-  return openLeaveRoute('Leave Application Submit', { session: 'Faculty', ...options }, params);
+  return openRoute('Leave Application Submit', { session: 'Faculty', ...options, params });
 }
 
 async function pickTime(app: RenderedApp, end: 'from' | 'to', hour: number, minute: number): Promise<void> {

@@ -1,17 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
-import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import type { RenderedApp } from '../../test/renderApp';
 
-// The leave screens' tests open their route from another screen, so that what
-// a screen asks for when it is created is recorded by the harness.
-
-export async function openLeaveRoute(route: string, options: RenderAppOptions, params?: object): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', ...options });
-  await app.navigate(route, params);
-  await app.flush();
-  await app.flush();
-  return app;
-}
+// Steps of the leave forms that several leave tests take.
 
 /** Opens a picker box and taps the entry of that label in its list. */
 export async function choose(app: RenderedApp, box: string, list: string, label: string): Promise<void> {
