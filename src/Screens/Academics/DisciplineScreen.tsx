@@ -11,7 +11,7 @@ import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDaySpaceMonYear } from '../../utils/dates';
-import { byStudentName, org, user, type FacultyStudent } from './academicRequests';
+import { byStudentName, facultyStudentsRequest, org, user, type FacultyStudent } from './academicRequests';
 
 // The discipline entries of a student by category and entry date. The
 // student sees their own; a member of staff picks one of their students. A
@@ -67,7 +67,7 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
   useEffect(() => {
     if (!picking) return;
     void (async () => {
-      const got = await lists.load('student', apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org() } }), { kind: 'keep' });
+      const got = await lists.load('student', facultyStudentsRequest().url, { kind: 'keep' });
       if (got) lists.set('student', { list: byStudentName(got.list as FacultyStudent[]) as Entry[] });
     })();
     // Loaded once, when the screen is created.

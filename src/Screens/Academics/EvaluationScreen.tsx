@@ -9,7 +9,7 @@ import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';
-import { byStudentName, FacultyStudent, org, user, type Id } from './academicRequests';
+import { byStudentName, facultyStudentsRequest, FacultyStudent, org, user, type Id } from './academicRequests';
 
 // The monthly evaluation of one student in one subject. The student sees
 // their own; a member of staff first picks one of their students. Each choice
@@ -59,7 +59,7 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
   useEffect(() => {
     if (picking)
       void (async () => {
-        const got = await lists.load('student', apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org() } }), { kind: 'keep' });
+        const got = await lists.load('student', facultyStudentsRequest().url, { kind: 'keep' });
         if (got) lists.set('student', { list: byStudentName(got.list as FacultyStudent[]) as Entry[] });
       })();
     void lists.load('year', apiUrl(ApiEndpoints.apiyear), { kind: 'keep' });
