@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ColorPalette } from '../res/ColorPalette';
 import { stateProps } from './accessibilityState';
@@ -17,8 +17,9 @@ export interface ToggleButtonProps {
   onPress: () => void;
   role: 'tab' | 'button';
   testID?: string;
-  style: StyleProp<ViewStyle>;
-  labelStyle: StyleProp<TextStyle>;
+  /** Where the screen's button differs from the strip's usual one. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 export function ToggleButton({ label, icon, active, onPress, role, testID, style, labelStyle }: ToggleButtonProps): React.JSX.Element {
@@ -30,10 +31,25 @@ export function ToggleButton({ label, icon, active, onPress, role, testID, style
       accessibilityLabel={label}
       {...(role === 'tab' ? stateProps({ selected: active }) : stateProps({ selected: active }, 'button'))}
       onPress={onPress}
-      style={[style, { backgroundColor: active ? ColorPalette.headerStylecolor : TOGGLE_IDLE_GROUND }]}
+      style={[styles.button, style, { backgroundColor: active ? ColorPalette.headerStylecolor : TOGGLE_IDLE_GROUND }]}
     >
       <FontAwesome name={icon} size={16} color={colour} />
-      <Text style={[labelStyle, { color: colour }]}>{label}</Text>
+      <Text style={[styles.label, labelStyle, { color: colour }]}>{label}</Text>
     </Pressable>
   );
 }
+
+/** The row of toggle buttons, spread evenly; a strip of tabs is a tab list. */
+export function ToggleStrip({ tabs, children }: { tabs?: boolean; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.strip} accessibilityRole={tabs ? 'tablist' : undefined}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  button: { width: '40%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 6 },
+  label: { marginLeft: 6, fontWeight: '600' },
+});

@@ -19,7 +19,7 @@ import {
 } from './feeRequests';
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
-import { ToggleButton } from '../../components/ToggleButton';
+import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -80,7 +80,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
+      <ToggleStrip>
         <ViewButton
           label="Fees History"
           icon="list-alt"
@@ -100,7 +100,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
             void dues.reload();
           }}
         />
-      </View>
+      </ToggleStrip>
       {view === 'history' ? (
         <>
           <View style={styles.sessionLine}>
@@ -188,17 +188,9 @@ function CardList<R>(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  strip: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  viewButton: {
-    width: '40%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderRadius: 6,
-    gap: 6,
-  },
-  viewLabel: { fontWeight: 'bold', marginLeft: 6 },
+  // The fee views' buttons: no side padding, a wider glyph gap and a bold label.
+  viewButton: { paddingHorizontal: 0, gap: 6 },
+  viewLabel: { fontWeight: 'bold' },
   sessionLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   sessionCaption: { fontWeight: 'bold', marginRight: 8, color: '#222' },
   sessionField: { flex: 1 },
