@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from './BottomSheetModal';
-import { stateProps } from './accessibilityState';
+import { hiddenFromReaders, stateProps } from './accessibilityState';
 
 // A short sheet that slides in from the right on the screen's own colour,
 // one row (a glyph and a label) per choice; a tap closes it with that choice.
@@ -52,7 +52,7 @@ export function SideChoiceSheet<C extends SideChoice>(props: SideChoiceSheetProp
           }}
           style={size.row}
         >
-          <FontAwesome name={choice.icon} size={18} color="#fff" accessible={false} />
+          <FontAwesome name={choice.icon} size={18} color="#fff" {...hiddenFromReaders} />
           <Text style={size.text}>{choice.label}</Text>
         </Pressable>
       ))}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ColorPalette } from '../res/ColorPalette';
-import { stateProps } from './accessibilityState';
+import { hiddenFromReaders, stateProps } from './accessibilityState';
 
 // One of a strip of view choices: a glyph and a label, white on the header
 // colour while chosen, black on the pale card colour otherwise. As a tab it
@@ -33,7 +33,7 @@ export function ToggleButton({ label, icon, active, onPress, role, testID, style
       onPress={onPress}
       style={[styles.button, style, { backgroundColor: active ? ColorPalette.headerStylecolor : TOGGLE_IDLE_GROUND }]}
     >
-      <FontAwesome name={icon} size={16} color={colour} />
+      <FontAwesome name={icon} size={16} color={colour} {...hiddenFromReaders} />
       <Text style={[styles.label, labelStyle, { color: colour }]}>{label}</Text>
     </Pressable>
   );
