@@ -17,7 +17,7 @@ import { familyByField, type FieldFamilies, type GlyphFamily } from '../../res/i
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { storeSelectedOrganisation } from '../../session/selections';
-import { openTile } from '../Dashboard/TileGrid';
+import { openTile, tileKey } from '../Dashboard/TileGrid';
 import { organisationListShape, organisationListUrl, sessionProbeUrl, type Organisation } from '../Dashboard/dashboardRequests';
 import { GROUP_MANAGEMENT, profileRouteName, STUDENT } from '../Dashboard/dashboardRules';
 import { MyContext, type SchoolCounters } from './MyContext';
@@ -258,7 +258,7 @@ function SchoolTileGrid({ tiles, usertypeid }: { tiles: readonly MenuItem[]; use
           const Glyph = familyByField(item.iconField, SCHOOL_TILE_FAMILIES);
           return (
             <Pressable
-              key={`${index}:${item.name}`}
+              key={tileKey(item, index)}
               testID={`tile-${index}`}
               accessibilityRole="button"
               accessibilityLabel={item.name}
