@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { stateProps } from '../../components/accessibilityState';
 import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { pushRoute } from '../../navigation/navigationRef';
+import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { isServiceReply } from '../../net/request';
@@ -30,6 +31,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
   const [unread, setUnread] = useState(0);
   const [moreOpen, setMoreOpen] = useState(false);
   const send = useServiceRequest();
+  const openOnce = useOpenOnce();
   const decisionEdition = isDecisionEdition();
 
   useFocusEffect(
@@ -83,7 +85,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={decisionEdition ? 'Status' : 'More'}
           {...(decisionEdition ? {} : stateProps({ expanded: moreOpen }))}
-          onPress={() => (decisionEdition ? pushRoute('Task Status') : setMoreOpen(true))}
+          onPress={() => (decisionEdition ? openOnce(() => pushRoute('Task Status')) : setMoreOpen(true))}
           style={[styles.tab, styles.more]}
         >
           <Text style={[styles.tabText, { color: 'white' }]}>{decisionEdition ? 'Status' : 'More'}</Text>
@@ -102,7 +104,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
         height="15%"
         colour={accent}
         choices={MORE_ENTRIES}
-        onChoose={(entry) => pushRoute(entry.route)}
+        onChoose={(entry) => openOnce(() => pushRoute(entry.route))}
         large
       />
     </View>
