@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentEdition } from '../res/BuildSettings';
 import { ColorPalette } from '../res/ColorPalette';
-import { Icon } from '../res/Icon';
+import { familyByField, type FieldFamilies } from '../res/iconFamilies';
 import type { IconField, MenuItem } from './menus/menuRecord';
 
 // One row of the drawer's menu: an icon cell and the record's name, which is
@@ -24,20 +24,14 @@ type IconFamily = React.ComponentType<{ name: string; size?: number; color?: str
 // The family each icon field stands for in the drawer. The two fields that
 // the HOD/HOS, group-management and non-teaching menus use for a few records
 // carry glyph names of MaterialCommunityIcons and of FontAwesome 5.
+const DRAWER_FAMILIES: FieldFamilies = {
+  byField: { nameIcon9: 'Feather', nameIcon0: 'Ionicons', nameIcon2: 'MaterialCommunityIcons', nameIcon3: 'FontAwesome5' },
+  otherwise: 'FontAwesome',
+};
+const ALUMNI_FAMILIES: FieldFamilies = { byField: {}, otherwise: 'MaterialCommunityIcons' };
+
 export function iconFamilyFor(field: IconField, usertypeid: number): IconFamily {
-  if (usertypeid === ALUMNI_USER_TYPE) return Icon.MaterialCommunityIcons as unknown as IconFamily;
-  switch (field) {
-    case 'nameIcon9':
-      return Icon.Feather as unknown as IconFamily;
-    case 'nameIcon0':
-      return Icon.Ionicons as unknown as IconFamily;
-    case 'nameIcon2':
-      return Icon.MaterialCommunityIcons as unknown as IconFamily;
-    case 'nameIcon3':
-      return Icon.FontAwesome5 as unknown as IconFamily;
-    default:
-      return Icon.FontAwesome as unknown as IconFamily;
-  }
+  return familyByField(field, usertypeid === ALUMNI_USER_TYPE ? ALUMNI_FAMILIES : DRAWER_FAMILIES) as unknown as IconFamily;
 }
 
 /**

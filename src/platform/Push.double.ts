@@ -10,6 +10,7 @@ import type {
   PushPlatform,
   Unsubscribe,
 } from './PushTypes';
+import { subscribe } from './PushTypes';
 
 export type * from './PushTypes';
 
@@ -77,13 +78,6 @@ export async function requestNotificationPermission(rationale: NotificationPermi
 
 export async function createAndroidChannel(channel: AndroidChannel): Promise<void> {
   pushCalls.channels.push(channel);
-}
-
-function subscribe<T>(set: Set<T>, listener: T): Unsubscribe {
-  set.add(listener);
-  return () => {
-    set.delete(listener);
-  };
 }
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {

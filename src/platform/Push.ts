@@ -13,6 +13,7 @@ import type {
   PushPlatform,
   Unsubscribe,
 } from './PushTypes';
+import { subscribe } from './PushTypes';
 
 export type * from './PushTypes';
 
@@ -160,18 +161,12 @@ export async function createAndroidChannel(channel: AndroidChannel): Promise<voi
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
   wire();
-  foregroundListeners.add(listener);
-  return () => {
-    foregroundListeners.delete(listener);
-  };
+  return subscribe(foregroundListeners, listener);
 }
 
 export function onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
   wire();
-  openedListeners.add(listener);
-  return () => {
-    openedListeners.delete(listener);
-  };
+  return subscribe(openedListeners, listener);
 }
 
 /** The pushed message whose tap started the app, if any. */
@@ -215,8 +210,5 @@ export async function postIosNotificationRequest(request: IosNotificationRequest
 
 export function addIosLocalNotificationListener(listener: (report: IosLocalNotificationReport) => void): Unsubscribe {
   wire();
-  iosListeners.add(listener);
-  return () => {
-    iosListeners.delete(listener);
-  };
+  return subscribe(iosListeners, listener);
 }

@@ -60,3 +60,11 @@ export interface LocalNotificationSettings {
 }
 
 export type Unsubscribe = () => void;
+
+/** Adds a listener to a set; the answer takes it out again. */
+export function subscribe<T>(set: Set<T>, listener: T): Unsubscribe {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}

@@ -1,17 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget } from './ViewShareTypes';
 
-export type CaptureTarget = RefObject<View | null>;
-
-/** How the picture is made: its format and quality, and an output height (absent: the area's own size). */
-export interface CaptureOptions {
-  format: 'png' | 'jpg';
-  /** 0 to 1. */
-  quality: number;
-  height?: number;
-}
-
-export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
+export type * from './ViewShareTypes';
+export { DEFAULT_CAPTURE } from './ViewShareTypes';
 
 // Jest double of capture-and-share: records each request; a test can make the
 // next capture fail.

@@ -1,17 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget } from './ViewShareTypes';
 
-export type CaptureTarget = RefObject<View | null>;
-
-/** How the picture is made: its format and quality, and an output height (absent: the area's own size). */
-export interface CaptureOptions {
-  format: 'png' | 'jpg';
-  /** 0 to 1. */
-  quality: number;
-  height?: number;
-}
-
-export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
+export type * from './ViewShareTypes';
+export { DEFAULT_CAPTURE } from './ViewShareTypes';
 
 // The browser has no share sheet for pictures everywhere; the captured picture
 // is offered as a download instead. The capture library pulls in a large

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { emptyLessonLevels, LESSON_FIELDS, useLessonChain, type LessonLevel } from '../../components/FilterChain';
@@ -13,7 +13,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear } from '../../utils/dates';
-import { GREY, NO_RESOURCES, PickerField, RED, ResourceEntry, resourceBody, type ResourceListState } from './academicParts';
+import { NO_RESOURCES, PickerField, RED, ResourceEntry, resourceBody, TextBox, type ResourceListState } from './academicParts';
 import { user } from './academicRequests';
 
 /** The chapters follow a focus by this delay, for the subject the form holds by then. */
@@ -179,16 +179,7 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
       {field('topic')}
       {field('subTopic')}
       <Text style={styles.label}>{"Today's Diary :"}</Text>
-      <TextInput
-        testID="diary-text"
-        accessibilityLabel="Today's Diary"
-        placeholder="Today's Diary"
-        placeholderTextColor={GREY}
-        multiline
-        value={diary}
-        onChangeText={setDiary}
-        style={styles.textBox}
-      />
+      <TextBox testID="diary-text" label="Today's Diary" placeholder="Today's Diary" value={diary} onChangeText={setDiary} minHeight={70} />
       <View style={styles.cancelRow}>
         <Text style={styles.label}>Lesson Cancelled</Text>
         <Pressable
@@ -205,16 +196,7 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
       {cancelled ? (
         <View>
           <Text style={[styles.label, { color: RED }]}>Reason :</Text>
-          <TextInput
-            testID="diary-reason"
-            accessibilityLabel="Reason"
-            placeholder="Enter Reason"
-            placeholderTextColor={GREY}
-            multiline
-            value={reason}
-            onChangeText={setReason}
-            style={styles.textBox}
-          />
+          <TextBox testID="diary-reason" label="Reason" placeholder="Enter Reason" value={reason} onChangeText={setReason} minHeight={70} />
         </View>
       ) : null}
       {field('resourceType')}
@@ -256,7 +238,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: '#222', marginVertical: 4 },
   dateBox: { height: 40, borderWidth: 1, borderColor: 'gray', borderRadius: 5, justifyContent: 'center', paddingHorizontal: 8 },
   dateText: { color: '#222', fontSize: 16 },
-  textBox: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, minHeight: 70, padding: 6, textAlignVertical: 'top', color: '#222' },
   cancelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   save: { marginTop: 16, paddingVertical: 12, alignItems: 'center' },
   saveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },

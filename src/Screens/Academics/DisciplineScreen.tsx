@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
 import { stateProps } from '../../components/accessibilityState';
-import { GenralButton, PickerInput, PickerViewComponent } from '../../components/FormControls';
+import { GenralButton, PickerInputField } from '../../components/FormControls';
 import { apiUrl, type QueryValue } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -11,7 +11,7 @@ import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDaySpaceMonYear } from '../../utils/dates';
-import { byStudentName, org, user, type FacultyStudent } from './academicRequests';
+import { byStudentName, facultyStudentsRequest, org, user, type FacultyStudent } from './academicRequests';
 
 // The discipline entries of a student by category and entry date. The
 // student sees their own; a member of staff picks one of their students. A
@@ -67,7 +67,7 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
   useEffect(() => {
     if (!picking) return;
     void (async () => {
-      const got = await lists.load('student', apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org() } }), { kind: 'keep' });
+      const got = await lists.load('student', facultyStudentsRequest().url, { kind: 'keep' });
       if (got) lists.set('student', { list: byStudentName(got.list as FacultyStudent[]) as Entry[] });
     })();
     // Loaded once, when the screen is created.
@@ -138,13 +138,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
 
   const dateField = (
     <View>
-      <PickerInput testID="discipline-date" value={levels.date.name} onPressPicker={() => setOpen('date')} />
-      <PickerViewComponent
-        testID="discipline-date-list"
-        isShow={open === 'date'}
-        arrShow={levels.date.list}
+      <PickerInputField
+        testID="discipline-date"
+        value={levels.date.name}
+        rows={levels.date.list}
         keyShow="entryDate"
-        onClosePicker={(_o, row) => {
+        open={open === 'date'}
+        onOpen={() => setOpen('date')}
+        onClose={(row) => {
           setOpen(null);
           closeDates(row);
         }}
@@ -210,13 +211,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
         Student Discipline Report
       </Text>
       {levels.student.id === null ? <Text style={styles.text}>Select Student</Text> : null}
-      <PickerInput testID="discipline-student" value={levels.student.name} onPressPicker={() => setOpen('student')} />
-      <PickerViewComponent
-        testID="discipline-student-list"
-        isShow={open === 'student'}
-        arrShow={levels.student.list}
+      <PickerInputField
+        testID="discipline-student"
+        value={levels.student.name}
+        rows={levels.student.list}
         keyShow="studentName"
-        onClosePicker={(_o, row) => {
+        open={open === 'student'}
+        onOpen={() => setOpen('student')}
+        onClose={(row) => {
           setOpen(null);
           closeStudents(row);
         }}
@@ -224,13 +226,14 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
       {sectionShown ? (
         <View testID="discipline-section">
           <Text style={styles.bold}>Discipline Type:</Text>
-          <PickerInput testID="discipline-type" value={TYPES[category ?? 0]?.typeName} onPressPicker={() => setOpen('type')} />
-          <PickerViewComponent
-            testID="discipline-type-list"
-            isShow={open === 'type'}
-            arrShow={TYPES}
+          <PickerInputField
+            testID="discipline-type"
+            value={TYPES[category ?? 0]?.typeName}
+            rows={TYPES}
             keyShow="typeName"
-            onClosePicker={(_o, row) => {
+            open={open === 'type'}
+            onOpen={() => setOpen('type')}
+            onClose={(row) => {
               setOpen(null);
               if (row && row.position !== category) chooseCategory(row.position);
             }}

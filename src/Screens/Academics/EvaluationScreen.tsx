@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { entryIdOf, useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
-import { PickerInput, PickerViewComponent } from '../../components/FormControls';
+import { PickerInputField } from '../../components/FormControls';
 import { useMounted } from '../../net/useServiceRequest';
 import { readReply, z } from '../../net/replyShape';
 import { apiUrl, callService, showServiceError } from '../../net/request';
@@ -9,7 +9,7 @@ import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';
-import { byStudentName, FacultyStudent, org, user, type Id } from './academicRequests';
+import { byStudentName, facultyStudentsRequest, FacultyStudent, org, user, type Id } from './academicRequests';
 
 // The monthly evaluation of one student in one subject. The student sees
 // their own; a member of staff first picks one of their students. Each choice
@@ -59,7 +59,7 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
   useEffect(() => {
     if (picking)
       void (async () => {
-        const got = await lists.load('student', apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org() } }), { kind: 'keep' });
+        const got = await lists.load('student', facultyStudentsRequest().url, { kind: 'keep' });
         if (got) lists.set('student', { list: byStudentName(got.list as FacultyStudent[]) as Entry[] });
       })();
     void lists.load('year', apiUrl(ApiEndpoints.apiyear), { kind: 'keep' });
@@ -139,13 +139,14 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
   const field = (level: Level, label: string | null): React.JSX.Element => (
     <View style={styles.field}>
       {label !== null ? <Text style={styles.label}>{label}</Text> : null}
-      <PickerInput testID={`evaluation-${level}`} value={levels[level].name} onPressPicker={() => setOpen(level)} />
-      <PickerViewComponent
-        testID={`evaluation-${level}-list`}
-        isShow={open === level}
-        arrShow={levels[level].list}
+      <PickerInputField
+        testID={`evaluation-${level}`}
+        value={levels[level].name}
+        rows={levels[level].list}
         keyShow={FIELDS[level].show}
-        onClosePicker={(_o, row) => {
+        open={open === level}
+        onOpen={() => setOpen(level)}
+        onClose={(row) => {
           setOpen(null);
           close(level, row);
         }}

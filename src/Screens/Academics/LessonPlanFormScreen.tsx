@@ -11,7 +11,7 @@ import { useRootNavigation } from '../../navigation/rootNavigation';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { GREY, LabelValue, NO_RESOURCES, PickerField, ResourceEntry, resourceBody, type ResourceListState } from './academicParts';
+import { LabelValue, NO_RESOURCES, PickerField, ResourceEntry, resourceBody, TextBox, type ResourceListState } from './academicParts';
 import { user, type Id } from './academicRequests';
 
 // The plan detail of one lesson-plan row: periods, outcomes, methodology,
@@ -188,15 +188,7 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
       {TEXT_FIELDS.map(([field, label]) => (
         <View key={field}>
           <Text style={styles.label}>{label}</Text>
-          <TextInput
-            testID={`plan-${field}`}
-            accessibilityLabel={label.replace(' :', '')}
-            multiline
-            placeholderTextColor={GREY}
-            value={texts[field]}
-            onChangeText={(value) => setTexts((t) => ({ ...t, [field]: value }))}
-            style={styles.textBox}
-          />
+          <TextBox testID={`plan-${field}`} label={label.replace(' :', '')} value={texts[field]} onChangeText={(value) => setTexts((t) => ({ ...t, [field]: value }))} />
         </View>
       ))}
       {picker('resourceType', 'Resource Type :', (e) => chain.choose('resourceType', e))}
@@ -221,5 +213,4 @@ const styles = StyleSheet.create({
   periodsRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontWeight: 'bold', color: '#222', marginVertical: 4 },
   periods: { width: 70, height: 36, borderWidth: 1, borderColor: 'gray', borderRadius: 5, paddingHorizontal: 6, color: '#222' },
-  textBox: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, minHeight: 60, padding: 6, textAlignVertical: 'top', color: '#222' },
 });

@@ -96,6 +96,22 @@ export function PickerField<T extends object>(props: PickerFieldProps<T>): React
   );
 }
 
+/** A bordered text box of several lines, named for readers by `label`. */
+export function TextBox({ testID, label, placeholder, value, onChangeText, minHeight = 60 }: { testID: string; label: string; placeholder?: string; value: string; onChangeText: (text: string) => void; minHeight?: number }): React.JSX.Element {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      placeholderTextColor={GREY}
+      multiline
+      value={value}
+      onChangeText={onChangeText}
+      style={[styles.textBox, { minHeight }]}
+    />
+  );
+}
+
 /**
  * The ERP's own page of a staff function (class activities, curriculum),
  * asked for by the Faculty redirection request and shown in a web view; blank
@@ -184,16 +200,7 @@ export function ResourceEntry({ type, list, onListChange, picture }: ResourceEnt
   return (
     <View testID="resource-entry">
       {type === null ? null : TEXT_RESOURCE_TYPES.includes(type.name) ? (
-        <TextInput
-          testID="resource-text"
-          accessibilityLabel="Enter Resource"
-          placeholder="Enter Resource"
-          placeholderTextColor={GREY}
-          multiline
-          value={text}
-          onChangeText={setText}
-          style={styles.textBox}
-        />
+        <TextBox testID="resource-text" label="Enter Resource" placeholder="Enter Resource" value={text} onChangeText={setText} />
       ) : (
         <View style={styles.pictureRow}>
           <Pressable testID="resource-picture" accessibilityRole="button" accessibilityLabel="Attach a picture" onPress={() => void pick()} style={styles.clip}>
@@ -258,7 +265,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: '#222' },
   pickerField: { flex: 1, margin: 4 },
   fieldLabel: { fontWeight: 'bold', color: '#222', marginBottom: 4 },
-  textBox: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, minHeight: 60, padding: 6, textAlignVertical: 'top', color: '#222' },
+  textBox: { borderWidth: 1, borderColor: 'gray', borderRadius: 5, padding: 6, textAlignVertical: 'top', color: '#222' },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   clip: { width: 44, height: 44, backgroundColor: ColorPalette.gnrlBtnColor, alignItems: 'center', justifyContent: 'center' },
   addBar: { backgroundColor: '#595959', paddingVertical: 8, marginTop: 8, alignItems: 'center' },

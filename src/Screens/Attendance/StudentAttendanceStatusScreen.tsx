@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { BoxRow, ChainBox, FilterSheet, OwnTeacherBox, ResultArea, useFilterChain } from '../../components/FilterChain';
+import { ClassChainBoxes, FilterSheet, OwnTeacherBox, ResultArea, useFilterChain } from '../../components/FilterChain';
 import { groupByClass, statusReportUrl } from './reportRequests';
 import { GroupBar, ReportCard } from './ReportCard';
 import { useReportSearch } from './useReportSearch';
@@ -31,23 +31,7 @@ export default function StudentAttendanceStatusScreen(): React.JSX.Element {
         />
       </ResultArea>
       <FilterSheet chain={chain} visible={sheetOpen} onClose={() => setSheetOpen(false)} onSearch={search}>
-        <ChainBox chain={chain} level="session" label="Session" />
-        <BoxRow>
-          <ChainBox chain={chain} level="examSession" label="Exam Session" half />
-          <ChainBox chain={chain} level="program" label="Program" half />
-        </BoxRow>
-        <BoxRow>
-          <ChainBox chain={chain} level="faculty" label="Faculty" half />
-          <ChainBox chain={chain} level="department" label="Department" half />
-        </BoxRow>
-        <BoxRow>
-          <ChainBox chain={chain} level="course" label="Course" half />
-          <ChainBox chain={chain} level="branch" label="Branch" half />
-        </BoxRow>
-        <BoxRow>
-          <ChainBox chain={chain} level="class" label="Class" half={chain.isFaculty} />
-          {chain.isFaculty ? <OwnTeacherBox half /> : null}
-        </BoxRow>
+        <ClassChainBoxes chain={chain} beside={chain.isFaculty ? <OwnTeacherBox half /> : null} />
       </FilterSheet>
     </View>
   );

@@ -1,10 +1,9 @@
-import type React from 'react';
 import { StyleSheet } from 'react-native';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { CommonActions } from '@react-navigation/native';
 import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
 import { ColorPalette } from '../../res/ColorPalette';
-import { Icon } from '../../res/Icon';
+import { familyByField, type FieldFamilies, type GlyphFamily } from '../../res/iconFamilies';
 
 // What the dashboards' two tile grids share; each grid has a file of its own,
 // so that neither screen brings the other's grid along. A tile's name is its
@@ -29,26 +28,23 @@ export function openTile(item: MenuItem): void {
   navigationRef.dispatch(CommonActions.navigate(item.name));
 }
 
-type GlyphProps = { name: string; size: number; color?: string | undefined };
-export type GlyphFamily = React.ComponentType<GlyphProps>;
+export type { GlyphFamily };
+
+const HOME_TILE_FAMILIES: FieldFamilies = {
+  byField: {
+    nameIcon: 'FontAwesome',
+    nameIcon2: 'MaterialCommunityIcons',
+    nameIcon3: 'FontAwesome5',
+    nameIcon9: 'Ionicons',
+    // Only the feedback tiles use this field; "feedback" is a MaterialIcons glyph.
+    nameIcon5: 'MaterialIcons',
+  },
+  otherwise: 'Feather',
+};
 
 /** The home tiles' icon family by the record's icon field; unknown fields fall back to Feather. */
 export function homeTileFamily(item: MenuItem): GlyphFamily {
-  switch (item.iconField) {
-    case 'nameIcon':
-      return Icon.FontAwesome as unknown as GlyphFamily;
-    case 'nameIcon2':
-      return Icon.MaterialCommunityIcons as unknown as GlyphFamily;
-    case 'nameIcon3':
-      return Icon.FontAwesome5 as unknown as GlyphFamily;
-    case 'nameIcon9':
-      return Icon.Ionicons as unknown as GlyphFamily;
-    // Only the feedback tiles use this field; "feedback" is a MaterialIcons glyph.
-    case 'nameIcon5':
-      return Icon.MaterialIcons as unknown as GlyphFamily;
-    default:
-      return Icon.Feather as unknown as GlyphFamily;
-  }
+  return familyByField(item.iconField, HOME_TILE_FAMILIES);
 }
 
 export function tileKey(item: MenuItem, index: number): string {

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { BoxRow, ChainBox, useFilterChain } from '../../components/FilterChain';
+import { ChainBox, ClassChainBoxes, useFilterChain } from '../../components/FilterChain';
 import { TextInputData } from '../../components/FormControls';
 import { stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
@@ -156,28 +156,13 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
           <Pressable testID="close-filter" accessibilityRole="button" accessibilityLabel="Close filter" onPress={() => setSheetOpen(false)} style={styles.close} hitSlop={8}>
             <FontAwesome name="close" size={20} color="tomato" />
           </Pressable>
-          <ChainBox chain={chain} level="session" label="Session" />
           {faculty ? (
-            <ChainBox chain={chain} level="examSession" label="Exam Session" />
-          ) : (
             <>
-              <BoxRow>
-                <ChainBox chain={chain} level="examSession" label="Exam Session" half />
-                <ChainBox chain={chain} level="program" label="Programm" half />
-              </BoxRow>
-              <BoxRow>
-                <ChainBox chain={chain} level="faculty" label="Faculty" half />
-                <ChainBox chain={chain} level="department" label="Department" half />
-              </BoxRow>
-              <BoxRow>
-                <ChainBox chain={chain} level="course" label="Course" half />
-                <ChainBox chain={chain} level="branch" label="Branch" half />
-              </BoxRow>
-              <BoxRow>
-                <ChainBox chain={chain} level="class" label="Class" half />
-                <ChainBox chain={chain} level="teacher" label="Teacher" half />
-              </BoxRow>
+              <ChainBox chain={chain} level="session" label="Session" />
+              <ChainBox chain={chain} level="examSession" label="Exam Session" />
             </>
+          ) : (
+            <ClassChainBoxes chain={chain} programLabel="Programm" beside={<ChainBox chain={chain} level="teacher" label="Teacher" half />} />
           )}
           {faculty ? null : reportButton('school', 'School Wise', false)}
           {reportButton('teacher', 'Teacher Wise', false)}

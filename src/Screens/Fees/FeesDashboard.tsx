@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import AntDesign from '../../res/icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { DatePickerComponent, NewPicker, type DateChoice } from '../../components/FormControls';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -205,33 +205,16 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
         </>
       )}
 
-      <BottomSheetModal
-        isVisible={chartSheet}
-        onClose={() => setChartSheet(false)}
-        Height="18%"
-        BackgroundColor={headerColour()}
-        AnimationIn="slideInRight"
-        AnimationOut="slideOutRight"
-        downRemove={null}
+      <SideChoiceSheet
         testID="chart-sheet"
-      >
-        {CHARTS.map((c) => (
-          <Pressable
-            key={c.key}
-            accessibilityRole="button"
-            accessibilityLabel={c.label}
-            {...stateProps({ selected: c.key === chart }, 'button')}
-            onPress={() => {
-              setChart(c.key);
-              setChartSheet(false);
-            }}
-            style={styles.sheetRow}
-          >
-            <FontAwesome name={c.icon} size={18} color="#fff" />
-            <Text style={styles.sheetText}>{c.label}</Text>
-          </Pressable>
-        ))}
-      </BottomSheetModal>
+        visible={chartSheet}
+        onClose={() => setChartSheet(false)}
+        height="18%"
+        colour={headerColour()}
+        choices={CHARTS}
+        selected={chart}
+        onChoose={(c) => setChart(c.key)}
+      />
 
       <Modal transparent visible={customOpen} animationType="fade" onRequestClose={() => setCustomOpen(false)}>
         <View style={styles.backdrop}>
@@ -347,8 +330,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   seeMoreText: { color: '#fff', fontWeight: 'bold', marginRight: 6 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, gap: 10 },
-  sheetText: { color: '#fff', fontSize: 15, marginLeft: 10 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
   dialog: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
   back: { padding: 6 },

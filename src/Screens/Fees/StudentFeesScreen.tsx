@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
@@ -19,7 +19,7 @@ import {
 } from './feeRequests';
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
-import { stateProps } from '../../components/accessibilityState';
+import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -80,7 +80,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
+      <ToggleStrip>
         <ViewButton
           label="Fees History"
           icon="list-alt"
@@ -100,7 +100,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
             void dues.reload();
           }}
         />
-      </View>
+      </ToggleStrip>
       {view === 'history' ? (
         <>
           <View style={styles.sessionLine}>
@@ -149,25 +149,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
   );
 }
 
-function ViewButton(props: {
-  label: string;
-  icon: 'list-alt' | 'rupee';
-  active: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const colour = props.active ? '#fff' : '#000';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      {...stateProps({ selected: props.active }, 'button')}
-      onPress={props.onPress}
-      style={[styles.viewButton, { backgroundColor: props.active ? headerColour() : '#fcdb92' }]}
-    >
-      <FontAwesome name={props.icon} size={16} color={colour} />
-      <Text style={[styles.viewLabel, { color: colour }]}>{props.label}</Text>
-    </Pressable>
-  );
+function ViewButton(props: { label: string; icon: 'list-alt' | 'rupee'; active: boolean; onPress: () => void }): React.JSX.Element {
+  return <ToggleButton {...props} role="button" style={styles.viewButton} labelStyle={styles.viewLabel} />;
 }
 
 function CardList<R>(props: {
@@ -205,17 +188,9 @@ function CardList<R>(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  strip: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  viewButton: {
-    width: '40%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderRadius: 6,
-    gap: 6,
-  },
-  viewLabel: { fontWeight: 'bold', marginLeft: 6 },
+  // The fee views' buttons: no side padding, a wider glyph gap and a bold label.
+  viewButton: { paddingHorizontal: 0, gap: 6 },
+  viewLabel: { fontWeight: 'bold' },
   sessionLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   sessionCaption: { fontWeight: 'bold', marginRight: 8, color: '#222' },
   sessionField: { flex: 1 },

@@ -1,11 +1,11 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
-import { openLeaveRoute } from './leaveTestKit';
+import { openRoute } from '../../test/openRoute';
 import { todayDayMonYear } from '../../utils/dates';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  return openLeaveRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
+  return openRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
 }
 
 const requestRows = (app: RenderedApp): number => app.queryAllByTestId(/^leave-request-\d+$/).length;

@@ -2,21 +2,12 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
-import { openLeaveRoute } from './leaveTestKit';
+import { openRoute } from '../../test/openRoute';
+import { choose, chooseType, typeReason } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
 function openForm(options: RenderAppOptions = {}, params?: object): Promise<RenderedApp> {
-  return openLeaveRoute('Leave Application Submit', { session: 'Faculty', ...options }, params);
-}
-
-async function choose(app: RenderedApp, box: string, list: string, label: string): Promise<void> {
-  await fireEvent.press(app.getByTestId(box));
-  await fireEvent.press(within(app.getByTestId(list)).getByText(label));
-  await app.flush();
-}
-
-async function chooseType(app: RenderedApp, label: string): Promise<void> {
-  await choose(app, 'leave-form-type', 'leave-form-type-list', label);
+  return openRoute('Leave Application Submit', { session: 'Faculty', ...options, params });
 }
 
 async function pickTime(app: RenderedApp, end: 'from' | 'to', hour: number, minute: number): Promise<void> {
@@ -25,14 +16,19 @@ async function pickTime(app: RenderedApp, end: 'from' | 'to', hour: number, minu
   await app.flush();
 }
 
+type Clock = [hour: number, minute: number];
+
+/** A short leave from one time to another (or with its From time only). */
+async function shortLeave(app: RenderedApp, from: Clock, to?: Clock): Promise<void> {
+  await chooseType(app, 'Short Leave');
+  await pickTime(app, 'from', ...from);
+  if (to) await pickTime(app, 'to', ...to);
+}
+
 async function pickDate(app: RenderedApp, end: 'from' | 'to', date: Date): Promise<void> {
   await fireEvent.press(app.getByTestId(`leave-form-${end}-date`));
   await act(async () => pickDateTime(date));
   await app.flush();
-}
-
-async function typeReason(app: RenderedApp, reason = 'Family function'): Promise<void> {
-  await fireEvent.changeText(app.getByTestId('leave-form-reason'), reason);
 }
 
 async function apply(app: RenderedApp): Promise<Record<string, unknown> | undefined> {
@@ -74,8 +70,7 @@ describe('LeaveApplicationScreen refuses a save that breaks a rule', () => {
     [
       'a short leave with only its From time',
       async (app) => {
-        await chooseType(app, 'Short Leave');
-        await pickTime(app, 'from', 10, 0);
+        await shortLeave(app, [10, 0]);
         await typeReason(app);
       },
       'Please enter short leave time',
@@ -83,9 +78,7 @@ describe('LeaveApplicationScreen refuses a save that breaks a rule', () => {
     [
       'a short leave of 0 minutes (its own message)',
       async (app) => {
-        await chooseType(app, 'Short Leave');
-        await pickTime(app, 'from', 10, 0);
-        await pickTime(app, 'to', 10, 0);
+        await shortLeave(app, [10, 0], [10, 0]);
         await typeReason(app);
       },
       'Short leave time must be more than 0 min',
@@ -93,9 +86,7 @@ describe('LeaveApplicationScreen refuses a save that breaks a rule', () => {
     [
       'a short leave of 121 minutes',
       async (app) => {
-        await chooseType(app, 'Short Leave');
-        await pickTime(app, 'from', 10, 0);
-        await pickTime(app, 'to', 12, 1);
+        await shortLeave(app, [10, 0], [12, 1]);
         await typeReason(app);
       },
       "Short Timing Can't be greater than 2Hr",
@@ -103,9 +94,7 @@ describe('LeaveApplicationScreen refuses a save that breaks a rule', () => {
     [
       'a short leave ending before it starts',
       async (app) => {
-        await chooseType(app, 'Short Leave');
-        await pickTime(app, 'from', 11, 0);
-        await pickTime(app, 'to', 10, 0);
+        await shortLeave(app, [11, 0], [10, 0]);
         await typeReason(app);
       },
       'End time must be after From time',
@@ -133,9 +122,7 @@ describe('LeaveApplicationScreen refuses a save that breaks a rule', () => {
 
   it('a short leave checks its times with the server and saves 120 minutes', async () => {
     const app = await openForm();
-    await chooseType(app, 'Short Leave');
-    await pickTime(app, 'from', 14, 5);
-    await pickTime(app, 'to', 16, 5);
+    await shortLeave(app, [14, 5], [16, 5]);
     const checks = app.requestsTo('EmployeeLeave/CheckShortLeaveTime');
     expect(checks[checks.length - 1]?.query).toEqual({
       FromTime: '14:05:00 pm',
@@ -294,9 +281,7 @@ describe('LeaveApplicationScreen sends only figures of the values being sent', (
         },
       ],
     });
-    await chooseType(app, 'Short Leave');
-    await pickTime(app, 'from', 10, 0);
-    await pickTime(app, 'to', 11, 0);
+    await shortLeave(app, [10, 0], [11, 0]);
     expect(app.getByTestId('leave-form-minutes').props.children).toBe('60 min');
     await typeReason(app);
     await pickTime(app, 'to', 11, 30);
@@ -324,9 +309,7 @@ describe('LeaveApplicationScreen sends only figures of the values being sent', (
         },
       ],
     });
-    await chooseType(app, 'Short Leave');
-    await pickTime(app, 'from', 10, 0);
-    await pickTime(app, 'to', 11, 0);
+    await shortLeave(app, [10, 0], [11, 0]);
     await typeReason(app);
     await pickTime(app, 'to', 11, 30);
     app.toasts.length = 0;
@@ -424,9 +407,7 @@ describe('LeaveApplicationScreen sends only the sections ticked and shown', () =
 
   it('the short-leave times go only with a short-leave type', async () => {
     const app = await openForm();
-    await chooseType(app, 'Short Leave');
-    await pickTime(app, 'from', 10, 0);
-    await pickTime(app, 'to', 11, 0);
+    await shortLeave(app, [10, 0], [11, 0]);
     await chooseType(app, 'Casual Leave');
     await typeReason(app);
     expect(await apply(app)).toMatchObject({ shortLevTimeFrom: '', shortLevTimeTo: '', totalShortLevTime: '' });

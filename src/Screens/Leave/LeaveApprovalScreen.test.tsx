@@ -1,11 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { routeTitle } from '../../navigation/PushRouting';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
-import { openLeaveRoute } from './leaveTestKit';
+import { openRoute } from '../../test/openRoute';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 
 function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
-  return openLeaveRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
+  return openRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
 }
 
 function row(empName: string, reqID: number, extra: object = {}): object {

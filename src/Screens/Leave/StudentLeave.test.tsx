@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
-import { openLeaveRoute } from './leaveTestKit';
+import { openRoute } from '../../test/openRoute';
+import { pickStudentDay as pick } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  return openLeaveRoute(route, { session: 'School student', ...options });
+  return openRoute(route, { session: 'School student', ...options });
 }
 
 function day(offset: number, monthOffset = 0, dayOfMonth?: number): Date {
@@ -19,11 +20,6 @@ function day(offset: number, monthOffset = 0, dayOfMonth?: number): Date {
   }
   d.setDate(d.getDate() + offset);
   return d;
-}
-
-async function pick(app: RenderedApp, end: 'from' | 'to', date: Date): Promise<void> {
-  await fireEvent.press(app.getByTestId(`student-leave-${end}`));
-  await act(async () => pickDateTime(date));
 }
 
 const label = (app: RenderedApp, end: 'from' | 'to'): string => app.getByTestId(`student-leave-${end}`).props.accessibilityLabel;
@@ -123,7 +119,7 @@ describe('StudentLeaveApplyScreen form', () => {
   });
 
   it('returns to the school dashboard beneath; back does not reopen the form', async () => {
-    const app = await openLeaveRoute('SchoolDashboard', { session: 'School student' });
+    const app = await openRoute('SchoolDashboard', { session: 'School student' });
     await app.navigate('Leave');
     await app.flush();
     await pick(app, 'from', day(0));

@@ -14,7 +14,7 @@ import {
 } from './noticeRequests';
 import { shownDate, stripMarkup } from './noticeText';
 import { MONTH_NAMES, stepYearMonth, type YearMonth } from '../Calendar/monthMath';
-import { stateProps } from '../../components/accessibilityState';
+import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
 
 // A student's notices and circulars, one month at a time on two tabs that
 // each keep their own month. Months run back from the month the screen was
@@ -67,32 +67,8 @@ function NoticeCard({ item, type }: { item: MonthlyNoticeRecord; type: MonthlyNo
   );
 }
 
-function TabButton({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: MonthlyNoticeType;
-  icon: string;
-  selected: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const Glyph = Icon.FontAwesome;
-  const colour = selected ? '#fff' : '#000';
-  return (
-    <Pressable
-      style={[styles.tab, { backgroundColor: selected ? ColorPalette.headerStylecolor : '#fcdb92' }]}
-      onPress={onPress}
-      accessibilityRole="tab"
-      {...stateProps({ selected })}
-      accessibilityLabel={label}
-      testID={`tab-${label}`}
-    >
-      <Glyph name={icon as 'warning'} size={16} color={colour} />
-      <Text style={[styles.tabText, { color: colour }]}>{label}</Text>
-    </Pressable>
-  );
+function TabButton({ label, icon, selected, onPress }: { label: MonthlyNoticeType; icon: 'warning' | 'list'; selected: boolean; onPress: () => void }): React.JSX.Element {
+  return <ToggleButton label={label} icon={icon} active={selected} onPress={onPress} role="tab" testID={`tab-${label}`} />;
 }
 
 export default function StudentNoticeCircularScreen(): React.JSX.Element {
@@ -139,10 +115,10 @@ export default function StudentNoticeCircularScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <ToggleStrip tabs>
         <TabButton label="Notice" icon="warning" selected={onNotice} onPress={() => choose('Notice')} />
         <TabButton label="Circular" icon="list" selected={!onNotice} onPress={() => choose('Circular')} />
-      </View>
+      </ToggleStrip>
       <View style={styles.monthBar}>
         <Pressable
           onPress={() => setMonth((m) => stepYearMonth(m, -1))}
@@ -173,16 +149,6 @@ export default function StudentNoticeCircularScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  tab: {
-    width: '40%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-    borderRadius: 6,
-  },
-  tabText: { marginLeft: 6, fontWeight: '600' },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   month: { fontSize: 17, fontWeight: 'bold', color: '#000' },
   placeholder: { width: 28 },

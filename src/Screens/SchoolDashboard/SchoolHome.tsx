@@ -13,10 +13,11 @@ import { useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
+import { familyByField, type FieldFamilies, type GlyphFamily } from '../../res/iconFamilies';
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
 import { storeSelectedOrganisation } from '../../session/selections';
-import { openTile } from '../Dashboard/TileGrid';
+import { openTile, tileKey } from '../Dashboard/TileGrid';
 import { organisationListShape, organisationListUrl, sessionProbeUrl, type Organisation } from '../Dashboard/dashboardRequests';
 import { GROUP_MANAGEMENT, profileRouteName, STUDENT } from '../Dashboard/dashboardRules';
 import { MyContext, type SchoolCounters } from './MyContext';
@@ -34,25 +35,15 @@ export const COUNTER_GREY = '#666666';
 export const COUNTER_GREEN = '#006400';
 export const COUNTER_RED = '#C00000';
 
-type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The school tiles' icon family by the record's icon field. */
-function schoolTileFamily(item: MenuItem): GlyphFamily {
-  switch (item.iconField) {
-    case 'nameIcon2':
-      return Icon.Ionicons as unknown as GlyphFamily;
-    case 'nameIcon4':
-      return Icon.AntDesign as unknown as GlyphFamily;
-    case 'nameIcon5':
-      return Icon.MaterialCommunityIcons as unknown as GlyphFamily;
-    default:
-      return Icon.FontAwesome as unknown as GlyphFamily;
-  }
-}
+const SCHOOL_TILE_FAMILIES: FieldFamilies = {
+  byField: { nameIcon2: 'Ionicons', nameIcon4: 'AntDesign', nameIcon5: 'MaterialCommunityIcons' },
+  otherwise: 'FontAwesome',
+};
 
 function Pair({ label, value }: { label: string; value: unknown }): React.JSX.Element {
   const shown = text(value);
@@ -264,10 +255,10 @@ function SchoolTileGrid({ tiles, usertypeid }: { tiles: readonly MenuItem[]; use
       ) : null}
       <View style={styles.grid} testID="school-tile-grid">
         {tiles.map((item, index) => {
-          const Glyph = schoolTileFamily(item);
+          const Glyph = familyByField(item.iconField, SCHOOL_TILE_FAMILIES);
           return (
             <Pressable
-              key={`${index}:${item.name}`}
+              key={tileKey(item, index)}
               testID={`tile-${index}`}
               accessibilityRole="button"
               accessibilityLabel={item.name}

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CameraCover, CameraOrWaiting, HistoryBar, LargePicture } from '../../components/DailyCapture/CaptureParts';
+import { StyleSheet, View } from 'react-native';
+import { CaptureScreen } from '../../components/DailyCapture/CaptureParts';
 import { useCapturePipeline } from '../../components/DailyCapture/useCapturePipeline';
-import { GenralButton } from '../../components/FormControls';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -51,24 +50,18 @@ export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<D
   };
 
   return (
-    <View style={styles.screen} testID={`daily-capture-${screenConfig.type}`}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <HistoryBar label={screenConfig.historyLabel} onPress={() => navigateByName(screenConfig.historyRoute)} />
-        <LargePicture uri={imagepath} dimmed={pipeline.waiting} onClear={() => setImagepath('')} />
-        <View style={styles.divider} />
-        <CameraOrWaiting pipeline={pipeline} />
-        <View style={styles.button}>
-          <GenralButton testID="capture-upload" value="Upload" onButtonPress={upload} />
-        </View>
-      </ScrollView>
-      <CameraCover pipeline={pipeline} />
-    </View>
+    <CaptureScreen
+      testID={`daily-capture-${screenConfig.type}`}
+      pipeline={pipeline}
+      history={{ label: screenConfig.historyLabel, open: () => navigateByName(screenConfig.historyRoute) }}
+      picture={{ uri: imagepath, onClear: () => setImagepath('') }}
+      onUpload={upload}
+    >
+      <View style={styles.divider} />
+    </CaptureScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginHorizontal: 16, marginTop: 12 },
-  button: { marginHorizontal: 16 },
 });

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
 import { DragSortGrid } from '../../components/DragSortGrid';
-import { CameraCover, CameraOrWaiting, HistoryBar, LargePicture } from '../../components/DailyCapture/CaptureParts';
+import { CaptureScreen } from '../../components/DailyCapture/CaptureParts';
 import { useCapturePipeline } from '../../components/DailyCapture/useCapturePipeline';
-import { GenralButton } from '../../components/FormControls';
 import { navigateByName } from '../../navigation/navigationRef';
 import { showToast } from '../../platform/Notify';
 
@@ -85,10 +84,14 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="daily-work-plan">
-      <ScrollView contentContainerStyle={styles.content}>
-        <HistoryBar label="My Daily Work Plan History" onPress={() => navigateByName('Daily Work Plan Histroy')} />
-        <LargePicture uri={imagepath} dimmed={pipeline.waiting} />
+    <CaptureScreen
+      testID="daily-work-plan"
+      pipeline={pipeline}
+      history={{ label: 'My Daily Work Plan History', open: () => navigateByName('Daily Work Plan Histroy') }}
+      picture={{ uri: imagepath }}
+      camera={imgArr.length < MAX_PHOTOS}
+      onUpload={upload}
+    >
         <View style={styles.grid} role="group" accessibilityLabel="Photos of the work plan">
           {imagepath !== '' ? (
             <DragSortGrid
@@ -143,19 +146,11 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
             />
           ) : null}
         </View>
-        {imgArr.length < MAX_PHOTOS ? <CameraOrWaiting pipeline={pipeline} /> : null}
-        <View style={styles.button}>
-          <GenralButton testID="capture-upload" value="Upload" onButtonPress={upload} />
-        </View>
-      </ScrollView>
-      <CameraCover pipeline={pipeline} />
-    </View>
+    </CaptureScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 24 },
   grid: { borderWidth: 1, borderColor: '#bbb', margin: 12, minHeight: 40, padding: 4 },
   thumbBox: { alignItems: 'center', padding: 4 },
   thumb: { width: 100, height: 100, borderWidth: 2, borderColor: 'transparent' },
@@ -163,5 +158,4 @@ const styles = StyleSheet.create({
   thumbImage: { width: '100%', height: '100%' },
   remove: { position: 'absolute', bottom: 6, right: 10, backgroundColor: '#c62828', borderRadius: 10, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   removeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
-  button: { marginHorizontal: 16 },
 });

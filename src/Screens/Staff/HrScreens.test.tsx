@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { kvData, failKvOperation } from '../../platform/KeyValueStore.double';
 import { alerts } from '../../platform/Notify.double';
@@ -9,13 +10,9 @@ import { StyleSheet } from 'react-native';
 import { fitWithin } from '../../platform/ImageReduceTypes';
 import { todayDayMonYear } from '../../utils/dates';
 
-/** Opens the route from a screen that asks nothing, as a menu would, so its first requests are recorded. */
-async function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Daily Work Plan', session: 'Management', fakeTimers: true, ...options });
-  await app.flush();
-  await app.navigate(route);
-  await app.flush();
-  return app;
+/** Opens the route as a menu would, so its first requests are recorded. */
+function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  return openRoute(route, { session: 'Management', fakeTimers: true, ...options });
 }
 
 const asker = { ZovUserId: '1101', UserTypeId: '1' };

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
-import { GenralButton } from '../../components/FormControls';
+import { NoPunch, PunchHead, PunchLine, PunchRangeCard, punchStyles } from '../../components/PunchTable';
 import { useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { resolveOrg } from '../../session/resolveOrg';
 import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
-import { DateField } from '../Attendance/DateField';
 import { dayText, notStatusOne, PunchReply, punchTimeRequest, today, type PunchRow } from './staffRequests';
 
 // The signed-in employee's in and out punches, one line a day, from the first
@@ -46,43 +45,24 @@ export default function PunchTimeScreen(): React.JSX.Element {
   const busy = ask !== null && punches.state === 'loading';
 
   return (
-    <View style={styles.screen} testID="punch-time">
+    <View style={punchStyles.screen} testID="punch-time">
       <CampusBanner />
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <DateField testID="punch-from" label="Start Date" value={range.from} placeholder={Today} onChange={(from) => setRange((r) => ({ ...r, from }))} />
-          <DateField testID="punch-to" label="End Date" value={range.to} placeholder={Today} onChange={(to) => setRange((r) => ({ ...r, to }))} />
-        </View>
-        <GenralButton testID="punch-search" value="Search" onButtonPress={() => setAsk((a) => ({ ...range, n: (a?.n ?? 0) + 1 }))} />
-      </View>
-      {busy ? (
-        <ActivityIndicator size="large" color="gray" accessibilityLabel="Loading" />
-      ) : (
-        <View style={[styles.line, styles.head]}>
-          <Text style={styles.cell}> Date</Text>
-          <Text style={styles.cell}>In</Text>
-          <Text style={styles.cell}>Out</Text>
-        </View>
-      )}
+      <PunchRangeCard
+        range={range}
+        placeholder={Today}
+        onChange={setRange}
+        searchTestID="punch-search"
+        onSearch={() => setAsk((a) => ({ ...range, n: (a?.n ?? 0) + 1 }))}
+      />
+      {busy ? <ActivityIndicator size="large" color="gray" accessibilityLabel="Loading" /> : <PunchHead />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
           keyExtractor={(row, index) => `${row.punchDate}-${index}`}
-          renderItem={({ item }) => {
-            // One punch (or none) on the day: the out time would only repeat the in time.
-            const single = item.inTime === item.outTime;
-            const textStyle = single ? styles.singleText : styles.grayText;
-            return (
-              <View style={[styles.line, single ? styles.single : null]}>
-                <Text style={[styles.cell, textStyle]}>{dayText(item.punchDate)}</Text>
-                <Text style={[styles.cell, textStyle]}>{item.inTime}</Text>
-                <Text style={[styles.cell, textStyle]}>{single ? '' : item.outTime}</Text>
-              </View>
-            );
-          }}
+          renderItem={({ item }) => <PunchLine day={dayText(item.punchDate)} inTime={item.inTime} outTime={item.outTime} />}
         />
       ) : busy ? null : (
-        <Text style={styles.none}>No Punch Found</Text>
+        <NoPunch />
       )}
       {currentEdition() === 'KVDRUniversity' ? <Text style={styles.note}>{FINAL_NOTE}</Text> : null}
     </View>
@@ -90,15 +70,5 @@ export default function PunchTimeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  card: { backgroundColor: '#fff', margin: 8, padding: 8, borderRadius: 6 },
-  row: { flexDirection: 'row' },
-  line: { flexDirection: 'row', backgroundColor: '#fff', marginHorizontal: 8, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  head: { backgroundColor: '#e6e6e6' },
-  cell: { flex: 1, color: '#222' },
-  grayText: { color: '#555' },
-  single: { backgroundColor: '#FFA07A' },
-  singleText: { color: '#fff' },
-  none: { textAlign: 'center', marginTop: 40, color: '#595959', fontSize: 16 },
   note: { color: '#c62828', margin: 12, textAlign: 'center' },
 });

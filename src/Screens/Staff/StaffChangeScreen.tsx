@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PhotoThumb, PhotoZoomViewer, usePhotoViewer } from '../../components/PhotoZoomViewer';
+import { DepartmentSearchBox } from '../../components/StaffStrength/StrengthKit';
 import { matching } from '../../components/StaffStrength/strengthFigures';
 import { useLoad } from '../../net/useLoad';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -35,17 +36,7 @@ export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<St
 
   return (
     <View style={styles.screen} testID={`staff-change-${screenConfig.which}`}>
-      <TextInput
-        testID="department-search"
-        accessibilityLabel="Search Department"
-        placeholder="Search Department"
-        placeholderTextColor="#6b6b6b"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={search}
-        onChangeText={setSearch}
-        style={styles.search}
-      />
+      <DepartmentSearchBox text={search} onChange={setSearch} />
       <FlatList
         data={shown}
         keyExtractor={(row, index) => `${row.empName}-${index}`}
@@ -80,7 +71,6 @@ function StaffChangeCard({ row, dateLabel, withPhoto, onOpen }: { row: StaffChan
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  search: { backgroundColor: '#fff', margin: 8, borderRadius: 6, borderWidth: 1, borderColor: '#999', paddingHorizontal: 10, height: 40, color: '#222' },
   card: { backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 4, borderRadius: 6, padding: 10, alignItems: 'center' },
   name: { fontWeight: 'bold', fontSize: 15, color: '#222', marginTop: 4 },
   designation: { color: '#444' },

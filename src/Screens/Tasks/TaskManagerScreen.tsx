@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { stateProps } from '../../components/accessibilityState';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { pushRoute } from '../../navigation/navigationRef';
 import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { loadScreen } from '../../navigation/screenRegistry';
@@ -20,9 +20,9 @@ import { isDecisionEdition, unreadCountUrl } from './taskRecord';
 type Tab = 'Iscompose' | 'Isinbox' | 'IsOutbox';
 
 const MORE_ENTRIES = [
-  { label: 'Task  Status', route: 'Task Status', icon: 'bar-chart' },
-  { label: 'Archive In', route: 'Archive in', icon: 'archive' },
-  { label: 'Archive Out', route: 'Archive Out', icon: 'archive' },
+  { key: 'Task Status', label: 'Task  Status', route: 'Task Status', icon: 'bar-chart' },
+  { key: 'Archive in', label: 'Archive In', route: 'Archive in', icon: 'archive' },
+  { key: 'Archive Out', label: 'Archive Out', route: 'Archive Out', icon: 'archive' },
 ] as const;
 
 export default function TaskManagerScreen(): React.JSX.Element {
@@ -97,32 +97,16 @@ export default function TaskManagerScreen(): React.JSX.Element {
         {tab === 'IsOutbox' ? <Outbox /> : null}
         {tab === 'Iscompose' ? <TaskComposeForm form="sheet" onDataFromChild={setTab} /> : null}
       </View>
-      <BottomSheetModal
-        isVisible={moreOpen}
-        onClose={() => setMoreOpen(false)}
-        Height="15%"
-        BackgroundColor={accent}
-        AnimationIn="slideInRight"
-        AnimationOut="slideOutRight"
-        downRemove={null}
+      <SideChoiceSheet
         testID="task-more-sheet"
-      >
-        {MORE_ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.route}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            onPress={() => {
-              setMoreOpen(false);
-              openOnce(() => pushRoute(entry.route));
-            }}
-            style={styles.moreRow}
-          >
-            <FontAwesome name={entry.icon} size={18} color="white" accessible={false} />
-            <Text style={styles.moreText}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </BottomSheetModal>
+        visible={moreOpen}
+        onClose={() => setMoreOpen(false)}
+        height="15%"
+        colour={accent}
+        choices={MORE_ENTRIES}
+        onChoose={(entry) => openOnce(() => pushRoute(entry.route))}
+        large
+      />
     </View>
   );
 }
@@ -136,6 +120,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -6, right: -2, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#C0392B', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { color: 'white', fontSize: 12, fontWeight: '700' },
   content: { flex: 1 },
-  moreRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  moreText: { color: 'white', fontSize: 16, marginLeft: 12 },
 });

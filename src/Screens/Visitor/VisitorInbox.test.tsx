@@ -1,13 +1,13 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
 // The kiosk visitor inbox: the list, the decisions with a remark, the
 // preference order and the employee's availability.
 
 async function open(): Promise<RenderedApp> {
-  const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
-  await app.navigate('Visitor');
+  const app = await openRoute('Visitor', { session: 'Faculty', fakeTimers: true });
   await settle(app);
   await app.advance(2000);
   await settle(app);

@@ -1,5 +1,6 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GenralButton } from '../FormControls';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { ImageAssets } from '../../res/ImageAssets';
@@ -69,6 +70,44 @@ export function CameraOrWaiting({ pipeline }: { pipeline: CapturePipeline }): Re
   );
 }
 
+/**
+ * A capture screen: the history bar and the large picture, the screen's own
+ * part, the camera button (while `camera`) and the upload button, with the
+ * camera view over it all.
+ */
+export function CaptureScreen({
+  testID,
+  pipeline,
+  history,
+  picture,
+  camera = true,
+  onUpload,
+  children,
+}: {
+  testID: string;
+  pipeline: CapturePipeline;
+  history: { label: string; open: () => void };
+  picture: { uri: string; onClear?: () => void };
+  camera?: boolean;
+  onUpload: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HistoryBar label={history.label} onPress={history.open} />
+        <LargePicture uri={picture.uri} dimmed={pipeline.waiting} onClear={picture.onClear} />
+        {children}
+        {camera ? <CameraOrWaiting pipeline={pipeline} /> : null}
+        <View style={styles.uploadButton}>
+          <GenralButton testID="capture-upload" value="Upload" onButtonPress={onUpload} />
+        </View>
+      </ScrollView>
+      <CameraCover pipeline={pipeline} />
+    </View>
+  );
+}
+
 export function CameraCover({ pipeline }: { pipeline: CapturePipeline }): React.JSX.Element | null {
   const Fa = Icon.FontAwesome;
   if (!pipeline.isCamera) return null;
@@ -98,6 +137,9 @@ export function CameraCover({ pipeline }: { pipeline: CapturePipeline }): React.
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  uploadButton: { marginHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
   barText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   pictureBox: { alignItems: 'center', marginTop: 12 },

@@ -127,6 +127,35 @@ export function BoxRow({ children }: { children: React.ReactNode }): React.JSX.E
   return <View style={styles.pair}>{children}</View>;
 }
 
+/**
+ * The boxes from the session down to the class, paired two a line, with the
+ * screen's own box beside the class (`beside`; the class takes the whole
+ * line without one).
+ */
+export function ClassChainBoxes({ chain, programLabel = 'Program', beside }: { chain: FilterChain; programLabel?: string; beside?: React.ReactNode }): React.JSX.Element {
+  return (
+    <>
+      <ChainBox chain={chain} level="session" label="Session" />
+      <BoxRow>
+        <ChainBox chain={chain} level="examSession" label="Exam Session" half />
+        <ChainBox chain={chain} level="program" label={programLabel} half />
+      </BoxRow>
+      <BoxRow>
+        <ChainBox chain={chain} level="faculty" label="Faculty" half />
+        <ChainBox chain={chain} level="department" label="Department" half />
+      </BoxRow>
+      <BoxRow>
+        <ChainBox chain={chain} level="course" label="Course" half />
+        <ChainBox chain={chain} level="branch" label="Branch" half />
+      </BoxRow>
+      <BoxRow>
+        <ChainBox chain={chain} level="class" label="Class" half={beside != null} />
+        {beside}
+      </BoxRow>
+    </>
+  );
+}
+
 export interface ResultAreaProps {
   busy: boolean;
   empty: boolean;

@@ -374,3 +374,26 @@ const styles = StyleSheet.create({
   newPickerBox: { height: 30, borderWidth: 0.5, borderColor: 'gray', borderRadius: 5, paddingHorizontal: 8, backgroundColor: '#fff' },
   newPickerText: { fontSize: 13 },
 });
+
+export interface PickerInputFieldProps<T extends object> {
+  /** The row's test id; its list's is this with "-list". */
+  testID: string;
+  /** The current choice's text. */
+  value?: string;
+  rows: readonly T[];
+  keyShow: string;
+  open: boolean;
+  onOpen: () => void;
+  /** The list closed: with the row tapped, or with none for a backdrop tap. */
+  onClose: (row?: T) => void;
+}
+
+/** A `PickerInput` row and the list it opens. */
+export function PickerInputField<T extends object>({ testID, value, rows, keyShow, open, onOpen, onClose }: PickerInputFieldProps<T>): React.JSX.Element {
+  return (
+    <>
+      <PickerInput testID={testID} value={value} onPressPicker={onOpen} />
+      <PickerViewComponent<T> testID={`${testID}-list`} isShow={open} arrShow={rows} keyShow={keyShow} onClosePicker={(_o, row) => onClose(row)} />
+    </>
+  );
+}

@@ -3,10 +3,11 @@
 // through callback properties.
 export { TextInputData, TextInputPasswordData, TextInputPassword, TextInputLogin } from './TextFields';
 export type { TextChange, TextInputDataProps, PasswordFieldProps, TextInputLoginProps } from './TextFields';
-export { PickerInput, PickerBoxInput, PickerViewComponent, NewDropdownSelectbar, NewDropdown, NewPicker } from './Pickers';
+export { PickerInput, PickerBoxInput, PickerInputField, PickerViewComponent, NewDropdownSelectbar, NewDropdown, NewPicker } from './Pickers';
 export type {
   PickerInputProps,
   PickerBoxInputProps,
+  PickerInputFieldProps,
   PickerViewComponentProps,
   NewDropdownSelectbarProps,
   NewDropdownProps,

@@ -21,48 +21,64 @@ export interface SessionPickerPairProps {
 const BOX_TEXT = '#4d4d4d';
 
 export function SessionPickerPair({ pickers, showSession = true, showExamSession, style }: SessionPickerPairProps): React.JSX.Element {
-  const sessionName = pickers.session?.finYear ?? '';
-  const examName = pickers.examSession?.examSession ?? '';
   return (
     <View style={[styles.pair, style]}>
       {showSession ? (
-        <View style={styles.box}>
-          <PickerBoxInput
-            testID="session-box"
-            accessibilityLabel={`Academic session ${sessionName}`.trim()}
-            value={sessionName}
-            Width="100%"
-            FontColor={BOX_TEXT}
-            onPressPicker={pickers.openSessionList}
-          />
-          <PickerViewComponent<AcademicSessionRecord>
-            testID="session-list"
-            isShow={pickers.sessionListOpen}
-            arrShow={pickers.sessions}
-            keyShow="finYear"
-            onClosePicker={(_open, record) => pickers.closeSessionList(record)}
-          />
-        </View>
+        <PickerBox<AcademicSessionRecord>
+          id="session"
+          caption="Academic session"
+          name={pickers.session?.finYear ?? ''}
+          open={pickers.sessionListOpen}
+          rows={pickers.sessions}
+          keyShow="finYear"
+          onOpen={pickers.openSessionList}
+          onClose={pickers.closeSessionList}
+        />
       ) : null}
       {(showExamSession ?? pickers.withExamSessions) ? (
-        <View style={styles.box}>
-          <PickerBoxInput
-            testID="exam-session-box"
-            accessibilityLabel={`Exam session ${examName}`.trim()}
-            value={examName}
-            Width="100%"
-            FontColor={BOX_TEXT}
-            onPressPicker={pickers.openExamSessionList}
-          />
-          <PickerViewComponent<ExamSessionRecord>
-            testID="exam-session-list"
-            isShow={pickers.examSessionListOpen}
-            arrShow={pickers.examSessions}
-            keyShow="examSession"
-            onClosePicker={(_open, record) => pickers.closeExamSessionList(record)}
-          />
-        </View>
+        <PickerBox<ExamSessionRecord>
+          id="exam-session"
+          caption="Exam session"
+          name={pickers.examSession?.examSession ?? ''}
+          open={pickers.examSessionListOpen}
+          rows={pickers.examSessions}
+          keyShow="examSession"
+          onOpen={pickers.openExamSessionList}
+          onClose={pickers.closeExamSessionList}
+        />
       ) : null}
+    </View>
+  );
+}
+
+/** One box showing the chosen record's name, and the list it opens. */
+function PickerBox<T extends object>(props: {
+  id: string;
+  caption: string;
+  name: string;
+  open: boolean;
+  rows: T[];
+  keyShow: keyof T & string;
+  onOpen: () => void;
+  onClose: (record?: T) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <PickerBoxInput
+        testID={`${props.id}-box`}
+        accessibilityLabel={`${props.caption} ${props.name}`.trim()}
+        value={props.name}
+        Width="100%"
+        FontColor={BOX_TEXT}
+        onPressPicker={props.onOpen}
+      />
+      <PickerViewComponent<T>
+        testID={`${props.id}-list`}
+        isShow={props.open}
+        arrShow={props.rows}
+        keyShow={props.keyShow}
+        onClosePicker={(_open, record) => props.onClose(record)}
+      />
     </View>
   );
 }

@@ -46,6 +46,11 @@ export function StrengthSummary({ totals }: { totals: StrengthTotals | null }): 
 /** The department search, offered only while more than six departments are loaded. */
 export function DepartmentSearch({ rows, text, onChange }: { rows: number; text: string; onChange: (text: string) => void }): React.JSX.Element | null {
   if (rows <= 6) return null;
+  return <DepartmentSearchBox text={text} onChange={onChange} />;
+}
+
+/** The department search field itself, for lists that always offer it. */
+export function DepartmentSearchBox({ text, onChange }: { text: string; onChange: (text: string) => void }): React.JSX.Element {
   return (
     <TextInput
       testID="department-search"
