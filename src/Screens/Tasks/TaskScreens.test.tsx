@@ -78,7 +78,7 @@ describe('task inbox', () => {
       isArchiveTo: false,
     });
     expect(app.toasts).toContain('Task Submitted successfully');
-    await fireEvent.press(app.getByLabelText(/^Task from Vikram Rao.*Submit the semester lesson plan, unread$/));
+    await fireEvent.press(app.getByRole('button', { name: /^Unread .*Vikram Rao.*Submit the\.{6}$/ }));
     await settle(app);
     expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')[0]?.body).toEqual({ orgID: 1, taskId: 9001, zovUserId: 4401, userTypeId: 2, ccToId: 0 });
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
@@ -200,7 +200,7 @@ describe('task outbox and details', () => {
   it('the outbox detail sends the task text and one decision at a time', async () => {
     const app = await open('Outbox Detail', 'Faculty', { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall for Friday', isDone: true, dueDate: '2026-01-05T00:00:00' });
     expect(app.getByText('2026-01-05')).toBeTruthy();
-    await fireEvent.press(app.getByLabelText('Reject'));
+    await fireEvent.press(app.getByRole('button', { name: /^Rejected/ }));
     await settle(app);
     expect(app.requestsTo('TaskManager/UpdateTaskIssuedByUser', 'POST')[0]?.body).toEqual({
       orgID: 1,
