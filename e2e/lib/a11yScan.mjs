@@ -55,8 +55,9 @@ export async function settle(page, tracker, { quietMs = 300, maxMs = 8000 } = {}
     const busy =
       tracker.inFlight > 0 ||
       (await page
-        .locator('[role="progressbar"], [aria-modal="true"]:not([role])')
-        .evaluateAll((els) => els.some((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]')))
+        // A loading indicator is a progress bar without a value (one with a value is a gauge that shows a share).
+        .locator('[role="progressbar"]:not([aria-valuenow]), [aria-modal="true"]:not([role])')
+        .evaluateAll((els) => els.some((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]')))
         .catch(() => false));
     if (busy) quietSince = Date.now();
     else if (Date.now() - Math.max(quietSince, tracker.lastChange) >= quietMs) return true;
