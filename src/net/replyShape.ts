@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isServiceReply } from './request';
+import { isServiceReply, showServiceError } from './request';
 import { unusableReplyText, type Checked } from './replyText';
 
 // Replies are checked against a declared shape where they enter the app, so a
@@ -15,7 +15,35 @@ import { unusableReplyText, type Checked } from './replyText';
 // Neither is ever shown as data.
 
 export { z };
-export { clientFailureText, replyMessageText, unusableReplyText, type Checked } from './replyText';
+export { clientFailureText, replyMessageText, replyOwnMessage, unusableReplyText, type Checked } from './replyText';
+
+/** An object that JSON cannot give: the client's raw reply to a page that is no JSON. */
+function isRawReply(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && !Array.isArray(result) && !isServiceReply(result);
+}
+
+/**
+ * An HTTP error status, or a reply that is no JSON record (an HTML page, an
+ * empty body, `null`): unreadable, a failure whatever a screen's rules say of
+ * an answer without `status` 1.
+ */
+export function isUnreadableReply(result: unknown, httpStatus?: number): boolean {
+  return (httpStatus !== undefined && httpStatus >= 400) || !isServiceReply(result);
+}
+
+/**
+ * For a handler that reads a reply itself: the value of a usable reply, else
+ * null. An unreadable reply is a failure and is shown as `errors` says; a
+ * refusal, or an answer of another shape, shows nothing.
+ */
+export function usableReply<S extends z.ZodType>(schema: S, result: unknown, httpStatus: number | undefined, errors: 'alert' | 'toast'): z.infer<S> | null {
+  if (isUnreadableReply(result, httpStatus)) {
+    showServiceError(unusableReplyText(result), errors);
+    return null;
+  }
+  const checked = checkReply(schema, result);
+  return checked.ok ? checked.value : null;
+}
 
 /** Checks a reply against `schema`; a mismatch becomes the failure text to show. */
 export function checkReply<S extends z.ZodType>(schema: S, result: unknown): Checked<z.infer<S>> {
@@ -43,6 +71,8 @@ export type ReadReply<T> =
 export function readReply<S extends z.ZodType>(schema: S, result: unknown, httpStatus?: number): ReadReply<z.infer<S>> {
   // An HTTP error is never an answer, whatever its body looks like.
   if (httpStatus !== undefined && httpStatus >= 400) return { kind: 'unusable', text: unusableReplyText(result) };
+  // A reply the client hands over raw (a page that is no JSON) is no record, whatever a loose shape would make of it.
+  if (isRawReply(result)) return { kind: 'unusable', text: unusableReplyText(result) };
   const checked = checkReply(schema, result);
   if (checked.ok) return { kind: 'data', value: checked.value };
   if (isAnsweredSuccess(result, httpStatus)) return { kind: 'noData' };

@@ -11,8 +11,12 @@ export function clientFailureText(): string {
   return isReachable() ? SERVER_UNAVAILABLE_TEXT : NETWORK_UNAVAILABLE_TEXT;
 }
 
-/** The first non-blank text among a reply's message fields, else the client's failure text. */
-export function replyMessageText(reply: unknown): string {
+/**
+ * The first non-blank text among a reply's message fields, or null when it
+ * has none. A success without a message shows nothing: its missing message is
+ * no failure, so it never gets the client's failure text.
+ */
+export function replyOwnMessage(reply: unknown): string | null {
   if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
     const record = reply as Record<string, unknown>;
     for (const field of ['message', 'Message', 'errorMessage']) {
@@ -20,7 +24,12 @@ export function replyMessageText(reply: unknown): string {
       if (typeof value === 'string' && value.trim() !== '') return value;
     }
   }
-  return clientFailureText();
+  return null;
+}
+
+/** The first non-blank text among a reply's message fields, else the client's failure text. */
+export function replyMessageText(reply: unknown): string {
+  return replyOwnMessage(reply) ?? clientFailureText();
 }
 
 function claimsSuccess(reply: unknown): boolean {

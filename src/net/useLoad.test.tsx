@@ -107,6 +107,26 @@ describe('useLoad', () => {
   });
 
   it.each<[string, ServiceOutcome]>([
+    ['an HTTP error with a JSON record', { kind: 'result', result: { Message: 'An error has occurred.' }, httpStatus: 500 }],
+    ['an HTML page', { kind: 'result', result: '<html><body>Not found</body></html>', httpStatus: 200 }],
+    ['JSON null', { kind: 'result', result: null, httpStatus: 200 }],
+  ])('fails on %s even where the screen would call any reply "nothing found"', async (_name, outcome) => {
+    callServiceMock.mockResolvedValueOnce(outcome);
+    const hook = await loader({ isEmpty: () => true });
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'failed', data: null });
+    expect(shown().alerts).toHaveLength(1);
+  });
+
+  it('takes a refusal under an HTTP success status as "nothing found"', async () => {
+    callServiceMock.mockResolvedValueOnce({ kind: 'result', result: { status: 0, message: 'No record found.' }, httpStatus: 200 });
+    const hook = await loader({ isEmpty: () => true });
+    await settle();
+    expect(hook.result.current).toMatchObject({ state: 'empty', data: null, errorText: null });
+    expect(shown().alerts).toHaveLength(0);
+  });
+
+  it.each<[string, ServiceOutcome]>([
     ['no data at all', result({ status: 1 })],
     ['a null data', result({ status: 1, data: null, message: 'Success' })],
     ['an empty text for data', result({ status: 1, data: '' })],

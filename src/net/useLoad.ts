@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { clientFailureText, readReply, z } from './replyShape';
+import { clientFailureText, isUnreadableReply, readReply, z } from './replyShape';
 import { callService, isServiceReply, showServiceError, type ServiceMethod } from './request';
 import { useMounted, type ErrorDisplay } from './useServiceRequest';
 
@@ -172,7 +172,8 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
         show(outcome.text, errors);
         return;
       }
-      if (isEmpty(outcome.result)) {
+      // An HTTP error or a reply that is no JSON record is unreadable, never the server's "nothing found".
+      if (!isUnreadableReply(outcome.result, outcome.httpStatus) && isEmpty(outcome.result)) {
         const text = emptyReplyText(outcome.result);
         settle({ state: 'empty', data: null, errorText: null, emptyText: text });
         if (text !== null) show(text, emptyMessage);

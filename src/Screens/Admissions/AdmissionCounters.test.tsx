@@ -38,6 +38,8 @@ describe('admission counters', () => {
     expect(app.getByTestId('lateral-0').props.accessibilityState).toMatchObject({ checked: true });
     expect(app.queryByTestId('counter-Enquires-total')).toBeNull();
     expect(app.getByTestId('counter-Enquires-total-busy')).toBeTruthy();
+    const chartLabel = (): string => String(app.getByTestId('fee-chart').props.accessibilityLabel);
+    expect(chartLabel()).not.toContain('33.33');
     await app.advance(300);
     await fireEvent.press(app.getByTestId('international-0'));
     await app.advance(700);
@@ -49,6 +51,7 @@ describe('admission counters', () => {
       ['0', '0'],
     ]);
     expect(cell(app, 'counter-Enquires-total')).toBe('648');
+    expect(chartLabel()).toMatch(/ -Reg [1-9]/);
   });
 
   it('a reply without success reads "No Data" everywhere; a failure shows its text and no figures', async () => {

@@ -143,10 +143,14 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     }, CAMPUS_SWITCH_DELAY_MS);
   };
 
-  const newCount = totals.data ? String(sumOf(totals.data, (row) => row.totalAdmission)) : '';
-  const cancelCount = totals.data ? String(sumOf(totals.data, (row) => row.totalAdmCancel)) : '';
-  const arrProgramewiseadmission = programs.data ? groupByProgram(programs.data) : [];
+  // While a picked campus waits for its figures, the figures of the campus before are not shown under its name.
+  const switching = campus !== null && campus.org_id !== campusOrg;
+  const totalRows = switching ? null : totals.data;
+  const newCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmission)) : '';
+  const cancelCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmCancel)) : '';
+  const arrProgramewiseadmission = programs.data && !switching ? groupByProgram(programs.data) : [];
   const drill = (id: 1 | 2): void => {
+    if (switching) return;
     // The drill-down is registered under one name per build.
     const route = programWiseRoute();
     if (route === null) return;
@@ -189,7 +193,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
         onList={() => open('Cancelled Admission')}
       />
       {sessionFieldShown(config) ? <SessionPickerPair pickers={pickers} /> : null}
-      {form !== 'none'
+      {form !== 'none' && !switching
         ? (enrolment.data ?? []).map((record, index) => <EnrolmentCard key={index} record={record} form={form} testID={`enrolment-${index}`} />)
         : null}
     </ScrollView>

@@ -107,7 +107,8 @@ export default function AdmissionDashboard(props: { onDataFromChild?: unknown })
   const busy = pending || counters.state === 'loading';
   const reply = counters.state === 'ready' ? counters.data : null;
   const value = (field: keyof CounterRecord): string => (reply === null ? '' : reply.ok ? shown(reply.data[field]) : NO_DATA);
-  const slices = reply?.ok ? chartSlices(reply.data) : EMPTY_SLICES;
+  // The chart, like the tables, shows nothing of the filters before while the new ones are asked for.
+  const slices = reply?.ok && !busy ? chartSlices(reply.data) : EMPTY_SLICES;
   const showChart = currentEdition() !== 'DravonApp';
   const chart = showChart ? (
     <View style={styles.chart} testID="admission-chart">

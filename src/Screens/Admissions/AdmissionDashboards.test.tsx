@@ -167,14 +167,22 @@ describe('admission dashboards: editions', () => {
     const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
     const campusName = String(second.props.accessibilityLabel).trim();
     const campusOrg = app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id;
+    expect(text(app, 'new-count-value')).not.toBe('');
+    expect(app.queryByTestId('enrolment-0')).not.toBeNull();
     await fireEvent.press(second);
     app.clearRequests();
+    // The figures of the organisation before are gone at once, and nothing opens with them.
+    expect(text(app, 'new-count-value')).toBe('');
+    expect(app.queryByTestId('enrolment-0')).toBeNull();
+    await fireEvent.press(app.getByTestId('new-drill'));
+    expect(app.currentRoute()?.name).toBe('Admission');
     await app.advance(900);
     expect(app.requestsTo(TOTALS)).toHaveLength(0);
     await app.advance(200);
     for (let i = 0; i < 4; i++) await app.flush();
     expect(app.requestsTo(TOTALS).at(-1)?.query.OrgId).toBe(String(campusOrg));
     expect(app.requestsTo(ENROLMENT).at(-1)?.query.OrgID).toBe(String(campusOrg));
+    expect(text(app, 'new-count-value')).not.toBe('');
     app.clearRequests();
     await app.navigate('Student Admission');
     await app.navigate('Admission');

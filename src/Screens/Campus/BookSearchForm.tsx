@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { GenralButton, PickerViewComponent } from '../../components/FormControls';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { checkReply } from '../../net/replyShape';
+import { usableReply } from '../../net/replyShape';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import {
@@ -74,9 +74,9 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
       method: 'GET',
       url: materialTypesRequest().url,
       errors: 'alert',
-      onResult: (reply) => {
-        const checked = checkReply(MaterialTypesReply, reply);
-        if (checked.ok) setMaterials(checked.value);
+      onResult: (reply, meta) => {
+        const rows = usableReply(MaterialTypesReply, reply, meta.httpStatus, 'alert');
+        if (rows) setMaterials(rows);
       },
     });
   const loadSubjects = (): void =>
@@ -84,9 +84,9 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
       method: 'GET',
       url: subjectsRequest().url,
       errors: 'alert',
-      onResult: (reply) => {
-        const checked = checkReply(SubjectsReply, reply);
-        if (checked.ok) setSubjects(variant === 'staff' ? checked.value.filter(hasName) : checked.value);
+      onResult: (reply, meta) => {
+        const rows = usableReply(SubjectsReply, reply, meta.httpStatus, 'alert');
+        if (rows) setSubjects(variant === 'staff' ? rows.filter(hasName) : rows);
       },
     });
 
@@ -97,11 +97,11 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
       method: 'GET',
       url: librariesRequest().url,
       errors: 'alert',
-      onResult: (reply) => {
-        const checked = checkReply(LibrariesReply, reply);
-        if (!checked.ok) return;
-        setLibraries(checked.value);
-        setLibrary(checked.value[0] ?? null);
+      onResult: (reply, meta) => {
+        const rows = usableReply(LibrariesReply, reply, meta.httpStatus, 'alert');
+        if (!rows) return;
+        setLibraries(rows);
+        setLibrary(rows[0] ?? null);
       },
     });
     const timers = filterTimers.current;
@@ -141,10 +141,11 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
       method: 'GET',
       url: bookSearchRequest(libId, material?.tTypeID ?? 0, subject?.subjectID ?? 0, text).url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         if (mine !== searchSeq.current) return;
-        const checked = checkReply(BookSearchReply, reply);
-        if (checked.ok) setResults(checked.value);
+        // An unreadable reply is told as a failure; a refusal leaves "No Data".
+        const rows = usableReply(BookSearchReply, reply, meta.httpStatus, 'alert');
+        if (rows) setResults(rows);
       },
     }).finally(() => {
       if (mine === searchSeq.current) setSearching(false);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { getPlainJson } from '../../net/plainRequests';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { BusMap, type MapPoint } from '../../platform/BusMap';
@@ -96,13 +96,20 @@ export default function BusMapScreen({ screenConfig }: ScreenConfigProps<BusMapC
     const trip = pickupRef.current;
     void callService('GET', busPositionUrl(trip)).then((outcome) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'error') {
-        // A lost connection is told once, not at every tick until it is back.
-        if (!alerted.current) showServiceError(outcome.text, 'alert');
+      // A lost connection, or an unreadable reply, is told once, not at every tick until it is back.
+      const tellOnce = (text: string): void => {
+        if (!alerted.current) showServiceError(text, 'alert');
         alerted.current = true;
+      };
+      if (outcome.kind === 'error') {
+        tellOnce(outcome.text);
         return;
       }
       if (outcome.kind !== 'result') return;
+      if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+        tellOnce(unusableReplyText(outcome.result));
+        return;
+      }
       alerted.current = false;
       // A report of the trip no longer shown adds nothing to the new trip's line.
       if (trip !== pickupRef.current) return;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isWebAddress } from '../../net/plainRequests';
-import { checkReply } from '../../net/replyShape';
+import { usableReply } from '../../net/replyShape';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { WebPage } from '../../platform/WebPage';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -26,10 +26,11 @@ export default function BusTrackingScreen(): React.JSX.Element {
       method: 'GET',
       url: busPositionUrl(pickupRef.current),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         if (mine !== seq.current) return;
-        const checked = checkReply(BusPositionReply, reply);
-        if (checked.ok && checked.value.busTrackingUrl !== '') setAddress(checked.value.busTrackingUrl);
+        // An unreadable reply is told as a failure; a refusal changes nothing.
+        const position = usableReply(BusPositionReply, reply, meta.httpStatus, 'alert');
+        if (position && position.busTrackingUrl !== '') setAddress(position.busTrackingUrl);
       },
     });
   }, [send]);

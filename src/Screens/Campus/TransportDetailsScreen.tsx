@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
 import { useServiceRequest } from '../../net/useServiceRequest';
-import { checkReply } from '../../net/replyShape';
+import { usableReply } from '../../net/replyShape';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { RouteDetailsReply, routeDetailsRequest, type RouteDetailRow } from './campusRequests';
@@ -52,10 +52,11 @@ export default function TransportDetailsScreen(): React.JSX.Element {
       method: 'GET',
       url: routeDetailsRequest().url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         if (mine !== seq.current) return;
-        const checked = checkReply(RouteDetailsReply, reply);
-        if (checked.ok) setDetails(detailsOf(checked.value));
+        // An unreadable reply is told as a failure; a refusal changes nothing.
+        const rows = usableReply(RouteDetailsReply, reply, meta.httpStatus, 'alert');
+        if (rows) setDetails(detailsOf(rows));
       },
     }).finally(() => {
       if (mine === seq.current) setLoading(false);

@@ -103,6 +103,20 @@ describe("the gate's side", () => {
     expect(app.rootRoute()).not.toBe('Gate Pass');
   });
 
+  it.each([
+    ['an HTTP error carrying a refusal', { status: 500, json: { status: 0, message: 'An error has occurred.' } }],
+    ['an HTML page', { status: 200, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+  ])('a lookup answered with %s is a failure, not an unknown code', async (_case, reply) => {
+    const app = await open('Faculty');
+    app.server.reply('GET', 'GatePass/QRCodeVerification', reply);
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    expect(app.getByText('The gate pass could not be looked up')).toBeTruthy();
+    expect(app.queryByText('Gate pass not found')).toBeNull();
+    expect(app.alerts).toHaveLength(1);
+    expect(app.queryByTestId('gate-pass-done')).toBeNull();
+  });
+
   it('says an unknown code is not found and offers no Done', async () => {
     const app = await open('Faculty');
     deliverScan('SOMETHING-ELSE');
@@ -112,5 +126,27 @@ describe("the gate's side", () => {
     deliverScan('GP-500-7Q2K');
     await settle(app);
     expect(app.requestsTo('GatePass/QRCodeVerification')).toHaveLength(1);
+  });
+
+  it.each([
+    ['verified', undefined, 'Gate pass verified.'],
+    ['verified without a message', { status: 200, json: { status: 1 } }, null],
+    ['refused', { status: 200, json: { status: 0, message: 'Not valid.' } }, 'Try Again'],
+  ])('returns to the home already on the stack once the pass is %s: back then leaves the app', async (_case, reply, toast) => {
+    const app = await renderApp({ route: 'Dashboard', session: 'Faculty', fakeTimers: true });
+    if (reply) app.server.reply('POST', 'GatePass/GatePassVerify', reply);
+    await app.navigate('Gate Pass');
+    await settle(app);
+    deliverScan('GP-500-7Q2K');
+    await settle(app);
+    const done = app.getByTestId('gate-pass-done');
+    await fireEvent.press(done);
+    await fireEvent.press(done);
+    await settle(app);
+    expect(app.requestsTo('GatePass/GatePassVerify', 'POST')).toHaveLength(1);
+    // A success without a message says nothing; it is never told as a connection failure.
+    expect(app.toasts).toEqual(toast === null ? [] : [toast]);
+    expect(app.rootStack()).toEqual(['Dashboard']);
+    expect(await app.pressBack()).toBe(false);
   });
 });

@@ -4,8 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { GenralButton } from '../../components/FormControls';
-import { navigateByName } from '../../navigation/navigationRef';
-import { checkReply, replyMessageText } from '../../net/replyShape';
+import { goHome } from '../../navigation/navigationRef';
+import { checkReply, isUnreadableReply, replyOwnMessage, unusableReplyText } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -201,13 +201,15 @@ function GateSide(): React.JSX.Element {
       method: 'GET',
       url: lookupUrl(code),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // An HTTP error is never the server's "not found", whatever its body says.
+        const unreadable = isUnreadableReply(reply, meta.httpStatus);
         const checked = checkReply(GatePassLookupReply, reply);
-        if (checked.ok) setLookup(checked.value ? { state: 'found', pass: checked.value } : { state: 'notFound' });
-        else if (typeof reply === 'object' && reply !== null && 'status' in reply) setLookup({ state: 'notFound' });
+        if (!unreadable && checked.ok) setLookup(checked.value ? { state: 'found', pass: checked.value } : { state: 'notFound' });
+        else if (!unreadable && 'status' in (reply as object)) setLookup({ state: 'notFound' });
         else {
           setLookup({ state: 'failed' });
-          showServiceError(checked.text, 'alert');
+          showServiceError(unusableReplyText(reply), 'alert');
         }
       },
     }).then(() => setLookup((now) => (now?.state === 'waiting' ? { state: 'failed' } : now)));
@@ -224,16 +226,18 @@ function GateSide(): React.JSX.Element {
     }
   };
 
-  const goHome = (): void => navigateByName(homeRoute());
+  // Back to the home already on the stack: the verified pass is never reopened by back.
   const verify = useSubmit({
     errors: 'alert',
     onSuccess: (reply) => {
-      showToast(replyMessageText(reply));
-      goHome();
+      // A verification answered without a message says nothing, never the client's failure text.
+      const text = replyOwnMessage(reply);
+      if (text !== null) showToast(text);
+      goHome(homeRoute());
     },
     onRefusal: () => {
       showToast('Try Again');
-      goHome();
+      goHome(homeRoute());
     },
   });
 

@@ -108,5 +108,9 @@ describe('queries to the faculty', () => {
     await app.flush();
     expect(app.toasts).toContain('Query Save successfully');
     expect(app.currentRoute()?.name).toBe('Queries');
+    // Back leaves the conversation for the screen beneath, never for the saved form.
+    expect(app.rootStack()).toEqual(['Help', 'Queries']);
+    await app.pressBack();
+    expect(app.rootStack()).toEqual(['Help']);
   });
 });

@@ -1,17 +1,22 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { navigateByName } from '../../navigation/navigationRef';
 import { Bold, QuerySendButton, QueryTextBox, QueryTypeBox, useQueryForm } from './QueryForm';
 
 // The query form as a screen of its own: the sheet with the type and the
 // text opens whenever the screen gains focus (it has no other way to open),
-// and a saved query leads to the conversation.
+// and a saved query leads to the conversation in the form's place.
 
 export default function QueryFormScreen(): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const form = useQueryForm(() => navigateByName('Queries'));
+  const navigation = useNavigation();
+  const form = useQueryForm(() => {
+    // On the root stack the conversation takes the form's place, so back never reopens the saved form.
+    if (navigation.getState()?.type === 'stack') navigation.dispatch(StackActions.replace('Queries'));
+    else navigateByName('Queries');
+  });
   useFocusEffect(
     useCallback(() => {
       setSheetOpen(true);

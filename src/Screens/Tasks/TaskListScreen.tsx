@@ -5,11 +5,12 @@ import { hiddenFromReaders, stateProps } from '../../components/accessibilitySta
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { navigateByName, pushRoute } from '../../navigation/navigationRef';
+import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
-import { replyMessageText } from '../../net/replyShape';
-import { isServiceReply } from '../../net/request';
+import { isUnreadableReply, replyMessageText, unusableReplyText } from '../../net/replyShape';
+import { isServiceReply, showServiceError } from '../../net/request';
 import { showToast } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { TaskLine, TaskWords } from './taskParts';
@@ -70,6 +71,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
 
   const update = useSubmit({ errors: 'alert', refusals: 'toast' });
   const send = useServiceRequest();
+  const openOnce = useOpenOnce();
   const [filter, setFilter] = useState<Filter>('all');
   const [filterOpen, setFilterOpen] = useState(false);
   const [remarks, setRemarks] = useState<Readonly<Record<string, string>>>({});
@@ -112,14 +114,17 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
     void list.reload();
   }
 
-  function openRow(row: TaskRecord): void {
+  const openRow = (row: TaskRecord): void => openOnce(() => readAndOpen(row));
+  function readAndOpen(row: TaskRecord): void {
     void send({
       method: 'POST',
       url: taskUpdateUrls.read(),
       body: readBody(row),
       errors: 'alert',
-      onResult: (reply) => {
-        if (isServiceReply(reply) && reply.status === 0) showToast(replyMessageText(reply));
+      onResult: (reply, meta) => {
+        // An unreadable reply is a failure, told as a lost connection is.
+        if (isUnreadableReply(reply, meta.httpStatus)) showServiceError(unusableReplyText(reply), 'alert');
+        else if (isServiceReply(reply) && reply.status === 0) showToast(replyMessageText(reply));
       },
     });
     pushRoute('Inbox Detail', { data: row });

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { hiddenFromReaders, stateProps } from '../../components/accessibilityState';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { pushRoute } from '../../navigation/navigationRef';
+import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { isServiceReply } from '../../net/request';
@@ -30,6 +31,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
   const [unread, setUnread] = useState(0);
   const [moreOpen, setMoreOpen] = useState(false);
   const send = useServiceRequest();
+  const openOnce = useOpenOnce();
   const decisionEdition = isDecisionEdition();
 
   useFocusEffect(
@@ -86,7 +88,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={decisionEdition ? 'Status' : 'More'}
           {...(decisionEdition ? {} : stateProps({ expanded: moreOpen }))}
-          onPress={() => (decisionEdition ? pushRoute('Task Status') : setMoreOpen(true))}
+          onPress={() => (decisionEdition ? openOnce(() => pushRoute('Task Status')) : setMoreOpen(true))}
           style={[styles.tab, styles.more]}
         >
           <Text style={[styles.tabText, { color: 'white' }]}>{decisionEdition ? 'Status' : 'More'}</Text>
@@ -115,7 +117,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
             accessibilityLabel={entry.label}
             onPress={() => {
               setMoreOpen(false);
-              pushRoute(entry.route);
+              openOnce(() => pushRoute(entry.route));
             }}
             style={styles.moreRow}
           >

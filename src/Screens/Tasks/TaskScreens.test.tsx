@@ -25,6 +25,11 @@ function rowWith(app: RenderedApp, testID: string, text: RegExp) {
   return row;
 }
 
+/** The first inbox row's opener: the button named by what the row shows. */
+function firstRowOpener(scope: ReturnType<typeof within>) {
+  return within(scope.getAllByTestId('task-inbox-row')[0]!).getAllByRole('button')[0]!;
+}
+
 describe('task inbox', () => {
   it('lists the tasks given to the user and shown to them, with answers only on their own pending tasks', async () => {
     const app = await open('Task inbox', 'Faculty');
@@ -78,11 +83,23 @@ describe('task inbox', () => {
       isArchiveTo: false,
     });
     expect(app.toasts).toContain('Task Submitted successfully');
-    await fireEvent.press(app.getByRole('button', { name: /^Unread .*Vikram Rao.*Submit the\.{6}$/ }));
+    // A double tap on the row sends one read mark and opens one detail.
+    const unread = app.getByRole('button', { name: /^Unread .*Vikram Rao.*Submit the\.{6}$/ });
+    await fireEvent.press(unread);
+    await fireEvent.press(unread);
     await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(1);
     expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')[0]?.body).toEqual({ orgID: 1, taskId: 9001, zovUserId: 4401, userTypeId: 2, ccToId: 0 });
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
+    expect(app.rootStack().filter((name) => name === 'Inbox Detail')).toHaveLength(1);
     expect(app.getByText('Vikram Rao')).toBeTruthy();
+    // Back on the inbox, a row opens again.
+    await app.pressBack();
+    await settle(app);
+    await fireEvent.press(firstRowOpener(within(app.getByTestId('task-list-inbox'))));
+    await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
+    expect(app.currentRoute()?.name).toBe('Inbox Detail');
   });
 
   it('shows a blank hub inbox for an answered empty reply', async () => {
@@ -111,6 +128,22 @@ describe('the inbox in the university home', () => {
     const block = app.getByTestId('task-inbox-block');
     expect(within(block).getByText('Task Inbox')).toBeTruthy();
     expect(within(block).getAllByTestId('task-inbox-row')).toHaveLength(3);
+  });
+
+  it('a row opens its detail once per tap burst, and again after coming back to the home', async () => {
+    const app = await openHome();
+    const row = firstRowOpener(within(app.getByTestId('task-inbox-block')));
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await settle(app);
+    expect(app.rootStack().filter((name) => name === 'Inbox Detail')).toHaveLength(1);
+    await app.pressBack();
+    await settle(app);
+    expect(app.rootRoute()).toBe('Dashboard');
+    await fireEvent.press(firstRowOpener(within(app.getByTestId('task-inbox-block'))));
+    await settle(app);
+    expect(app.currentRoute()?.name).toBe('Inbox Detail');
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
   });
 
   it("shows today's calendar in place of an inbox the server has nothing for", async () => {
@@ -297,6 +330,22 @@ describe('composing and the hub', () => {
     await fireEvent.press(app.getByTestId('task-tab-inbox'));
     await settle(app);
     expect(inboxLoads()).toBe(2);
+  });
+
+  it('in the decision edition a double tap on "Status" opens the department status once', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, settings: { ENV: 'DravonApp' } });
+    await app.navigate('Task Manager');
+    await settle(app);
+    const status = app.getByTestId('task-tab-more');
+    await fireEvent.press(status);
+    await fireEvent.press(status);
+    await settle(app);
+    expect(app.rootStack().filter((name) => name === 'Task Status')).toHaveLength(1);
+    await app.pressBack();
+    await settle(app);
+    await fireEvent.press(app.getByTestId('task-tab-more'));
+    await settle(app);
+    expect(app.currentRoute()?.name).toBe('Task Status');
   });
 
   it('the More sheet leads to the archives', async () => {

@@ -91,6 +91,28 @@ describe('visitor inbox', () => {
     expect(sent[0]?.body).toEqual({ orgID: 1, visitorID: 12, status: 1, remark: '', preference: 3, userId: 712 });
   });
 
+  it.each([
+    ['status update', 'KioskEnquiry/VisitorStatusUpdate'],
+    ['preference update', 'KioskEnquiry/VisitorPreferenceUpdate'],
+  ])('a %s answered with status 1 and no message reloads the list and shows no failure text', async (kind, path) => {
+    const app = await open();
+    app.server.reply('POST', path, { json: { status: 1 } });
+    const before = app.requestsTo('KioskEnquiry/GetVisitors').length;
+    if (kind === 'status update') {
+      await fireEvent.press(within(card(app, 'Anita Desai')).getByLabelText('Accept'));
+      await fireEvent.changeText(app.getByTestId('visitor-remark'), 'Meet at 11');
+      await fireEvent.press(app.getByLabelText('Yes'));
+    } else {
+      await fireEvent.press(within(card(app, 'Rahul Khanna')).getByLabelText('Preference'));
+      await app.advance(1000);
+    }
+    await settle(app);
+    expect(app.requestsTo(path, 'POST')).toHaveLength(1);
+    expect(app.requestsTo('KioskEnquiry/GetVisitors').length).toBe(before + 1);
+    expect(app.queryByText('Are You Sure ?')).toBeNull();
+    expect(app.toasts).toEqual([]);
+  });
+
   it('declares the employee not available with a remark and available again', async () => {
     const app = await open();
     await fireEvent.press(app.getByTestId('visitor-availability-chip'));

@@ -5,7 +5,7 @@ import { stateProps } from '../../components/accessibilityState';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { DatePickerComponent } from '../../components/FormControls';
 import type { DateChoice } from '../../components/FormControls';
-import { replyMessageText } from '../../net/replyShape';
+import { replyOwnMessage } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -36,6 +36,12 @@ import {
 export const FIRST_LOAD_DELAY_MS = 2000;
 /** The preference update leaves this long after its button is tapped. */
 export const PREFERENCE_DELAY_MS = 1000;
+
+/** A success's own message; a success without one shows nothing. */
+function showSuccess(reply: unknown): void {
+  const text = replyOwnMessage(reply);
+  if (text !== null) showToast(text);
+}
 
 export default function VisitorInboxScreen(): React.JSX.Element {
   const accent = ColorPalette.headerStylecolor ?? '#1F4E79';
@@ -111,7 +117,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
       setPending(null);
       setRemark('');
       setConfirmOpen(false);
-      showToast(replyMessageText(reply));
+      showSuccess(reply);
     },
   });
   const preferenceSave = useSubmit({
@@ -121,7 +127,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
       reloadList();
       setPending(null);
       setRemark('');
-      showToast(replyMessageText(reply));
+      showSuccess(reply);
     },
   });
   const availabilitySave = useSubmit({ errors: 'alert', refusals: 'none' });

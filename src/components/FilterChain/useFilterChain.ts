@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkReply } from '../../net/replyShape';
+import { usableReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -219,10 +219,11 @@ export function useFilterChain(options: FilterChainOptions) {
           return;
         }
         if (outcome.kind === 'silent') return;
-        const checked = checkReply(entryList, outcome.result);
-        if (checked.ok) {
-          const first = checked.value[0];
-          update('session', { list: checked.value, name: first ? entryName(first, 'session') : '' });
+        // An unreadable list is told as a failure; a refusal or an answer without its list changes nothing.
+        const sessions = usableReply(entryList, outcome.result, outcome.httpStatus, 'alert');
+        if (sessions) {
+          const first = sessions[0];
+          update('session', { list: sessions, name: first ? entryName(first, 'session') : '' });
         }
         latestOptions.current.onSessionListReplied?.();
       })();
