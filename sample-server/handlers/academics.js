@@ -6,8 +6,7 @@
 const fx = require('../academicFixtures');
 const { dayMonYear, parseDayText, sameDay, isoDateTime } = require('../sampleDates');
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: [] } });
+const { ok, none } = require('../replies');
 const list = (rows) => (rows && rows.length ? ok(rows) : none());
 
 function store(state) {
@@ -80,7 +79,7 @@ module.exports = [
     handle(req) {
       if (!ownEmployee(req, req.query.EmpID)) return none('Access denied.');
       const rows = fx.lessonPlans[`${req.query.ClassID}/${req.query.SubjectID}`];
-      return rows ? ok(rows) : { json: { status: 0, message: 'No record found.', data: null } };
+      return rows ? ok(rows) : none(undefined, null);
     },
   },
   {

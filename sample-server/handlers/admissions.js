@@ -8,13 +8,7 @@ const ALUMNUS = 7;
 // The access token the counters call expects: the sample build's value.
 const DASHBOARD_TOKEN = 'SampleDashboardToken0001';
 
-function ok(data) {
-  return { json: { status: 1, message: 'Success', data } };
-}
-
-function none(message = 'No record found.') {
-  return { json: { status: 0, message, data: [] } };
-}
+const { ok, none } = require('../replies');
 
 function refused(req) {
   const type = req.account ? req.account.user_type_id : null;

@@ -72,8 +72,9 @@ function feedItem(state, post, memberID) {
   };
 }
 
-const ok = (data) => ({ json: { status: 1, message: 'Success', data } });
-const none = (message = 'No Record found') => ({ json: { status: 0, message, data: [] } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message = 'No Record found') => nothing(message);
 
 const likeRoutes = Object.entries(KINDS).flatMap(([kind, idKey]) => [
   {

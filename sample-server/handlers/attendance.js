@@ -53,13 +53,7 @@ function markingKey(classId, sectionId, periodId, day) {
   return `${classId}|${sectionId}|${periodId}|${day}`;
 }
 
-function ok(data) {
-  return { json: { status: 1, message: 'Success', data } };
-}
-
-function none(message = 'No record found.') {
-  return { json: { status: 0, message, data: [] } };
-}
+const { ok, none } = require('../replies');
 
 function employeeOf(req) {
   return req.account ? req.state.fixtures.employees[req.account.other_sw_emp_id] : undefined;

@@ -2,6 +2,7 @@
 // (a few days back, a few ahead, one in the next month), so every month
 // screen opens on a month with data.
 const { dayFromToday, dayMonYear, isoDateTime, parseDayText, sameDay, inMonth } = require('../sampleDates');
+const { ok, none } = require('../replies');
 
 function entries() {
   return [
@@ -45,11 +46,11 @@ module.exports = [
     handle(req) {
       const from = parseDayText(req.query.FromDate);
       const to = parseDayText(req.query.ToDate);
-      if (!from || !to) return { json: { status: 0, message: 'Invalid dates', data: [] } };
+      if (!from || !to) return none('Invalid dates');
       const rows = entries()
         .filter((e) => e.day >= from && e.day <= to)
         .map((e) => ({ edate: dayMonYear(e.day), status: '1' }));
-      return { json: { status: 1, message: 'Success', data: rows } };
+      return ok(rows);
     },
   },
   {
@@ -57,7 +58,7 @@ module.exports = [
     path: 'Calendar/GetCalenderDetailsCategoryWise',
     handle(req) {
       const day = parseDayText(req.query.FromDate);
-      if (!day) return { json: { status: 0, message: 'Invalid date', data: [] } };
+      if (!day) return none('Invalid date');
       return { json: envelope(entries().filter((e) => sameDay(e.day, day)).map(detailRow)) };
     },
   },
@@ -66,7 +67,7 @@ module.exports = [
     path: 'Calendar/GetCalenderActivityDetails',
     handle(req) {
       const found = entries().find((e) => String(e.id) === req.query.ID && e.activity);
-      if (!found) return { json: { status: 0, message: 'No Record found', data: [] } };
+      if (!found) return none('No Record found');
       return {
         json: {
           status: 1,
@@ -125,7 +126,7 @@ module.exports = [
         const remark = holiday ? holiday.holiday : d.getDay() === 0 ? 'Sunday' : 'Working Day';
         rows.push({ id: i + 1, eventDate: isoDateTime(d), remark });
       }
-      return { json: { status: 1, message: 'Success', data: rows } };
+      return ok(rows);
     },
   },
 ];

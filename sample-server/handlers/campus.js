@@ -4,8 +4,9 @@
 // live bus map asks in one edition.
 const { dayFromToday, isoDateTime, dayMonYear } = require('../sampleDates');
 
-const ok = (data) => ({ json: { status: 1, message: 'Success', data } });
-const none = (message = 'No Record found') => ({ json: { status: 0, message, data: [] } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message = 'No Record found') => nothing(message);
 
 function isOwnStudent(req) {
   return req.account.kind === 'student' && req.query.StudentID === String(req.account.other_sw_stu_id);

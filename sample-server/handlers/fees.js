@@ -4,13 +4,10 @@
 // and scholarship), the scholarship counts and the department, program and
 // course lists of the scholarship filter.
 const F = require('../feeFixtures');
+const { ok, none } = require('../replies');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const NOTHING = { json: { status: 0, message: 'No record found.', data: [] } };
-
-function ok(data) {
-  return { json: { status: 1, message: 'Success', data } };
-}
+const NOTHING = none();
 
 function money(n) {
   return Math.round(n * 100) / 100;

@@ -3,8 +3,9 @@
 // `state.data.gatePasses`, so a pass requested by the sample student can be
 // verified by a sample employee of the same server.
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: null } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message) => nothing(message, null);
 
 function localIso(d) {
   const p = (n) => String(n).padStart(2, '0');

@@ -20,8 +20,9 @@ function leaveState(state) {
   return state.data.leave;
 }
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: null } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message) => nothing(message, null);
 
 /** 05-Jan-2024 -> "2024-01-05", or null. */
 function isoDay(text) {

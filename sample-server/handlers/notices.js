@@ -2,6 +2,7 @@
 // server's own pages (a PDF, pictures, a web page), so the attachment viewer
 // has something real to probe and show.
 const { dayFromToday, isoDateTime } = require('../sampleDates');
+const { ok, none } = require('../replies');
 
 function studentNotices(pages) {
   return [
@@ -146,8 +147,8 @@ module.exports = [
     path: 'Notice',
     handle(req) {
       const own = ownStudent(req);
-      if (own === null || req.query.student_id !== own) return { json: { status: 0, message: 'No Record found', data: [] } };
-      return { json: { status: 1, message: 'Success', data: studentNotices(req.state.pagesBase) } };
+      if (own === null || req.query.student_id !== own) return none('No Record found');
+      return ok(studentNotices(req.state.pagesBase));
     },
   },
   {
@@ -155,23 +156,23 @@ module.exports = [
     path: 'Notice/FacultyNotice',
     handle(req) {
       if (req.account.kind !== 'employee' || req.query.emp_id !== String(req.account.other_sw_emp_id)) {
-        return { json: { status: 0, message: 'No Record found', data: [] } };
+        return none('No Record found');
       }
-      return { json: { status: 1, message: 'Success', data: staffNotices(req.state.pagesBase) } };
+      return ok(staffNotices(req.state.pagesBase));
     },
   },
   {
     method: 'GET',
     path: 'Notification/getCommonNotification',
     handle() {
-      return { json: { status: 1, message: 'Success', data: notifications() } };
+      return ok(notifications());
     },
   },
   {
     method: 'GET',
     path: 'Notice/StudentNotices',
     handle(req) {
-      if (ownStudent(req) !== req.query.StudentID) return { json: { status: 0, message: 'No Record found', data: [] } };
+      if (ownStudent(req) !== req.query.StudentID) return none('No Record found');
       return {
         json: {
           status: 1,

@@ -3,13 +3,7 @@
 // section), the sibling list, the institute's contact numbers, the employee
 // list and the staff portfolios.
 
-function ok(data) {
-  return { json: { status: 1, message: 'Success', data } };
-}
-
-function none(message = 'No record found.') {
-  return { json: { status: 0, message, data: [] } };
-}
+const { ok, none } = require('../replies');
 
 function isStaff(req) {
   return req.account && req.account.kind === 'employee';

@@ -13,13 +13,7 @@ const FEES_DUE = { 30101: 18500, 30301: 4200 };
 // Punches of today by employee id.
 const PUNCHES = { 20401: { inTime: '09:02', outTime: '17:41' }, 80301: { inTime: '08:55', outTime: '08:55' } };
 
-function found(data) {
-  return { json: { status: 1, message: 'Success', data } };
-}
-
-function none() {
-  return { json: { status: 0, message: 'No record found.', data: [] } };
-}
+const { ok: found, none } = require('../replies');
 
 module.exports = [
   {

@@ -5,8 +5,9 @@
 // Queries sent are kept in `state.data.queries`, so they show in later lists.
 const { dayFromToday, isoDateTime } = require('../sampleDates');
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: null } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message) => nothing(message, null);
 const known = (org) => String(org) === '1';
 
 function queryState(state) {
@@ -175,7 +176,7 @@ module.exports = [
       const rows = GRIEVANCES.filter(
         (g) => String(g.gSubID) === String(q.GSubID) && (q.GStatusID === '0' || String(g.gStatusID) === q.GStatusID) && (q.EntryBy === 'B' || g.entryBy === q.EntryBy),
       );
-      return rows.length ? ok(rows) : { json: { status: 0, message: 'No record found.', data: [] } };
+      return rows.length ? ok(rows) : nothing();
     },
   },
   {

@@ -27,8 +27,7 @@ const STAFF = [
   { empID: 10101, name: 'Vikram Rao', designation: 'Director', category: 'Administration', deptId: 9, present: true },
 ];
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: [] } });
+const { ok, none } = require('../replies');
 
 function staffState(state) {
   state.data.staff ??= { captures: [] };

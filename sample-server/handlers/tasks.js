@@ -5,8 +5,9 @@
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: null } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message) => nothing(message, null);
 
 const TASK_TYPES = [
   { taskTypeID: 1, taskType: 'General' },
@@ -188,6 +189,25 @@ function departmentId(name) {
   return 100 + h;
 }
 
+/**
+ * A list of the asking user's own tasks: those `keep` takes, each as `row`
+ * draws it; another user's list is refused, an empty one is "nothing found".
+ */
+function ownTaskList(path, keep, row) {
+  return {
+    method: 'GET',
+    path,
+    handle(req) {
+      const userId = Number(req.query.UserId);
+      if (!isMe(req, userId)) return none('Access denied.');
+      const rows = taskState(req.state)
+        .tasks.filter((t) => keep(t, userId))
+        .map((t) => row(req.state, t, userId));
+      return rows.length ? ok(rows) : none();
+    },
+  };
+}
+
 module.exports = [
   {
     method: 'GET',
@@ -230,18 +250,7 @@ module.exports = [
       return ok(task.taskId, 'Task created.');
     },
   },
-  {
-    method: 'GET',
-    path: 'TaskManager/GetTasksIssuedToUser',
-    handle(req) {
-      const userId = Number(req.query.UserId);
-      if (!isMe(req, userId)) return none('Access denied.');
-      const rows = taskState(req.state)
-        .tasks.filter((t) => !t.isArchiveTo && (t.issueToId === userId || t.notify.includes(userId)))
-        .map((t) => inboxRow(req.state, t, userId));
-      return rows.length ? ok(rows) : none();
-    },
-  },
+  ownTaskList('TaskManager/GetTasksIssuedToUser', (t, userId) => !t.isArchiveTo && (t.issueToId === userId || t.notify.includes(userId)), inboxRow),
   {
     method: 'GET',
     path: 'TaskManager/GetTasksIssuedToUnReadCount',
@@ -254,42 +263,13 @@ module.exports = [
       return ok(n);
     },
   },
-  {
-    method: 'GET',
-    path: 'TaskManager/GetTasksIssuedByUser',
-    handle(req) {
-      const userId = Number(req.query.UserId);
-      if (!isMe(req, userId)) return none('Access denied.');
-      const rows = taskState(req.state)
-        .tasks.filter((t) => t.issueById === userId && !t.isArchive)
-        .map((t) => outboxRow(req.state, t));
-      return rows.length ? ok(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'TaskManager/GetTaskArchiveIssuedByUser',
-    handle(req) {
-      const userId = Number(req.query.UserId);
-      if (!isMe(req, userId)) return none('Access denied.');
-      const rows = taskState(req.state)
-        .tasks.filter((t) => t.issueById === userId && t.isArchive)
-        .map((t) => outboxRow(req.state, t));
-      return rows.length ? ok(rows) : none();
-    },
-  },
-  {
-    method: 'GET',
-    path: 'TaskManager/GetTaskArchiveIssuedToUser',
-    handle(req) {
-      const userId = Number(req.query.UserId);
-      if (!isMe(req, userId)) return none('Access denied.');
-      const rows = taskState(req.state)
-        .tasks.filter((t) => t.issueToId === userId && t.isArchiveTo)
-        .map((t) => ({ ...outboxRow(req.state, t), userName: nameOf(req.state, t.issueById) }));
-      return rows.length ? ok(rows) : none();
-    },
-  },
+  ownTaskList('TaskManager/GetTasksIssuedByUser', (t, userId) => t.issueById === userId && !t.isArchive, outboxRow),
+  ownTaskList('TaskManager/GetTaskArchiveIssuedByUser', (t, userId) => t.issueById === userId && t.isArchive, outboxRow),
+  ownTaskList(
+    'TaskManager/GetTaskArchiveIssuedToUser',
+    (t, userId) => t.issueToId === userId && t.isArchiveTo,
+    (state, t) => ({ ...outboxRow(state, t), userName: nameOf(state, t.issueById) }),
+  ),
   {
     method: 'POST',
     path: 'TaskManager/UpdateTaskRead',

@@ -6,8 +6,9 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const STATUS_WORDS = { 0: 'Pending', 1: 'Approved', 2: 'Rejected', 3: 'Completed' };
 const SAMPLE_KEY = '00000000-0000-4000-8000-000000000000';
 
-const ok = (data, message = 'Success') => ({ json: { status: 1, message, data } });
-const none = (message = 'No record found.') => ({ json: { status: 0, message, data: null } });
+const { ok, none: nothing } = require('../replies');
+
+const none = (message) => nothing(message, null);
 
 function localDay(offsetDays = 0) {
   const d = new Date(Date.now() + offsetDays * 86400000);

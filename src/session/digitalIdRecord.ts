@@ -1,4 +1,5 @@
 import { z } from '../net/replyShape';
+import { RawOrFlag } from '../net/replyRows';
 import { apiUrl } from '../net/request';
 import type { LoadRequest } from '../net/useLoad';
 import { ApiEndpoints } from '../res/ApiEndpoints';
@@ -13,43 +14,42 @@ import { globalVariables } from './globalVariables';
 // student) is that it names the student: a reply without a `studentId` is a
 // failure to show, never a card of empty values.
 
-const value = z.union([z.string(), z.number(), z.boolean()]).nullable().optional();
 const studentKey = z.union([z.string().refine((s) => s.trim() !== ''), z.number()]);
 
 export const DigitalIdRecord = z.looseObject({
   studentId: studentKey,
-  studentName: value,
-  photoPath: value,
-  companyName: value,
-  classId: value,
-  className: value,
-  sectionId: value,
-  sectionName: value,
-  sessionName: value,
-  scholarNo: value,
-  enrolmentNo: value,
-  boardRollNo: value,
-  boardEnrollNo: value,
-  samagraid: value,
-  aadhaarNo: value,
-  dob: value,
-  joiningDate: value,
-  sex: value,
-  bloodGroup: value,
-  fatherName: value,
-  motherName: value,
-  fatherMobileNo: value,
-  motherMobileNo: value,
-  mobileNo: value,
-  email: value,
-  presentAddress: value,
-  houseName: value,
-  activityName: value,
-  isHosteller: value,
-  siblingStudent: value,
-  pickCallNo: value,
-  pickupCallID: value,
-  dropCallNo: value,
+  studentName: RawOrFlag,
+  photoPath: RawOrFlag,
+  companyName: RawOrFlag,
+  classId: RawOrFlag,
+  className: RawOrFlag,
+  sectionId: RawOrFlag,
+  sectionName: RawOrFlag,
+  sessionName: RawOrFlag,
+  scholarNo: RawOrFlag,
+  enrolmentNo: RawOrFlag,
+  boardRollNo: RawOrFlag,
+  boardEnrollNo: RawOrFlag,
+  samagraid: RawOrFlag,
+  aadhaarNo: RawOrFlag,
+  dob: RawOrFlag,
+  joiningDate: RawOrFlag,
+  sex: RawOrFlag,
+  bloodGroup: RawOrFlag,
+  fatherName: RawOrFlag,
+  motherName: RawOrFlag,
+  fatherMobileNo: RawOrFlag,
+  motherMobileNo: RawOrFlag,
+  mobileNo: RawOrFlag,
+  email: RawOrFlag,
+  presentAddress: RawOrFlag,
+  houseName: RawOrFlag,
+  activityName: RawOrFlag,
+  isHosteller: RawOrFlag,
+  siblingStudent: RawOrFlag,
+  pickCallNo: RawOrFlag,
+  pickupCallID: RawOrFlag,
+  dropCallNo: RawOrFlag,
 });
 export type DigitalIdRecord = z.infer<typeof DigitalIdRecord>;
 export type DigitalIdField = Exclude<keyof DigitalIdRecord, number | symbol>;

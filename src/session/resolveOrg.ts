@@ -1,5 +1,6 @@
 import { getItem } from '../platform/KeyValueStore';
 import { globalVariables } from './globalVariables';
+import { SELECTION_KEYS } from './selections';
 
 // The organisation a screen sends as `OrgId` (or `org_id`, `OrgID`, ...).
 // The home screens' organisation pickers keep the chosen organisation's id
@@ -17,7 +18,7 @@ import { globalVariables } from './globalVariables';
 // none. So wherever a policy would give the empty text or 1, the session's
 // `orgID` is sent instead, as long as the session has one.
 
-export const ORGANISATION_KEY = 'orgnizationId';
+export const ORGANISATION_KEY = SELECTION_KEYS.orgnizationId;
 
 export type OrgPolicy = 'storedWithFallback' | 'storedOnly' | 'storedAsIs' | 'session' | 'fixedOne';
 

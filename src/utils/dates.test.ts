@@ -1,4 +1,4 @@
-import { formatClockTime, formatDayMonYear, formatDayMonYearTime, formatDaySpaceMonYear, formatIsoDay, parseDayMonYear, todayDayMonYear } from './dates';
+import { dayOrAsSent, formatClockTime, formatDayMonYear, formatDayMonYearTime, formatDaySpaceMonYear, formatIsoDay, parseDayMonYear, todayDayMonYear } from './dates';
 
 const jan5 = new Date(2024, 0, 5, 15, 7, 9);
 
@@ -29,6 +29,17 @@ describe('date forms', () => {
   it('gives an empty text for an invalid moment instead of throwing', () => {
     expect(formatDayMonYear('not a date')).toBe('');
     expect(formatDayMonYear(Number.NaN)).toBe('');
+  });
+});
+
+describe('dayOrAsSent', () => {
+  it.each([
+    ['a server date-time', '2024-01-05T15:07:09', '05-Jan-2024'],
+    ['a day as the server writes it', '05-Jan-2024', '05-Jan-2024'],
+    ['the empty text', '', ''],
+    ['a text that is no date', 'Pending', 'Pending'],
+  ])('%s', (_n, text, shown) => {
+    expect(dayOrAsSent(text)).toBe(shown);
   });
 });
 

@@ -24,6 +24,11 @@ export function formatDayMonYear(value: DateLike): string {
   return formatted(value, 'dd-MMM-yyyy');
 }
 
+/** A date as the server writes it, shown as 05-Jan-2024; the text as sent when it does not read as a date. */
+export function dayOrAsSent(text: string): string {
+  return formatDayMonYear(text) || text;
+}
+
 /** 05 Jan 2024 */
 export function formatDaySpaceMonYear(value: DateLike): string {
   return formatted(value, 'dd MMM yyyy');

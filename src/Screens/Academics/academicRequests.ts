@@ -1,26 +1,22 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, isServiceReply, type QueryValue } from '../../net/request';
+import { IdField, Raw, Text } from '../../net/replyRows';
+import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValueOrBlank } from '../../session/sessionQuery';
 import { sortByCodeUnits } from '../../utils/search';
 
 // The academic screens' requests and reply shapes. The session record is read
 // when a request is built, so each request carries the user and organisation
 // of that moment.
 
-export const Id = z.union([z.number(), z.string()]);
-export type Id = z.infer<typeof Id>;
+export type Id = z.infer<typeof IdField>;
 /** A text field the server may leave out or send as null. */
-export const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+export { Text };
 
 /** `status` 1 with a list of rows; the screen gets the rows (none when the success carries no list). */
-export function rowsReply<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row).nullish() }).transform((reply) => (reply.data ?? []) as z.infer<T>[]);
-}
+export { rowsOnStatusOne as rowsReply } from '../../net/replyRows';
 
 /**
  * A reply whose list is taken whatever its `status`; an answered reply without
@@ -38,14 +34,10 @@ export function neverEmpty(): boolean {
 }
 
 /** "Nothing found": any answered reply without `status` 1. */
-export function notStatusOne(reply: unknown): boolean {
-  return isServiceReply(reply) && reply.status !== 1;
-}
+export { notStatusOne } from '../../net/replyRows';
 
-export function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
+/** A user-record field as a query value; the empty text when the record has none. */
+export const user = userValueOrBlank;
 
 export const org = (): number => globalVariables.orgID;
 export const userType = (): number => globalVariables.usertypeid;
@@ -146,10 +138,10 @@ export function homeworkWeeksUrl(now: Date = new Date()): string {
   });
 }
 
-export const StudentSubjectRow = z.looseObject({ subjectID: Id.nullish(), subjectName: Text });
+export const StudentSubjectRow = z.looseObject({ subjectID: Raw, subjectName: Text });
 export type StudentSubjectRow = z.infer<typeof StudentSubjectRow>;
 export const HomeworkDateRow = z.looseObject({ hDate: Text });
-export const HomeworkRow = z.looseObject({ id: Id.nullish(), hw: Text, imgFileName: Text });
+export const HomeworkRow = z.looseObject({ id: Raw, hw: Text, imgFileName: Text });
 export type HomeworkRow = z.infer<typeof HomeworkRow>;
 
 function studentClass(): Array<[string, QueryValue]> {
@@ -262,7 +254,7 @@ export function dayTimetableRequest(day: QueryValue): LoadRequest {
 
 // ------------------------------------------------------------ faculty's students
 
-export const FacultyStudent = z.looseObject({ studentId: Id, studentName: Text });
+export const FacultyStudent = z.looseObject({ studentId: IdField, studentName: Text });
 export type FacultyStudent = z.infer<typeof FacultyStudent>;
 
 /** Ascending by name, comparing character codes (capitals before small letters). */
@@ -292,14 +284,12 @@ export const DaySlotsRow = z.looseObject({});
 export const HAND_OVER = { subjectid: 'subjectid', Dates: 'Dates', emplyeeid: 'emplyeeid', selectday: 'selectday', activityid: 'activityid' } as const;
 
 /** "Nothing found": `status` is the number 0. */
-export function statusZeroReply(reply: unknown): boolean {
-  return isServiceReply(reply) && reply.status === 0;
-}
+export { statusZero as statusZeroReply } from '../../net/useLoad';
 
 // ------------------------------------------------------------ activities, achievements, curriculum, reports
 
 export const ActivityRow = z.looseObject({
-  activityID: Id.nullish(),
+  activityID: Raw,
   teacherName: Text,
   activityDate: Text,
   activityTitle: Text,
@@ -328,7 +318,7 @@ export const StudentAchievement = z.looseObject({
   activeDate: Text,
   tittle: Text,
   achiDescription: Text,
-  stuAchievementFiles: z.array(z.looseObject({ id: Id.nullish(), achievFileName: Text })).nullish(),
+  stuAchievementFiles: z.array(z.looseObject({ id: Raw, achievFileName: Text })).nullish(),
 });
 export type StudentAchievement = z.infer<typeof StudentAchievement>;
 

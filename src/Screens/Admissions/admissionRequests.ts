@@ -1,10 +1,12 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { IdField, isEmptyId, listOrNoneWhateverStatus, Raw, RawOrFlag, rowsOnStatusOne } from '../../net/replyRows';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerPairs, askerQuery, userValue } from '../../session/sessionQuery';
 
 // The admission, enrolment, exam-form and course-registration figures: their
 // addresses and the shapes of their replies. The session record is read when
@@ -12,25 +14,13 @@ import type { OrgId } from '../../session/resolveOrg';
 
 export type Id = string | number;
 
-const IdField = z.union([z.number(), z.string()]);
-/** A count or a name as the server sends it: shown as it came, absent shown as nothing. */
-const Raw = z.union([z.string(), z.number(), z.boolean()]).nullish();
 
-/** A list reply; `status` decides nothing, and an answer without `data` has no rows. */
-function anyStatusRows<T extends z.ZodType>(row: T) {
-  return z
-    .looseObject({ data: z.array(row).nullish() })
-    .transform((reply): Array<z.infer<T>> => reply.data ?? []);
-}
 
-/** A `status` 1 list reply (the screens treat other statuses as "nothing found" first). */
-function rowsReply<T extends z.ZodType>(row: T) {
-  return z
-    .looseObject({ status: z.literal(1), data: z.array(row).nullish() })
-    .transform((reply): Array<z.infer<T>> => reply.data ?? []);
-}
 
-/** A `status` 1 reply whose `data` is not a list reads as an empty list. */
+/**
+ * A `status` 1 reply whose `data` is not a list reads as an empty list; one
+ * without `data` at all is a success without its data.
+ */
 function lenientRowsReply<T extends z.ZodType>(row: T) {
   return z
     .looseObject({ status: z.literal(1), data: z.unknown() })
@@ -43,29 +33,21 @@ function lenientRowsReply<T extends z.ZodType>(row: T) {
     });
 }
 
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-const zovUser = (): QueryValue => user('corvaneUserId');
-const userType = (): QueryValue => globalVariables.usertypeid;
-
 // ---------------------------------------------------------------- admissions
 
-export const AdmissionTotalRow = z.looseObject({ deptName: Raw, totalAdmission: Raw, totalAdmCancel: Raw });
+export const AdmissionTotalRow = z.looseObject({ deptName: RawOrFlag, totalAdmission: RawOrFlag, totalAdmCancel: RawOrFlag });
 export type AdmissionTotalRow = z.infer<typeof AdmissionTotalRow>;
-export const AdmissionTotalsReply = rowsReply(AdmissionTotalRow);
+export const AdmissionTotalsReply = rowsOnStatusOne(AdmissionTotalRow);
 
 export const ProgramDepartmentAdmission = z.looseObject({
   programid: IdField.nullish(),
-  programName: Raw,
-  deptName: Raw,
-  totalAdmission: Raw,
-  totalAdmCancel: Raw,
+  programName: RawOrFlag,
+  deptName: RawOrFlag,
+  totalAdmission: RawOrFlag,
+  totalAdmCancel: RawOrFlag,
 });
 export type ProgramDepartmentAdmission = z.infer<typeof ProgramDepartmentAdmission>;
-export const ProgramWiseReply = rowsReply(ProgramDepartmentAdmission);
+export const ProgramWiseReply = rowsOnStatusOne(ProgramDepartmentAdmission);
 
 /** One program's admission totals, handed to the program-wise drill-down. */
 export interface ProgramAdmissionTotal {
@@ -76,7 +58,7 @@ export interface ProgramAdmissionTotal {
 }
 
 function admissionQuery(org: OrgId): Record<string, QueryValue> {
-  return { OrgId: org, ZovUserId: zovUser(), UserTypeId: userType() };
+  return { OrgId: org, ...askerQuery() };
 }
 
 export function admissionTotalsRequest(org: OrgId): LoadRequest {
@@ -90,32 +72,32 @@ export function programWiseRequest(org: OrgId): LoadRequest {
 // ---------------------------------------------------------------- enrolment
 
 export const EnrolmentFormStatusRecord = z.looseObject({
-  totalStudents: Raw,
-  filled: Raw,
-  paymentDone: Raw,
-  enrolGenerated: Raw,
-  totalFinalVerified: Raw,
+  totalStudents: RawOrFlag,
+  filled: RawOrFlag,
+  paymentDone: RawOrFlag,
+  enrolGenerated: RawOrFlag,
+  totalFinalVerified: RawOrFlag,
 });
 export type EnrolmentFormStatusRecord = z.infer<typeof EnrolmentFormStatusRecord>;
-export const EnrolmentStatusReply = anyStatusRows(EnrolmentFormStatusRecord);
+export const EnrolmentStatusReply = listOrNoneWhateverStatus(EnrolmentFormStatusRecord);
 
 export function enrolmentStatusRequest(org: OrgId, sessionId: Id | null | undefined): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiEnrolmentFormStatus, {
-      query: { OrgID: org, SessionId: sessionId, ZovUserId: zovUser(), UserTypeId: userType() },
+      query: { OrgID: org, SessionId: sessionId, ...askerQuery() },
     }),
   };
 }
 
 /** An organisation the user may switch to (the reply is the bare list). */
-export const OrganisationLink = z.looseObject({ org_id: IdField, org_name: Raw });
+export const OrganisationLink = z.looseObject({ org_id: IdField, org_name: RawOrFlag });
 export type OrganisationLink = z.infer<typeof OrganisationLink>;
 export const OrganisationLinksReply = z.array(OrganisationLink);
 
 export function organisationLinksRequest(): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apicompanyswitch, {
-      query: { ZovUserId: zovUser(), OrgId: globalVariables.orgID, CompanyId: user('companyId') },
+      query: { ZovUserId: userValue('corvaneUserId'), OrgId: globalVariables.orgID, CompanyId: userValue('companyId') },
     }),
   };
 }
@@ -134,12 +116,11 @@ function figureQuery(ask: FigureAsk): Record<string, QueryValue> {
     OrgId: ask.org,
     SessionId: ask.sessionId,
     ExamSessionId: ask.examSessionId,
-    ZovUserId: zovUser(),
-    UserTypeId: userType(),
+    ...askerQuery(),
   };
 }
 
-export const ExamFormStatusRecord = z.looseObject({ examSession: Raw, examType: Raw });
+export const ExamFormStatusRecord = z.looseObject({ examSession: RawOrFlag, examType: RawOrFlag });
 export type ExamFormStatusRecord = z.infer<typeof ExamFormStatusRecord>;
 export const ExamFormStatusReply = lenientRowsReply(ExamFormStatusRecord);
 
@@ -148,14 +129,14 @@ export function examFormStatusRequest(ask: FigureAsk): LoadRequest {
 }
 
 export const CourseRegistrationStatusRecord = z.looseObject({
-  totalCourseRegistrationFill: Raw,
-  totalApprovedCourseRegistration: Raw,
-  totalPaymentCourseRegistration: Raw,
+  totalCourseRegistrationFill: RawOrFlag,
+  totalApprovedCourseRegistration: RawOrFlag,
+  totalPaymentCourseRegistration: RawOrFlag,
 });
 export type CourseRegistrationStatusRecord = z.infer<typeof CourseRegistrationStatusRecord>;
 export const CourseRegistrationTotalsReply = lenientRowsReply(CourseRegistrationStatusRecord);
 
-export const CourseRegistrationProgramRecord = CourseRegistrationStatusRecord.extend({ programname: Raw });
+export const CourseRegistrationProgramRecord = CourseRegistrationStatusRecord.extend({ programname: RawOrFlag });
 export type CourseRegistrationProgramRecord = z.infer<typeof CourseRegistrationProgramRecord>;
 export const CourseRegistrationProgramsReply = lenientRowsReply(CourseRegistrationProgramRecord);
 
@@ -168,18 +149,16 @@ export function courseRegistrationProgramsRequest(ask: FigureAsk): LoadRequest {
 }
 
 export const ExamFormProgramRecord = z.looseObject({
-  programname: Raw,
-  totalExamFormFilled: Raw,
-  totalExamFormPaid: Raw,
-  finalApproved: Raw,
+  programname: RawOrFlag,
+  totalExamFormFilled: RawOrFlag,
+  totalExamFormPaid: RawOrFlag,
+  finalApproved: RawOrFlag,
 });
 export type ExamFormProgramRecord = z.infer<typeof ExamFormProgramRecord>;
-export const ExamFormProgramsReply = rowsReply(ExamFormProgramRecord);
+export const ExamFormProgramsReply = rowsOnStatusOne(ExamFormProgramRecord);
 
 /** An id that stands for "none": absent, null, 0 or the empty text. */
-export function isEmptyId(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '' || value === '0';
-}
+export { isEmptyId };
 
 function asQuery(value: unknown): QueryValue {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
@@ -187,7 +166,7 @@ function asQuery(value: unknown): QueryValue {
 
 /** An id of a handed-over record, or the user's own when the record has none. */
 export function idOr(value: unknown, own: 'sessionId' | 'examSessionId'): QueryValue {
-  return isEmptyId(value) ? user(own) : asQuery(value);
+  return isEmptyId(value) ? userValue(own) : asQuery(value);
 }
 
 /** The program-wise exam-form figures of one exam-form status record. */
@@ -199,8 +178,7 @@ export function examFormProgramsRequest(org: OrgId, item: Record<string, unknown
         SessionId: idOr(item.sessionID, 'sessionId'),
         ExamSessionId: idOr(item.examSessionID, 'examSessionId'),
         IsSupple: asQuery(item.isSupple),
-        ZovUserId: zovUser(),
-        UserTypeId: userType(),
+        ...askerQuery(),
       },
     }),
   };
@@ -208,13 +186,13 @@ export function examFormProgramsRequest(org: OrgId, item: Record<string, unknown
 
 // ---------------------------------------------------------------- faculty, year and course
 
-export const FacultyRow = z.looseObject({ facultyName: Raw, facultyid: IdField.nullish(), deptid: IdField.nullish() });
+export const FacultyRow = z.looseObject({ facultyName: RawOrFlag, facultyid: IdField.nullish(), deptid: IdField.nullish() });
 export type FacultyRow = z.infer<typeof FacultyRow>;
-export const FacultyRowsReply = anyStatusRows(FacultyRow);
+export const FacultyRowsReply = listOrNoneWhateverStatus(FacultyRow);
 
-export const SheetRow = z.looseObject({ yearNo: Raw, branchname: Raw, coursename: Raw, specializationName: Raw });
+export const SheetRow = z.looseObject({ yearNo: RawOrFlag, branchname: RawOrFlag, coursename: RawOrFlag, specializationName: RawOrFlag });
 export type SheetRow = z.infer<typeof SheetRow>;
-export const SheetRowsReply = rowsReply(SheetRow);
+export const SheetRowsReply = rowsOnStatusOne(SheetRow);
 
 export type SheetMode = 'isCourse' | 'isFull';
 
@@ -242,8 +220,7 @@ export function facultyRequest(paths: FacultyRequestPaths, org: OrgId, item: Rec
         ['ExamSessionId', fallback ? idOr(item.examSessionID, 'examSessionId') : asQuery(item.examSessionID)],
         ['ProgramId', asQuery(item.programid)],
         ...(paths.supple ? ([['IsSupple', asQuery(item.isSupple)]] as const) : []),
-        ['ZovUserId', zovUser()],
-        ['UserTypeId', userType()],
+        ...askerPairs(),
       ],
     }),
   };
@@ -281,8 +258,7 @@ export function sheetRequest(
         ['ProgramId', asQuery(item.programid)],
         ['FacultyId', asQuery(row.facultyid)],
         ...(paths.supple ? ([['IsSupple', asQuery(item.isSupple)]] as const) : []),
-        ['ZovUserId', zovUser()],
-        ['UserTypeId', userType()],
+        ...askerPairs(),
         ['DeptId', asQuery(row.deptid)],
       ],
     }),
@@ -291,22 +267,21 @@ export function sheetRequest(
 
 // ---------------------------------------------------------------- admission counters
 
-const Counter = z.union([z.number(), z.string()]).nullish();
 export const CounterRecord = z.looseObject({
-  todayEnquiries: Counter,
-  enquiries: Counter,
-  todayRegistrations: Counter,
-  registrations: Counter,
-  todayProvisionalAdmissions: Counter,
-  provisionalAdmissions: Counter,
-  todayProvisionalPayments: Counter,
-  provisionalPayments: Counter,
-  todayMerits: Counter,
-  merits: Counter,
-  todayCorvanePicks: Counter,
-  corvanePicks: Counter,
-  hostellers: Counter,
-  commuters: Counter,
+  todayEnquiries: Raw,
+  enquiries: Raw,
+  todayRegistrations: Raw,
+  registrations: Raw,
+  todayProvisionalAdmissions: Raw,
+  provisionalAdmissions: Raw,
+  todayProvisionalPayments: Raw,
+  provisionalPayments: Raw,
+  todayMerits: Raw,
+  merits: Raw,
+  todayCorvanePicks: Raw,
+  corvanePicks: Raw,
+  hostellers: Raw,
+  commuters: Raw,
 });
 export type CounterRecord = z.infer<typeof CounterRecord>;
 
@@ -331,8 +306,8 @@ export function countersRequest(org: OrgId, filters: CounterFilters): LoadReques
     url: apiUrl(ApiEndpoints.apiNewAcademicDashboardData, {
       query: [
         ['orgId', org],
-        ['companyId', user('companyId')],
-        ['sessionId', user('sessionId')],
+        ['companyId', userValue('companyId')],
+        ['sessionId', userValue('sessionId')],
         ['admissionCategoryId', -1],
         ['isActive', 1],
         ['isLateral', filters.lateral],

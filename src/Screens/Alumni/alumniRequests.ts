@@ -1,37 +1,18 @@
 import { z } from '../../net/replyShape';
+import { Count, Flag, IdField, listOrNoneWhateverStatus, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValueOrBlank } from '../../session/sessionQuery';
 
 // The alumni and community screens' requests and reply shapes. The session is
 // read when a request is built, so a request carries the member of the moment.
 
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const Count = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((v) => {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-  });
-const Flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export const member = {
   orgId: (): number => globalVariables.orgID,
-  companyId: (): QueryValue => userField('companyID'),
-  memberId: (): QueryValue => userField('memberID'),
+  companyId: (): QueryValue => userValueOrBlank('companyID'),
+  memberId: (): QueryValue => userValueOrBlank('memberID'),
   photoPath: (): string => {
     const value = globalVariables.userInfo.photoPath;
     return typeof value === 'string' ? value : '';
@@ -41,7 +22,7 @@ export const member = {
 // ------------------------------------------------------------------ the feed
 
 export const AlumniFeedItem = z.looseObject({
-  id: z.union([z.number(), z.string()]),
+  id: IdField,
   feedType: Text,
   feedTypeName: Text,
   imageUrl: Text,
@@ -133,9 +114,7 @@ export const LikeCommentRecord = z.looseObject({
 export type LikeCommentRecord = z.infer<typeof LikeCommentRecord>;
 
 /** Whatever the `status`, `data` is the list; an answer without it is an empty list. */
-export const LikesReply = z
-  .looseObject({ data: z.array(LikeCommentRecord).nullish() })
-  .transform((reply) => reply.data ?? []);
+export const LikesReply = listOrNoneWhateverStatus(LikeCommentRecord);
 
 export function likesRequest(kind: FeedKind, id: string | number): LoadRequest {
   return {
@@ -145,9 +124,9 @@ export function likesRequest(kind: FeedKind, id: string | number): LoadRequest {
 
 // ------------------------------------------------------------------ the home's slider
 
-export const SliderReply = z
-  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({ imageUrl: Text })).nullish() })
-  .transform((reply) => (reply.data ?? []).map((row) => row.imageUrl).filter((url) => url !== ''));
+export const SliderReply = rowsOnStatusOne(z.looseObject({ imageUrl: Text })).transform((rows) =>
+  rows.map((row) => row.imageUrl).filter((url) => url !== ''),
+);
 
 export function sliderRequest(): LoadRequest {
   return {
@@ -158,14 +137,12 @@ export function sliderRequest(): LoadRequest {
 // ------------------------------------------------------------------ social media and gallery
 
 export const SocialMediaRecord = z.looseObject({
-  mediaId: z.union([z.number(), z.string()]).nullish(),
+  mediaId: Raw,
   mediaName: Text,
   mediaUrl: Text,
 });
 export type SocialMediaRecord = z.infer<typeof SocialMediaRecord>;
-export const SocialMediaReply = z
-  .looseObject({ status: z.literal(1), data: z.array(SocialMediaRecord).nullish() })
-  .transform((reply) => reply.data ?? []);
+export const SocialMediaReply = rowsOnStatusOne(SocialMediaRecord);
 
 export function socialMediaRequest(org: QueryValue): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apisocialmedia, { query: { OrgId: org ?? member.orgId() } }) };
@@ -173,9 +150,7 @@ export function socialMediaRequest(org: QueryValue): LoadRequest {
 
 export const PhotoRecord = z.looseObject({ imgURL: Text, imgDate: Text });
 export type PhotoRecord = z.infer<typeof PhotoRecord>;
-export const GalleryReply = z
-  .looseObject({ status: z.literal(1), data: z.array(PhotoRecord).nullish() })
-  .transform((reply) => reply.data ?? []);
+export const GalleryReply = rowsOnStatusOne(PhotoRecord);
 
 export function galleryRequest(): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apiphotogallry, { query: { tenantid: 1, org_id_1: member.orgId() } }) };

@@ -1,47 +1,37 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { dataOnStatusOne, IdField, listOnStatusOne, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { userValue } from '../../session/sessionQuery';
 import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';
 
 // The student-attendance requests and the shapes their replies must have.
 // Ids travel as the server gave them (numbers or texts); a reply that does not
 // carry the rows a screen reads is a failure, never data.
 
-const id = z.union([z.number(), z.string()]);
-const optionalText = z.union([z.string(), z.number()]).nullable().optional();
-/** A count the server may send as a number, a numeric text or the empty text. */
-export const count = z.union([z.number(), z.string()]).nullable().optional();
-
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 /** The `data` list of a `status` 1 reply, each row checked by `row`. */
-export function rowsOf<R extends z.ZodType>(row: R) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row) }).transform((reply) => reply.data);
-}
+export { listOnStatusOne as rowsOf } from '../../net/replyRows';
 
 // ------------------------------------------------------------ class marking
 
-export const classDetailRow = z.looseObject({ classid: id, classsemname: optionalText });
+export const classDetailRow = z.looseObject({ classid: IdField, classsemname: Raw });
 export type ClassDetailRow = z.infer<typeof classDetailRow>;
-export const sectionDetailRow = z.looseObject({ sectionid: id, sectionname: optionalText });
+export const sectionDetailRow = z.looseObject({ sectionid: IdField, sectionname: Raw });
 export type SectionDetailRow = z.infer<typeof sectionDetailRow>;
-export const periodMeetingRow = z.looseObject({ periodID: id, periodNo: optionalText });
+export const periodMeetingRow = z.looseObject({ periodID: IdField, periodNo: Raw });
 export type PeriodMeetingRow = z.infer<typeof periodMeetingRow>;
 
 /** One student of a class as the marking screens hand it on and post it back; other fields ride along. */
 export const attendanceMarkRow = z.looseObject({
-  studentID: id,
+  studentID: IdField,
   studentName: z.string().nullable().optional(),
-  displayNumber: optionalText,
+  displayNumber: Raw,
   attandance: z.string().nullable().optional(),
 });
 export type AttendanceMarkRow = z.infer<typeof attendanceMarkRow>;
-export const markRows = rowsOf(attendanceMarkRow);
+export const markRows = listOnStatusOne(attendanceMarkRow);
 
 /**
  * The saved rows of a saved-state reply: any status but 0 means saved, and
@@ -57,9 +47,9 @@ export const savedStateReply = z
 function teacherQuery(): Record<string, QueryValue> {
   return {
     OrgId: globalVariables.orgID,
-    CompanyID: user('companyId'),
-    EmpId: user('empId'),
-    SessionId: user('sessionId'),
+    CompanyID: userValue('companyId'),
+    EmpId: userValue('empId'),
+    SessionId: userValue('sessionId'),
   };
 }
 
@@ -72,7 +62,7 @@ export function sectionListUrl(classId: string | number): string {
 }
 
 export function meetingListUrl(): string {
-  return apiUrl(ApiEndpoints.apiAttandancePeriodcall, { query: { OrgId: globalVariables.orgID, CompanyID: user('companyId') } });
+  return apiUrl(ApiEndpoints.apiAttandancePeriodcall, { query: { OrgId: globalVariables.orgID, CompanyID: userValue('companyId') } });
 }
 
 export interface MarkingChoice {
@@ -88,8 +78,8 @@ export function savedStateUrl(choice: MarkingChoice): string {
   return apiUrl(ApiEndpoints.apiAttandanceModify, {
     query: {
       OrgId: globalVariables.orgID,
-      CompanyID: user('companyId'),
-      SessionId: user('sessionId'),
+      CompanyID: userValue('companyId'),
+      SessionId: userValue('sessionId'),
       ClassID: choice.classId,
       DtDate: choice.day,
       PeriodId: choice.periodId,
@@ -102,8 +92,8 @@ export function classStudentsUrl(classId: QueryValue, sectionId: QueryValue, day
   return apiUrl(ApiEndpoints.apiAttandanceShowdata, {
     query: {
       OrgId: globalVariables.orgID,
-      CompanyID: user('companyId'),
-      SessionId: user('sessionId'),
+      CompanyID: userValue('companyId'),
+      SessionId: userValue('sessionId'),
       ClassID: classId,
       DtDate: day,
       _SectionId: sectionId,
@@ -134,12 +124,12 @@ export function saveMarkingBody(
 ): SaveAttendanceRequest {
   return {
     orgId: globalVariables.orgID,
-    companyID: user('companyId'),
+    companyID: userValue('companyId'),
     classID: params.ClassID,
     dtDate,
-    empId: user('empId'),
+    empId: userValue('empId'),
     periodId: params.PeriodId,
-    sessionID: user('sessionId'),
+    sessionID: userValue('sessionId'),
     _SectionID: params._SectionId,
     studAttendanceList: rows,
   };
@@ -148,12 +138,12 @@ export function saveMarkingBody(
 // ------------------------------------------------------------ a student's days
 
 export const attendanceStatusRow = z.looseObject({
-  id: id.nullable().optional(),
+  id: Raw,
   onDate: z.string().nullable().optional(),
   attendance_Status: z.string().nullable().optional(),
 });
 export type AttendanceStatusRow = z.infer<typeof attendanceStatusRow>;
-export const statusRows = rowsOf(attendanceStatusRow);
+export const statusRows = listOnStatusOne(attendanceStatusRow);
 
 export interface StatusQuery {
   fromDate: string;
@@ -171,21 +161,19 @@ export function attendanceStatusUrl(q: StatusQuery): string {
 
 /** The signed-in student's own days. */
 export function ownStatusQuery(fromDate: string, toDate: string): StatusQuery {
-  return { fromDate, toDate, classId: user('classId'), studentId: user('studentId') };
+  return { fromDate, toDate, classId: userValue('classId'), studentId: userValue('studentId') };
 }
 
-export const redirectionReply = z
-  .looseObject({ status: z.literal(1), data: z.string() })
-  .transform((reply) => reply.data);
+export const redirectionReply = dataOnStatusOne(z.string());
 
 /** The address of one of the student's ERP pages. */
 export function studentPageUrl(redirectionType: string): string {
   return apiUrl(ApiEndpoints.apiFeePay, {
     query: {
       OrgId: globalVariables.orgID,
-      Company_Id: user('companyId'),
-      Student_Id: user('studentId'),
-      Scholar_No: user('scholarNo'),
+      Company_Id: userValue('companyId'),
+      Student_Id: userValue('studentId'),
+      Scholar_No: userValue('scholarNo'),
       RedirectionType: redirectionType,
     },
   });
@@ -196,25 +184,25 @@ export function alumniPageUrl(redirectionType: string): string {
   return apiUrl(ApiEndpoints.apiAlumniInfo, {
     query: {
       OrgId: globalVariables.orgID,
-      CompanyId: user('companyID'),
-      MemberId: user('memberID'),
-      memberEmail: user('memberEmail'),
+      CompanyId: userValue('companyID'),
+      MemberId: userValue('memberID'),
+      memberEmail: userValue('memberEmail'),
       RedirectionType: redirectionType,
     },
   });
 }
 
-export const linkedStudentRow = z.looseObject({ id: id.nullable().optional(), studentId: id, studentName: z.string().nullable().optional() });
+export const linkedStudentRow = z.looseObject({ id: Raw, studentId: IdField, studentName: z.string().nullable().optional() });
 export type LinkedStudentRow = z.infer<typeof linkedStudentRow>;
 
 export function linkedStudentsUrl(): string {
   return apiUrl(ApiEndpoints.apiFacultyStudentinfo, {
-    query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: globalVariables.orgID },
+    query: { EmpID: userValue('empId'), SessionID: userValue('sessionId'), OrgId: globalVariables.orgID },
   });
 }
 
 /** The student's digital-identity record, of which this area reads the class. */
-export const digitalIdRecord = DigitalIdRecord.extend({ classId: id });
+export const digitalIdRecord = DigitalIdRecord.extend({ classId: IdField });
 export { digitalIdUrl };
 
 export const hostelPunchRow = z.looseObject({
@@ -226,7 +214,7 @@ export type HostelPunchRow = z.infer<typeof hostelPunchRow>;
 
 export function hostelPunchUrl(org: OrgId, fromDate: string, toDate: string): string {
   return apiUrl(ApiEndpoints.apiStudentHostelPunch, {
-    query: { OrgId: org, StudentId: user('studentId'), FromDate: fromDate, Todate: toDate },
+    query: { OrgId: org, StudentId: userValue('studentId'), FromDate: fromDate, Todate: toDate },
   });
 }
 
@@ -267,11 +255,11 @@ export function qrAttendanceUrl(kind: 'bus' | 'gate'): string {
 
 export const gateScanRow = z.looseObject({
   finalStatus: z.number().nullable().optional(),
-  finalStatusRemark: optionalText,
-  admNo: optionalText,
-  studentName: optionalText,
-  fatherName: optionalText,
-  gardianName: optionalText,
+  finalStatusRemark: Raw,
+  admNo: Raw,
+  studentName: Raw,
+  fatherName: Raw,
+  gardianName: Raw,
   studentPhotoPath: z.string().nullable().optional(),
 });
 export type GateScanRow = z.infer<typeof gateScanRow>;
@@ -279,38 +267,37 @@ export type GateScanRow = z.infer<typeof gateScanRow>;
 // ------------------------------------------------------------ strength
 
 export const studentStrengthRow = z.looseObject({
-  programid: id.nullable().optional(),
-  programName: optionalText,
-  programType: optionalText,
-  deptName: optionalText,
-  deptID: id.nullable().optional(),
-  total: count,
-  totalPresent: count,
-  totalAbsent: count,
+  programid: Raw,
+  programName: Raw,
+  programType: Raw,
+  deptName: Raw,
+  deptID: Raw,
+  total: Raw,
+  totalPresent: Raw,
+  totalAbsent: Raw,
 });
 export type StudentStrengthRow = z.infer<typeof studentStrengthRow>;
-export const strengthRows = rowsOf(studentStrengthRow);
+export const strengthRows = listOnStatusOne(studentStrengthRow);
 
 export function strengthUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apiStudentAttendanceCount, {
-    query: { OrgId: org, ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
+    query: { OrgId: org, ZovUserId: userValue('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
   });
 }
 
 export const courseYearRow = z.looseObject({
-  courseName: optionalText,
-  branchName: optionalText,
-  specializationName: optionalText,
-  yearNo: count,
-  total: count,
-  totalPresent: count,
-  totalAbsent: count,
+  courseName: Raw,
+  branchName: Raw,
+  specializationName: Raw,
+  yearNo: Raw,
+  total: Raw,
+  totalPresent: Raw,
+  totalAbsent: Raw,
 });
 export type CourseYearRow = z.infer<typeof courseYearRow>;
-export const courseYearRows = rowsOf(courseYearRow);
+export const courseYearRows = listOnStatusOne(courseYearRow);
 
 export function strengthYearWiseUrl(org: OrgId, programId: QueryValue, deptId: QueryValue): string {
   return apiUrl(ApiEndpoints.apiGetStudentYearWise, { query: { OrgId: org, ProgramId: programId, DeptId: deptId } });
 }
 
-export { user as userField };

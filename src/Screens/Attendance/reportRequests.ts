@@ -1,26 +1,25 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { IdField, listOnStatusOne, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { FilterChain } from '../../components/FilterChain';
-import { rowsOf, userField } from './attendanceRequests';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 
 // The filtered attendance reports: per student totals for a range, by class
 // filter (the status report) or by one teacher's class-subject link.
 
-const value = z.union([z.string(), z.number()]).nullable().optional();
-
 export const reportRow = z.looseObject({
-  className: value,
-  scholarNo: value,
-  studentName: value,
-  enrollmentNo: value,
-  totalClassHeld: value,
-  totalClassAttendance: value,
-  totalPercentage: value,
+  className: Raw,
+  scholarNo: Raw,
+  studentName: Raw,
+  enrollmentNo: Raw,
+  totalClassHeld: Raw,
+  totalClassAttendance: Raw,
+  totalPercentage: Raw,
 });
 export type ReportRow = z.infer<typeof reportRow>;
-export const reportRows = rowsOf(reportRow);
+export const reportRows = listOnStatusOne(reportRow);
 
 export function statusReportUrl(chain: FilterChain): string {
   const l = chain.levels;
@@ -28,7 +27,7 @@ export function statusReportUrl(chain: FilterChain): string {
     query: {
       org_id: chain.org ?? globalVariables.orgID,
       ExamSessionID: l.examSession.id,
-      CompanyId: userField('companyId'),
+      CompanyId: userValue('companyId'),
       FromDt: chain.fromDate,
       ToDt: chain.toDate,
       FilterID: 0,
@@ -39,28 +38,26 @@ export function statusReportUrl(chain: FilterChain): string {
       subjectId: 0,
       ClassID: l.class.id,
       SectionID: 0,
-      TeacherID: chain.isFaculty ? userField('empId') : l.teacher.id,
+      TeacherID: chain.isFaculty ? userValue('empId') : l.teacher.id,
       SemesterNo: 0,
-      ClientId: userField('clientId'),
-      ZovUserId: userField('corvaneUserId'),
-      UserTypeId: globalVariables.usertypeid,
+      ClientId: userValue('clientId'),
+      ...askerQuery(),
     },
   });
 }
 
-export const classSubjectLink = z.looseObject({ linkId: z.union([z.number(), z.string()]), classNameAs: value, subjectNameAs: value });
+export const classSubjectLink = z.looseObject({ linkId: IdField, classNameAs: Raw, subjectNameAs: Raw });
 export type ClassSubjectLink = z.infer<typeof classSubjectLink>;
-export const classSubjectLinks = rowsOf(classSubjectLink);
+export const classSubjectLinks = listOnStatusOne(classSubjectLink);
 
 export function classSubjectLinksUrl(chain: FilterChain, employeeId: unknown): string {
   return apiUrl(ApiEndpoints.apiClassNamefacltybyattendace, {
     query: {
       OrgID: chain.org ?? globalVariables.orgID,
-      CompanyId: userField('companyId'),
-      ZovUserId: userField('corvaneUserId'),
-      UserTypeId: globalVariables.usertypeid,
+      CompanyId: userValue('companyId'),
+      ...askerQuery(),
       SessionId: chain.levels.session.id,
-      ExamSessionId: chain.levels.examSession.id ?? userField('examSessionId'),
+      ExamSessionId: chain.levels.examSession.id ?? userValue('examSessionId'),
       EmployeeId: typeof employeeId === 'number' || typeof employeeId === 'string' ? employeeId : undefined,
     },
   });
@@ -71,15 +68,14 @@ export function facultyWiseReportUrl(chain: FilterChain, linkId: unknown, teache
     query: {
       org_id: chain.org ?? globalVariables.orgID,
       ExamSessionID: chain.levels.examSession.id,
-      CompanyId: userField('companyId'),
+      CompanyId: userValue('companyId'),
       FromDate: chain.fromDate,
       ToDate: chain.toDate,
       LinkID: typeof linkId === 'number' || typeof linkId === 'string' ? linkId : 0,
       TeacherID: typeof teacherId === 'number' || typeof teacherId === 'string' ? teacherId : 0,
       BatchID: 0,
       ClientId: 0,
-      ZovUserId: userField('corvaneUserId'),
-      UserTypeId: globalVariables.usertypeid,
+      ...askerQuery(),
     },
   });
 }

@@ -1,21 +1,17 @@
 import { z } from '../../net/replyShape';
+import { listOrNoneWhateverStatus, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
 import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isTrue } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { userValue } from '../../session/sessionQuery';
 import { formatDayMonYear } from '../../utils/dates';
-import { recordValue, STUDENT } from '../Notices/noticeRequests';
+import { STUDENT } from '../Notices/noticeRequests';
 import { dayOfMonthText, monthRange } from './monthMath';
 
 // The calendar and holiday-list requests and the shapes of their replies.
-
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const id = z.union([z.number(), z.string()]).nullish();
 
 function isStudentSession(): boolean {
   return globalVariables.usertypeid === STUDENT;
@@ -23,12 +19,10 @@ function isStudentSession(): boolean {
 
 // ---------------------------------------------------------------- month grid
 
-export const monthInfoRow = z.object({ edate: text, status: z.unknown() });
+export const monthInfoRow = z.object({ edate: Text, status: z.unknown() });
 export type MonthInfoRow = z.infer<typeof monthInfoRow>;
 
-export const monthInfoReply = z
-  .object({ status: z.literal(1), data: z.array(monthInfoRow).nullish() })
-  .transform((r) => r.data ?? []);
+export const monthInfoReply = rowsOnStatusOne(monthInfoRow);
 
 /** The month's marked days. */
 export function monthInfoRequest(year: number, month: number): LoadRequest {
@@ -43,7 +37,7 @@ export function monthInfoRequest(year: number, month: number): LoadRequest {
         user_type_id: globalVariables.usertypeid,
         other_sw_stu_id: student ? globalVariables.studentuserId : 0,
         other_sw_emp_id: student ? 0 : globalVariables.empuserId,
-        classid: student ? recordValue('classId', 0) : 0,
+        classid: student ? userValue('classId', 0) : 0,
       },
     }),
   };
@@ -61,12 +55,12 @@ export function highlightedDays(rows: readonly MonthInfoRow[]): Set<number> {
 }
 
 export const dayDetailRow = z.object({
-  id,
-  holiday: text,
-  events: text,
-  event: text,
-  birthDay: text,
-  activity: text,
+  id: Raw,
+  holiday: Text,
+  events: Text,
+  event: Text,
+  birthDay: Text,
+  activity: Text,
 });
 export type DayDetailRow = z.infer<typeof dayDetailRow>;
 
@@ -79,19 +73,19 @@ export const dayDetailReply = z
 export function monthDayDetailRequest(org: OrgId, day: string | number, year: number, month: number): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiCalendardeatail, {
-      query: { OrgId: org, CompanyID: recordValue('companyId'), FromDate: dayOfMonthText(day, year, month) },
+      query: { OrgId: org, CompanyID: userValue('companyId'), FromDate: dayOfMonthText(day, year, month) },
     }),
   };
 }
 
 export const activityDetailRow = z.object({
-  Title: text,
-  RelatedTo: text,
-  EventFor: text,
-  TypeName: text,
-  FromDate: text,
-  ToDate: text,
-  TotalNoOfDays: text,
+  Title: Text,
+  RelatedTo: Text,
+  EventFor: Text,
+  TypeName: Text,
+  FromDate: Text,
+  ToDate: Text,
+  TotalNoOfDays: Text,
 });
 export type ActivityDetailRow = z.infer<typeof activityDetailRow>;
 
@@ -114,9 +108,9 @@ export function groupHolidayRequest(year: number, month: number): LoadRequest {
         MonthID: month,
         YearNo: year,
         user_type_id: globalVariables.usertypeid,
-        CompanyId: recordValue('companyId'),
-        StudentId: recordValue('studentId', 0),
-        EmpId: recordValue('empId', 0),
+        CompanyId: userValue('companyId'),
+        StudentId: userValue('studentId', 0),
+        EmpId: userValue('empId', 0),
       },
     }),
   };
@@ -124,7 +118,7 @@ export function groupHolidayRequest(year: number, month: number): LoadRequest {
 
 /** The holiday calendar's day detail; the company id stands twice in its query. */
 export function holidayDayDetailRequest(org: OrgId, day: Date): LoadRequest {
-  const company = recordValue('companyId');
+  const company = userValue('companyId');
   return {
     url: apiUrl(ApiEndpoints.apiCalendardeatail, {
       query: [
@@ -133,23 +127,19 @@ export function holidayDayDetailRequest(org: OrgId, day: Date): LoadRequest {
         ['FromDate', formatDayMonYear(day)],
         ['CompanyID', company],
         ['user_type_id', globalVariables.usertypeid],
-        ['ClassId', isStudentSession() ? recordValue('classId', 0) : 0],
+        ['ClassId', isStudentSession() ? userValue('classId', 0) : 0],
       ],
     }),
   };
 }
 
-export const holidayRow = z.object({ entryDate: text, holidayName: text });
+export const holidayRow = z.object({ entryDate: Text, holidayName: Text });
 export type HolidayRow = z.infer<typeof holidayRow>;
 
-export const holidayListReply = z
-  .object({ status: z.literal(1), data: z.array(holidayRow).nullish() })
-  .transform((r) => r.data ?? []);
+export const holidayListReply = rowsOnStatusOne(holidayRow);
 
 /** Any reply that is an envelope: its rows, whatever the status. */
-export const holidayRowsReply = z
-  .object({ data: z.array(holidayRow).nullish() })
-  .transform((r) => r.data ?? []);
+export const holidayRowsReply = listOrNoneWhateverStatus(holidayRow);
 
 export type HolidayForm = 'A' | 'B' | 'C' | 'D';
 
@@ -163,7 +153,7 @@ export function monthListRequest(form: HolidayForm, month: number, now: Date = n
   const year = now.getFullYear();
   const today = formatDayMonYear(now);
   const org = globalVariables.orgID;
-  const company = recordValue('companyId');
+  const company = userValue('companyId');
   switch (form) {
     case 'A':
       return groupHolidayRequest(year, month);
@@ -184,7 +174,7 @@ export function monthListRequest(form: HolidayForm, month: number, now: Date = n
             ToDate: today,
             CompanyId: company,
             MonthID: month,
-            ClassId: recordValue('classId'),
+            ClassId: userValue('classId'),
           },
         }),
       };
@@ -199,12 +189,10 @@ export function monthListRequest(form: HolidayForm, month: number, now: Date = n
 
 // ---------------------------------------------------------------- institute calendar
 
-export const instituteDayRow = z.object({ id, eventDate: text, remark: text });
+export const instituteDayRow = z.object({ id: Raw, eventDate: Text, remark: Text });
 export type InstituteDayRow = z.infer<typeof instituteDayRow>;
 
-export const instituteCalendarReply = z
-  .object({ status: z.literal(1), data: z.array(instituteDayRow).nullish() })
-  .transform((r) => r.data ?? []);
+export const instituteCalendarReply = rowsOnStatusOne(instituteDayRow);
 
 export function instituteCalendarRequest(fromDate: string, toDate: string): LoadRequest {
   return {
@@ -214,7 +202,7 @@ export function instituteCalendarRequest(fromDate: string, toDate: string): Load
         user_type_id: globalVariables.usertypeid,
         FromDate: fromDate,
         ToDate: toDate,
-        class_id: recordValue('classId', 0),
+        class_id: userValue('classId', 0),
       },
     }),
   };

@@ -1,58 +1,43 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { dataOnStatusOne, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValueOrBlank } from '../../session/sessionQuery';
 
 // The campus facilities' requests (library, transport, hostel, mess) and the
 // shapes of their replies. The session is read when a request is built.
 
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const Id = z.union([z.number(), z.string()]);
-
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export const user = {
   orgId: (): number => globalVariables.orgID,
-  companyId: (): QueryValue => userField('companyId'),
-  companyName: (): string => String(userField('companyName') ?? ''),
-  studentId: (): QueryValue => userField('studentId'),
-  empId: (): QueryValue => userField('empId'),
-  sessionId: (): QueryValue => userField('sessionId'),
-  classId: (): QueryValue => userField('classId'),
-  sectionId: (): QueryValue => userField('sectionId'),
+  companyId: (): QueryValue => userValueOrBlank('companyId'),
+  companyName: (): string => String(userValueOrBlank('companyName')),
+  studentId: (): QueryValue => userValueOrBlank('studentId'),
+  empId: (): QueryValue => userValueOrBlank('empId'),
+  sessionId: (): QueryValue => userValueOrBlank('sessionId'),
+  classId: (): QueryValue => userValueOrBlank('classId'),
+  sectionId: (): QueryValue => userValueOrBlank('sectionId'),
   userType: (): number => globalVariables.usertypeid,
 };
 
-/** `status` 1 with a list of rows; an answer without a list is an empty one. */
-function rowsReply<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row).nullish() }).transform((reply) => reply.data ?? []);
-}
-
-export function notStatusOne(reply: unknown): boolean {
-  return !replyStatusIsOne(reply);
-}
+/** "Nothing found": any reply without `status` 1. */
+export { anyButStatusOne as notStatusOne } from '../../net/replyRows';
 
 // ------------------------------------------------------------------ library
 
-export const LibraryRecord = z.looseObject({ libID: Id.nullish(), libName: Text });
-export const MaterialTypeRecord = z.looseObject({ tTypeID: Id.nullish(), tTypeName: Text });
-export const LibrarySubjectRecord = z.looseObject({ subjectID: Id.nullish(), subjectName: z.union([z.string(), z.number()]).nullish() });
+export const LibraryRecord = z.looseObject({ libID: Raw, libName: Text });
+export const MaterialTypeRecord = z.looseObject({ tTypeID: Raw, tTypeName: Text });
+export const LibrarySubjectRecord = z.looseObject({ subjectID: Raw, subjectName: Raw });
 export type LibraryRecord = z.infer<typeof LibraryRecord>;
 export type MaterialTypeRecord = z.infer<typeof MaterialTypeRecord>;
 export type LibrarySubjectRecord = z.infer<typeof LibrarySubjectRecord>;
-export const LibrariesReply = rowsReply(LibraryRecord);
-export const MaterialTypesReply = rowsReply(MaterialTypeRecord);
-export const SubjectsReply = rowsReply(LibrarySubjectRecord);
+export const LibrariesReply = rowsOnStatusOne(LibraryRecord);
+export const MaterialTypesReply = rowsOnStatusOne(MaterialTypeRecord);
+export const SubjectsReply = rowsOnStatusOne(LibrarySubjectRecord);
 
 export const BookSearchRow = z.looseObject({
-  id: Id.nullish(),
+  id: Raw,
   avail: Text,
   subjectName: Text,
   authNames: Text,
@@ -60,7 +45,7 @@ export const BookSearchRow = z.looseObject({
   titleDesc: Text,
 });
 export type BookSearchRow = z.infer<typeof BookSearchRow>;
-export const BookSearchReply = rowsReply(BookSearchRow);
+export const BookSearchReply = rowsOnStatusOne(BookSearchRow);
 
 const libraryQuery = (): Record<string, QueryValue> => ({ OrgId: user.orgId(), company_id: user.companyId() });
 export const librariesRequest = (): LoadRequest => ({ url: apiUrl(ApiEndpoints.apilibrary, { query: libraryQuery() }) });
@@ -76,7 +61,7 @@ export function bookSearchRequest(libId: QueryValue, typeId: QueryValue, subject
 }
 
 export const BookStatusRow = z.looseObject({
-  id: Id.nullish(),
+  id: Raw,
   accNo: Text,
   issueDate: Text,
   dtIssueDue: Text,
@@ -87,7 +72,7 @@ export const BookStatusRow = z.looseObject({
   lossFine: Text,
 });
 export type BookStatusRow = z.infer<typeof BookStatusRow>;
-export const BookStatusReply = rowsReply(BookStatusRow);
+export const BookStatusReply = rowsOnStatusOne(BookStatusRow);
 
 export function bookStatusRequest(): LoadRequest {
   const student = user.userType() === 3;
@@ -100,15 +85,15 @@ export function bookStatusRequest(): LoadRequest {
 
 // ------------------------------------------------------------------ transport lists
 
-export const RouteRow = z.looseObject({ routeID: Id.nullish(), routeName: Text, totalStop: Text });
+export const RouteRow = z.looseObject({ routeID: Raw, routeName: Text, totalStop: Text });
 export type RouteRow = z.infer<typeof RouteRow>;
 export const StopRow = z.looseObject({ routeName: Text, areaName: Text, arriveTiming: Text, departureTiming: Text });
 export const PaperRow = z.looseObject({ vehicleNo: Text, rtoPaperNm: Text, renewalDate: Text });
 export const LicenceRow = z.looseObject({ driverName: Text, mobileNo: Text, licenseExpDate: Text, licenseNo: Text });
-export const RoutesReply = rowsReply(RouteRow);
-export const StopsReply = rowsReply(StopRow);
-export const PapersReply = rowsReply(PaperRow);
-export const LicencesReply = rowsReply(LicenceRow);
+export const RoutesReply = rowsOnStatusOne(RouteRow);
+export const StopsReply = rowsOnStatusOne(StopRow);
+export const PapersReply = rowsOnStatusOne(PaperRow);
+export const LicencesReply = rowsOnStatusOne(LicenceRow);
 
 export function orgListRequest(path: string, org: QueryValue, extra: Record<string, QueryValue> = {}): LoadRequest {
   return { url: apiUrl(path, { query: { org_id: org, ...extra } }) };
@@ -121,10 +106,10 @@ export const RouteDetailRow = z.looseObject({
   vehicleNo: Text,
   driverName: Text,
   mobileNo: Text,
-  flag: z.union([z.number(), z.string()]).nullish(),
+  flag: Raw,
 });
 export type RouteDetailRow = z.infer<typeof RouteDetailRow>;
-export const RouteDetailsReply = rowsReply(RouteDetailRow);
+export const RouteDetailsReply = rowsOnStatusOne(RouteDetailRow);
 
 function studentRouteQuery(routeType: 0 | 1): Record<string, QueryValue> {
   return {
@@ -144,8 +129,8 @@ export function routeDetailsRequest(): LoadRequest {
 
 /** The bus's latest report: one record, not a list. */
 export const BusPosition = z.looseObject({
-  vehiclE_LAT: z.union([z.number(), z.string()]).nullish(),
-  vehiclE_LONG: z.union([z.number(), z.string()]).nullish(),
+  vehiclE_LAT: Raw,
+  vehiclE_LONG: Raw,
   vehiclE_RTO_NO: Text,
   vehiclE_SPEED: Text,
   vehiclE_LOCATION: Text,
@@ -153,7 +138,7 @@ export const BusPosition = z.looseObject({
   busTrackingUrl: Text,
 });
 export type BusPosition = z.infer<typeof BusPosition>;
-export const BusPositionReply = z.looseObject({ status: z.literal(1), data: BusPosition }).transform((reply) => reply.data);
+export const BusPositionReply = dataOnStatusOne(BusPosition);
 
 /** The other trip is asked for this long after the switch is flipped. */
 export const TRIP_SWITCH_DELAY_MS = 200;
@@ -166,7 +151,7 @@ export function busPositionUrl(pickup: boolean): string {
 // ------------------------------------------------------------------ hostel
 
 export const HostelSummary = z.looseObject({
-  hostelID: Id.nullish(),
+  hostelID: Raw,
   hstlName: Text,
   total: Text,
   occupied: Text,
@@ -176,7 +161,7 @@ export const HostelSummary = z.looseObject({
   cntL: Text,
 });
 export type HostelSummary = z.infer<typeof HostelSummary>;
-export const HostelsReply = rowsReply(HostelSummary);
+export const HostelsReply = rowsOnStatusOne(HostelSummary);
 
 export const HostelOccupant = z.looseObject({
   stuName: Text,
@@ -189,26 +174,26 @@ export const HostelOccupant = z.looseObject({
   toDate: Text,
 });
 export type HostelOccupant = z.infer<typeof HostelOccupant>;
-export const OccupantsReply = rowsReply(HostelOccupant);
+export const OccupantsReply = rowsOnStatusOne(HostelOccupant);
 
 export const HostelRoomVacancy = z.looseObject({
   hstlRoomNo: Text,
   hstlRoomType: Text,
-  roomCatName: z.union([z.string(), z.number()]).nullish(),
-  facilityName: z.union([z.string(), z.number()]).nullish(),
+  roomCatName: Raw,
+  facilityName: Raw,
   hstlFloorNo: Text,
   capacity: Text,
   occBed: Text,
   vacanBed: Text,
 });
 export type HostelRoomVacancy = z.infer<typeof HostelRoomVacancy>;
-export const VacanciesReply = rowsReply(HostelRoomVacancy);
+export const VacanciesReply = rowsOnStatusOne(HostelRoomVacancy);
 
 // ------------------------------------------------------------------ mess
 
 export const MessMenuItem = z.looseObject({ eatTimeName: Text, messItemName: Text });
 export type MessMenuItem = z.infer<typeof MessMenuItem>;
-export const MessMenuReply = rowsReply(MessMenuItem);
+export const MessMenuReply = rowsOnStatusOne(MessMenuItem);
 
 export function messMenuRequest(kind: 'student' | 'employee', day: string): LoadRequest {
   const path = kind === 'student' ? ApiEndpoints.apigetmessmenu : ApiEndpoints.apimessmenu;

@@ -1,27 +1,29 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { IdField, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValue } from '../../session/sessionQuery';
 
 // The dashboard's requests and the shapes their replies must have.
-
-const id = z.union([z.number(), z.string()]);
 
 /** The employee record's envelope; only `isLeaving` matters to the dashboard. */
 export const leaverReplyShape = z.object({
   data: z.object({ isLeaving: z.unknown().optional() }).passthrough(),
 });
 
-export const organisationShape = z.object({ org_id: id, org_name: z.string().nullable().optional() }).passthrough();
+export const organisationShape = z
+  .object({ org_id: IdField, org_name: z.string().nullable().optional() })
+  .passthrough();
 export type Organisation = z.infer<typeof organisationShape>;
 
 export const organisationListShape = z.array(organisationShape);
 
 export const campusShape = z
   .object({
-    org_id: id.nullable().optional(),
+    org_id: Raw,
     org_name: z.string().nullable().optional(),
-    zov_companyid: id.nullable().optional(),
+    zov_companyid: Raw,
   })
   .passthrough();
 export type Campus = z.infer<typeof campusShape>;
@@ -67,9 +69,8 @@ export function organisationListUrl(): string {
 
 /** The campuses linked to the signed-in user. */
 export function campusListUrl(): string {
-  const user = globalVariables.userInfo;
   return apiUrl(ApiEndpoints.apicompanyswitch, {
-    query: { ZovUserId: user.corvaneUserId, OrgId: globalVariables.orgID, CompanyId: user.companyId },
+    query: { ZovUserId: userValue('corvaneUserId'), OrgId: globalVariables.orgID, CompanyId: userValue('companyId') },
   });
 }
 

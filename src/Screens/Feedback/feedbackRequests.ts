@@ -3,16 +3,12 @@ import { z } from '../../net/replyShape';
 import { rowsOnStatusOne, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 import type { ChainLevels, Id } from '../../components/FilterChain';
 import type { OrgId } from '../../session/resolveOrg';
 
 // The feedback forms published for a student, and the results of the
 // students' feedback on their teachers, school-wise or teacher-wise.
-
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 export const FeedbackForm = z.looseObject({ fDate: Shown, tDate: Shown, showMsg: Shown });
 export type FeedbackForm = z.infer<typeof FeedbackForm>;
@@ -22,12 +18,12 @@ export function feedbackFormsUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apistudentfeedback, {
     query: {
       OrgId: org,
-      CompanyId: user('companyId'),
-      StudentId: user('studentId'),
-      ExamSessionId: user('examSessionId'),
-      SessionId: user('sessionId'),
-      ClassId: user('classId'),
-      _SectionId: user('sectionId'),
+      CompanyId: userValue('companyId'),
+      StudentId: userValue('studentId'),
+      ExamSessionId: userValue('examSessionId'),
+      SessionId: userValue('sessionId'),
+      ClassId: userValue('classId'),
+      _SectionId: userValue('sectionId'),
     },
   });
 }
@@ -68,15 +64,14 @@ export function feedbackReportUrl(kind: ReportKind, org: Id, levels: ChainLevels
   return apiUrl(REPORT_PATHS[kind], {
     query: {
       OrgID: org,
-      companyId: user('companyId'),
-      ZovUserId: user('corvaneUserId'),
-      UserTypeId: globalVariables.usertypeid,
+      companyId: userValue('companyId'),
+      ...askerQuery(),
       ProgramId: id(levels.program.id),
       FacultyId: id(levels.faculty.id),
       DeptId: id(levels.department.id),
-      ExamSessionId: levels.examSession.id ?? user('examSessionId'),
-      TeacherId: globalVariables.usertypeid === FACULTY ? user('empId') : id(levels.teacher.id),
-      SessionId: levels.session.id ?? user('sessionId'),
+      ExamSessionId: levels.examSession.id ?? userValue('examSessionId'),
+      TeacherId: globalVariables.usertypeid === FACULTY ? userValue('empId') : id(levels.teacher.id),
+      SessionId: levels.session.id ?? userValue('sessionId'),
       ClassId: id(levels.class.id),
       _SectionId: 0,
       SubjectId: 0,

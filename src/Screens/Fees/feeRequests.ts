@@ -1,31 +1,24 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { dataOnStatusOne, isEmptyId, listOnStatusOne, listOrNoneWhateverStatus, Raw, RawOrFlag } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 
 // The fee area's requests and the shapes their replies must have. Every
 // management figure is asked for with one query (organisation, session, period,
 // user) plus the calling screen's own keys; the student's fee screens ask with
 // the student's ids from the session.
 
-const loose = z.union([z.string(), z.number(), z.boolean()]).nullable().optional();
-const amount = z.union([z.number(), z.string()]).nullable().optional();
-
-/** A success envelope whose `data` is a list of `row`; hands the screen just the rows. */
-function rowsReply<R extends z.ZodType>(row: R) {
-  return z.object({ status: z.literal(1), data: z.array(row) }).transform((reply) => reply.data);
-}
-
 // ---------------------------------------------------------------- the student's fees
 
 function studentFeeQuery(): Record<string, QueryValue> {
-  const user = globalVariables.userInfo;
   return {
     OrgId: globalVariables.orgID,
-    student_id: user.studentId as QueryValue,
-    session_id: user.sessionId as QueryValue,
-    class_id: user.classId as QueryValue,
+    student_id: userValue('studentId'),
+    session_id: userValue('sessionId'),
+    class_id: userValue('classId'),
   };
 }
 
@@ -34,9 +27,7 @@ export function feesDueUrl(): string {
   return apiUrl(ApiEndpoints.apiFeesDue, { query: studentFeeQuery() });
 }
 
-export const feesDueReply = z
-  .object({ status: z.literal(1), data: z.object({ totalAmt: amount }).passthrough() })
-  .transform((reply) => reply.data);
+export const feesDueReply = dataOnStatusOne(z.object({ totalAmt: Raw }).passthrough());
 export type FeesDueSummary = z.infer<typeof feesDueReply>;
 
 /** The student's payment receipts. */
@@ -46,59 +37,54 @@ export function receiptListUrl(): string {
 
 export const feeReceiptRow = z
   .object({
-    id: loose,
-    voucherNo: loose,
-    voucherDate: loose,
-    studentName: loose,
-    classSemName: loose,
-    enrolmentNo: loose,
-    totalRecdAmount: amount,
+    id: RawOrFlag,
+    voucherNo: RawOrFlag,
+    voucherDate: RawOrFlag,
+    studentName: RawOrFlag,
+    classSemName: RawOrFlag,
+    enrolmentNo: RawOrFlag,
+    totalRecdAmount: Raw,
   })
   .passthrough();
 export type FeeReceiptRow = z.infer<typeof feeReceiptRow>;
-export const receiptListReply = rowsReply(feeReceiptRow);
+export const receiptListReply = listOnStatusOne(feeReceiptRow);
 
 export type RedirectionType = 'Fee' | 'feesreceiptprint';
 
 /** The address of one of the ERP's student pages (the fee payment page, the printable receipt). */
 export function studentPageUrl(type: RedirectionType): string {
-  const user = globalVariables.userInfo;
   return apiUrl(ApiEndpoints.apiFeePay, {
     query: {
       OrgId: globalVariables.orgID,
-      Company_Id: user.companyId as QueryValue,
-      Student_Id: user.studentId as QueryValue,
-      Scholar_No: user.scholarNo as QueryValue,
+      Company_Id: userValue('companyId'),
+      Student_Id: userValue('studentId'),
+      Scholar_No: userValue('scholarNo'),
       RedirectionType: type,
     },
   });
 }
 
-export const pageAddressReply = z.object({ status: z.literal(1), data: z.string() }).transform((reply) => reply.data);
+export const pageAddressReply = dataOnStatusOne(z.string());
 
 /** The academic sessions the student has receipts in. */
 export function feeSessionListUrl(): string {
   return apiUrl(ApiEndpoints.apisessionxvrq, {
-    query: { OrgId: globalVariables.orgID, StudentId: globalVariables.userInfo.studentId as QueryValue },
+    query: { OrgId: globalVariables.orgID, StudentId: userValue('studentId') },
   });
 }
 
-export const feeSessionRow = z.object({ finYear: loose, finYearId: loose }).passthrough();
+export const feeSessionRow = z.object({ finYear: RawOrFlag, finYearId: RawOrFlag }).passthrough();
 export type FeeSessionRow = z.infer<typeof feeSessionRow>;
 /** The session list is taken whatever its `status`; only its rows matter. */
-export const feeSessionListReply = z
-  .object({ data: z.array(feeSessionRow).nullable().optional() })
-  .passthrough()
-  .transform((reply) => reply.data ?? []);
+export const feeSessionListReply = listOrNoneWhateverStatus(feeSessionRow);
 
 /** The receipts of one session. */
 export function feeHistoryUrl(sessionId: QueryValue): string {
-  const user = globalVariables.userInfo;
   return apiUrl(ApiEndpoints.apiFeesRecipt, {
     query: {
       OrgId: globalVariables.orgID,
-      StudentId: user.studentId as QueryValue,
-      CompanyId: user.companyId as QueryValue,
+      StudentId: userValue('studentId'),
+      CompanyId: userValue('companyId'),
       SessionId: sessionId,
     },
   });
@@ -106,23 +92,22 @@ export function feeHistoryUrl(sessionId: QueryValue): string {
 
 /** The instalments still due in one session. */
 export function pendingDuesUrl(sessionId: QueryValue): string {
-  const user = globalVariables.userInfo;
   return apiUrl(ApiEndpoints.apistudentduefees, {
     query: {
       OrgId: globalVariables.orgID,
-      StudentId: user.studentId as QueryValue,
+      StudentId: userValue('studentId'),
       SessionId: sessionId,
-      CompanyId: user.companyId as QueryValue,
+      CompanyId: userValue('companyId'),
     },
   });
 }
 
 export const feeHistoryRow = z
-  .object({ voucherNo: loose, voucherDate: loose, receiptStatus: loose, totalRecdAmount: amount })
+  .object({ voucherNo: RawOrFlag, voucherDate: RawOrFlag, receiptStatus: RawOrFlag, totalRecdAmount: Raw })
   .passthrough();
 export type FeeHistoryRow = z.infer<typeof feeHistoryRow>;
 export const pendingDueRow = z
-  .object({ voucherNo: loose, voucherDate: loose, instNo: loose, payablePrint: loose, period: loose, totalDueAmount: amount })
+  .object({ voucherNo: RawOrFlag, voucherDate: RawOrFlag, instNo: RawOrFlag, payablePrint: RawOrFlag, period: RawOrFlag, totalDueAmount: Raw })
   .passthrough();
 export type PendingDueRow = z.infer<typeof pendingDueRow>;
 
@@ -156,8 +141,7 @@ export function feeStatusUrl(path: string, query: FeeStatusQuery): string {
       SessionId: query.sessionId as QueryValue,
       FromDate: query.from,
       Todate: query.to,
-      ZovUserId: globalVariables.userInfo.corvaneUserId as QueryValue,
-      UserTypeId: globalVariables.usertypeid as QueryValue,
+      ...askerQuery(),
       ...query.extra,
     },
   });
@@ -166,36 +150,33 @@ export function feeStatusUrl(path: string, query: FeeStatusQuery): string {
 /** The session a drill-down asks with: the handed row's, when it has a real one, else the user's. */
 export function sessionOfRow(row: { sessionId?: unknown } | null | undefined): unknown {
   const handed = row?.sessionId;
-  if (handed === undefined || handed === null || handed === '' || handed === 0 || handed === '0') {
-    return globalVariables.userInfo.sessionId;
-  }
-  return handed;
+  return isEmptyId(handed) ? globalVariables.userInfo.sessionId : handed;
 }
 
-export const feeStatusRow = z.object({ totalRecd: amount, totalDue: amount }).passthrough();
+export const feeStatusRow = z.object({ totalRecd: Raw, totalDue: Raw }).passthrough();
 export type FeeStatusRow = z.infer<typeof feeStatusRow>;
-export const feeStatusReply = rowsReply(feeStatusRow);
+export const feeStatusReply = listOnStatusOne(feeStatusRow);
 
-export const programFeeRow = feeStatusRow.extend({ programname: loose, programid: loose, sessionId: loose });
+export const programFeeRow = feeStatusRow.extend({ programname: RawOrFlag, programid: RawOrFlag, sessionId: RawOrFlag });
 export type ProgramFeeStatusRow = z.infer<typeof programFeeRow>;
-export const programFeeReply = rowsReply(programFeeRow);
+export const programFeeReply = listOnStatusOne(programFeeRow);
 
-export const departmentFeeRow = feeStatusRow.extend({ deptname: loose, deptid: loose, programid: loose, sessionId: loose });
+export const departmentFeeRow = feeStatusRow.extend({ deptname: RawOrFlag, deptid: RawOrFlag, programid: RawOrFlag, sessionId: RawOrFlag });
 export type DepartmentFeeStatusRow = z.infer<typeof departmentFeeRow>;
-export const departmentFeeReply = rowsReply(departmentFeeRow);
+export const departmentFeeReply = listOnStatusOne(departmentFeeRow);
 
 export const courseYearFeeRow = feeStatusRow.extend({
-  coursename: loose,
-  branchname: loose,
-  specializationName: loose,
-  yearNo: loose,
+  coursename: RawOrFlag,
+  branchname: RawOrFlag,
+  specializationName: RawOrFlag,
+  yearNo: RawOrFlag,
 });
 export type CourseYearFeeStatusRow = z.infer<typeof courseYearFeeRow>;
-export const courseYearFeeReply = rowsReply(courseYearFeeRow);
+export const courseYearFeeReply = listOnStatusOne(courseYearFeeRow);
 
-export const headWiseRow = feeStatusRow.extend({ accountName: loose, sessionId: loose });
+export const headWiseRow = feeStatusRow.extend({ accountName: RawOrFlag, sessionId: RawOrFlag });
 export type HeadWiseRow = z.infer<typeof headWiseRow>;
-export const headWiseReply = rowsReply(headWiseRow);
+export const headWiseReply = listOnStatusOne(headWiseRow);
 
 // ---------------------------------------------------------------- scholarships
 
@@ -204,50 +185,49 @@ export function scholarshipCountUrl(path: string, org: OrgId, extra: Record<stri
   return apiUrl(path, {
     query: {
       OrgId: org,
-      ZovUserId: globalVariables.userInfo.corvaneUserId as QueryValue,
-      UserTypeId: globalVariables.usertypeid as QueryValue,
+      ...askerQuery(),
       ...extra,
     },
   });
 }
 
-export const typeCountRow = z.object({ scholarshipType: loose, totalScholarshipStudents: loose }).passthrough();
+export const typeCountRow = z.object({ scholarshipType: RawOrFlag, totalScholarshipStudents: RawOrFlag }).passthrough();
 export type TypeCountRow = z.infer<typeof typeCountRow>;
 const metadata = z.array(typeCountRow).nullable().optional();
 
 export const scholarshipTotalReply = z
-  .object({ status: z.literal(1), data: z.array(z.object({ totalScholarshipStudents: loose }).passthrough()) })
+  .object({ status: z.literal(1), data: z.array(z.object({ totalScholarshipStudents: RawOrFlag }).passthrough()) })
   .transform((reply) => reply.data);
-export const typeCountReply = rowsReply(typeCountRow);
+export const typeCountReply = listOnStatusOne(typeCountRow);
 export const scholarshipGroupRow = z
   .object({
-    programid: loose,
-    programname: loose,
-    deptid: loose,
-    deptname: loose,
-    totalScholarshipStudents: loose,
+    programid: RawOrFlag,
+    programname: RawOrFlag,
+    deptid: RawOrFlag,
+    deptname: RawOrFlag,
+    totalScholarshipStudents: RawOrFlag,
     metadata,
   })
   .passthrough();
 export type ScholarshipGroupRow = z.infer<typeof scholarshipGroupRow>;
-export const scholarshipGroupReply = rowsReply(scholarshipGroupRow);
+export const scholarshipGroupReply = listOnStatusOne(scholarshipGroupRow);
 export const scholarshipYearRow = z
-  .object({ coursename: loose, branchname: loose, specializationName: loose, yearNo: loose, yearno: loose, metadata })
+  .object({ coursename: RawOrFlag, branchname: RawOrFlag, specializationName: RawOrFlag, yearNo: RawOrFlag, yearno: RawOrFlag, metadata })
   .passthrough();
 export type ScholarshipYearRow = z.infer<typeof scholarshipYearRow>;
-export const scholarshipYearReply = rowsReply(scholarshipYearRow);
+export const scholarshipYearReply = listOnStatusOne(scholarshipYearRow);
 
-export const scholarshipFeeRow = feeStatusRow.extend({ scholarshipId: loose, scholarshipName: loose });
+export const scholarshipFeeRow = feeStatusRow.extend({ scholarshipId: RawOrFlag, scholarshipName: RawOrFlag });
 export type ScholarshipFeeRow = z.infer<typeof scholarshipFeeRow>;
-export const scholarshipFeeReply = rowsReply(scholarshipFeeRow);
-export const scholarshipProgramRow = feeStatusRow.extend({ programname: loose, yearNo: loose });
+export const scholarshipFeeReply = listOnStatusOne(scholarshipFeeRow);
+export const scholarshipProgramRow = feeStatusRow.extend({ programname: RawOrFlag, yearNo: RawOrFlag });
 export type ScholarshipProgramRow = z.infer<typeof scholarshipProgramRow>;
-export const scholarshipProgramReply = rowsReply(scholarshipProgramRow);
-export const filteredScholarshipRow = scholarshipFeeRow.extend({ deptname: loose, programname: loose, coursename: loose });
+export const scholarshipProgramReply = listOnStatusOne(scholarshipProgramRow);
+export const filteredScholarshipRow = scholarshipFeeRow.extend({ deptname: RawOrFlag, programname: RawOrFlag, coursename: RawOrFlag });
 export type FilteredScholarshipRow = z.infer<typeof filteredScholarshipRow>;
-export const filteredScholarshipReply = rowsReply(filteredScholarshipRow);
+export const filteredScholarshipReply = listOnStatusOne(filteredScholarshipRow);
 
-/** A loose field as text for the screen: nothing for a missing value. */
+/** A value kept as received (`RawOrFlag`) as text for the screen: nothing for a missing value. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

@@ -1,25 +1,17 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, type QueryValue } from '../../net/request';
+import { fittingRowsWhateverStatus, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValueOrBlank } from '../../session/sessionQuery';
 import { formatDayMonYearTime, toDateValue } from '../../utils/dates';
 
 // Gate passes: the student's request and list, the gate's code lookup and
 // verification. The session record is read when a request is built.
 
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-/** Numbers are shown as received. */
-const Shown = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-
 export const GatePassRecord = z.looseObject({
-  gpid: z.union([z.number(), z.string()]).nullish(),
+  gpid: Raw,
   qrCode: Text,
   applyDate: Text,
   reason: Text,
@@ -29,28 +21,20 @@ export const GatePassRecord = z.looseObject({
   fatherName: Text,
   motherName: Text,
   driverName: Text,
-  fatherMob: Shown,
-  motherMob: Shown,
-  driverMob: Shown,
+  // Numbers are shown as received.
+  fatherMob: Text,
+  motherMob: Text,
+  driverMob: Text,
 });
 export type GatePassRecord = z.infer<typeof GatePassRecord>;
 
 /** The student's passes: `data` whatever the status; a reply without a list shows none. */
-export const GatePassListReply = z
-  .looseObject({ data: z.unknown() })
-  .transform((reply) =>
-    Array.isArray(reply.data)
-      ? reply.data.flatMap((row) => {
-          const parsed = GatePassRecord.safeParse(row);
-          return parsed.success ? [parsed.data] : [];
-        })
-      : [],
-  );
+export const GatePassListReply = fittingRowsWhateverStatus(GatePassRecord);
 
 /** The code lookup: `status` 1 with the pass; the last row stands. No row: the code is unknown. */
-export const GatePassLookupReply = z
-  .looseObject({ status: z.literal(1), data: z.array(GatePassRecord).nullish() })
-  .transform((reply) => (reply.data && reply.data.length > 0 ? (reply.data[reply.data.length - 1] as GatePassRecord) : null));
+export const GatePassLookupReply = rowsOnStatusOne(GatePassRecord).transform((rows) =>
+  rows.length > 0 ? (rows[rows.length - 1] as GatePassRecord) : null,
+);
 
 export const DigitalIdReply = z.looseObject({
   studentName: Text,
@@ -60,13 +44,8 @@ export const DigitalIdReply = z.looseObject({
 });
 export type DigitalIdRecord = z.infer<typeof DigitalIdReply>;
 
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export function digitalIdRequest(): LoadRequest {
-  return { url: apiUrl(ApiEndpoints.apidigital, { query: { id: userField('studentId'), OrgId: globalVariables.orgID } }) };
+  return { url: apiUrl(ApiEndpoints.apidigital, { query: { id: userValueOrBlank('studentId'), OrgId: globalVariables.orgID } }) };
 }
 
 export function passListRequest(): LoadRequest {
@@ -74,11 +53,11 @@ export function passListRequest(): LoadRequest {
     url: apiUrl(ApiEndpoints.apigatepassdetails, {
       query: {
         OrgId: globalVariables.orgID,
-        CompanyId: userField('companyId'),
-        StudentID: userField('studentId'),
-        ClassId: userField('classId'),
-        _SectionId: userField('sectionId'),
-        SessionID: userField('sessionId'),
+        CompanyId: userValueOrBlank('companyId'),
+        StudentID: userValueOrBlank('studentId'),
+        ClassId: userValueOrBlank('classId'),
+        _SectionId: userValueOrBlank('sectionId'),
+        SessionID: userValueOrBlank('sessionId'),
       },
     }),
   };
@@ -91,10 +70,10 @@ export function newPassRequest(reason: string): { method: 'POST'; url: string; b
     body: {
       OrgId: globalVariables.orgID,
       Reason: reason,
-      CompanyID: userField('companyId'),
-      ClassID: userField('classId'),
-      _SectionId: userField('sectionId'),
-      StudentId: userField('studentId'),
+      CompanyID: userValueOrBlank('companyId'),
+      ClassID: userValueOrBlank('classId'),
+      _SectionId: userValueOrBlank('sectionId'),
+      StudentId: userValueOrBlank('studentId'),
     },
   };
 }

@@ -1,9 +1,9 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdValue, rowsWhateverStatus, Shown } from '../../net/replyRows';
+import { IdValue, isEmptyId, rowsWhateverStatus, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { userValue } from '../../session/sessionQuery';
 
 // Grievances of the organisation chosen on the home screen: the three filter
 // lists, the grievance list and the summary by institution and subject. The
@@ -72,8 +72,7 @@ export const FALLBACK_REPORTER = 'B';
 
 /** A chosen id, or the fallback when it is missing, 0 or the empty text. */
 export function orFallback(value: QueryValue, fallback: string | number): string | number {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return fallback;
-  return typeof value === 'boolean' ? fallback : value;
+  return isEmptyId(value) || typeof value === 'boolean' ? fallback : (value as string | number);
 }
 
 export interface GrievanceFilter {
@@ -83,11 +82,10 @@ export interface GrievanceFilter {
 }
 
 export function grievancesUrl(org: OrgId, filter: GrievanceFilter): string {
-  const empId = globalVariables.userInfo.empId;
   return apiUrl(ApiEndpoints.apigetgrievancedetails, {
     query: {
       org_id: org,
-      EmpID: typeof empId === 'string' || typeof empId === 'number' ? empId : undefined,
+      EmpID: userValue('empId'),
       GStatusID: filter.statusId,
       GSubID: filter.subjectId,
       EntryBy: filter.entryBy,

@@ -1,21 +1,21 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
+import { userValue } from '../../session/sessionQuery';
 import type { ScreenName } from '../../navigation/routeTable';
 import type { RouteName } from '../../navigation/routeTable';
 
 // What the university home asks the server, the shapes of the replies, and
 // the rules it draws by: the master dashboards and the attendance time gate.
 
-const loose = z.union([z.string(), z.number()]).nullable().optional();
-
 export { DigitalIdRecord as digitalIdShape, digitalIdUrl } from '../../session/digitalIdRecord';
 export type { DigitalIdRecord } from '../../session/digitalIdRecord';
 
 export const punchShape = z
-  .object({ data: z.array(z.object({ inTime: loose, outTime: loose }).passthrough()) })
+  .object({ data: z.array(z.object({ inTime: Raw, outTime: Raw }).passthrough()) })
   .passthrough()
   .transform((reply) => reply.data[0] ?? null);
 export type PunchRecord = NonNullable<z.infer<typeof punchShape>>;
@@ -23,9 +23,8 @@ export type PunchRecord = NonNullable<z.infer<typeof punchShape>>;
 export { notStatusOne } from '../SchoolDashboard/schoolCounters';
 
 export function punchTimeUrl(day: string): string {
-  const user = globalVariables.userInfo;
   return apiUrl(ApiEndpoints.apiPunchTime, {
-    query: { OrgId: globalVariables.orgID, CompanyId: user.companyId, EmployeeID: user.empId, FromDate: day, ToDate: day },
+    query: { OrgId: globalVariables.orgID, CompanyId: userValue('companyId'), EmployeeID: userValue('empId'), FromDate: day, ToDate: day },
   });
 }
 

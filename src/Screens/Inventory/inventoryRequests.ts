@@ -2,17 +2,12 @@ import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { IdValue, rowsOnStatusOne, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerQuery, rangeQuery, userValue } from '../../session/sessionQuery';
 import { formatDayMonYear } from '../../utils/dates';
 
 // Inventory: asset types and their items, the organisation's requisition
 // counts, and the requisition status by department, employee and item.
-
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 export const CountRow = z.looseObject({
   department: Shown,
@@ -55,38 +50,31 @@ export interface StatusRange {
   to: string;
 }
 
-function rangeQuery(range: StatusRange): Record<string, QueryValue> {
-  return {
-    org_id: range.org,
-    SessionId: user('sessionId'),
-    FromDate: range.from,
-    ToDate: range.to,
-    ZovUserId: user('corvaneUserId'),
-    UserTypeId: globalVariables.usertypeid,
-  };
+function statusQuery(range: StatusRange): Record<string, QueryValue> {
+  return rangeQuery(range.org, range.from, range.to, true);
 }
 
 export function summaryUrl(range: StatusRange): string {
-  return apiUrl(ApiEndpoints.apimaterialreuisitionstatus, { query: rangeQuery(range) });
+  return apiUrl(ApiEndpoints.apimaterialreuisitionstatus, { query: statusQuery(range) });
 }
 
 export function departmentUrl(range: StatusRange, departmentId: QueryValue): string {
-  return apiUrl(ApiEndpoints.apiGetMaterialReqDepartmenWiseEmployee, { query: { ...rangeQuery(range), DepartmentId: departmentId } });
+  return apiUrl(ApiEndpoints.apiGetMaterialReqDepartmenWiseEmployee, { query: { ...statusQuery(range), DepartmentId: departmentId } });
 }
 
 export function employeeUrl(range: StatusRange, departmentId: QueryValue, userId: QueryValue): string {
-  return apiUrl(ApiEndpoints.apiGetMaterialRequisitionDetailsEmployeeWise, { query: { ...rangeQuery(range), DepartmentId: departmentId, UserId: userId } });
+  return apiUrl(ApiEndpoints.apiGetMaterialRequisitionDetailsEmployeeWise, { query: { ...statusQuery(range), DepartmentId: departmentId, UserId: userId } });
 }
 
 export function itemsUrl(org: OrgId, materialReqId: QueryValue): string {
   return apiUrl(ApiEndpoints.apiGetMaterialRequisitionDetailsItemDetailsModel, {
-    query: { org_id: org, SessionId: user('sessionId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid, MaterialReqID: materialReqId },
+    query: { org_id: org, SessionId: userValue('sessionId'), ...askerQuery(), MaterialReqID: materialReqId },
   });
 }
 
 /** A server date-time as the local day, 05-Jan-2024; the empty text when missing or unreadable. */
 export function dayText(value: string): string {
-  return value === '' ? '' : formatDayMonYear(value);
+  return formatDayMonYear(value);
 }
 
 export const TotalsRow = z.looseObject({ totalReq: Shown, totalOpen: Shown, totalClosed: Shown });
@@ -94,7 +82,7 @@ export type TotalsRow = z.infer<typeof TotalsRow>;
 export const TotalsReply = rowsOnStatusOne(TotalsRow);
 
 export function requisitionCountUrl(org: OrgId): string {
-  return apiUrl(ApiEndpoints.apiApiMaterialRequisition, { query: { org_id: org, SessionId: user('sessionId') } });
+  return apiUrl(ApiEndpoints.apiApiMaterialRequisition, { query: { org_id: org, SessionId: userValue('sessionId') } });
 }
 
 export const AssetType = z.looseObject({ assetsTypeID: IdValue, assetsType: Shown, totalItems: Shown });

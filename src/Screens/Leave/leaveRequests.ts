@@ -1,52 +1,30 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { dataOnStatusOne, Flag, IdField, listOnStatusOne, Raw, Text } from '../../net/replyRows';
+import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValueOrBlank } from '../../session/sessionQuery';
 import { todayDayMonYear } from '../../utils/dates';
 
 // The leave screens' requests and the shapes of their replies. The session
 // record is read when a request is built, never earlier, so a request always
 // carries the user and organisation of the moment.
 
-/** Ids come as numbers or texts; they are sent back as received. */
-const Id = z.union([z.number(), z.string()]);
-/** A text field the server may leave out or send as null. */
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const Flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-
-/** A reply with `status` 1 whose `data` holds rows of the given shape. */
-function rowsReply<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row) }).transform((reply) => reply.data);
-}
-
 /** "Nothing found" for the leave lists: any reply without `status` 1. */
-export function notStatusOne(reply: unknown): boolean {
-  return !replyStatusIsOne(reply);
-}
-
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
+export { anyButStatusOne as notStatusOne } from '../../net/replyRows';
 
 export const session = {
   orgId: (): number => globalVariables.orgID,
-  empId: (): QueryValue => userField('empId'),
-  companyId: (): QueryValue => userField('companyId'),
+  empId: (): QueryValue => userValueOrBlank('empId'),
+  companyId: (): QueryValue => userValueOrBlank('companyId'),
 };
 
 // ------------------------------------------------------------ the employee's requests
 
 export const LeaveRequestRow = z.looseObject({
-  reqId: Id,
-  llId: z.union([z.number(), z.string()]).nullish(),
+  reqId: IdField,
+  llId: Raw,
   status: Text,
   date: Text,
   totalDays: Text,
@@ -54,14 +32,14 @@ export const LeaveRequestRow = z.looseObject({
   pendingAtStage: Text,
 });
 export type LeaveRequestRow = z.infer<typeof LeaveRequestRow>;
-export const LeaveRequestsReply = rowsReply(LeaveRequestRow);
+export const LeaveRequestsReply = listOnStatusOne(LeaveRequestRow);
 
 export function leaveStatusRequest(): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apileavestatus, {
       query: {
         OrgId: session.orgId(),
-        UserID: userField('corvaneUserId'),
+        UserID: userValueOrBlank('corvaneUserId'),
         ReqDt: todayDayMonYear(),
         Status: 'U',
         EmpID: session.empId(),
@@ -85,24 +63,22 @@ export const LeaveTypeRecord = z.looseObject({
   isOD: Flag,
 });
 export type LeaveTypeRecord = z.infer<typeof LeaveTypeRecord>;
-export const LeaveTypesReply = rowsReply(LeaveTypeRecord);
+export const LeaveTypesReply = listOnStatusOne(LeaveTypeRecord);
 
 export const COMPENSATORY_LEAVE_ID = 10004;
 
 export const DayOption = z.looseObject({ optId: z.number(), optName: Text });
 export type DayOption = z.infer<typeof DayOption>;
-export const DayOptionsReply = rowsReply(DayOption);
+export const DayOptionsReply = listOnStatusOne(DayOption);
 export const FULL_DAY: DayOption = { optId: 0, optName: 'Full Day' };
 
 const Figure = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/)]);
 
 /** The total days: a number (or its text) in `data`. */
-export const FigureReply = z.looseObject({ status: z.literal(1), data: Figure }).transform((reply) => reply.data);
+export const FigureReply = dataOnStatusOne(Figure);
 
 /** The short-leave minutes: a number (or its text), or empty while the times do not make a short leave. */
-export const MinutesReply = z
-  .looseObject({ status: z.literal(1), data: z.union([Figure, z.literal('')]) })
-  .transform((reply) => reply.data);
+export const MinutesReply = dataOnStatusOne(z.union([Figure, z.literal('')]));
 
 export function leaveTypesUrl(fromDate: string): string {
   return apiUrl(ApiEndpoints.apiLeaveType, {
@@ -139,18 +115,15 @@ export function saveLeaveUrl(): string {
 // ------------------------------------------------------------ replacements
 
 export const ReplacementCandidate = z.looseObject({
-  empID: Id.nullish(),
+  empID: IdField.nullish(),
   empName: Text,
 });
 export type ReplacementCandidate = z.infer<typeof ReplacementCandidate>;
-export const CandidatesReply = rowsReply(ReplacementCandidate);
+export const CandidatesReply = listOnStatusOne(ReplacementCandidate);
 
-export const LectureSettingReply = z
-  .looseObject({
-    status: z.literal(1),
-    data: z.looseObject({ isEnableLectureWiseReplacementPersonsSetting: Flag, isArrangeLect: Flag }),
-  })
-  .transform((reply) => reply.data);
+export const LectureSettingReply = dataOnStatusOne(
+  z.looseObject({ isEnableLectureWiseReplacementPersonsSetting: Flag, isArrangeLect: Flag }),
+);
 
 export const LecturePeriodRow = z.looseObject({
   fromDate: Text,
@@ -159,14 +132,14 @@ export const LecturePeriodRow = z.looseObject({
   lectName: Text,
   classNameAs: Text,
   subjectNameAs: Text,
-  periodId: Id,
-  linkid: Id.nullish(),
-  ttid: Id.nullish(),
+  periodId: IdField,
+  linkid: IdField.nullish(),
+  ttid: IdField.nullish(),
   sameClassTeacherList: z.array(ReplacementCandidate).nullish(),
   otherClassesTeacherList: z.array(ReplacementCandidate).nullish(),
 });
 export type LecturePeriodRow = z.infer<typeof LecturePeriodRow>;
-export const PeriodsReply = rowsReply(LecturePeriodRow);
+export const PeriodsReply = listOnStatusOne(LecturePeriodRow);
 
 export function candidatesUrl(): string {
   return apiUrl(ApiEndpoints.apiReplcementcall, {
@@ -188,9 +161,9 @@ export function periodsUrl(from: string, to: string): string {
 
 // ------------------------------------------------------------ approval
 
-export const ApproverRole = z.looseObject({ approverType: Text, approverFlag: Id });
+export const ApproverRole = z.looseObject({ approverType: Text, approverFlag: IdField });
 export type ApproverRole = z.infer<typeof ApproverRole>;
-export const RolesReply = rowsReply(ApproverRole);
+export const RolesReply = listOnStatusOne(ApproverRole);
 
 export const ApprovalRow = z.looseObject({
   empName: Text,
@@ -200,12 +173,12 @@ export const ApprovalRow = z.looseObject({
   totalDays: Text,
   reason: Text,
   replEmpName: Text,
-  reqID: Id,
+  reqID: IdField,
   remarks: Text,
-  myID: Id.nullish(),
+  myID: IdField.nullish(),
 });
 export type ApprovalRow = z.infer<typeof ApprovalRow>;
-export const ApprovalsReply = rowsReply(ApprovalRow);
+export const ApprovalsReply = listOnStatusOne(ApprovalRow);
 
 /** The gate of the forwarding edition: `data` true opens the list. */
 export const GateReply = z.looseObject({ data: z.unknown() }).transform((reply) => reply.data === true);
@@ -269,9 +242,9 @@ export const MessageReply = z
 
 // ------------------------------------------------------------ balance and ledger
 
-export const LeaveSession = z.looseObject({ ssid: Id, ssTitle: Text });
+export const LeaveSession = z.looseObject({ ssid: IdField, ssTitle: Text });
 export type LeaveSession = z.infer<typeof LeaveSession>;
-export const SessionsReply = rowsReply(LeaveSession);
+export const SessionsReply = listOnStatusOne(LeaveSession);
 
 export const BalanceRow = z.looseObject({
   leaveDesc: Text,
@@ -279,14 +252,14 @@ export const BalanceRow = z.looseObject({
   added: Text,
   used: Text,
   bal: Text,
-  leaveID: Id,
+  leaveID: IdField,
 });
 export type BalanceRow = z.infer<typeof BalanceRow>;
-export const BalancesReply = rowsReply(BalanceRow);
+export const BalancesReply = listOnStatusOne(BalanceRow);
 
 export const LedgerEntry = z.looseObject({ transDate: Text, stdLeaveValues: Text, remarks: Text });
 export type LedgerEntry = z.infer<typeof LedgerEntry>;
-export const LedgerReply = rowsReply(LedgerEntry);
+export const LedgerReply = listOnStatusOne(LedgerEntry);
 
 export function sessionsRequest(): LoadRequest {
   return {
@@ -325,9 +298,7 @@ export function ledgerRequest(sessionId: string | number | undefined, leaveId: s
 
 // ------------------------------------------------------------ student leave
 
-export const PageAddressReply = z
-  .looseObject({ status: z.literal(1), data: z.string() })
-  .transform((reply) => reply.data);
+export const PageAddressReply = dataOnStatusOne(z.string());
 
 export function studentLeavePageRequest(): LoadRequest {
   return {
@@ -335,8 +306,8 @@ export function studentLeavePageRequest(): LoadRequest {
       query: {
         OrgId: session.orgId(),
         Company_Id: session.companyId(),
-        Student_Id: userField('studentId'),
-        Scholar_No: userField('scholarNo'),
+        Student_Id: userValueOrBlank('studentId'),
+        Scholar_No: userValueOrBlank('scholarNo'),
         RedirectionType: 'studentleaveentry',
       },
     }),

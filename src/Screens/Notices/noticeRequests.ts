@@ -1,9 +1,11 @@
 import { subDays } from 'date-fns/subDays';
 import { z } from '../../net/replyShape';
-import { apiUrl, type QueryValue } from '../../net/request';
+import { lenientRowsOnStatusOne, Raw, Text } from '../../net/replyRows';
+import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValue } from '../../session/sessionQuery';
 import { formatDayMonYear } from '../../utils/dates';
 import { redirectionUrl } from '../WebPages/redirectionRequests';
 
@@ -17,17 +19,6 @@ export function isStudent(): boolean {
   return globalVariables.usertypeid === STUDENT;
 }
 
-/** A user-record field as a query value; `fallback` when the record has none. */
-export function recordValue(field: string, fallback: QueryValue = ''): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : fallback;
-}
-
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const id = z.union([z.number(), z.string()]).nullish();
 const flag = z
   .union([z.boolean(), z.number(), z.string()])
   .nullish()
@@ -35,14 +26,14 @@ const flag = z
 
 // ---------------------------------------------------------------- notices
 
-const noticeFile = z.object({ noticeFilePath: text });
+const noticeFile = z.object({ noticeFilePath: Text });
 
 export const noticeRecord = z.object({
-  id,
-  nDate: text,
-  notice: text,
-  noticeBy: text,
-  noticeFileName: text,
+  id: Raw,
+  nDate: Text,
+  notice: Text,
+  noticeBy: Text,
+  noticeFileName: Text,
   noticeFile: z.array(noticeFile).nullish().transform((v) => v ?? []),
   isread: flag,
 });
@@ -59,10 +50,10 @@ export function studentNoticeRequest(now: Date = new Date()): LoadRequest {
     url: apiUrl(ApiEndpoints.apiNotice, {
       query: {
         OrgId: globalVariables.orgID,
-        student_id: recordValue('studentId'),
-        session_id: recordValue('sessionId'),
-        class_id: recordValue('classId'),
-        _section_id: recordValue('sectionId'),
+        student_id: userValue('studentId'),
+        session_id: userValue('sessionId'),
+        class_id: userValue('classId'),
+        _section_id: userValue('sectionId'),
         FromDate: formatDayMonYear(subDays(now, 90)),
       },
     }),
@@ -73,23 +64,18 @@ export function studentNoticeRequest(now: Date = new Date()): LoadRequest {
 export function staffNoticeRequest(): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiFacultyNotice, {
-      query: { OrgId: globalVariables.orgID, emp_id: recordValue('empId') },
+      query: { OrgId: globalVariables.orgID, emp_id: userValue('empId') },
     }),
   };
 }
 
 // ---------------------------------------------------------------- notifications
 
-export const notificationRecord = z.object({ id, alertDate: text, subject: text, message: text });
+export const notificationRecord = z.object({ id: Raw, alertDate: Text, subject: Text, message: Text });
 export type NotificationRecord = z.infer<typeof notificationRecord>;
 
 /** A success without a list of rows (no `data`, null, a text) counts as an empty list. */
-export const notificationListReply = z
-  .object({
-    status: z.literal(1),
-    data: z.preprocess((data) => (Array.isArray(data) ? data : []), z.array(notificationRecord)),
-  })
-  .transform((r) => r.data);
+export const notificationListReply = lenientRowsOnStatusOne(notificationRecord);
 
 export function notificationRequest(): LoadRequest {
   const student = isStudent();
@@ -99,9 +85,9 @@ export function notificationRequest(): LoadRequest {
         OrgId: globalVariables.orgID,
         user_type_id: globalVariables.usertypeid,
         user_id: 0,
-        emp_id: student ? 0 : recordValue('empId'),
-        student_id: student ? recordValue('studentId') : 0,
-        session_id: recordValue('sessionId'),
+        emp_id: student ? 0 : userValue('empId'),
+        student_id: student ? userValue('studentId') : 0,
+        session_id: userValue('sessionId'),
       },
     }),
   };
@@ -109,7 +95,7 @@ export function notificationRequest(): LoadRequest {
 
 // ---------------------------------------------------------------- news
 
-export const studentNewsRecord = z.object({ submitDate: text, ttName: text, subject: text, downloadFilePath: text });
+export const studentNewsRecord = z.object({ submitDate: Text, ttName: Text, subject: Text, downloadFilePath: Text });
 export type StudentNewsRecord = z.infer<typeof studentNewsRecord>;
 
 /** `data` as the empty text is the server's own "nothing found" for this list. */
@@ -124,12 +110,12 @@ export function studentNewsRequest(): LoadRequest {
     url: apiUrl(ApiEndpoints.apidravonstudentNotic, {
       query: {
         OrgId: globalVariables.orgID,
-        ClassID: recordValue('classId'),
+        ClassID: userValue('classId'),
         TTID: 1,
-        _SectionID: recordValue('sectionId'),
-        CompanyID: recordValue('companyId'),
-        SessionID: recordValue('sessionId'),
-        StudentID: recordValue('studentId'),
+        _SectionID: userValue('sectionId'),
+        CompanyID: userValue('companyId'),
+        SessionID: userValue('sessionId'),
+        StudentID: userValue('studentId'),
         BatchID: 0,
       },
     }),
@@ -147,7 +133,7 @@ export function newsPageRequest(): LoadRequest {
 
 export type MonthlyNoticeType = 'Notice' | 'Circular';
 
-export const monthlyNoticeRecord = z.object({ noticeDate: text, noticeHeadLine: text, message: text, url: text });
+export const monthlyNoticeRecord = z.object({ noticeDate: Text, noticeHeadLine: Text, message: Text, url: Text });
 export type MonthlyNoticeRecord = z.infer<typeof monthlyNoticeRecord>;
 
 /** Whatever the status, the rows are the reply's `data`; the empty text counts as no rows. */
@@ -160,13 +146,13 @@ export function monthlyNoticeRequest(type: MonthlyNoticeType, year: number, mont
     url: apiUrl(ApiEndpoints.apinotice_xvrq, {
       query: {
         org_id: globalVariables.orgID,
-        ClassId: recordValue('classId'),
-        _SectionId: recordValue('sectionId'),
-        CompanyID: recordValue('companyId'),
-        SessionID: recordValue('sessionId'),
+        ClassId: userValue('classId'),
+        _SectionId: userValue('sectionId'),
+        CompanyID: userValue('companyId'),
+        SessionID: userValue('sessionId'),
         Year: year,
         Month: month,
-        UserId: recordValue('studentId'),
+        UserId: userValue('studentId'),
         NoticeFor: 'For Student',
         NoticeType: type,
       },

@@ -1,22 +1,21 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdValue, rowsOnStatusOne, rowsWhateverStatus, Shown } from '../../net/replyRows';
+import { IdValue, Raw, rowsOnStatusOne, rowsWhateverStatus, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { SessionPair } from '../../components/SessionPickers';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 import { formatDayMonYear } from '../../utils/dates';
 
 // Training and placement figures: the totals, schools and their companies,
 // courses and their branches of one session and exam session; the
 // internships and the placed students per school of the user's session.
 
-/** A count as the server sends it; numbers stay numbers so shares can be worked out. */
-const Count = z.union([z.number(), z.string()]).nullish();
-
-export const TotalsRow = z.looseObject({ totalStudentCount: Count, totalPlacementCount: Count });
+/** Counts kept as the server sends them (`Raw`): numbers stay numbers so shares can be worked out. */
+export const TotalsRow = z.looseObject({ totalStudentCount: Raw, totalPlacementCount: Raw });
 export type TotalsRow = z.infer<typeof TotalsRow>;
-export const SchoolRow = z.looseObject({ facultyid: IdValue, facultyName: Shown, totalStudentCount: Shown, totalPlacementCount: Count });
+export const SchoolRow = z.looseObject({ facultyid: IdValue, facultyName: Shown, totalStudentCount: Shown, totalPlacementCount: Raw });
 export type SchoolRow = z.infer<typeof SchoolRow>;
 export const CompanyRow = z.looseObject({
   organizationName: Shown,
@@ -24,7 +23,7 @@ export const CompanyRow = z.looseObject({
   facultyName: Shown,
   branchname: Shown,
   totalPlacementCount: Shown,
-  ctc: z.union([z.string(), z.number()]).nullish(),
+  ctc: Raw,
 });
 export type CompanyRow = z.infer<typeof CompanyRow>;
 const CourseFields = {
@@ -58,11 +57,6 @@ export const PlacedCountRow = z.looseObject({ facultyName: Shown, totalStudentCo
 export type PlacedCountRow = z.infer<typeof PlacedCountRow>;
 export const PlacedCountsReply = rowsOnStatusOne(PlacedCountRow);
 
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 export type FigureList = 'totals' | 'schools' | 'courses';
 const FIGURE_PATHS: Record<FigureList, string> = {
   totals: ApiEndpoints.apiAllPlacementCount,
@@ -74,9 +68,8 @@ function pairQuery(pair: SessionPair): Record<string, QueryValue> {
   return {
     OrgId: pair.org,
     SessionId: pair.sessionId,
-    ExamSessionId: pair.examSessionId ?? user('examSessionId'),
-    ZovUserId: user('corvaneUserId'),
-    UserTypeId: globalVariables.usertypeid,
+    ExamSessionId: pair.examSessionId ?? userValue('examSessionId'),
+    ...askerQuery(),
   };
 }
 
@@ -96,12 +89,12 @@ export function companiesUrl(pair: SessionPair, facultyId: QueryValue): string {
 }
 
 export function internshipsUrl(org: OrgId): string {
-  return apiUrl(ApiEndpoints.apiInternshipCountSchoolDeptWise, { query: { OrgId: org, SessionId: user('sessionId'), ZovUserId: user('corvaneUserId') } });
+  return apiUrl(ApiEndpoints.apiInternshipCountSchoolDeptWise, { query: { OrgId: org, SessionId: userValue('sessionId'), ZovUserId: userValue('corvaneUserId') } });
 }
 
 export function placedCountsUrl(): string {
   return apiUrl(ApiEndpoints.apiPlacementCountDetails, {
-    query: { OrgId: globalVariables.orgID, SessionId: user('sessionId'), ZovUserId: user('corvaneUserId') },
+    query: { OrgId: globalVariables.orgID, SessionId: userValue('sessionId'), ZovUserId: userValue('corvaneUserId') },
   });
 }
 
@@ -116,7 +109,7 @@ export function placedShare(row: TotalsRow | undefined): number | null {
 
 /** 05-Jan-2024; a date that cannot be read shows as the empty text. */
 export function placementDay(value: string): string {
-  return value === '' ? '' : formatDayMonYear(value);
+  return formatDayMonYear(value);
 }
 
 export function shownCount(value: string | number | null | undefined): string {

@@ -3,6 +3,7 @@ import { z } from '../../net/replyShape';
 import { IdValue, rowsOnStatusOne, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { userValue } from '../../session/sessionQuery';
 import { format } from 'date-fns/format';
 import { toDateValue } from '../../utils/dates';
 
@@ -25,22 +26,17 @@ export type QueryRow = z.infer<typeof QueryRow>;
 /** The list as shown: the reply's last query first. */
 export const QueryListReply = rowsOnStatusOne(QueryRow).transform((rows) => [...rows].reverse());
 
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 export function queryTypesUrl(): string {
-  return apiUrl(ApiEndpoints.apigetquerytype, { query: { OrgId: globalVariables.orgID, CompanyID: user('companyId') } });
+  return apiUrl(ApiEndpoints.apigetquerytype, { query: { OrgId: globalVariables.orgID, CompanyID: userValue('companyId') } });
 }
 
 export function queryListUrl(): string {
   return apiUrl(ApiEndpoints.apigetqueryliststudent, {
     query: {
       OrgId: globalVariables.orgID,
-      CompanyID: user('companyId'),
-      SessionId: user('sessionId'),
-      StudentId: user('studentId'),
+      CompanyID: userValue('companyId'),
+      SessionId: userValue('sessionId'),
+      StudentId: userValue('studentId'),
     },
   });
 }
@@ -63,9 +59,9 @@ function numeric(value: QueryValue): number | undefined {
 export function queryBody(text: string, type: QueryType | null, sentAt: Date): Record<string, unknown> {
   const body: Record<string, unknown> = {
     org_id: globalVariables.orgID,
-    studentID: numeric(user('studentId')),
-    classID: numeric(user('classId')),
-    sectionID: numeric(user('sectionId')),
+    studentID: numeric(userValue('studentId')),
+    classID: numeric(userValue('classId')),
+    sectionID: numeric(userValue('sectionId')),
     qMsg: text,
     qDate: sentAt.toISOString(),
     qSubject: '',
@@ -74,7 +70,7 @@ export function queryBody(text: string, type: QueryType | null, sentAt: Date): R
     gcmID: '',
     queryTypeId: numeric(type?.queryID ?? null) ?? 0,
     empID: 0,
-    sessionId: numeric(user('sessionId')),
+    sessionId: numeric(userValue('sessionId')),
     classTeacherID: 0,
     coClassTeacherID: 0,
     adminID: 0,

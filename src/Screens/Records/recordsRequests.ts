@@ -1,78 +1,63 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { isServiceReply } from '../../net/request';
+import { dataOnStatusOne, IdField, isEmptyId, listOnStatusOne, Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerPairs, userValueOrBlank } from '../../session/sessionQuery';
 
 // What the student and staff records ask the server, and the shapes of the
 // replies: the teacher's students, the student search, siblings, the
 // institute's numbers, the employee list and the staff portfolios.
 
-const text = z.union([z.string(), z.number()]).nullable().optional();
-const id = z.union([z.number(), z.string()]);
-const count = z.union([z.number(), z.string()]).nullable().optional();
-
-/** `status` 1 with a list of rows; the screen gets just the rows. */
-function rowsReply<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row) }).transform((reply) => reply.data);
-}
-
 /** Anything but `status` 1 is the server's "nothing found" (or a refusal). */
-export function notStatusOne(reply: unknown): boolean {
-  return isServiceReply(reply) && reply.status !== 1;
-}
-
-const user = (field: string): string | number => {
-  const v = globalVariables.userInfo[field];
-  return typeof v === 'string' || typeof v === 'number' ? v : '';
-};
+export { notStatusOne } from '../../net/replyRows';
 
 // ------------------------------------------------------- the teacher's students
 
-export const FacultyStudentRow = z.looseObject({ id: text, studentId: text, studentName: text, scholarNo: text, photoPath: text });
+export const FacultyStudentRow = z.looseObject({ id: Raw, studentId: Raw, studentName: Raw, scholarNo: Raw, photoPath: Raw });
 export type FacultyStudentRow = z.infer<typeof FacultyStudentRow>;
-export const FacultyStudentsReply = rowsReply(FacultyStudentRow);
+export const FacultyStudentsReply = listOnStatusOne(FacultyStudentRow);
 
 export function facultyStudentsUrl(org: OrgId): string {
-  return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: user('empId'), SessionID: user('sessionId'), OrgId: org } });
+  return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: userValueOrBlank('empId'), SessionID: userValueOrBlank('sessionId'), OrgId: org } });
 }
 
 // ------------------------------------------------------------- student search
 
 export const StudentSearchRow = z.looseObject({
-  studentId: text,
-  studentID: text,
-  studentName: text,
-  enrolmentNo: text,
-  classSemName: text,
-  sectionName: text,
-  stuPhotoFileName: text,
+  studentId: Raw,
+  studentID: Raw,
+  studentName: Raw,
+  enrolmentNo: Raw,
+  classSemName: Raw,
+  sectionName: Raw,
+  stuPhotoFileName: Raw,
 });
 export type StudentSearchRow = z.infer<typeof StudentSearchRow>;
-export const StudentSearchReply = rowsReply(StudentSearchRow);
+export const StudentSearchReply = listOnStatusOne(StudentSearchRow);
 
 /** The row's student: `studentId`, or `studentID` where the first is missing, empty or 0. */
 export function searchRowStudentId(row: StudentSearchRow): string | number | null {
   const first = row.studentId;
-  if (first !== null && first !== undefined && first !== '' && first !== 0 && first !== '0') return first;
+  if (!isEmptyId(first)) return first as string | number;
   return row.studentID ?? null;
 }
 
-export const ClassSemRow = z.looseObject({ classSemId: id, classSemName: text });
+export const ClassSemRow = z.looseObject({ classSemId: IdField, classSemName: Raw });
 export type ClassSemRow = z.infer<typeof ClassSemRow>;
-export const ClassSemsReply = rowsReply(ClassSemRow);
-export const ClassSectionRow = z.looseObject({ sectionID: id, sectionName: text });
+export const ClassSemsReply = listOnStatusOne(ClassSemRow);
+export const ClassSectionRow = z.looseObject({ sectionID: IdField, sectionName: Raw });
 export type ClassSectionRow = z.infer<typeof ClassSectionRow>;
-export const ClassSectionsReply = rowsReply(ClassSectionRow);
+export const ClassSectionsReply = listOnStatusOne(ClassSectionRow);
 
 export function classSemsUrl(org: OrgId): string {
-  return apiUrl(ApiEndpoints.apiStudentClass, { query: { OrgID: org, companyId: user('companyId'), campusId: 0 } });
+  return apiUrl(ApiEndpoints.apiStudentClass, { query: { OrgID: org, companyId: userValueOrBlank('companyId'), campusId: 0 } });
 }
 
 export function sectionsUrl(classSemId: string | number | null): string {
   return apiUrl(ApiEndpoints.apiStudentSection, {
-    query: { OrgID: globalVariables.orgID, companyId: user('companyId'), classSemId: classSemId ?? '' },
+    query: { OrgID: globalVariables.orgID, companyId: userValueOrBlank('companyId'), classSemId: classSemId ?? '' },
   });
 }
 
@@ -82,8 +67,8 @@ export function studentSearchUrl(scholar: string, name: string): string {
       OrgId: globalVariables.orgID,
       ScholarID: scholar,
       StudentName: name,
-      SessionID: user('sessionId'),
-      ZovUserId: user('corvaneUserId'),
+      SessionID: userValueOrBlank('sessionId'),
+      ZovUserId: userValueOrBlank('corvaneUserId'),
       UserTypeId: globalVariables.usertypeid,
     },
   });
@@ -95,8 +80,8 @@ export function classStudentsUrl(classId: string | number | null, sectionId: str
       OrgId: globalVariables.orgID,
       ClassId: classId ?? '',
       _SectionId: sectionId ?? '',
-      CompanyID: user('companyId'),
-      SessionID: user('sessionId'),
+      CompanyID: userValueOrBlank('companyId'),
+      SessionID: userValueOrBlank('sessionId'),
       StudentId: 0,
     },
   });
@@ -104,12 +89,12 @@ export function classStudentsUrl(classId: string | number | null, sectionId: str
 
 // ------------------------------------------------------------------- siblings
 
-export const SiblingRow = z.looseObject({ studentId: id, studentName: text, enrolmentNo: text });
+export const SiblingRow = z.looseObject({ studentId: IdField, studentName: Raw, enrolmentNo: Raw });
 export type SiblingRow = z.infer<typeof SiblingRow>;
-export const SiblingsReply = rowsReply(SiblingRow);
+export const SiblingsReply = listOnStatusOne(SiblingRow);
 
 export function siblingsUrl(): string {
-  return apiUrl(ApiEndpoints.apiSiblingShow, { query: { OrgId: globalVariables.orgID, student_id: user('studentId') } });
+  return apiUrl(ApiEndpoints.apiSiblingShow, { query: { OrgId: globalVariables.orgID, student_id: userValueOrBlank('studentId') } });
 }
 
 /**
@@ -118,7 +103,7 @@ export function siblingsUrl(): string {
  */
 export const SiblingUserRecord = z.looseObject({
   studentId: z.union([z.number(), z.string().refine((s) => s.trim() !== '')]),
-  studentName: text,
+  studentName: Raw,
 });
 
 export function studentRecordUrl(studentId: string | number): string {
@@ -127,9 +112,9 @@ export function studentRecordUrl(studentId: string | number): string {
 
 // ----------------------------------------------------------- institute contacts
 
-export const InstituteContactRow = z.looseObject({ id: text, particular: text, contactNo: text });
+export const InstituteContactRow = z.looseObject({ id: Raw, particular: Raw, contactNo: Raw });
 export type InstituteContactRow = z.infer<typeof InstituteContactRow>;
-export const InstituteContactsReply = rowsReply(InstituteContactRow);
+export const InstituteContactsReply = listOnStatusOne(InstituteContactRow);
 
 export function instituteContactsUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apiImportantContact, { query: { OrgId: org } });
@@ -138,11 +123,9 @@ export function instituteContactsUrl(org: OrgId): string {
 // ------------------------------------------------------------ teacher details
 
 /** The timetable row handed over under `emplyeeid`; only the teacher's id is read. */
-export const TimetableTeacherRow = z.looseObject({ empID: id });
+export const TimetableTeacherRow = z.looseObject({ empID: IdField });
 
-export const EmployeeRecordReply = z
-  .looseObject({ status: z.literal(1), data: z.looseObject({ empname: text, mobileNo: text, email: text }) })
-  .transform((reply) => reply.data);
+export const EmployeeRecordReply = dataOnStatusOne(z.looseObject({ empname: Raw, mobileNo: Raw, email: Raw }));
 
 export function employeeRecordUrl(empId: string | number): string {
   return apiUrl(ApiEndpoints.apiEmpInfo, { id: empId, query: { OrgId: globalVariables.orgID } });
@@ -151,17 +134,17 @@ export function employeeRecordUrl(empId: string | number): string {
 // -------------------------------------------------------------- employee list
 
 export const EmployeeListRow = z.looseObject({
-  empID: text,
-  empName: text,
-  designation: text,
-  department: text,
-  branchName: text,
-  email: text,
-  mobileno: text,
-  empPhoto: text,
+  empID: Raw,
+  empName: Raw,
+  designation: Raw,
+  department: Raw,
+  branchName: Raw,
+  email: Raw,
+  mobileno: Raw,
+  empPhoto: Raw,
 });
 export type EmployeeListRow = z.infer<typeof EmployeeListRow>;
-export const EmployeeListReply = rowsReply(EmployeeListRow);
+export const EmployeeListReply = listOnStatusOne(EmployeeListRow);
 
 /** The staff list; the staff search leaves the branch out of its query. */
 export function employeeListUrl(org: OrgId, withBranch: boolean): string {
@@ -171,58 +154,53 @@ export function employeeListUrl(org: OrgId, withBranch: boolean): string {
     ['DepartmentID', 0],
   ];
   if (withBranch) query.push(['BranchID', 0]);
-  query.push(['ZovUserId', user('corvaneUserId')], ['UserTypeId', globalVariables.usertypeid]);
+  query.push(['ZovUserId', userValueOrBlank('corvaneUserId')], ['UserTypeId', globalVariables.usertypeid]);
   return apiUrl(ApiEndpoints.apiemployelist, { query });
 }
 
 // ------------------------------------------------------------ staff portfolios
 
 export const StaffCountReply = z
-  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({ total: count })) })
+  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({ total: Raw })) })
   .transform((reply) => reply.data.reduce((sum, row) => sum + (Number(row.total) || 0), 0));
 
 export function staffCountUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apihrDataGet, {
-    query: { OrgId: org, ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
+    query: { OrgId: org, ZovUserId: userValueOrBlank('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
   });
 }
 
-export const PortfolioTypeCount = z.looseObject({ id, portfolioType: text, total: count, empId: text });
+export const PortfolioTypeCount = z.looseObject({ id: IdField, portfolioType: Raw, total: Raw, empId: Raw });
 export type PortfolioTypeCount = z.infer<typeof PortfolioTypeCount>;
-export const PortfolioTypesReply = rowsReply(PortfolioTypeCount);
+export const PortfolioTypesReply = listOnStatusOne(PortfolioTypeCount);
 
-export const PortfolioEmployeeCount = z.looseObject({ id, empId: id, empName: text, total: count });
+export const PortfolioEmployeeCount = z.looseObject({ id: IdField, empId: IdField, empName: Raw, total: Raw });
 export type PortfolioEmployeeCount = z.infer<typeof PortfolioEmployeeCount>;
-export const PortfolioEmployeesReply = rowsReply(PortfolioEmployeeCount);
+export const PortfolioEmployeesReply = listOnStatusOne(PortfolioEmployeeCount);
 
-export const PortfolioEntry = z.looseObject({ id: text, empName: text, entryDate: text, title: text, description: text });
+export const PortfolioEntry = z.looseObject({ id: Raw, empName: Raw, entryDate: Raw, title: Raw, description: Raw });
 export type PortfolioEntry = z.infer<typeof PortfolioEntry>;
-export const PortfolioEntriesReply = rowsReply(PortfolioEntry);
-
-const asker = (): Array<[string, string | number]> => [
-  ['ZovUserId', user('corvaneUserId')],
-  ['UserTypeId', globalVariables.usertypeid],
-];
+export const PortfolioEntriesReply = listOnStatusOne(PortfolioEntry);
 
 export function portfolioTypesUrl(org: OrgId): string {
-  return apiUrl(ApiEndpoints.apiFacultyPortfolio, { query: [['tenantid', 1], ['org_id_1', org], ...asker()] });
+  return apiUrl(ApiEndpoints.apiFacultyPortfolio, { query: [['tenantid', 1], ['org_id_1', org], ...askerPairs()] });
 }
 
 export function portfolioEmployeesUrl(org: OrgId, settingId: string | number): string {
   return apiUrl(ApiEndpoints.apiFacultyPortfolioTypeWise, {
-    query: [['tenantid', 1], ['org_id_1', org], ['SettingId', settingId], ...asker()],
+    query: [['tenantid', 1], ['org_id_1', org], ['SettingId', settingId], ...askerPairs()],
   });
 }
 
 export function portfolioEntriesUrl(org: OrgId, settingId: string | number, empId: string | number): string {
   return apiUrl(ApiEndpoints.apiGetPortfolioEmpDetails, {
-    query: [['tenantid', 1], ['org_id_1', org], ['SettingId', settingId], ['EmpId', empId], ...asker()],
+    query: [['tenantid', 1], ['org_id_1', org], ['SettingId', settingId], ['EmpId', empId], ...askerPairs()],
   });
 }
 
 export function employeePortfolioUrl(org: OrgId, empId: string | number): string {
   return apiUrl(ApiEndpoints.apiFacultyPortfolioEmployeeWise, {
-    query: [['tenantid', 1], ['org_id_1', org], ['EmpId', empId], ...asker()],
+    query: [['tenantid', 1], ['org_id_1', org], ['EmpId', empId], ...askerPairs()],
   });
 }
 

@@ -1,8 +1,10 @@
-import { apiUrl, isServiceReply } from '../../net/request';
+import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { Raw } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 import { todayDayMonYear } from '../../utils/dates';
 
 // The school dashboard's five counters: their addresses and what each takes
@@ -18,15 +20,11 @@ export function isStrengthUser(usertypeid: number): boolean {
 }
 
 /** An envelope whose `status` is not 1 changes nothing and shows nothing; a reply that is no envelope is a failure. */
-export function notStatusOne(reply: unknown): boolean {
-  return isServiceReply(reply) && reply.status !== 1;
-}
-
-const text = z.union([z.string(), z.number()]);
+export { notStatusOne } from '../../net/replyRows';
 
 /** `data.totalAmt` as the server sent it. */
 export const feesDueShape = z
-  .object({ data: z.object({ totalAmt: text.nullable().optional() }).passthrough() })
+  .object({ data: z.object({ totalAmt: Raw }).passthrough() })
   .passthrough()
   .transform((reply) => reply.data.totalAmt ?? null);
 
@@ -67,39 +65,31 @@ export const strengthShape = z
   .passthrough()
   .transform((reply) => (reply.data.length === 0 ? null : reply.data.reduce((sum, row) => sum + Number(row.total), 0)));
 
-function user() {
-  return globalVariables.userInfo;
-}
-
 export function feesDueUrl(): string {
-  const u = user();
   return apiUrl(ApiEndpoints.apiFeesDue, {
-    query: { OrgId: globalVariables.orgID, student_id: u.studentId, session_id: u.sessionId, class_id: u.classId },
+    query: { OrgId: globalVariables.orgID, student_id: userValue('studentId'), session_id: userValue('sessionId'), class_id: userValue('classId') },
   });
 }
 
 export function attendanceUrl(now: Date = new Date()): string {
-  const u = user();
   const today = todayDayMonYear(now);
   return apiUrl(ApiEndpoints.apiAttendanceShow, {
-    query: { OrgId: globalVariables.orgID, FromDate: today, ToDate: today, class_id: u.classId, student_id: u.studentId },
+    query: { OrgId: globalVariables.orgID, FromDate: today, ToDate: today, class_id: userValue('classId'), student_id: userValue('studentId') },
   });
 }
 
 export function studentCountUrl(org: OrgId): string {
-  const u = user();
-  return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: u.empId, SessionID: u.sessionId, OrgId: org } });
+  return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: userValue('empId'), SessionID: userValue('sessionId'), OrgId: org } });
 }
 
 export function pendingLeaveUrl(org: OrgId, now: Date = new Date()): string {
-  const u = user();
   return apiUrl(ApiEndpoints.apileavestatus, {
-    query: { OrgId: org, UserID: u.corvaneUserId, ReqDt: todayDayMonYear(now), Status: 'U', EmpID: u.empId },
+    query: { OrgId: org, UserID: userValue('corvaneUserId'), ReqDt: todayDayMonYear(now), Status: 'U', EmpID: userValue('empId') },
   });
 }
 
 export function strengthUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apiStudentAttendanceCount, {
-    query: { OrgId: org, ZovUserId: user().corvaneUserId, UserTypeId: globalVariables.usertypeid },
+    query: { OrgId: org, ...askerQuery() },
   });
 }

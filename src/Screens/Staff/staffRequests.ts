@@ -1,53 +1,24 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { askerPairs, userValueOrBlank } from '../../session/sessionQuery';
 import { SESSION_KEYS } from '../../session/sessionStore';
-import { formatDayMonYear, localDateTimeText } from '../../utils/dates';
+import { dayOrAsSent, formatDayMonYear, localDateTimeText } from '../../utils/dates';
 
 // The staff attendance and HR requests and the shapes of their replies. The
 // asking user (`ZovUserId`, `UserTypeId`) and the session's organisation are
 // read when a request is built, so a request always carries the user of the
 // moment. Counts over every department ask for department 0.
 
-/** Ids come as numbers or texts; they are sent back as received. */
-const Id = z.union([z.number(), z.string()]);
-/** A text field the server may leave out or send as null; shown as the empty text. */
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-/** A count as numbers or texts; left as received (the screens read it with `countValue`). */
-const Count = z.union([z.number(), z.string()]).nullish();
 /** A photo address: the empty text means "no photo", a missing one is an empty frame. */
 const Photo = z.string().nullish();
 
-/** `status` 1 with its rows; an answered reply without rows is an empty list. */
-function rowsReply<T extends z.ZodType>(row: T) {
-  return z
-    .looseObject({ status: z.literal(1), data: z.array(row).nullish() })
-    .transform((reply): Array<z.infer<T>> => reply.data ?? []);
-}
-
 /** Any reply without `status` 1: the server's "nothing found" or a refusal. */
-export function notStatusOne(reply: unknown): boolean {
-  return !replyStatusIsOne(reply);
-}
-
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
-/** Who asks: the user's ERP id and the session's user type. */
-function asker(): Array<readonly [string, QueryValue]> {
-  return [
-    ['ZovUserId', userField('corvaneUserId')],
-    ['UserTypeId', globalVariables.usertypeid],
-  ];
-}
+export { anyButStatusOne as notStatusOne } from '../../net/replyRows';
 
 export function today(): string {
   return formatDayMonYear(new Date());
@@ -142,11 +113,11 @@ export const DailyAttendanceRow = z.looseObject({
   empCat: Text,
   department: Text,
   attendanceStatus: Text,
-  empID: Id.nullish(),
-  deptId: Id.nullish(),
+  empID: Raw,
+  deptId: Raw,
 });
 export type DailyAttendanceRow = z.infer<typeof DailyAttendanceRow>;
-export const DailyAttendanceReply = rowsReply(DailyAttendanceRow);
+export const DailyAttendanceReply = rowsOnStatusOne(DailyAttendanceRow);
 
 /** The signed-in employee's own captures between two days. */
 export function captureHistoryRequest(from: string, to: string): LoadRequest {
@@ -199,15 +170,15 @@ export function absentPresentRequest(ask: OrgWiseAsk): LoadRequest {
 
 export const PunchRow = z.looseObject({ punchDate: Text, inTime: Text, outTime: Text });
 export type PunchRow = z.infer<typeof PunchRow>;
-export const PunchReply = rowsReply(PunchRow);
+export const PunchReply = rowsOnStatusOne(PunchRow);
 
 export function punchTimeRequest(org: OrgId, from: string, to: string): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiPunchTime, {
       query: [
         ['OrgId', org],
-        ['CompanyId', userField('companyId')],
-        ['EmployeeID', userField('empId')],
+        ['CompanyId', userValueOrBlank('companyId')],
+        ['EmployeeID', userValueOrBlank('empId')],
         ['FromDate', from],
         ['ToDate', to],
       ],
@@ -217,13 +188,13 @@ export function punchTimeRequest(org: OrgId, from: string, to: string): LoadRequ
 
 // ------------------------------------------------------------ pickers of the staff search
 
-export const DepartmentListRow = z.looseObject({ id: Id.nullish(), name: Text });
+export const DepartmentListRow = z.looseObject({ id: Raw, name: Text });
 export type DepartmentListRow = z.infer<typeof DepartmentListRow>;
-export const DepartmentListReply = rowsReply(DepartmentListRow);
+export const DepartmentListReply = rowsOnStatusOne(DepartmentListRow);
 
-export const EmployeeListRow = z.looseObject({ empID: Id.nullish(), empName: Text });
+export const EmployeeListRow = z.looseObject({ empID: Raw, empName: Text });
 export type EmployeeListRow = z.infer<typeof EmployeeListRow>;
-export const EmployeeListReply = rowsReply(EmployeeListRow);
+export const EmployeeListReply = rowsOnStatusOne(EmployeeListRow);
 
 export function departmentListRequest(org: OrgId): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apidepartmentlist, { query: [['OrgID', org]] }) };
@@ -232,44 +203,45 @@ export function departmentListRequest(org: OrgId): LoadRequest {
 export function employeeListRequest(org: OrgId, deptId: QueryValue): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiemployelist, {
-      query: [['tenantid', 1], ['org_id', org], ['DepartmentID', deptId], ...asker()],
+      query: [['tenantid', 1], ['org_id', org], ['DepartmentID', deptId], ...askerPairs()],
     }),
   };
 }
 
 // ------------------------------------------------------------ strength figures
 
+/** Counts are left as received (`Raw`); the screens read them with `countValue`. */
 export const EmployeeStrengthCounts = z.looseObject({
-  departmentId: Id.nullish(),
+  departmentId: Raw,
   deptName: Text,
-  total: Count,
-  totalPresent: Count,
-  totalAbsent: Count,
-  newJoining: Count,
-  discontinue: Count,
+  total: Raw,
+  totalPresent: Raw,
+  totalAbsent: Raw,
+  newJoining: Raw,
+  discontinue: Raw,
 });
 export type EmployeeStrengthCounts = z.infer<typeof EmployeeStrengthCounts>;
-export const StaffCountsReply = rowsReply(EmployeeStrengthCounts);
+export const StaffCountsReply = rowsOnStatusOne(EmployeeStrengthCounts);
 
 export const DepartmentStrengthRow = z.looseObject({
-  departmentId: Id.nullish(),
+  departmentId: Raw,
   department: Text,
-  presentCount: Count,
-  absentCount: Count,
-  totalCount: Count,
+  presentCount: Raw,
+  absentCount: Raw,
+  totalCount: Raw,
 });
 export type DepartmentStrengthRow = z.infer<typeof DepartmentStrengthRow>;
-export const DepartmentStrengthReply = rowsReply(DepartmentStrengthRow);
+export const DepartmentStrengthReply = rowsOnStatusOne(DepartmentStrengthRow);
 
 /** One row of the organisation's punch totals (the same counts, without a department). */
-export const PunchStrengthTotalsReply = rowsReply(z.looseObject({ presentCount: Count, absentCount: Count, totalCount: Count }));
+export const PunchStrengthTotalsReply = rowsOnStatusOne(z.looseObject({ presentCount: Raw, absentCount: Raw, totalCount: Raw }));
 
 export function staffCountsRequest(org: OrgId): LoadRequest {
-  return { url: apiUrl(ApiEndpoints.apihrDataGet, { query: [['OrgId', org], ...asker()] }) };
+  return { url: apiUrl(ApiEndpoints.apihrDataGet, { query: [['OrgId', org], ...askerPairs()] }) };
 }
 
 function punchStrengthQuery(org: OrgId, day: string): Array<readonly [string, QueryValue]> {
-  return [['OrgId', org], ['OnDate', day], ...asker(), ['DepartmentId', 0]];
+  return [['OrgId', org], ['OnDate', day], ...askerPairs(), ['DepartmentId', 0]];
 }
 
 export function departmentStrengthRequest(org: OrgId, day: string): LoadRequest {
@@ -283,7 +255,7 @@ export function punchTotalsRequest(org: OrgId, day: string): LoadRequest {
 // ------------------------------------------------------------ punches of a department and of one employee
 
 export const DepartmentPunchRow = z.looseObject({
-  empId: Id.nullish(),
+  empId: Raw,
   empName: Text,
   designation: Text,
   punchDate: Text,
@@ -291,24 +263,24 @@ export const DepartmentPunchRow = z.looseObject({
   punchOutTime: Text,
 });
 export type DepartmentPunchRow = z.infer<typeof DepartmentPunchRow>;
-export const DepartmentPunchReply = rowsReply(DepartmentPunchRow);
+export const DepartmentPunchReply = rowsOnStatusOne(DepartmentPunchRow);
 
 export function departmentPunchRequest(org: OrgId, day: string, deptId: QueryValue, present: boolean): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apideparmentpresent, {
-      query: [['OrgId', org], ['OnDate', day], ...asker(), ['DepartmentId', deptId], ['IsPresent', present ? 'true' : 'false']],
+      query: [['OrgId', org], ['OnDate', day], ...askerPairs(), ['DepartmentId', deptId], ['IsPresent', present ? 'true' : 'false']],
     }),
   };
 }
 
 export const EmployeePunchDayRow = DepartmentPunchRow.extend({ categoryName: Text, department: Text });
 export type EmployeePunchDayRow = z.infer<typeof EmployeePunchDayRow>;
-export const EmployeePunchDaysReply = rowsReply(EmployeePunchDayRow);
+export const EmployeePunchDaysReply = rowsOnStatusOne(EmployeePunchDayRow);
 
 export function employeePunchesRequest(org: OrgId, from: string, to: string, empId: QueryValue): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apisinglemployee, {
-      query: [['OrgId', org], ['FromDate', from], ['ToDate', to], ...asker(), ['EmployeeId', empId]],
+      query: [['OrgId', org], ['FromDate', from], ['ToDate', to], ...askerPairs(), ['EmployeeId', empId]],
     }),
   };
 }
@@ -324,13 +296,13 @@ export const StaffChangeRow = z.looseObject({
   empPhoto: Photo,
 });
 export type StaffChangeRow = z.infer<typeof StaffChangeRow>;
-export const StaffChangeReply = rowsReply(StaffChangeRow);
+export const StaffChangeReply = rowsOnStatusOne(StaffChangeRow);
 
 export function staffChangeRequest(which: 'joined' | 'discontinued', org: OrgId): LoadRequest {
   const day = today();
   return {
     url: apiUrl(which === 'joined' ? ApiEndpoints.apinewjoin : ApiEndpoints.apidiscontinuemploye, {
-      query: [...orgWiseQuery({ org, empId: 0, from: day, to: day, deptId: 0 }), ...asker()],
+      query: [...orgWiseQuery({ org, empId: 0, from: day, to: day, deptId: 0 }), ...askerPairs()],
     }),
   };
 }
@@ -341,7 +313,4 @@ export function staffChangeRequest(which: 'joined' | 'discontinued', org: OrgId)
 export const HR_HAND_OVER_KEYS = { present: SESSION_KEYS.insNamenew, absent: SESSION_KEYS.insName, employee: SESSION_KEYS.empdet } as const;
 
 /** A text shown as received; the date of a row re-formatted as 05-Jan-2024 when it reads as one. */
-export function dayText(value: string): string {
-  if (value === '') return '';
-  return formatDayMonYear(value) || value;
-}
+export const dayText: (value: string) => string = dayOrAsSent;

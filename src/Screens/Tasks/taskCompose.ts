@@ -1,4 +1,5 @@
 import { z } from '../../net/replyShape';
+import { fittingRowsWhateverStatus, IdField, Text } from '../../net/replyRows';
 import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -8,7 +9,7 @@ import { taskSession } from './taskRecord';
 // body of a new task.
 
 export const TaskUserRecord = z.looseObject({
-  userID: z.union([z.number(), z.string()]),
+  userID: IdField,
   userName: z
     .string()
     .nullish()
@@ -17,30 +18,14 @@ export const TaskUserRecord = z.looseObject({
 export type TaskUserRecord = z.infer<typeof TaskUserRecord>;
 
 export const TaskTypeRecord = z.looseObject({
-  taskTypeID: z.union([z.number(), z.string()]),
-  taskType: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? '' : String(v))),
+  taskTypeID: IdField,
+  taskType: Text,
 });
 export type TaskTypeRecord = z.infer<typeof TaskTypeRecord>;
 
 /** The rows of `data`; a reply without an array offers nobody. Records that are not people are left out. */
-function rowsOf<T extends z.ZodType>(row: T) {
-  return z
-    .looseObject({ data: z.unknown() })
-    .transform((reply) =>
-      Array.isArray(reply.data)
-        ? reply.data.flatMap((item) => {
-            const parsed = row.safeParse(item);
-            return parsed.success ? [parsed.data as z.infer<T>] : [];
-          })
-        : [],
-    );
-}
-
-export const TaskUsersReply = rowsOf(TaskUserRecord);
-export const TaskTypesReply = rowsOf(TaskTypeRecord);
+export const TaskUsersReply = fittingRowsWhateverStatus(TaskUserRecord);
+export const TaskTypesReply = fittingRowsWhateverStatus(TaskTypeRecord);
 
 export function taskUsersRequest(): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apigetuser, { query: { org_id: taskSession.orgId(), CompanyID: taskSession.companyId() } }) };

@@ -1,33 +1,25 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, isServiceReply, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { Flag, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
-import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
+import { userValueOrBlank } from '../../session/sessionQuery';
+import { dayOrAsSent, todayDayMonYear } from '../../utils/dates';
 
 // The task record as the task lists give it, what its status code and flags
 // mean, the words and colours the task screens use for them, and the bodies
 // of the updates. The session record is read when a request is built.
 
-/** Ids are sent back exactly as received. */
-const Id = z.union([z.number(), z.string()]).nullish();
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const Flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-
+/** A task as the lists give it; its ids are sent back exactly as received. */
 export const TaskRecord = z.looseObject({
-  taskId: Id,
+  taskId: Raw,
   task: Text,
   userNm: Text,
   userName: Text,
   taskByName: Text,
-  issuedToId: Id,
+  issuedToId: Raw,
   dueDate: Text,
   issuedDate: Text,
   taskStatus: z.number().nullish(),
@@ -35,7 +27,7 @@ export const TaskRecord = z.looseObject({
   taskToRemark: Text,
   isRead: Flag,
   forYouOrNot: Flag,
-  ccToId: Id,
+  ccToId: Raw,
   isDone: Flag,
   doneDate: Text,
   isApproved: Flag,
@@ -47,17 +39,13 @@ export type TaskRecord = z.infer<typeof TaskRecord>;
  * A list reply: `status` 1 with its rows. An answered reply without its
  * array is an empty list, not a failure.
  */
-export const TaskListReply = z
-  .looseObject({ status: z.literal(1), data: z.array(TaskRecord).nullish() })
-  .transform((reply) => reply.data ?? []);
+export const TaskListReply = rowsOnStatusOne(TaskRecord);
 
 /**
  * "Nothing found" for the task lists: an answered reply whose `status` is not
  * 1. A reply without any `status` (an error page's JSON) is a failure.
  */
-export function notStatusOne(reply: unknown): boolean {
-  return isServiceReply(reply) && 'status' in reply && !replyStatusIsOne(reply);
-}
+export { otherStatusThanOne as notStatusOne } from '../../net/replyRows';
 
 /** The edition whose outbox shows decisions and keeps decided tasks out of the archives. */
 export const DECISION_EDITION = 'DravonApp';
@@ -65,15 +53,10 @@ export function isDecisionEdition(): boolean {
   return currentEdition() === DECISION_EDITION;
 }
 
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export const taskSession = {
   orgId: (): number => globalVariables.orgID,
-  userId: (): QueryValue => userField('corvaneUserId'),
-  companyId: (): QueryValue => userField('companyId'),
+  userId: (): QueryValue => userValueOrBlank('corvaneUserId'),
+  companyId: (): QueryValue => userValueOrBlank('companyId'),
   userTypeId: (): number => globalVariables.usertypeid,
 };
 
@@ -97,10 +80,7 @@ export function unreadCountUrl(): string {
 // ------------------------------------------------------------ words and colours
 
 /** A list row's date: 05-Jan-2024, or the server's text when it cannot be read. */
-export function listDate(text: string): string {
-  if (text === '') return '';
-  return formatDayMonYear(text) || text;
-}
+export const listDate: (text: string) => string = dayOrAsSent;
 
 /** A detail screen's date: the first ten characters as the server sent them. */
 export function detailDate(text: string): string {
@@ -181,17 +161,7 @@ export interface TaskUpdateRequest {
 
 /** The assignee's done mark, dated the day of the press. */
 export function doneBody(row: TaskRecord, now: Date = new Date()): TaskUpdateRequest {
-  return {
-    orgID: taskSession.orgId(),
-    taskId: row.taskId,
-    task: row.task,
-    isDone: true,
-    doneDt: todayDayMonYear(now),
-    isArchive: false,
-    isApproved: false,
-    isRejected: false,
-    isArchiveTo: false,
-  };
+  return updateBody(row, { isArchive: false, isApproved: false, isRejected: false, isArchiveTo: false }, now);
 }
 
 export type Decision = 'approve' | 'reject';
@@ -207,16 +177,31 @@ export function decisionBody(
   archive: { isArchive: boolean; isArchiveTo: boolean },
   now: Date = new Date(),
 ): TaskUpdateRequest {
+  const flags = {
+    isArchive: archive.isArchive,
+    isApproved: decision === 'approve',
+    isRejected: decision === 'reject',
+    isArchiveTo: archive.isArchiveTo,
+  };
+  return updateBody(row, flags, now);
+}
+
+/** A done task's update, fields in the order the server reads them. */
+function updateBody(
+  row: Pick<TaskRecord, 'taskId' | 'task'>,
+  flags: Pick<TaskUpdateRequest, 'isArchive' | 'isApproved' | 'isRejected' | 'isArchiveTo'>,
+  now: Date,
+): TaskUpdateRequest {
   return {
     orgID: taskSession.orgId(),
     taskId: row.taskId,
     task: row.task,
     isDone: true,
     doneDt: todayDayMonYear(now),
-    isArchive: archive.isArchive,
-    isApproved: decision === 'approve',
-    isRejected: decision === 'reject',
-    isArchiveTo: archive.isArchiveTo,
+    isArchive: flags.isArchive,
+    isApproved: flags.isApproved,
+    isRejected: flags.isRejected,
+    isArchiveTo: flags.isArchiveTo,
   };
 }
 

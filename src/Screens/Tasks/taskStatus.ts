@@ -1,38 +1,27 @@
 import { z } from '../../net/replyShape';
+import { Count, Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
 import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
+import { rangeQuery } from '../../session/sessionQuery';
 import { todayDayMonYear } from '../../utils/dates';
 import { TaskRecord, taskSession } from './taskRecord';
 
 // The status figures: pending tasks by department, each department's
 // employees with their counts, and one employee's tasks.
 
-const Count = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((v) => {
-    const n = Number(v);
-    return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n;
-  });
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-const Id = z.union([z.number(), z.string()]).nullish();
-
 export const DepartmentRow = z.looseObject({
   taskToDepartment: Text,
-  taskToDepartmentId: Id,
-  issuedToId: Id,
+  taskToDepartmentId: Raw,
+  issuedToId: Raw,
   pendingCount: Count,
 });
 export type DepartmentRow = z.infer<typeof DepartmentRow>;
 
 export const EmployeeRow = z.looseObject({
   taskToName: Text,
-  issuedToId: Id,
+  issuedToId: Raw,
   taskToDepartment: Text,
   pendingCount: Count,
   totalTask: Count,
@@ -44,12 +33,9 @@ export const EmployeeRow = z.looseObject({
 });
 export type EmployeeRow = z.infer<typeof EmployeeRow>;
 
-function rows<T extends z.ZodType>(row: T) {
-  return z.looseObject({ status: z.literal(1), data: z.array(row).nullish() }).transform((reply) => (reply.data ?? []) as Array<z.infer<T>>);
-}
-export const DepartmentsReply = rows(DepartmentRow);
-export const EmployeesReply = rows(EmployeeRow);
-export const StatusTasksReply = rows(TaskRecord);
+export const DepartmentsReply = rowsOnStatusOne(DepartmentRow);
+export const EmployeesReply = rowsOnStatusOne(EmployeeRow);
+export const StatusTasksReply = rowsOnStatusOne(TaskRecord);
 
 /** Management, group management and HOD/HOS see every department. */
 export function seesAllDepartments(usertypeid: number): boolean {
@@ -59,10 +45,6 @@ export function seesAllDepartments(usertypeid: number): boolean {
 /** The default range: the first day of the month before this one, to today. */
 export function defaultRange(now: Date = new Date()): { from: string; to: string } {
   return { from: todayDayMonYear(new Date(now.getFullYear(), now.getMonth() - 1, 1)), to: todayDayMonYear(now) };
-}
-
-function rangeQuery(org: OrgId, from: string, to: string) {
-  return { org_id: org, FromDate: from, ToDate: to, ZovUserId: taskSession.userId(), UserTypeId: taskSession.userTypeId() };
 }
 
 export function departmentsRequest(org: OrgId, from: string, to: string): LoadRequest {

@@ -1,22 +1,18 @@
 import { z } from '../../net/replyShape';
-import { apiUrl, isServiceReply, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { apiUrl } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { setting } from '../../res/BuildSettings';
-import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { userValueOrBlank } from '../../session/sessionQuery';
 
 // The kiosk visitor requests. Each carries the app's API key, a build
 // setting, as its first query parameter.
 
-const Text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-
 export const VisitorRecord = z.looseObject({
-  visitorID: z.union([z.number(), z.string()]).nullish(),
-  userId: z.union([z.number(), z.string()]).nullish(),
+  visitorID: Raw,
+  userId: Raw,
   visitorName: Text,
   visitDate: Text,
   mobileNo: Text,
@@ -35,19 +31,15 @@ export const VisitorRecord = z.looseObject({
 });
 export type VisitorRecord = z.infer<typeof VisitorRecord>;
 
-export const VisitorListReply = z
-  .looseObject({ status: z.literal(1), data: z.array(VisitorRecord).nullish() })
-  .transform((reply) => reply.data ?? []);
+export const VisitorListReply = rowsOnStatusOne(VisitorRecord);
 
 /** Not available when every row says so, an empty list included. */
-export const AvailabilityReply = z
-  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({ isNotAvailable: z.boolean().nullish() })).nullish() })
-  .transform((reply) => (reply.data ?? []).every((row) => row.isNotAvailable === true));
+export const AvailabilityReply = rowsOnStatusOne(z.looseObject({ isNotAvailable: z.boolean().nullish() })).transform((rows) =>
+  rows.every((row) => row.isNotAvailable === true),
+);
 
 /** "Nothing found": an answered reply whose `status` is not 1. */
-export function notStatusOne(reply: unknown): boolean {
-  return isServiceReply(reply) && 'status' in reply && !replyStatusIsOne(reply);
-}
+export { otherStatusThanOne as notStatusOne } from '../../net/replyRows';
 
 /** The filter buttons by status code; -1 is every status. */
 export const STATUS_CODES = [
@@ -70,21 +62,16 @@ function apiKey(): string {
   return setting('API_KEY') ?? '';
 }
 
-function userField(name: string): QueryValue {
-  const value = globalVariables.userInfo[name];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export function visitorListRequest(org: OrgId, fromDate: string, toDate: string, status: number): LoadRequest {
   return {
     url: apiUrl(ApiEndpoints.apiVisitorDataGet, {
-      query: { key: apiKey(), org_id: org, empID: userField('empId'), fromDate, toDate, status },
+      query: { key: apiKey(), org_id: org, empID: userValueOrBlank('empId'), fromDate, toDate, status },
     }),
   };
 }
 
 export function availabilityRequest(org: OrgId): LoadRequest {
-  return { url: apiUrl(ApiEndpoints.apiGetVisitorAvailNotAvail, { query: { key: apiKey(), org_id: org, empID: userField('empId') } }) };
+  return { url: apiUrl(ApiEndpoints.apiGetVisitorAvailNotAvail, { query: { key: apiKey(), org_id: org, empID: userValueOrBlank('empId') } }) };
 }
 
 export interface PendingAction {
@@ -106,9 +93,9 @@ export function statusUpdateRequest(org: OrgId, action: PendingAction, remark: s
       remark,
       preference: action.prefNum,
       userId: action.userId,
-      userName: userField('empname'),
-      clientID: userField('clientId'),
-      companyID: userField('companyId'),
+      userName: userValueOrBlank('empname'),
+      clientID: userValueOrBlank('clientId'),
+      companyID: userValueOrBlank('companyId'),
     },
   };
 }
@@ -125,6 +112,6 @@ export function availabilityChangeRequest(org: OrgId, notAvailable: boolean, rem
   return {
     method: 'POST',
     url: apiUrl(ApiEndpoints.apiGetVisitorAvailNotAvailPost, { query: { key: apiKey() } }),
-    body: { orgid: org, empID: userField('empId'), pA_EmpID: 0, isNotAvailable: notAvailable, notAvailableRemark: remark, userId: 0 },
+    body: { orgid: org, empID: userValueOrBlank('empId'), pA_EmpID: 0, isNotAvailable: notAvailable, notAvailableRemark: remark, userId: 0 },
   };
 }

@@ -1,6 +1,7 @@
 import { getItem } from '../../platform/KeyValueStore';
-import { apiUrl, replyStatusIsOne, type QueryValue } from '../../net/request';
+import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { dataOnStatusOne } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
 import { ORGANISATION_KEY, type OrgId } from '../../session/resolveOrg';
@@ -81,12 +82,10 @@ export function redirectionUrl(request: RedirectionRequest): string {
 }
 
 /** A reply that names a page: `status` the number 1 and the address as text. */
-export const REDIRECTION_REPLY = z.looseObject({ status: z.literal(1), data: z.string() }).transform((r) => r.data);
+export const REDIRECTION_REPLY = dataOnStatusOne(z.string());
 
 /** Any reply but one with `status` the number 1 carries no page, and says nothing. */
-export function carriesNoPage(reply: unknown): boolean {
-  return !replyStatusIsOne(reply);
-}
+export { anyButStatusOne as carriesNoPage } from '../../net/replyRows';
 
 /** What a page read last from the store; a failed read keeps it. */
 export interface HeldIds {

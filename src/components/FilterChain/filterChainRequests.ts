@@ -1,7 +1,8 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { listOnStatusOne } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { globalVariables } from '../../session/globalVariables';
+import { askerQuery, userValue } from '../../session/sessionQuery';
 
 // The lists behind the program-to-teacher filter: academic and exam sessions,
 // then program, faculty, department, course, branch, class and teacher, each
@@ -38,14 +39,7 @@ export const CASCADE: readonly LevelName[] = ['program', 'faculty', 'department'
 export type Entry = Record<string, unknown>;
 
 /** A list reply: `status` 1 and a list of entries. */
-export const entryList = z
-  .looseObject({ status: z.literal(1), data: z.array(z.looseObject({})) })
-  .transform((reply) => reply.data as Entry[]);
-
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
+export const entryList = listOnStatusOne(z.looseObject({})).transform((rows) => rows as Entry[]);
 
 /** The held ids the list requests read. */
 export interface HeldIds {
@@ -67,12 +61,11 @@ export interface HeldIds {
 function common(orgKey: 'OrgID' | 'OrgId', held: HeldIds): Record<string, QueryValue> {
   return {
     [orgKey]: held.org,
-    CompanyId: user('companyId'),
-    ZovUserId: user('corvaneUserId'),
-    UserTypeId: globalVariables.usertypeid,
-    SessionId: held.sessionId ?? user('sessionId'),
-    ExamSessionId: held.examSessionId ?? user('examSessionId'),
-    EmpId: user('empId'),
+    CompanyId: userValue('companyId'),
+    ...askerQuery(),
+    SessionId: held.sessionId ?? userValue('sessionId'),
+    ExamSessionId: held.examSessionId ?? userValue('examSessionId'),
+    EmpId: userValue('empId'),
     DefaultSelectOption: 'All',
   };
 }
@@ -83,7 +76,7 @@ export function sessionListUrl(org: Id): string {
 
 export function examSessionListUrl(org: Id, sessionId: Id | null): string {
   return apiUrl(ApiEndpoints.apiSessionGetAcadmicSes, {
-    query: { OrgId: org, Company_Id: user('companyId'), Session_Id: sessionId ?? user('sessionId') },
+    query: { OrgId: org, Company_Id: userValue('companyId'), Session_Id: sessionId ?? userValue('sessionId') },
   });
 }
 
@@ -95,7 +88,7 @@ export function examSessionListUrl(org: Id, sessionId: Id | null): string {
 export type ListSet = 'report' | 'feedback';
 
 function feedbackLevelUrl(level: LevelName, held: HeldIds): string {
-  const four = { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid };
+  const four = { OrgID: held.org, CompanyId: userValue('companyId'), ...askerQuery() };
   switch (level) {
     case 'faculty':
       return apiUrl(ApiEndpoints.apiFeedBackFaculty, { query: four });
@@ -119,7 +112,7 @@ export function levelUrl(level: LevelName, held: HeldIds, lists: ListSet = 'repo
   switch (level) {
     case 'program':
       return apiUrl(ApiEndpoints.apiFeedBackProgram, {
-        query: { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid },
+        query: { OrgID: held.org, CompanyId: userValue('companyId'), ...askerQuery() },
       });
     case 'faculty':
       return apiUrl(ApiEndpoints.apiNewFaculty, { query: common('OrgID', held) });
@@ -135,12 +128,11 @@ export function levelUrl(level: LevelName, held: HeldIds, lists: ListSet = 'repo
       return apiUrl(ApiEndpoints.apiFeedBackTeacher, {
         query: {
           OrgID: held.org,
-          CompanyId: user('companyId'),
-          ZovUserId: user('corvaneUserId'),
-          UserTypeId: globalVariables.usertypeid,
-          SessionId: held.sessionId ?? user('sessionId'),
-          ExamSessionId: held.examSessionId ?? user('examSessionId'),
-          EmployeeId: user('empId'),
+          CompanyId: userValue('companyId'),
+          ...askerQuery(),
+          SessionId: held.sessionId ?? userValue('sessionId'),
+          ExamSessionId: held.examSessionId ?? userValue('examSessionId'),
+          EmployeeId: userValue('empId'),
         },
       });
     default:
@@ -153,7 +145,7 @@ export function levelUrl(level: LevelName, held: HeldIds, lists: ListSet = 'repo
  * programs on their own, and the courses of the chosen department.
  */
 export function instituteLevelUrl(level: LevelName, held: HeldIds): string {
-  const base = { OrgID: held.org, CompanyId: user('companyId'), ZovUserId: user('corvaneUserId'), UserTypeId: globalVariables.usertypeid };
+  const base = { OrgID: held.org, CompanyId: userValue('companyId'), ...askerQuery() };
   switch (level) {
     case 'department':
       return apiUrl(ApiEndpoints.apiFeedBackDepartment, { query: { ...base, FacultyId: 0 } });

@@ -1,6 +1,7 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { askerPairs, userValueOrBlank } from '../../session/sessionQuery';
 import type { Id } from './filterChainRequests';
 
 // The lists behind the lesson chain of the daily diary and the lesson plan:
@@ -31,16 +32,11 @@ export interface LessonIds {
   topicId: Id | null;
 }
 
-function user(field: string): QueryValue {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 export function lessonListUrl(level: LessonLevel, ids: LessonIds): string {
-  const company: [string, QueryValue] = ['CompanyID', user('companyId')];
+  const company: [string, QueryValue] = ['CompanyID', userValueOrBlank('companyId')];
   const q = (path: string, pairs: Array<[string, QueryValue]>): string =>
     apiUrl(path, {
-      query: [['OrgID', globalVariables.orgID], ...pairs, ['ZovUserId', user('corvaneUserId')], ['UserTypeId', globalVariables.usertypeid]],
+      query: [['OrgID', globalVariables.orgID], ...pairs, ...askerPairs()],
     });
   const topicIds: Array<[string, QueryValue]> = [
     ['ClassID', ids.classId],
@@ -51,15 +47,15 @@ export function lessonListUrl(level: LessonLevel, ids: LessonIds): string {
   ];
   switch (level) {
     case 'class':
-      return q(ApiEndpoints.apiDailyDiaryClass, [['EmpID', user('empId')], company, ['SessionID', user('sessionId')]]);
+      return q(ApiEndpoints.apiDailyDiaryClass, [['EmpID', userValueOrBlank('empId')], company, ['SessionID', userValueOrBlank('sessionId')]]);
     case 'section':
-      return q(ApiEndpoints.apiDailyDiarySection, [['EmpID', user('empId')], ['ClassID', ids.classId]]);
+      return q(ApiEndpoints.apiDailyDiarySection, [['EmpID', userValueOrBlank('empId')], ['ClassID', ids.classId]]);
     case 'subject':
       return q(ApiEndpoints.apiDailyDiarySubject, [
-        ['EmpID', user('empId')],
+        ['EmpID', userValueOrBlank('empId')],
         ['ClassID', ids.classId],
         ['_sectionID', ids.sectionId],
-        ['SessionID', user('sessionId')],
+        ['SessionID', userValueOrBlank('sessionId')],
         company,
       ]);
     case 'period':

@@ -1,25 +1,19 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
+import { IdField, Text } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
+import { userValue } from '../../session/sessionQuery';
 
 // The academic-session and exam-session lists that dashboards and reports
 // pick their figures' session from.
 
 export type Id = string | number;
 
-const IdField = z.union([z.number(), z.string()]);
-/** A name the server may send as a number, or leave out. */
-const Name = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-
-export const AcademicSessionRecord = z.looseObject({ finYear: Name, finYearID: IdField });
+export const AcademicSessionRecord = z.looseObject({ finYear: Text, finYearID: IdField });
 export type AcademicSessionRecord = z.infer<typeof AcademicSessionRecord>;
 
-export const ExamSessionRecord = z.looseObject({ examSession: Name, examSessionID: IdField });
+export const ExamSessionRecord = z.looseObject({ examSession: Text, examSessionID: IdField });
 export type ExamSessionRecord = z.infer<typeof ExamSessionRecord>;
 
 /**
@@ -39,19 +33,14 @@ function listReply<T extends z.ZodType>(row: T) {
 export const SessionListReply = listReply(AcademicSessionRecord);
 export const ExamSessionListReply = listReply(ExamSessionRecord);
 
-function userField(field: 'companyId' | 'sessionId' | 'examSessionId'): Id | undefined {
-  const value = globalVariables.userInfo[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 /** The user's own academic session: what is asked for while no session record is chosen. */
 export function ownSessionId(): Id | null {
-  return userField('sessionId') ?? null;
+  return userValue('sessionId') ?? null;
 }
 
 /** The user's own exam session. */
 export function ownExamSessionId(): Id | null {
-  return userField('examSessionId') ?? null;
+  return userValue('examSessionId') ?? null;
 }
 
 export function sessionListUrl(org: OrgId): string {
@@ -60,6 +49,6 @@ export function sessionListUrl(org: OrgId): string {
 
 export function examSessionListUrl(org: OrgId, sessionId: Id | null): string {
   return apiUrl(ApiEndpoints.apiSessionGetAcadmicSes, {
-    query: { OrgId: org, Company_Id: userField('companyId'), Session_Id: sessionId },
+    query: { OrgId: org, Company_Id: userValue('companyId'), Session_Id: sessionId },
   });
 }
