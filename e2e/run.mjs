@@ -25,7 +25,6 @@
 // Environment: E2E_SKIP_BUILD=1 reuses dist/; E2E_ONLY=name runs the scenarios
 // whose file name contains it; CHROMIUM_PATH names the browser.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -45,14 +44,6 @@ const { accounts } = require('../sample-server/fixtures.js');
 const SHOTS = path.join(here, 'shots');
 const SCENARIO_TIMEOUT_MS = Number(process.env.E2E_SCENARIO_TIMEOUT_MS || 120000);
 
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 function withTimeout(promise, ms, what) {
   let timer;
   return Promise.race([
@@ -69,13 +60,18 @@ async function main() {
   let buildEnv = {};
 
   // The export talks to the address in its build settings. When the default
-  // port is taken (a running `npm start`, say), build against a free one.
-  let apiPort = DEFAULT_PORT;
+  // port is taken (a running `npm start`, say), build against a free one. The
+  // sample server takes its port before the build and holds it, so that no
+  // other run on the machine can take it while the export is being built.
+  const serverLog = [];
+  const logLine = (line) => serverLog.push(line);
+  const api = await startSampleServer(DEFAULT_PORT, { log: logLine }).catch((e) => {
+    if (e && e.code === 'EADDRINUSE') return startSampleServer(0, { log: logLine });
+    throw e;
+  });
+  const apiPort = api.port;
   const defaultOrigin = `http://127.0.0.1:${DEFAULT_PORT}`;
-  if (!(await portIsFree(DEFAULT_PORT))) {
-    const probe = await startSampleServer(0, { log: false });
-    apiPort = probe.port;
-    await probe.close();
+  if (apiPort !== DEFAULT_PORT) {
     const moved = Object.fromEntries(
       Object.entries(fileSettings).map(([k, v]) => [k, v.split(defaultOrigin).join(`http://127.0.0.1:${apiPort}`)]),
     );
@@ -86,26 +82,29 @@ async function main() {
     console.log(`port ${DEFAULT_PORT} is in use; the sample server runs on ${apiPort} for this run`);
   }
 
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    // Builds are no longer cleared first: two editions built in a row must
-    // each carry their own settings.
-    console.log('== build cache: two editions built in a row keep their own settings');
-    const started = Date.now();
-    const cacheFailures = checkBuildCache();
-    if (cacheFailures.length) throw new Error(`build cache check failed:\n  ${cacheFailures.join('\n  ')}`);
-    console.log(`   passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  try {
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      // Builds are no longer cleared first: two editions built in a row must
+      // each carry their own settings.
+      console.log('== build cache: two editions built in a row keep their own settings');
+      const started = Date.now();
+      const cacheFailures = checkBuildCache();
+      if (cacheFailures.length) throw new Error(`build cache check failed:\n  ${cacheFailures.join('\n  ')}`);
+      console.log(`   passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+
+    if (process.env.E2E_SKIP_BUILD === '1' && !buildEnv.BUILD_SETTINGS) {
+      console.log('== using the existing web export in dist/');
+    } else {
+      console.log(`== building the web export (${path.relative(root, settingsFile)})`);
+      const ms = buildWeb(root, buildEnv);
+      console.log(`   built in ${(ms / 1000).toFixed(1)} s`);
+    }
+  } catch (e) {
+    await api.close();
+    throw e;
   }
 
-  if (process.env.E2E_SKIP_BUILD === '1' && !buildEnv.BUILD_SETTINGS) {
-    console.log('== using the existing web export in dist/');
-  } else {
-    console.log(`== building the web export (${path.relative(root, settingsFile)})`);
-    const ms = buildWeb(root, buildEnv);
-    console.log(`   built in ${(ms / 1000).toFixed(1)} s`);
-  }
-
-  const serverLog = [];
-  const api = await startSampleServer(apiPort, { log: (line) => serverLog.push(line) });
   const web = await startStaticServer(path.join(root, 'dist'));
   fs.mkdirSync(SHOTS, { recursive: true });
 
