@@ -93,6 +93,11 @@ describe('useSubmit', () => {
       },
     ],
     ['a refusal the client has shown itself', { kind: 'silent' }, { toasts: [], alerts: [] }],
+    [
+      'status 1 under an HTTP error',
+      { kind: 'result', result: { status: 1, message: 'Saved' }, httpStatus: 500 },
+      { toasts: [], alerts: [NETWORK_TEXT] },
+    ],
   ])('counts %s as a failure: onSuccess is not called, the text is shown, busy ends', async (_name, outcome, texts) => {
     const onSuccess = jest.fn();
     const hook = await submitter({ errors: 'alert', refusals: 'toast', onSuccess });

@@ -7,7 +7,8 @@ import { useMounted, type ErrorDisplay } from './useServiceRequest';
 // under way sends nothing. Only a reply whose `status` is the number 1 is a
 // success; any other reply shows its own message (or the client's failure
 // text) and leaves the form as the user filled it, so they can correct it and
-// send again. The busy flag always comes back, whatever the outcome.
+// send again. A `status` 1 under an HTTP error status is no success either.
+// The busy flag always comes back, whatever the outcome.
 
 /** The plain success envelope: `status` 1, any other fields. */
 export const SUCCESS_REPLY = z.looseObject({ status: z.literal(1) });
@@ -71,6 +72,11 @@ export function useSubmit<S extends z.ZodType = typeof SUCCESS_REPLY>(options: S
         if (outcome.kind === 'silent') return 'failure';
         if (outcome.kind === 'error') {
           show(outcome.text, errors);
+          return 'failure';
+        }
+        // A reply under an HTTP error status is unreadable, whatever its body claims.
+        if (outcome.httpStatus !== undefined && outcome.httpStatus >= 400 && replyStatusIsOne(outcome.result)) {
+          show(clientFailureText(), errors);
           return 'failure';
         }
         if (!replyStatusIsOne(outcome.result)) {

@@ -100,6 +100,8 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
 
   /** A new student or category: its dates are asked for afresh, the old date and entries go. */
   const startOver = (cat: number): void => {
+    // A date picked for the old choice and still waiting out its delay goes with it.
+    if (dateTimer.current) clearTimeout(dateTimer.current);
     lists.clear(['date', 'entries']);
     void loadDates(cat);
   };

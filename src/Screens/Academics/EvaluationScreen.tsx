@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { entryIdOf, useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { useMounted } from '../../net/useServiceRequest';
-import { checkReply, z } from '../../net/replyShape';
+import { readReply, z } from '../../net/replyShape';
 import { apiUrl, callService, showServiceError } from '../../net/request';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -105,12 +105,14 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
       showServiceError(outcome.text, 'alert');
       return;
     }
-    const checked = checkReply(DigitalRecord, outcome.result);
-    if (!checked.ok) {
-      showServiceError(checked.text, 'alert');
+    const read = readReply(DigitalRecord, outcome.result, outcome.httpStatus);
+    // An answer without the record names no class: nothing can be asked for that student.
+    if (read.kind === 'noData') return;
+    if (read.kind === 'unusable') {
+      showServiceError(read.text, 'alert');
       return;
     }
-    const r = checked.value;
+    const r = read.value;
     setWhom({ classId: r.classId, sectionId: r.sectionId ?? '', studentId: r.studentId });
   };
 

@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { copiedTexts } from '../../platform/Clipboard.double';
-import type { RenderedApp } from '../../test/renderApp';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
@@ -92,6 +93,26 @@ describe('homework entry', () => {
     ]);
     expect(app.toasts).toContain('HomeWork Submitted');
     expect(app.rootRoute()).toBe('SchoolDashboard');
+  });
+
+  it('a save opened from the home returns to that home: one home on the stack, one save, and back leaves the app', async () => {
+    const app = await renderApp({ route: 'SchoolDashboard', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Homework Entry');
+    await settle(app);
+    await pickIn(app, 'homework-class', 'B.Tech CSE IV Sem');
+    await markSections(app, ['A']);
+    await pickIn(app, 'homework-week', 'Week 1');
+    await fireEvent.changeText(app.getByTestId('homework-text'), 'Exercise 4');
+    // The first save is still on its way when the second tap comes.
+    let release: () => void = () => undefined;
+    app.server.reply('POST', 'HomeWork/SaveHomeworkEntry_XVRQ', () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, message: 'Saved' } }))));
+    await fireEvent.press(app.getByTestId('homework-save'));
+    await fireEvent.press(app.getByTestId('homework-save'));
+    release();
+    await settle(app);
+    expect(app.requestsTo('HomeWork/SaveHomeworkEntry_XVRQ', 'POST')).toHaveLength(1);
+    expect(app.rootStack()).toEqual(['SchoolDashboard']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('sends the photo as base64 under its file name; a refused save stays with its message', async () => {

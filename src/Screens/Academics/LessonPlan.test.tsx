@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { kvData } from '../../platform/KeyValueStore.double';
 import type { RenderedApp } from '../../test/renderApp';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
@@ -85,6 +85,24 @@ describe('lesson plan forms', () => {
     await fireEvent.press(app.getByTestId('plan-save'));
     expect(app.toasts.at(-1)).toBe('Please fill complete data');
     expect(app.requestsTo('LessonPlan/SaveLessonPlan_XVRQ')).toHaveLength(0);
+  });
+
+  it("a new class takes the old class's subjects out of the subject list at once, while its own are on their way", async () => {
+    const app = await openList();
+    await fireEvent.press(app.getByTestId('lesson-open-1'));
+    await settle(app);
+    let release: () => void = () => undefined;
+    app.server.reply('GET', 'DailyDiary/Subject_XVRQ', () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: [{ subID: 401, subShortName: 'ML' }] } }))));
+    await pickIn(app, 'plan-class', 'B.Tech CSE VI Sem');
+    await fireEvent.press(app.getByTestId('plan-subject'));
+    await app.flush();
+    expect(within(app.getByTestId('plan-subject-list')).queryByLabelText(/^OS\s*$/)).toBeNull();
+    await fireEvent.press(app.getByTestId('plan-subject-list-backdrop'));
+    release();
+    await settle(app);
+    await fireEvent.press(app.getByTestId('plan-subject'));
+    await app.flush();
+    expect(within(app.getByTestId('plan-subject-list')).getByLabelText(/^ML\s*$/)).toBeTruthy();
   });
 
   it('a row whose subject the list lacks toasts "Subject not found"', async () => {

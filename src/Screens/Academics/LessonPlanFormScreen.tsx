@@ -101,8 +101,8 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
 
   const pickClass = (entry: Entry): void => {
     chain.choose('class', entry);
-    // The subject belongs to the class it was chosen for.
-    chain.set('subject', { id: null, name: '' });
+    // The subject and its list belong to the class they were asked for.
+    chain.clear(['subject']);
     void loadSubjects(chain.current().class.id, false);
   };
 

@@ -6,7 +6,7 @@ import { stateProps } from '../../components/accessibilityState';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useSubmit } from '../../net/useSubmit';
-import { navigateByName } from '../../navigation/navigationRef';
+import { goHome } from '../../navigation/navigationRef';
 import { pickImage } from '../../platform/ImagePicker';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -116,7 +116,8 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
     onSuccess: () => {
       showToast('HomeWork Submitted');
       setChosenSections([]);
-      navigateByName('SchoolDashboard');
+      // The home beneath the form, not a second one above it: back must not reopen the sent form.
+      goHome('SchoolDashboard');
     },
   });
 

@@ -100,6 +100,21 @@ describe('discipline record', () => {
   });
 });
 
+describe('class evaluation, the picked student\'s record', () => {
+  it.each([
+    ['a record under an HTTP error is a failure', { status: 500, json: { studentId: 30101, classId: 41, sectionId: 2, Message: 'An error has occurred.' } }, ['An error has occurred.']],
+    ['an answer without the record asks nothing and tells no failure', { json: { status: 1 } }, []],
+  ] as const)('%s', async (_kind, reply, alerted) => {
+    const app = await openDrawer('Class Evaluation');
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', reply);
+    await pickList(app, 'evaluation', 'year', '2026');
+    await pickList(app, 'evaluation', 'student', 'Asha Verma');
+    await pickList(app, 'evaluation', 'month', 'March');
+    expect(app.requestsTo('StudentEvaluation/Get_Subject')).toHaveLength(0);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+  });
+});
+
 describe('discipline report', () => {
   it('sends nothing before a student is chosen; a student asks dates with category 0; a date without entries toasts', async () => {
     const app = await openDrawer('Discipline Report');
@@ -121,6 +136,22 @@ describe('discipline report', () => {
     await app.advance(1000);
     await settle(app);
     expect(within(app.getByTestId('discipline-entry-0')).getByText('Late arrival')).toBeTruthy();
+  });
+});
+
+describe('discipline report, a new student while a date pick waits', () => {
+  it("never asks the entries of the new student with the old student's date", async () => {
+    const app = await openDrawer('Discipline Report');
+    await pickList(app, 'discipline', 'student', 'Asha Verma');
+    await pickList(app, 'discipline', 'type', 'School Discipline');
+    await pickList(app, 'discipline', 'date', '05 Jan 2024');
+    // Within the date's delay another student is chosen: the old date goes with the old student.
+    await pickList(app, 'discipline', 'student', 'Dev Patel');
+    await app.advance(1000);
+    await settle(app);
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord')).toHaveLength(0);
+    expect(boxText(app, 'discipline-date')).toBe('');
+    expect(app.queryByTestId('discipline-entry-0')).toBeNull();
   });
 });
 

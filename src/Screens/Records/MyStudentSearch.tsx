@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, 
 import Ionicons from '../../res/icons/Ionicons';
 import { GenralButton, PickerBoxInput, PickerViewComponent, TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
-import { checkReply } from '../../net/replyShape';
+import { readReply, z } from '../../net/replyShape';
+import { isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -27,6 +28,21 @@ import {
 } from './recordsRequests';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * A list reply: its rows (none for an answered success without them), or null
+ * when it said "nothing found" (`onNone`) or could not be read (a failure alert).
+ */
+function listOf<T>(schema: z.ZodType<T[]>, reply: unknown, httpStatus: number | undefined, onNone: () => void): T[] | null {
+  const read = readReply(schema, reply, httpStatus);
+  if (read.kind === 'data') return read.value;
+  if (read.kind === 'noData') return [];
+  if (isServiceReply(reply) && (httpStatus === undefined || httpStatus < 400)) onNone();
+  else showServiceError(read.text, 'alert');
+  return null;
+}
+
+const NO_STUDENT_TEXT = 'The student could not be loaded.';
 
 type Detail = { state: 'busy' } | { state: 'ready'; record: DigitalIdRecord } | { state: 'failed'; text: string };
 
@@ -63,18 +79,24 @@ export default function MyStudentSearch(): React.JSX.Element {
     setClassPicker(false);
     const next = row ?? chosenClass;
     if (row) setChosenClass(row);
+    if (row && (!chosenClass || String(row.classSemId) !== String(chosenClass.classSemId))) {
+      // The sections belong to the class they were asked for: none of the old class's is shown or sent
+      // while the new class's are on their way, nor when it has none.
+      setSections([]);
+      setSection(null);
+    }
     const mine = ++asks.current.sections;
     void send({
       method: 'GET',
       url: sectionsUrl(next ? next.classSemId : null),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.sections !== mine) return;
-        const checked = checkReply(ClassSectionsReply, reply);
-        if (checked.ok) {
-          setSections(checked.value);
-          setSection(checked.value[0] ?? null);
-        } else showToast('No Section Found...');
+        const rows = listOf(ClassSectionsReply, reply, httpStatus, () => showToast('No Section Found...'));
+        if (rows) {
+          setSections(rows);
+          setSection(rows[0] ?? null);
+        }
       },
     });
   };
@@ -88,11 +110,10 @@ export default function MyStudentSearch(): React.JSX.Element {
       method: 'GET',
       url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.search !== mine) return;
-        const checked = checkReply(StudentSearchReply, reply);
-        if (checked.ok) setResults(checked.value);
-        else showToast('Student Not Exist....');
+        const rows = listOf(StudentSearchReply, reply, httpStatus, () => showToast('Student Not Exist....'));
+        if (rows) setResults(rows);
       },
     }).finally(() => {
       if (asks.current.search === mine) setListBusy(false);
@@ -117,13 +138,15 @@ export default function MyStudentSearch(): React.JSX.Element {
       method: 'GET',
       url: digitalIdUrl(searchRowStudentId(row)),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, { httpStatus }) => {
         if (asks.current.detail !== mine) return;
-        const checked = checkReply(DigitalIdRecord, reply);
-        setDetail(checked.ok ? { state: 'ready', record: checked.value } : { state: 'failed', text: checked.text });
+        const read = readReply(DigitalIdRecord, reply, httpStatus);
+        // An answer without the record names no student; only an unreadable reply is told as a failure.
+        if (read.kind === 'data') setDetail({ state: 'ready', record: read.value });
+        else setDetail({ state: 'failed', text: read.kind === 'noData' ? NO_STUDENT_TEXT : read.text });
       },
     }).finally(() => {
-      if (asks.current.detail === mine) setDetail((d) => (d?.state === 'busy' ? { state: 'failed', text: 'The student could not be loaded.' } : d));
+      if (asks.current.detail === mine) setDetail((d) => (d?.state === 'busy' ? { state: 'failed', text: NO_STUDENT_TEXT } : d));
     });
   };
 

@@ -177,16 +177,81 @@ describe('student search', () => {
     expect(app.requestsTo('StudentInfo/GetStuDigitalID')[0]?.query.id).toBe('30103');
   });
 
-  it('a class without sections says so and keeps the section shown', async () => {
+  it.each([
+    ['an HTML page', { text: '<html><body>Server Error</body></html>', contentType: 'text/html' }, 'failure'],
+    ['a 500', { status: 500, json: { Message: 'An error has occurred.' } }, 'failure'],
+    ['status 1 alone', { json: { status: 1 } }, 'empty'],
+    ['status 1 with null data', { json: { status: 1, data: null } }, 'empty'],
+    ['status 0', { json: { status: 0, message: 'No Record Found' } }, 'none'],
+  ] as const)('a search and a section list answered with %s: failure, empty or nothing found as the reply says', async (_kind, reply, expected) => {
+    const app = await open('Student Search', 'Faculty');
+    app.server.reply('GET', NAME, reply);
+    app.server.reply('GET', 'ClassSem/GetSections', reply);
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await fireEvent.press(app.getByTestId('show-student'));
+    await app.flush();
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 0');
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    const failures = app.alerts.map((a) => a.message);
+    if (expected === 'failure') {
+      // Told as a failure, never as a student or a section that does not exist.
+      expect(failures).toHaveLength(2);
+      expect(app.toasts).toEqual([]);
+    } else {
+      expect(failures).toEqual([]);
+      expect(app.toasts).toEqual(expected === 'none' ? ['Student Not Exist....', 'No Section Found...'] : []);
+    }
+  });
+
+  it.each([
+    ['status 1 alone', { json: { status: 1 } }, 'The student could not be loaded.'],
+    ['a 500 with a student record', { status: 500, json: { studentId: 30101, studentName: 'Asha Verma', Message: 'An error has occurred.' } }, 'An error has occurred.'],
+  ] as const)('a student detail answered with %s shows no student and says so', async (_kind, reply, shown) => {
+    const app = await open('Student Search', 'Faculty');
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', reply);
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await fireEvent.press(app.getByTestId('show-student'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('result-0'));
+    await app.flush();
+    expect(within(app.getByTestId('student-detail')).getByText(shown)).toBeTruthy();
+    expect(app.queryByTestId('detail-DOB')).toBeNull();
+  });
+
+  it('a new class drops the old class\'s sections at once: nothing of them is shown or sent, also when it has none', async () => {
     const app = await open('Student Search', 'Faculty');
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
     await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+    // The sections of the next class are slow to come.
+    let release: () => void = () => undefined;
+    app.server.reply('GET', 'ClassSem/GetSections', () => new Promise((resolve) => (release = () => resolve(ok([{ sectionID: 1, sectionName: 'B' }])))));
+    await fireEvent.press(app.getByTestId('class-box'));
+    await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('VIII'));
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[0]?.query).toMatchObject({ ClassId: '8', _SectionId: '' });
+    await fireEvent.press(app.getByTestId('results-back'));
+    release();
+    await app.flush();
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('B ');
+    // A class without sections says so and shows none.
+    app.server.reply('GET', 'ClassSem/GetSections', { json: { status: 0, message: 'No Record Found' } });
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('M.Tech I Sem'));
     await app.flush();
-    expect(app.toasts).toEqual(['No Section Found...']);
-    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('A ');
+    expect(app.toasts.at(-1)).toBe('No Section Found...');
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    await fireEvent.press(app.getByTestId('show-class-list'));
+    await app.flush();
+    expect(app.requestsTo(CLASS)[1]?.query).toMatchObject({ ClassId: '50', _SectionId: '' });
   });
 });
 
@@ -223,15 +288,19 @@ describe('sibling switch', () => {
     expect(kvData.get('userInfo')).toBe(stored);
   });
 
-  it('keeps the session when the reply is not a student record', async () => {
+  it.each([
+    ['is not a student record', { json: { Message: 'An error has occurred.' } }],
+    ['is a student record under an HTTP error', { status: 500, json: { studentId: 30102, studentName: 'Dev Patel', Message: 'An error has occurred.' } }],
+  ])('keeps the session when the reply %s', async (_kind, reply) => {
     const app = await open('Sibling', 'Student', {
-      replies: [{ method: 'GET', path: 'StudentInfo/30102', reply: { json: { Message: 'An error has occurred.' } } }],
+      replies: [{ method: 'GET', path: 'StudentInfo/30102', reply }],
     });
     await fireEvent.press(app.getByTestId('sibling-0'));
     await app.pressAlertButton('Yes');
     await app.flush();
     const { globalVariables } = require('../../session/globalVariables') as typeof import('../../session/globalVariables');
     expect(globalVariables.userInfo.studentId).toBe(30101);
+    expect(app.alerts.at(-1)?.message).toBe('An error has occurred.');
     await app.advance(400);
     expect(app.currentRoute()?.name).toBe('Sibling');
   });

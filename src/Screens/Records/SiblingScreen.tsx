@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { stateProps } from '../../components/accessibilityState';
 import { PersonPhoto } from '../../components/PersonPhoto';
 import { resetRootTo } from '../../navigation/navigationRef';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, unusableReplyText, type Checked, type z } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -43,9 +43,11 @@ export default function SiblingScreen(): React.JSX.Element {
       method: 'GET',
       url: studentRecordUrl(studentId),
       errors: 'alert',
-      onResult: (reply) => {
-        // Only a student's record may stand in for the user; anything else leaves the session as it was.
-        const checked = checkReply(SiblingUserRecord, reply);
+      onResult: (reply, { httpStatus }) => {
+        // Only a student's record may stand in for the user; anything else, a reply under an HTTP
+        // error included, leaves the session as it was.
+        const checked: Checked<z.infer<typeof SiblingUserRecord>> =
+          httpStatus !== undefined && httpStatus >= 400 ? { ok: false, text: unusableReplyText(reply) } : checkReply(SiblingUserRecord, reply);
         if (!checked.ok) {
           showAlert('', checked.text);
           return;

@@ -158,6 +158,42 @@ describe('daily presence capture', () => {
   });
 });
 
+describe('a second Upload after a successful one', () => {
+  it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: the record just sent is not sent again while its photo still shows', async (route) => {
+    const app = await open(route);
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app)).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    await app.advance(1000);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app)).toHaveLength(1);
+    expect(app.toasts.at(-1)).toMatch(/^[Pp]lease capture the image$/);
+  });
+});
+
+describe('an upload answered under an HTTP error', () => {
+  it('is a failure whatever its body says: the photo stays, nothing vibrates', async () => {
+    const app = await renderApp({
+      route: 'Daily Present',
+      session: 'Faculty',
+      fakeTimers: true,
+      replies: [{ method: 'POST', path: 'DailyScheduleNew', reply: { status: 500, json: { status: 1, message: 'Saved' } } }],
+    });
+    await app.flush();
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(app.toasts).toEqual(['The record could not be uploaded. Please try again.']);
+    expect(deviceCalls.vibrations).toEqual([]);
+    await app.advance(1500);
+    expect(app.getByTestId('capture-picture').props.accessibilityLabel).toBe('Photo taken');
+  });
+});
+
 describe('daily work plan capture', () => {
   it('sends the photos in the order the user set, null for the places left empty, dated by the local day', async () => {
     const app = await open('Daily Work Plan');

@@ -42,6 +42,8 @@ export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<D
     }
     void pipeline.upload([imgString], {
       onSuccess: () => {
+        // The photo just sent never goes a second time, even while it still shows.
+        setImgString('');
         if (screenConfig.clearAfterMs === 0) setImagepath('');
         else clearTimer.current = setTimeout(() => setImagepath(''), screenConfig.clearAfterMs);
       },

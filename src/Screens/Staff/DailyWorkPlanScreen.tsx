@@ -38,6 +38,8 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
   const [picked, setPicked] = useState<number | null>(null);
   const picCount = useRef(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The photos of a successful upload still show for a moment; they are not sent again.
+  const sent = useRef(false);
   const pipeline = useCapturePipeline({
     type: 'DWP',
     skipProcessing: false,
@@ -53,7 +55,7 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
   }, []);
 
   const upload = (): void => {
-    if (imgArr.length === 0) {
+    if (imgArr.length === 0 || sent.current) {
       showToast('Please capture the image');
       return;
     }
@@ -61,7 +63,9 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
       imgArr.slice(0, 5).map((p) => p.baseimg),
       {
         onSuccess: () => {
+          sent.current = true;
           clearTimer.current = setTimeout(() => {
+            sent.current = false;
             setImagepath('');
             setImgArr([]);
             setPicked(null);

@@ -18,7 +18,7 @@ import { dailyScheduleRecord, dailyScheduleUrl, type CaptureType } from '../../S
 //   an older position would place the employee where they were before.
 // - One upload at a time: a second tap while one is under way sends nothing.
 // - Only a reply with `status` 1 is a success; any other reply's message is
-//   shown and the photos stay for another try.
+//   shown and the photos stay for another try; so is one under an HTTP error status.
 
 export const POSITION_WAIT_MS = 6000;
 export const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: 10000 } as const;
@@ -130,12 +130,14 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
         if (outcome.kind === 'silent') return;
         const reply = outcome.result;
         const message = isServiceReply(reply) && typeof reply.message === 'string' ? reply.message : '';
-        if (replyStatusIsOne(reply)) {
+        // A reply under an HTTP error status is no success, whatever its body says.
+        const answered = outcome.httpStatus === undefined || outcome.httpStatus < 400;
+        if (answered && replyStatusIsOne(reply)) {
           if (message !== '') showToast(message);
           vibrate(100);
           if (mounted.current) handlers.onSuccess();
         } else {
-          showToast(message !== '' ? message : 'The record could not be uploaded. Please try again.');
+          showToast(answered && message !== '' ? message : 'The record could not be uploaded. Please try again.');
         }
       } finally {
         uploading.current = false;

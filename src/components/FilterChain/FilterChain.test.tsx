@@ -154,7 +154,11 @@ describe('student attendance status report', () => {
 describe('level lists: replies', () => {
   it.each([
     ['a success without its list', { json: { status: 1, message: 'Success' } }, false],
+    ['a success whose list is an empty text', { json: { status: 1, data: '' } }, false],
+    ['a success whose list is of another shape', { json: { status: 1, data: { ctid: 1 } } }, false],
     ['an HTML page', { status: 200, text: '<html>down</html>', contentType: 'text/html' }, true],
+    ['a 500 whose body claims success with rows', { status: 500, json: { status: 1, data: [{ ctid: 9, ctName: 'Broken' }] } }, true],
+    ['a 500 whose body claims success without rows', { status: 500, json: { status: 1, data: null } }, true],
   ])('%s', async (_name, reply, alerted) => {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'DailyDiary/GetClassType_XVRQ', reply }] });
     await app.navigate(' Daily Diary ', { clsID1: 'B.Tech CSE IV Sem', secNM1: 'A', subName: 'OS' });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { checkReply, clientFailureText } from '../../net/replyShape';
+import { clientFailureText, readReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { entryList, type Entry, type Id } from './filterChainRequests';
@@ -59,17 +59,15 @@ export async function requestEntries(url: string, stillWanted: () => boolean, on
     return null;
   }
   if (outcome.kind === 'silent') return null;
-  const answered = outcome.result as { status?: unknown; data?: unknown } | null;
+  const read = readReply(entryList, outcome.result, outcome.httpStatus);
+  if (read.kind === 'data') return read.value;
   // An answered success without its list is an empty list, not a failure.
-  if (typeof answered === 'object' && answered !== null && answered.status === 1 && (answered.data === undefined || answered.data === null)) return [];
-  const checked = checkReply(entryList, outcome.result);
-  if (!checked.ok) {
-    const result = outcome.result as { status?: unknown } | null;
-    if (typeof result === 'object' && result !== null && result.status === 0) onNothingFound?.();
-    else showServiceError(checked.text || clientFailureText(), 'alert');
-    return null;
-  }
-  return checked.value;
+  if (read.kind === 'noData') return [];
+  const result = outcome.result as { status?: unknown } | null;
+  const belowError = outcome.httpStatus === undefined || outcome.httpStatus < 400;
+  if (belowError && typeof result === 'object' && result !== null && result.status === 0) onNothingFound?.();
+  else showServiceError(read.text || clientFailureText(), 'alert');
+  return null;
 }
 
 function sameId(a: unknown, b: unknown): boolean {

@@ -201,6 +201,8 @@ describe('list replies', () => {
     ['a page that is not JSON is a failure', result('<html></html>'), FAILURE],
     ['JSON null is a failure', result(null), FAILURE],
     ['data that is not a list is a failure', result({ status: 1, data: 'x' }), FAILURE],
+    ['an HTTP error is a failure, whatever its body holds', { kind: 'result', result: { status: 1, data: SESSIONS }, httpStatus: 500 }, FAILURE],
+    ['an HTTP error without data is a failure, not an empty list', { kind: 'result', result: { status: 0, data: null }, httpStatus: 500 }, FAILURE],
   ])('%s', async (_name, outcome, alerted) => {
     kvData.set('orgnizationId', '5');
     override = (s) => (s.path === 'Session' ? outcome : undefined);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, unusableReplyText, type Checked, type z } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { resolveOrg, type OrgId, type OrgPolicy } from '../../session/resolveOrg';
@@ -90,6 +90,12 @@ interface Held {
   examSession: ExamSessionRecord | null;
 }
 
+/** A list reply's rows; a reply under an HTTP error status is a failure whatever its body holds. */
+function listOf<T>(schema: z.ZodType<T[]>, outcome: { result: unknown; httpStatus?: number }): Checked<T[]> {
+  if (outcome.httpStatus !== undefined && outcome.httpStatus >= 400) return { ok: false, text: unusableReplyText(outcome.result) };
+  return checkReply(schema, outcome.result);
+}
+
 export function useSessionPickers(options: SessionPickerOptions): SessionPickers {
   const mounted = useMounted();
   const latest = useRef(options);
@@ -135,7 +141,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
         showServiceError(outcome.text, 'alert');
         return;
       }
-      const checked = checkReply(ExamSessionListReply, outcome.result);
+      const checked = listOf(ExamSessionListReply, outcome);
       if (!checked.ok) {
         showServiceError(checked.text, 'alert');
         return;
@@ -170,7 +176,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
       showServiceError(outcome.text, 'alert');
       return;
     }
-    const checked = checkReply(SessionListReply, outcome.result);
+    const checked = listOf(SessionListReply, outcome);
     if (!checked.ok) {
       showServiceError(checked.text, 'alert');
       return;
