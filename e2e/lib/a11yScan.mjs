@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -41,19 +42,22 @@ export function trackRequests(page) {
 }
 
 /**
- * Waits until no request has been in flight and no loading indicator has been
- * shown for `quietMs` (at most `maxMs`). Resolves to whether it settled.
+ * Waits until no request has been in flight, no loading indicator has been
+ * shown and no modal layer has been fading in for `quietMs` (at most `maxMs`).
+ * A modal layer becomes a dialog once its fade-in ends; until then it is still
+ * opening. Resolves to whether it settled.
  */
-export async function settle(page, tracker, { quietMs = 500, maxMs = 8000 } = {}) {
+export async function settle(page, tracker, { quietMs = 300, maxMs = 8000 } = {}) {
   const started = Date.now();
   let quietSince = Date.now();
   while (Date.now() - started < maxMs) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(50);
     const busy =
       tracker.inFlight > 0 ||
       (await page
-        .locator('[role="progressbar"]')
-        .evaluateAll((els) => els.some((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]')))
+        // A loading indicator is a progress bar without a value (one with a value is a gauge that shows a share).
+        .locator('[role="progressbar"]:not([aria-valuenow]), [aria-modal="true"]:not([role])')
+        .evaluateAll((els) => els.some((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]')))
         .catch(() => false));
     if (busy) quietSince = Date.now();
     else if (Date.now() - Math.max(quietSince, tracker.lastChange) >= quietMs) return true;
@@ -95,8 +99,23 @@ async function exemptionFor(page, exemptions, route, ruleId, finding) {
  * those that count and those the table exempts. Each finding is one node:
  * { rule, impact, target, text, html, help }.
  */
+/**
+ * axe-core's findings for what the page shows. A page of one frame (every
+ * screen but the web views) is scanned by axe-core in the page itself, its
+ * script injected once per loaded page: the playwright builder injects the
+ * whole script again on every scan and finishes each in a new blank page,
+ * which took most of the scan's time. Pages with frames go through the builder,
+ * which scans each frame, whatever its origin, and joins the results.
+ */
+async function analyze(page) {
+  if (page.frames().length > 1) return new AxeBuilder({ page }).analyze();
+  const injected = await page.evaluate(() => typeof window.axe?.run === 'function');
+  if (!injected) await page.evaluate(axe.source);
+  return page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+}
+
 export async function scanPage(page, route, exemptions = []) {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await analyze(page);
   const counted = [];
   const exempted = [];
   for (const violation of results.violations) {

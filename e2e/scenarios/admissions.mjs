@@ -48,7 +48,7 @@ export async function run({ page, baseUrl, accounts, serverLog, shot, log }) {
 
   await goBack(page);
   await page.getByTestId('new-count').first().waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Cancelled Admission 13', exact: true }).first().click();
+  await page.getByRole('button', { name: '13 Cancelled Admission', exact: true }).first().click();
   await page.getByTestId('department-heading').first().waitFor({ timeout: 15000 });
   await page.getByText('Mechanical Engineering', { exact: true }).first().waitFor({ timeout: 15000 });
   await waitForText(page, 'department-heading-figure');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { valueProps } from './accessibilityState';
 
 // A circular progress ring that fills to a share (0 to 100) and prints it
 // with a suffix. A share without a value (nothing counted yet, a total of 0)
@@ -36,7 +37,7 @@ export function PercentageRing({ value, radius, strokeWidth, color, trackOpacity
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label ? `${label} ${text}` : text}
-      accessibilityValue={value === null ? undefined : { min: 0, max: 100, now: Math.round(share) }}
+      {...valueProps(value === null ? undefined : { min: 0, max: 100, now: Math.round(share) })}
     >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeOpacity={trackOpacity} strokeWidth={strokeWidth} fill="none" />

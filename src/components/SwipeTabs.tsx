@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { ColorPalette } from '../res/ColorPalette';
 import { stateProps } from './accessibilityState';
+import { READABLE_GREY } from './FormControls/palette';
 
 // Top tabs whose pages the user switches by a tap on a tab or by a swipe. The
 // pages lie side by side in a horizontal paging scroll view: the pager library
@@ -89,7 +90,7 @@ export function SwipeTabs({ tabs, testID = 'swipe-tabs' }: SwipeTabsProps): Reac
             {...stateProps({ selected: i === active })}
             accessibilityLabel={tab.label}
           >
-            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : 'grey' }]}>
+            <Text style={[styles.label, { color: i === active ? ColorPalette.headerStylecolor : READABLE_GREY }]}>
               {tab.label}
             </Text>
           </Pressable>

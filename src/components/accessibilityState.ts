@@ -1,4 +1,4 @@
-import type { AccessibilityRole, AccessibilityState } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, AccessibilityValue } from 'react-native';
 
 // A control's state for screen readers on every platform. The phone's reader
 // takes `accessibilityState`; react-native-web passes only the aria-* props to
@@ -60,4 +60,19 @@ export const hiddenFromReaders = {
  */
 export function modalNameProps(name: string): object {
   return { 'aria-label': name };
+}
+
+/**
+ * A gauge's value for screen readers on every platform: the phone's reader
+ * takes `accessibilityValue`, the page its aria-value* attributes. Without a
+ * value, a progress bar is announced as busy, as a loading indicator is.
+ */
+export function valueProps(value: { min: number; max: number; now: number } | undefined): {
+  accessibilityValue?: AccessibilityValue;
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
+} {
+  if (value === undefined) return {};
+  return { accessibilityValue: value, 'aria-valuemin': value.min, 'aria-valuemax': value.max, 'aria-valuenow': value.now };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../sample-server/app';
 import { openRoute } from './openRoute';
 import type { RenderedApp } from './renderApp';
@@ -17,7 +17,8 @@ const searchBooks: Then = async (app) => {
   await app.flush();
 };
 const openTask: Then = async (app) => {
-  await fireEvent.press(screen.getAllByLabelText(/^Task from/)[0]!);
+  // The first row's opener, named by what the row shows.
+  await fireEvent.press(within(screen.getAllByTestId('task-inbox-row')[0]!).getAllByRole('button')[0]!);
   await app.flush();
 };
 // The live map polls every ten seconds; two failed polls are told once.

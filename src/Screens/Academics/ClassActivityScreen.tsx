@@ -32,7 +32,6 @@ function StudentActivities(): React.JSX.Element {
           style={styles.card}
           testID={`activity-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.activityTitle}, ${shownDate(item.activityDate)}, by ${item.teacherName}`}
           onPress={() => void open(item)}
         >
           <Text style={styles.bold}>{item.teacherName}</Text>

@@ -220,10 +220,10 @@ function CountCard(props: {
         picture={ImageAssets.dravoncollagedepartments}
         onPress={props.onDrill}
       />
+      {/* Named by what it shows: the count, then its caption. */}
       <Pressable
         testID={`${kind}-count`}
         accessibilityRole="button"
-        accessibilityLabel={`${what} ${props.count}`}
         onPress={props.onList}
         style={[styles.countBox, { backgroundColor: props.ground }]}
       >

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ringText } from '../../components/PercentageRing';
 import { useChartLibrary } from '../../platform/ChartLibrary';
+import { valueProps } from '../../components/accessibilityState';
 
 // The placed share as a ring that fills in two seconds, drawn with the chart
 // library once it has been fetched. Without a share the ring stays empty.
@@ -38,7 +39,7 @@ export function PlacementRing({ value, color }: { value: number | null; color: s
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={value === null ? 'Placed share, no data' : `Placed share ${text}`}
-      accessibilityValue={value === null ? undefined : { min: 0, max: 100, now: Math.round(share) }}
+      {...valueProps(value === null ? undefined : { min: 0, max: 100, now: Math.round(share) })}
     >
       {ring}
     </View>

@@ -89,7 +89,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
         <PendingBadge
           count={row.pendingCount}
           text={allDepartments ? String(row.pendingCount) : 'Check'}
-          label={`${row.taskToDepartment}: ${allDepartments ? `${row.pendingCount} pending` : 'check'}`}
+          of={row.taskToDepartment}
           onPress={() => {
             setDepartment(row);
             setSheetOpen(true);
@@ -128,7 +128,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
                   <PendingBadge
                     count={row.pendingCount}
                     text={String(row.pendingCount)}
-                    label={`${row.taskToName}: ${row.pendingCount} pending`}
+                    of={row.taskToName}
                     onPress={() => {
                       setSheetOpen(false);
                       pushRoute('Employee Task Status', {

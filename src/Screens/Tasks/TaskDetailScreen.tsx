@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { hiddenFromReaders, stateProps } from '../../components/accessibilityState';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useSubmit } from '../../net/useSubmit';
 import { showToast } from '../../platform/Notify';
@@ -107,19 +108,34 @@ function OutboxDetail({ params }: { params: OutboxDetailParams }): React.JSX.Ele
         <Text style={styles.frameLabel}>Done Date</Text>
         {params.isDone === true ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Approve" onPress={() => decide('approve')} style={styles.mark} disabled={save.busy}>
+            {/* Each mark is named by its word; the hint says what a tap does. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityHint="Approves the task"
+              {...stateProps({ disabled: save.busy }, 'button')}
+              onPress={() => decide('approve')}
+              style={styles.mark}
+              disabled={save.busy}
+            >
               <Text style={styles.markText}>Approved</Text>
-              <FontAwesome name="check" size={22} color={STATUS_COLOURS.accepted} accessible={false} />
+              <FontAwesome name="check" size={22} color={STATUS_COLOURS.accepted} {...hiddenFromReaders} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Reject" onPress={() => decide('reject')} style={styles.mark} disabled={save.busy}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityHint="Rejects the task"
+              {...stateProps({ disabled: save.busy }, 'button')}
+              onPress={() => decide('reject')}
+              style={styles.mark}
+              disabled={save.busy}
+            >
               <Text style={styles.markText}>Rejected</Text>
-              <FontAwesome name="close" size={22} color={STATUS_COLOURS.declined} accessible={false} />
+              <FontAwesome name="close" size={22} color={STATUS_COLOURS.declined} {...hiddenFromReaders} />
             </Pressable>
           </>
         ) : (
           <View style={styles.mark}>
             <Text style={[styles.markText, { color: STATUS_COLOURS.declined }]}>Not Done</Text>
-            <FontAwesome name="warning" size={18} color={STATUS_COLOURS.declined} accessible={false} />
+            <FontAwesome name="warning" size={18} color={STATUS_COLOURS.declined} {...hiddenFromReaders} />
           </View>
         )}
       </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { stateProps } from '../../components/accessibilityState';
+import { hiddenFromReaders, stateProps } from '../../components/accessibilityState';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { loadScreen } from '../../navigation/screenRegistry';
 import { navigateByName, pushRoute } from '../../navigation/navigationRef';
@@ -252,15 +252,17 @@ function InboxRow({ row, remark, onRemark, onOpen, onAnswer, onDone }: InboxRowP
   else if (status === 2) statusLine = <Text style={styles.value}>{'Rejected on ' + listDate(row.taskStatusDate)}</Text>;
   return (
     <View style={[styles.card, { backgroundColor: inboxRowColour(row) }]} testID="task-inbox-row">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Task from ${row.userNm}: ${row.task}${row.isRead ? '' : ', unread'}`}
-        onPress={onOpen}
-      >
+      {/* Named by what it shows; the envelope of an unread task is spoken as "Unread". */}
+      <Pressable accessibilityRole="button" onPress={onOpen}>
         <View style={styles.topLine}>
           <View style={styles.marks}>
-            <FontAwesome name="envelope" size={16} color="#1F4E79" accessible={false} />
-            {forInfo ? <FontAwesome name="bell" size={16} color="#C0392B" accessible={false} style={styles.bell} /> : null}
+            <FontAwesome
+              name="envelope"
+              size={16}
+              color="#1F4E79"
+              {...(row.isRead ? hiddenFromReaders : { accessibilityRole: 'image' as const, accessibilityLabel: 'Unread' })}
+            />
+            {forInfo ? <FontAwesome name="bell" size={16} color="#C0392B" style={styles.bell} {...hiddenFromReaders} /> : null}
           </View>
           <Text style={styles.date}>{listDate(row.dueDate)}</Text>
         </View>

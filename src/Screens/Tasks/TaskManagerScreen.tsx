@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { stateProps } from '../../components/accessibilityState';
+import { hiddenFromReaders, stateProps } from '../../components/accessibilityState';
 import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { pushRoute } from '../../navigation/navigationRef';
 import { useOpenOnce } from '../../navigation/useOpenOnce';
@@ -57,7 +57,6 @@ export default function TaskManagerScreen(): React.JSX.Element {
         key={key}
         testID={`task-tab-${label.toLowerCase()}`}
         accessibilityRole="tab"
-        accessibilityLabel={badge && badge > 0 ? `${label}, ${badge} unread` : label}
         {...stateProps({ selected: chosen })}
         onPress={() => {
           if (!chosen) setTab(key);
@@ -66,7 +65,8 @@ export default function TaskManagerScreen(): React.JSX.Element {
       >
         <Text style={[styles.tabText, { color: chosen ? 'white' : 'black' }]}>{label}</Text>
         {badge && badge > 0 ? (
-          <View style={styles.badge} testID="task-unread-badge" accessible={false}>
+          // The tab is named by what it shows; the badge is spoken as the unread count it stands for.
+          <View style={styles.badge} testID="task-unread-badge" accessibilityRole="image" accessibilityLabel={`${badge} unread`}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
@@ -76,10 +76,13 @@ export default function TaskManagerScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabButton('Iscompose', 'Compose')}
-        {tabButton('Isinbox', 'Inbox', unread)}
-        {tabButton('IsOutbox', 'Outbox')}
+      <View style={styles.tabs}>
+        {/* The "More" button opens a sheet, not a tab: it stands beside the tab list. */}
+        <View style={styles.tabList} accessibilityRole="tablist">
+          {tabButton('Iscompose', 'Compose')}
+          {tabButton('Isinbox', 'Inbox', unread)}
+          {tabButton('IsOutbox', 'Outbox')}
+        </View>
         <Pressable
           testID="task-tab-more"
           accessibilityRole="button"
@@ -89,7 +92,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
           style={[styles.tab, styles.more]}
         >
           <Text style={[styles.tabText, { color: 'white' }]}>{decisionEdition ? 'Status' : 'More'}</Text>
-          {decisionEdition ? null : <FontAwesome name={moreOpen ? 'caret-up' : 'caret-down'} size={16} color="white" accessible={false} />}
+          {decisionEdition ? null : <FontAwesome name={moreOpen ? 'caret-up' : 'caret-down'} size={16} color="white" {...hiddenFromReaders} />}
         </Pressable>
       </View>
       <View style={styles.content}>
@@ -114,6 +117,7 @@ export default function TaskManagerScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   tabs: { flexDirection: 'row', padding: 6 },
+  tabList: { flex: 3, flexDirection: 'row' },
   tab: { flex: 1, marginHorizontal: 3, paddingVertical: 10, borderRadius: 6, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   tabText: { fontWeight: '700', fontSize: 14, marginRight: 4 },
   more: { backgroundColor: '#595959' },

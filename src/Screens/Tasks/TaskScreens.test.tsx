@@ -25,6 +25,11 @@ function rowWith(app: RenderedApp, testID: string, text: RegExp) {
   return row;
 }
 
+/** The first inbox row's opener: the button named by what the row shows. */
+function firstRowOpener(scope: ReturnType<typeof within>) {
+  return within(scope.getAllByTestId('task-inbox-row')[0]!).getAllByRole('button')[0]!;
+}
+
 describe('task inbox', () => {
   it('lists the tasks given to the user and shown to them, with answers only on their own pending tasks', async () => {
     const app = await open('Task inbox', 'Faculty');
@@ -79,7 +84,7 @@ describe('task inbox', () => {
     });
     expect(app.toasts).toContain('Task Submitted successfully');
     // A double tap on the row sends one read mark and opens one detail.
-    const unread = app.getByLabelText(/^Task from Vikram Rao.*Submit the semester lesson plan, unread$/);
+    const unread = app.getByRole('button', { name: /^Unread .*Vikram Rao.*Submit the\.{6}$/ });
     await fireEvent.press(unread);
     await fireEvent.press(unread);
     await settle(app);
@@ -91,7 +96,7 @@ describe('task inbox', () => {
     // Back on the inbox, a row opens again.
     await app.pressBack();
     await settle(app);
-    await fireEvent.press(app.getAllByLabelText(/^Task from/)[0]!);
+    await fireEvent.press(firstRowOpener(within(app.getByTestId('task-list-inbox'))));
     await settle(app);
     expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
@@ -127,7 +132,7 @@ describe('the inbox in the university home', () => {
 
   it('a row opens its detail once per tap burst, and again after coming back to the home', async () => {
     const app = await openHome();
-    const row = within(app.getByTestId('task-inbox-block')).getAllByLabelText(/^Task from/)[0]!;
+    const row = firstRowOpener(within(app.getByTestId('task-inbox-block')));
     await fireEvent.press(row);
     await fireEvent.press(row);
     await settle(app);
@@ -135,7 +140,7 @@ describe('the inbox in the university home', () => {
     await app.pressBack();
     await settle(app);
     expect(app.rootRoute()).toBe('Dashboard');
-    await fireEvent.press(within(app.getByTestId('task-inbox-block')).getAllByLabelText(/^Task from/)[0]!);
+    await fireEvent.press(firstRowOpener(within(app.getByTestId('task-inbox-block'))));
     await settle(app);
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
     expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(2);
@@ -228,7 +233,7 @@ describe('task outbox and details', () => {
   it('the outbox detail sends the task text and one decision at a time', async () => {
     const app = await open('Outbox Detail', 'Faculty', { taskId: 9004, userName: 'Suresh Nair', task: 'Book the seminar hall for Friday', isDone: true, dueDate: '2026-01-05T00:00:00' });
     expect(app.getByText('2026-01-05')).toBeTruthy();
-    await fireEvent.press(app.getByLabelText('Reject'));
+    await fireEvent.press(app.getByRole('button', { name: /^Rejected/ }));
     await settle(app);
     expect(app.requestsTo('TaskManager/UpdateTaskIssuedByUser', 'POST')[0]?.body).toEqual({
       orgID: 1,

@@ -34,25 +34,29 @@ export function DetailRow({ label, children }: { label: string; children?: React
 /**
  * The status screens' "Pending" badge: red while tasks are pending, grey
  * otherwise. Dark text on both, which the red ground needs to stay readable.
+ * Its two lines are one text, so the spoken name can begin with what the badge
+ * shows and go on to whose tasks it counts.
  */
-export function PendingBadge({ count, text, label, onPress }: { count: number; text: string; label: string; onPress: () => void }): React.JSX.Element {
+export function PendingBadge({ count, text, of, onPress }: { count: number; text: string; of: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`Pending ${text}, ${of}`}
       onPress={onPress}
       style={[styles.badge, { backgroundColor: count > 0 ? '#E23D28' : '#D3D3D3' }]}
       testID="pending-badge"
     >
-      <Text style={styles.badgeText}>Pending</Text>
-      <Text style={[styles.badgeText, styles.badgeCount]}>{text}</Text>
+      <Text style={styles.badgeText}>
+        {'Pending\n'}
+        <Text style={styles.badgeCount}>{text}</Text>
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, alignItems: 'center', minWidth: 64 },
-  badgeText: { color: 'black', fontSize: 12 },
+  badgeText: { color: 'black', fontSize: 12, textAlign: 'center' },
   badgeCount: { fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   label: { fontSize: 14, fontWeight: '700', color: '#1A1A1A', marginRight: 6 },

@@ -14,7 +14,6 @@ import { fileURLToPath } from 'node:url';
 import { byRule, loadExemptions, scanPage, settle, trackRequests } from '../lib/a11yScan.mjs';
 import { ensureNavigation, navigateTo, nestedRouteNames, openRootRoute } from '../lib/appNavigation.mjs';
 import { signIn, signInButton, waitForSignIn } from '../lib/accountSteps.mjs';
-import { PHONE } from '../lib/browser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -22,9 +21,16 @@ const SHOTS = path.join(here, '..', 'shots');
 
 // Some three hundred scans: longer than the runner's default for one scenario.
 export const timeoutMs = 10 * 60 * 1000;
-/** Visits per browser context, and contexts at work at once. */
-const SHARE = 30;
-const WORKERS = 3;
+// The scan runs beside the other scenarios, on a sample server of its own.
+export const alongside = true;
+/**
+ * Pages at work at once: half the machine's cores (the browser draws and
+ * scans, this process drives it and serves both servers), at least 3 and at
+ * most 8. E2E_A11Y_WORKERS sets it.
+ */
+const WORKERS = Number(process.env.E2E_A11Y_WORKERS) || Math.max(3, Math.min(8, Math.floor(os.availableParallelism() / 2)));
+/** A user's visits are split into shares of about this many, each on a page of its own, so the workers stay evenly busy. */
+const shareSize = (visitCount) => Math.max(8, Math.ceil(visitCount / (WORKERS * 2)));
 
 /** The visits of every built screen, as the jest table computes them for the sample edition. */
 function loadVisits() {
@@ -55,7 +61,7 @@ async function startAs(page, baseUrl, account) {
   await waitForRestore(page);
 }
 
-export async function run({ page, baseUrl, accounts, log }) {
+export async function run({ newContext, baseUrl, accounts, log }) {
   const started = Date.now();
   // E2E_A11Y_ROUTES (a regular expression) narrows the scan to matching routes while fixing them.
   const only = process.env.E2E_A11Y_ROUTES ? new RegExp(process.env.E2E_A11Y_ROUTES) : null;
@@ -94,10 +100,12 @@ export async function run({ page, baseUrl, accounts, log }) {
     byAccount.get(key).push(visit);
   }
   const groups = [];
+  const share = shareSize(visits.length);
   for (const [key, list] of byAccount) {
-    for (let i = 0; i < list.length; i += SHARE) groups.push([key, list.slice(i, i + SHARE)]);
+    for (let i = 0; i < list.length; i += share) groups.push([key, list.slice(i, i + share)]);
   }
-  const browser = page.context().browser();
+  // The longest shares first, so that no long one starts last.
+  groups.sort((a, b) => b[1].length - a[1].length);
   const contexts = new Map();
   const nestedSeen = new Set();
 
@@ -112,7 +120,7 @@ export async function run({ page, baseUrl, accounts, log }) {
       contexts.set(
         accountLabel,
         (async () => {
-          const context = await browser.newContext(PHONE);
+          const context = await newContext();
           const p = await context.newPage();
           const tracker = watch(p, accountLabel);
           await startAs(p, baseUrl, account);
@@ -190,7 +198,7 @@ export async function run({ page, baseUrl, accounts, log }) {
   const total = (key) => results.reduce((sum, r) => sum + r[key], 0);
   log(`time waiting for screens to settle ${(total('settleMs') / 1000).toFixed(1)} s, scanning ${(total('scanMs') / 1000).toFixed(1)} s`);
   const unsettled = results.filter((r) => !r.settled).map((r) => r.label);
-  log(`${results.length} screens and states scanned in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  log(`${results.length} screens and states scanned in ${((Date.now() - started) / 1000).toFixed(1)} s by ${WORKERS} pages at once`);
   log(`findings that count: ${counted.length}${counted.length ? ` (${byRule(counted).map(([r, n]) => `${r} ${n}`).join(', ')})` : ''}`);
   log(`findings exempted by the table: ${exempted.length}${exempted.length ? ` (${byRule(exempted).map(([r, n]) => `${r} ${n}`).join(', ')})` : ''}`);
   if (unsettled.length) log(`still busy when scanned: ${unsettled.join(', ')}`);
