@@ -1,5 +1,5 @@
 import Color from 'color';
-import { readableOn } from './readableColour';
+import { greyOn, readableOn } from './readableColour';
 
 const contrast = (a: string, b: string): number => Color(a).contrast(Color(b));
 
@@ -11,20 +11,30 @@ describe('readableOn', () => {
     ['black', '#000'],
     ['a named colour', 'tomato'],
     ['a dark teal', '#00535B'],
-  ])('text and muted text on %s reach 4.5:1', (_what, ground) => {
+  ])('text on %s reaches 4.5:1', (_what, ground) => {
     expect(contrast(readableOn(ground), ground)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(readableOn(ground, { muted: true }), ground)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('mutes towards the ground where the ground leaves room, and not where it leaves none', () => {
-    const onWhite = readableOn('#FFFFFF', { muted: true });
-    expect(onWhite).not.toBe(readableOn('#FFFFFF'));
-    expect(contrast(onWhite, '#FFFFFF')).toBeLessThan(contrast(readableOn('#FFFFFF'), '#FFFFFF'));
-    // Mid grey: neither white nor near-black reaches 4.5:1, so the full colour stays.
-    expect(readableOn('#777777', { muted: true })).toBe(readableOn('#777777'));
   });
 
   it('gives dark text for a ground that is no colour', () => {
     expect(readableOn('not a colour')).toBe('#111111');
+  });
+});
+
+describe('greyOn', () => {
+  it.each([
+    ['white', '#FFFFFF'],
+    ['a pale green', '#dcf8c6'],
+    ['black', '#000'],
+    ['a dark teal', '#00535B'],
+  ])('a grey on %s reaches 4.5:1', (_what, ground) => {
+    const grey = Color(greyOn(ground));
+    expect(grey.red()).toBe(grey.green());
+    expect(grey.green()).toBe(grey.blue());
+    expect(contrast(greyOn(ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('takes the light grey on a mid-tone blue, where no grey reaches 4.5:1 and a dark one would vanish', () => {
+    expect(greyOn('#2E75B6')).toBe('#D3D3D3');
+    expect(contrast(greyOn('#2E75B6'), '#2E75B6')).toBeGreaterThan(contrast('#595959', '#2E75B6'));
   });
 });

@@ -19,24 +19,26 @@ function parsed(ground: string): Color | null {
   }
 }
 
+/** The grey of a secondary text on a light ground, and the lightest grey that reads as grey on a dark one. */
+const DARK_GREY = '#595959';
+const LIGHT_GREY = '#D3D3D3';
+
 /**
  * The text colour for `ground`: white or near-black, whichever contrasts more.
- * With `muted`, the greyest shade between that colour and the ground that
- * still reaches 4.5:1 (for dates and other secondary text); where even the
- * full colour falls short, the full colour. A ground that cannot be read gets
- * the dark text of a light screen.
+ * A ground that cannot be read gets the dark text of a light screen.
  */
-export function readableOn(ground: string, { muted = false }: { muted?: boolean } = {}): string {
+export function readableOn(ground: string): string {
   const base = parsed(ground);
   if (base === null) return DARK.hex();
-  const text = base.contrast(LIGHT) >= base.contrast(DARK) ? LIGHT : DARK;
-  if (!muted) return text.hex();
-  let chosen = text;
-  // Step from the text colour towards the ground while the contrast holds.
-  for (let share = 0.05; share < 1; share += 0.05) {
-    const shade = text.mix(base, share);
-    if (shade.contrast(base) < SMALL_TEXT_CONTRAST) break;
-    chosen = shade;
-  }
-  return chosen.hex();
+  return (base.contrast(LIGHT) >= base.contrast(DARK) ? LIGHT : DARK).hex();
+}
+
+/**
+ * A grey for secondary text (dates, names) that a screen draws in grey on a
+ * ground an edition's settings give: a dark grey on a light ground, a light
+ * grey on a dark one, so it reads as well as a grey can. On a mid-tone ground
+ * no grey reaches 4.5:1; the text stays grey there, as the screen draws it.
+ */
+export function greyOn(ground: string): string {
+  return readableOn(ground) === LIGHT.hex() ? LIGHT_GREY : DARK_GREY;
 }

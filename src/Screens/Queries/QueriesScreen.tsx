@@ -7,7 +7,7 @@ import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
-import { readableOn } from '../../utils/readableColour';
+import { greyOn, readableOn } from '../../utils/readableColour';
 import { QueryListReply, queryDateText, queryListUrl, type QueryRow } from './queryRequests';
 import { QuerySendButton, QueryTextBox, QueryTypeBox, useQueryForm } from './QueryForm';
 
@@ -23,13 +23,13 @@ function shownField(field: string): string {
 }
 
 function Bubbles({ row }: { row: QueryRow }): React.JSX.Element {
-  // The query bubble's ground is the edition's colour: its texts take a colour that reads on it.
+  // The query bubble's ground is the edition's colour: its text takes the colour that reads on it, its date a grey.
   const ground = ColorPalette.contrastTheme ?? '#dcf8c6';
   return (
     <View>
       <View style={[styles.bubble, styles.mine, { backgroundColor: ground }]} accessible accessibilityLabel={`Query: ${row.qMsg}, ${queryDateText(row.qDate)}`}>
         <Text style={[styles.message, { color: readableOn(ground) }]}>{`${row.qMsg} ?`}</Text>
-        <Text style={[styles.date, { color: readableOn(ground, { muted: true }) }]}>{queryDateText(row.qDate)}</Text>
+        <Text testID="query-date" style={[styles.date, { color: greyOn(ground) }]}>{queryDateText(row.qDate)}</Text>
       </View>
       {row.reply !== '' ? (
         <View style={[styles.bubble, styles.theirs]} accessible accessibilityLabel={`Answer from ${row.notifyFirstEmp}: ${row.reply}, ${queryDateText(row.rDate)}`}>
