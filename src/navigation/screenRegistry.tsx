@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ACADEMICS_GROUP, ADMINISTRATION_GROUP, MY_APPS_GROUP } from '../Screens/HomeDashboard/tileGroups';
 import type { AppScreenName } from './nestedScreens';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
@@ -30,7 +29,6 @@ import type { TaskDetailConfig } from '../Screens/Tasks/TaskDetailScreen';
 import type { PlacementPagesConfig } from '../Screens/Placement/PlacementPagesScreen';
 import type { MenuScreenConfig } from '../Screens/Placement/MenuScreen';
 import { REQUISITION_COUNT_SCREENS, type RequisitionCountConfig } from '../Screens/Inventory/requisitionCountConfig';
-import { INVENTORY_MENU, REQUISITION_PROCESS_MENU, TRAINING_PLACEMENT_MENU } from '../Screens/Placement/screenMenus';
 
 // Screen components by name, each fetched and evaluated on first use: `import()`
 // lets the web build put every screen in a file of its own, so start-up neither
@@ -170,7 +168,7 @@ const hostelList = (): Promise<{ default: React.ComponentType<ScreenConfigProps<
   import('../Screens/Campus/HostelListScreen');
 const messMenu = (): Promise<{ default: React.ComponentType<ScreenConfigProps<MessMenuConfig>> }> => import('../Screens/Campus/MessMenuScreen');
 
-// The tile-group screens share one component; their rows are small and stay in the start bundle.
+// The tile-group screens share one component; a row names its group, whose tiles load with the component.
 const tileGroupScreen = () => import('../Screens/HomeDashboard/TileGroupScreen');
 
 export const screenRegistry: ScreenRegistry<AppScreenName> = {
@@ -288,9 +286,9 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   CourseRegistrationDashboard: () => import('../Screens/Admissions/CourseRegistrationDashboard'),
   CourseRegistrationProgramScreen: configuredScreen(facultyDrillDown, FACULTY_DRILL_SCREENS.CourseRegistrationProgramScreen),
   AdmissionDashboard: () => import('../Screens/Admissions/AdmissionDashboard'),
-  AcademicsMenuScreen: configuredScreen(tileGroupScreen, ACADEMICS_GROUP),
-  MyAppsMenuScreen: configuredScreen(tileGroupScreen, MY_APPS_GROUP),
-  AdministrationMenuScreen: configuredScreen(tileGroupScreen, ADMINISTRATION_GROUP),
+  AcademicsMenuScreen: configuredScreen(tileGroupScreen, { group: 'academics' }),
+  MyAppsMenuScreen: configuredScreen(tileGroupScreen, { group: 'myApps' }),
+  AdministrationMenuScreen: configuredScreen(tileGroupScreen, { group: 'administration' }),
   // Academics and homework
   DailyDiaryEntryScreen: () => import('../Screens/Academics/DailyDiaryEntryScreen'),
   FacultyTimetableScreen: () => import('../Screens/Academics/FacultyTimetableScreen'),
@@ -348,15 +346,15 @@ export const screenRegistry: ScreenRegistry<AppScreenName> = {
   PlacementDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'placementannouncement', indicator: false } }),
   InternshipDetailsScreen: configuredScreen<PlacementPagesConfig>(placementPages, { studentPage: { redirectionType: 'internship', indicator: true }, staffTable: 'internships' }),
   PlacementCountScreen: configuredScreen<PlacementPagesConfig>(placementPages, { staffTable: 'placedCounts' }),
-  TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: TRAINING_PLACEMENT_MENU, banner: true }),
-  RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', items: REQUISITION_PROCESS_MENU }),
+  TrainingPlacementMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', menu: 'trainingPlacement', banner: true }),
+  RequisitionProcessMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'discs', menu: 'requisitionProcess' }),
   StudentFeedbackReportScreen: () => import('../Screens/Feedback/StudentFeedbackReportScreen'),
   FeedbackFormsScreen: () => import('../Screens/Feedback/FeedbackFormsScreen'),
   MaterialRequisitionStatusScreen: () => import('../Screens/Inventory/MaterialRequisitionStatusScreen'),
   InventoryAssetsScreen: () => import('../Screens/Inventory/InventoryAssetsScreen'),
   MaterialRequisitionCountScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.MaterialRequisitionCountScreen),
   InventoryReportScreen: configuredScreen(requisitionCounts, REQUISITION_COUNT_SCREENS.InventoryReportScreen),
-  InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', items: INVENTORY_MENU }),
+  InventoryMenuScreen: configuredScreen<MenuScreenConfig>(menuScreen, { look: 'bars', menu: 'inventory' }),
   // Campus facilities
   LibraryHomeScreen: () => import('../Screens/Campus/LibraryHomeScreen'),
   BookSearchScreen: () => import('../Screens/Campus/BookSearchScreen'),

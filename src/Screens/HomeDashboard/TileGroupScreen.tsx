@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { Icon } from '../../res/Icon';
+import { TILE_GROUPS, type TileGroupName } from './tileGroups';
 
 // A home tile that gathers a fixed group of screens: every tile always shows,
 // whatever the build flags, edition or user type. A tile whose route this
@@ -24,6 +25,11 @@ export interface TileGroupConfig {
   tiles: readonly AcademicItem[];
 }
 
+/** A registry row of a tile-group screen: the group it shows. */
+export interface TileGroupScreenConfig {
+  group: TileGroupName;
+}
+
 function openRoute(route: string): void {
   if (!isReachableRouteName(route)) return;
   navigationRef.dispatch(CommonActions.navigate(route));
@@ -31,12 +37,12 @@ function openRoute(route: string): void {
 
 type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string }>;
 
-export default function TileGroupScreen({ screenConfig }: ScreenConfigProps<TileGroupConfig>): React.JSX.Element {
+export default function TileGroupScreen({ screenConfig }: ScreenConfigProps<TileGroupScreenConfig>): React.JSX.Element {
   const Glyph = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="tile-group-screen">
       <View style={styles.grid}>
-        {screenConfig.tiles.map((tile, index) => (
+        {TILE_GROUPS[screenConfig.group].tiles.map((tile, index) => (
           <Pressable
             key={`${index}:${tile.label}`}
             testID={`group-tile-${index}`}

@@ -38,3 +38,8 @@ export const ADMINISTRATION_GROUP: TileGroupConfig = {
     sameRoute('Grievance', '#ffb3d1', 'chart-bar'),
   ],
 };
+
+/** The groups by the name a registry row gives. */
+export const TILE_GROUPS = { academics: ACADEMICS_GROUP, myApps: MY_APPS_GROUP, administration: ADMINISTRATION_GROUP } as const;
+
+export type TileGroupName = keyof typeof TILE_GROUPS;

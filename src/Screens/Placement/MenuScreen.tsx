@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
-import { buildMenu, type ScreenMenuCandidate } from '../../navigation/menus/menuRecord';
+import { buildMenu } from '../../navigation/menus/menuRecord';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
 import { homeTileFamily, openTile } from '../Dashboard/TileGrid';
+import { SCREEN_MENUS, type ScreenMenuName } from './screenMenus';
 
 // The small menu screens of training and placement and of inventory: a
 // column of round buttons with their captions, or full-width buttons around
@@ -14,14 +15,14 @@ import { homeTileFamily, openTile } from '../Dashboard/TileGrid';
 
 export interface MenuScreenConfig {
   look: 'discs' | 'bars';
-  items: readonly ScreenMenuCandidate[];
+  menu: ScreenMenuName;
   banner?: true;
 }
 
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 export default function MenuScreen({ screenConfig }: ScreenConfigProps<MenuScreenConfig>): React.JSX.Element {
-  const items = buildMenu(screenConfig.items, { usertypeid: globalVariables.usertypeid });
+  const items = buildMenu(SCREEN_MENUS[screenConfig.menu], { usertypeid: globalVariables.usertypeid });
   if (screenConfig.look === 'bars') {
     const first = items.length > 1 ? items[0] : undefined;
     const rest = items.length > 1 ? items.slice(1) : items;

@@ -30,3 +30,12 @@ export const INVENTORY_MENU: readonly ScreenMenuCandidate[] = [
   { name: 'Material Requisition Count', label: 'Material Requisition', iconField: 'nameIcon', glyph: 'list', when: (c) => userType(c) !== MANAGEMENT },
   { name: 'Inventory Assets', label: 'Inventory', iconField: 'nameIcon', glyph: 'archive' },
 ];
+
+/** The menus by the name a registry row gives: the rows travel with the menu screen, not the start bundle. */
+export const SCREEN_MENUS = {
+  trainingPlacement: TRAINING_PLACEMENT_MENU,
+  requisitionProcess: REQUISITION_PROCESS_MENU,
+  inventory: INVENTORY_MENU,
+} as const;
+
+export type ScreenMenuName = keyof typeof SCREEN_MENUS;
