@@ -21,6 +21,48 @@ async function chooseUserType(prefix: string): Promise<void> {
   await fireEvent.press(within(screen.getByTestId(`${prefix}-user-type-list`)).getByText('Faculty'));
 }
 
+/** The sign-in form, with the form of `route` opened above it. */
+async function openFromSignIn(route: string): Promise<RenderedApp> {
+  const app = await renderApp({ route: 'LogInScreen', fakeTimers: true });
+  app.server.reply('GET', 'User/UserTypes', { json: USER_TYPES });
+  await app.navigate(route);
+  await app.flush();
+  return app;
+}
+
+async function fillSignUp(): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
+  await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
+  await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
+  await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
+}
+
+/** Sends the filled sign-up and types the code it was sent. */
+async function signUpToCode(app: RenderedApp): Promise<void> {
+  await fireEvent.press(screen.getByTestId('signup-submit'));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
+  await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+}
+
+async function fillOlderReset(): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('forgot-email'), FACULTY.email);
+  await fireEvent.changeText(screen.getByTestId('forgot-mobile'), FACULTY.mobile);
+  await fireEvent.changeText(screen.getByTestId('forgot-password'), 'Brand#New1');
+  await chooseUserType('forgot');
+}
+
+/** The reset by code up to a typed new password, not yet sent. */
+async function codeToNewPassword(app: RenderedApp): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('forgot-otp-mobile'), FACULTY.mobile);
+  await fireEvent.press(screen.getByTestId('forgot-otp-send'));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
+  await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+  await fireEvent.press(screen.getByTestId('otp-verify'));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('New Password'));
+  await fireEvent.changeText(screen.getByTestId('new-password'), 'Brand#New1');
+  await fireEvent.changeText(screen.getByTestId('confirm-password'), 'Brand#New1');
+}
+
 const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]> = [
   [
     'the older reset without codes',
@@ -28,10 +70,7 @@ const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]
     async (app) => {
       app.server.state.data.otp = { forgotEnabled: false };
       app.server.reply('GET', 'OTPVerification/CheckForgotPasswordOTPEnabled', { json: { status: 0 } });
-      await fireEvent.changeText(screen.getByTestId('forgot-email'), FACULTY.email);
-      await fireEvent.changeText(screen.getByTestId('forgot-mobile'), FACULTY.mobile);
-      await fireEvent.changeText(screen.getByTestId('forgot-password'), 'Brand#New1');
-      await chooseUserType('forgot');
+      await fillOlderReset();
       await fireEvent.press(screen.getByTestId('forgot-submit'));
     },
   ],
@@ -40,10 +79,7 @@ const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]
     'Sign-Up',
     async (app) => {
       app.server.state.data.otp = { registrationEnabled: false };
-      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
-      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
-      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
-      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
+      await fillSignUp();
       await fireEvent.press(screen.getByTestId('signup-submit'));
     },
   ],
@@ -51,14 +87,7 @@ const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]
     'the reset by code and new password',
     'Forgot Password',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('forgot-otp-mobile'), FACULTY.mobile);
-      await fireEvent.press(screen.getByTestId('forgot-otp-send'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
-      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
-      await fireEvent.press(screen.getByTestId('otp-verify'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('New Password'));
-      await fireEvent.changeText(screen.getByTestId('new-password'), 'Brand#New1');
-      await fireEvent.changeText(screen.getByTestId('confirm-password'), 'Brand#New1');
+      await codeToNewPassword(app);
       await fireEvent.press(screen.getByTestId('new-password-reset'));
     },
   ],
@@ -66,13 +95,8 @@ const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]
     'the sign-up by code',
     'Sign-Up',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
-      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
-      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
-      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
-      await fireEvent.press(screen.getByTestId('signup-submit'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
-      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+      await fillSignUp();
+      await signUpToCode(app);
       await fireEvent.press(screen.getByTestId('otp-verify'));
     },
   ],
@@ -80,10 +104,7 @@ const ROADS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<void>]
 
 describe('account roads from the sign-in form', () => {
   it.each(ROADS)('%s ends on the sign-in form beneath, alone on the stack', async (_road, route, walk) => {
-    const app = await renderApp({ route: 'LogInScreen', fakeTimers: true });
-    app.server.reply('GET', 'User/UserTypes', { json: USER_TYPES });
-    await app.navigate(route);
-    await app.flush();
+    const app = await openFromSignIn(route);
     await walk(app);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('LogInScreen'));
     await app.flush();
@@ -119,10 +140,7 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
     'the older reset without codes: Reset',
     'Forgot-Password',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('forgot-email'), FACULTY.email);
-      await fireEvent.changeText(screen.getByTestId('forgot-mobile'), FACULTY.mobile);
-      await fireEvent.changeText(screen.getByTestId('forgot-password'), 'Brand#New1');
-      await chooseUserType('forgot');
+      await fillOlderReset();
       return hold(app, 'GET', 'OTPVerification/CheckForgotPasswordOTPEnabled', { status: 0 });
     },
     'forgot-submit',
@@ -136,10 +154,7 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
     'the sign-up without codes, slower than its indicator: Register',
     'Sign-Up',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
-      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
-      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
-      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
+      await fillSignUp();
       return hold(app, 'GET', 'OTPVerification/CheckRegistrationOTPEnabled', { status: 0 });
     },
     'signup-submit',
@@ -153,13 +168,8 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
     'the sign-up by code: Verify',
     'Sign-Up',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('signup-email'), 'new.parent@tessaline.example');
-      await fireEvent.changeText(screen.getByTestId('signup-mobile'), '9000000001');
-      await fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret@12');
-      await fireEvent.changeText(screen.getByTestId('signup-scholar'), 'TCE2024CS001');
-      await fireEvent.press(screen.getByTestId('signup-submit'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
-      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
+      await fillSignUp();
+      await signUpToCode(app);
       return hold(app, 'POST', 'User', { status: 1, message: 'Registered' });
     },
     'otp-verify',
@@ -173,14 +183,7 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
     'the reset by code: the new password\'s Reset',
     'Forgot Password',
     async (app) => {
-      await fireEvent.changeText(screen.getByTestId('forgot-otp-mobile'), FACULTY.mobile);
-      await fireEvent.press(screen.getByTestId('forgot-otp-send'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('Verify OTP'));
-      await fireEvent.changeText(screen.getByTestId('otp-code'), codeOf(app));
-      await fireEvent.press(screen.getByTestId('otp-verify'));
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('New Password'));
-      await fireEvent.changeText(screen.getByTestId('new-password'), 'Brand#New1');
-      await fireEvent.changeText(screen.getByTestId('confirm-password'), 'Brand#New1');
+      await codeToNewPassword(app);
       return hold(app, 'PUT', 'User/forgotPassword', { status: 1, returnVal: 'Password changed successfully.' });
     },
     'new-password-reset',
@@ -191,10 +194,7 @@ const DOUBLE_TAPS: ReadonlyArray<[string, string, (app: RenderedApp) => Promise<
 
 describe('a second tap while the first is under way', () => {
   it.each(DOUBLE_TAPS)('%s sends each step once', async (_form, route, fill, button, pause, steps) => {
-    const app = await renderApp({ route: 'LogInScreen', fakeTimers: true });
-    app.server.reply('GET', 'User/UserTypes', { json: USER_TYPES });
-    await app.navigate(route);
-    await app.flush();
+    const app = await openFromSignIn(route);
     const release = await fill(app);
     await fireEvent.press(screen.getByTestId(button));
     await app.advance(pause);
