@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -330,5 +330,72 @@ describe('useLoad', () => {
     await settle();
     expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('2-A') });
     expect(callServiceMock).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a user asking', () => {
+    // A screen whose pick sets the class and asks, as a picker handler does.
+    async function picker(when: Options['when'] = 'create') {
+      return renderHook(
+        () => {
+          const [classId, setClassId] = useState(1);
+          const load = useLoad({ when: when ?? 'create', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert' });
+          const pick = (id: number): void => {
+            setClassId(id);
+            load.ask();
+          };
+          return { load, pick };
+        },
+        { wrapper: InNavigator },
+      );
+    }
+
+    it.each<Options['when']>(['create', 'focus'])('loading on %s, a pick of the class already shown asks again, its rows kept until the reply', async (when) => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      const hook = await picker(when);
+      await settle();
+      const again = holdNextReply(callServiceMock);
+      await act(async () => hook.result.current.pick(1));
+      expect(callServiceMock.mock.calls.map((call) => call[1])).toEqual([sectionsOf(1).url, sectionsOf(1).url]);
+      expect(hook.result.current.load).toMatchObject({ state: 'loading', data: rows('A') });
+      await again(result({ status: 1, data: rows('A', 'B') }));
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A', 'B') });
+    });
+
+    it('is the retry after a failure', async () => {
+      callServiceMock.mockResolvedValueOnce(clientError(NETWORK_TEXT));
+      const hook = await picker();
+      await settle();
+      expect(hook.result.current.load.state).toBe('failed');
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      await act(async () => hook.result.current.pick(1));
+      await settle();
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A') });
+    });
+
+    it('a pick of another class asks once and shows none of the old rows', async () => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('1-A') }));
+      const hook = await picker();
+      await settle();
+      const class2 = holdNextReply(callServiceMock);
+      await act(async () => hook.result.current.pick(2));
+      expect(callServiceMock.mock.calls.map((call) => call[1])).toEqual([sectionsOf(1).url, sectionsOf(2).url]);
+      expect(hook.result.current.load).toMatchObject({ state: 'loading', data: null });
+      await class2(result({ status: 1, data: rows('2-A') }));
+      expect(hook.result.current.load.data).toEqual(rows('2-A'));
+    });
+
+    it('the latest ask wins over one still under way', async () => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      const hook = await picker();
+      await settle();
+      const first = holdNextReply(callServiceMock);
+      const second = holdNextReply(callServiceMock);
+      await act(async () => hook.result.current.pick(1));
+      await act(async () => hook.result.current.pick(1));
+      await second(result({ status: 1, data: rows('new') }));
+      await first(result({ status: 1, data: rows('old') }));
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('new') });
+      expect(callServiceMock).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -12,6 +12,9 @@ import { useMounted, type ErrorDisplay } from './useServiceRequest';
 // - Last request wins: a reply for a choice that is no longer current, or for
 //   a load that a newer one has replaced, is dropped. A new choice clears the
 //   old rows in the same render, so rows never show under the wrong heading.
+// - A user's action asks with `ask()`: a pick, a confirm or a press sends its
+//   request even when it leaves the choice as it was (the same month, the
+//   day already shown, the retry after a failure).
 // - Replies that arrive after the screen has gone are dropped, errors too.
 // - A failure is never data: a client error or an unreadable reply leaves no
 //   rows behind and is shown as the screen asks.
@@ -73,6 +76,13 @@ export interface Load<T> {
   emptyText: string | null;
   /** Loads the current choice again; settles when that load has finished or been replaced. */
   reload: () => Promise<void>;
+  /**
+   * A user's action (a pick, a confirm, a press) asks for the choice: call it
+   * beside the state change that makes the choice, in the same handler. A
+   * choice that changes with it loads once, as any new choice does; a choice
+   * left as it was loads again, its rows kept until the reply, as for `reload`.
+   */
+  ask: () => void;
 }
 
 /** "Nothing found" as most lists answer it: `status` is the number 0. */
@@ -134,6 +144,10 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
     emptyText: null,
   });
   const loadCount = useRef(0);
+  // Counts the user's asks; a state, so that an ask and a choice changed in
+  // the same handler come to one render and so to one load.
+  const [asks, setAsks] = useState(0);
+  const ask = useCallback(() => setAsks((n) => n + 1), []);
 
   const run = useCallback(async (): Promise<void> => {
     if (!mounted.current) return;
@@ -204,13 +218,13 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
   const version = choice.current;
   useEffect(() => {
     if (when === 'create') void run();
-  }, [when, version, run]);
+  }, [when, version, asks, run]);
   useFocusEffect(
     useCallback(() => {
       if (when === 'focus') void run();
-      // A new choice while the screen has focus loads again at once.
+      // A new choice or an ask while the screen has focus loads again at once.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [when, version, run]),
+    }, [when, version, asks, run]),
   );
 
   // A choice the snapshot was not made for: its rows are not shown, not even
@@ -222,5 +236,6 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
     errorText: current ? snapshot.errorText : null,
     emptyText: current ? snapshot.emptyText : null,
     reload: run,
+    ask,
   };
 }

@@ -84,6 +84,17 @@ describe('curriculum', () => {
     expect(boxText(app, 'curriculum-year')).toBe('2025');
   });
 
+  it.each([
+    ['month', 'curriculum-month', 'March', `01-Mar-${new Date().getFullYear()}`],
+    ['year', 'curriculum-year', '2025', `${formatDayMonYear(new Date()).slice(0, 6)}-2025`],
+  ])('choosing the same %s again sends the request again', async (_what, box, choice, dateOfEntry) => {
+    const app = await openAt('Curriculum', 'Student');
+    await pickIn(app, box, choice);
+    await pickIn(app, box, choice);
+    const sent = app.requestsTo('Curriculum/GetCurriculum').map((r) => r.query.DateOfEntry);
+    expect(sent).toEqual([formatDayMonYear(new Date()), dateOfEntry, dateOfEntry]);
+  });
+
   it('an empty text says "No Curriculum Found"; staff see the curriculum page', async () => {
     const app = await openAt('Curriculum', 'Student', { replies: [{ method: 'GET', path: 'Curriculum/GetCurriculum', reply: { json: { status: 0, data: '' } } }] });
     expect(app.getByText('No Curriculum Found')).toBeTruthy();

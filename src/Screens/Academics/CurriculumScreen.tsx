@@ -52,6 +52,7 @@ function StudentCurriculum(): React.JSX.Element {
               setMonth(row);
               dayMonth.current = row.value;
               setDateOfEntry(`${row.value}-${currentYear}`);
+              curriculum.ask();
             }}
             testID="curriculum-month"
           />
@@ -65,6 +66,7 @@ function StudentCurriculum(): React.JSX.Element {
               if (!row) return;
               setYear(row.year);
               setDateOfEntry(`${dayMonth.current}-${row.year}`);
+              curriculum.ask();
             }}
             testID="curriculum-year"
           />

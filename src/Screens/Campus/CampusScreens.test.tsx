@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../test/openRoute';
+import { renderApp } from '../../test/renderApp';
 import { lastMap } from '../../platform/BusMap.double';
 import { pageLoads } from '../../platform/WebPage.double';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
@@ -218,6 +219,43 @@ describe('the mess menus', () => {
     await app.flush();
     expect(app.requestsTo('Mess/GetMessMenu_XVRQ')[1]?.query.MessDate).toBe('28-Feb-2024');
     expect(screen.getByText('No Mess Menu Record Found!!')).toBeTruthy();
+  });
+
+  it('a return to the student\'s menu asks for the day again and keeps the menu shown until a menu replaces it', async () => {
+    const app = await openRoute('Mess Menu', { session: 'Student' });
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
+    let release: (() => void) | undefined;
+    app.server.reply('GET', 'Mess/GetMessMenu_XVRQ', () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: [{ eatTimeName: 'Supper', messItemName: 'Soup' }] } }))));
+    await app.navigate('Help');
+    await app.flush();
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo('Mess/GetMessMenu_XVRQ')).toHaveLength(2);
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
+    expect(screen.queryByText('No Mess Menu Record Found!!')).toBeNull();
+    release?.();
+    await app.flush();
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(1);
+    expect(screen.getByText('Soup')).toBeTruthy();
+  });
+
+  it.each([
+    ['Mess Menu', 'Student', 'Mess/GetMessMenu_XVRQ'],
+    [' Mess Menu ', 'Faculty', 'Mess/GetFacultyMessMenu_XVRQ'],
+  ] as const)('confirming the day already shown on "%s" asks again, the retry after a failure', async (route, session, path) => {
+    const today = formatDayMonYear(new Date());
+    const app = await renderApp({ route: 'Help', session });
+    app.server.networkDown(true);
+    await app.navigate(route);
+    await app.flush();
+    await app.flush();
+    expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
+    app.server.networkDown(false);
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    pickDateTime(new Date());
+    await app.flush();
+    expect(app.requestsTo(path).map((r) => r.query.MessDate)).toEqual([today, today]);
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
   });
 
   it('the employee\'s menu says "Menu Not Found" for a day without one', async () => {

@@ -31,7 +31,9 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
     errors: 'alert',
   });
   const header = ColorPalette.headerStylecolor ?? '#1F4E79';
-  const rows = menu.state === 'ready' ? (menu.data ?? []) : [];
+  // The menu shown stays while the same day is asked for again (a return to
+  // the screen, the day confirmed again); only a reply replaces it.
+  const rows = menu.data ?? [];
   const Mci = Icon.MaterialCommunityIcons;
 
   const openPicker = (): void => {
@@ -41,9 +43,10 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
   const onConfirm = (choice: DateChoice): void => {
     setDay(formatDayMonYear(choice.date1));
     setPicking(false);
+    menu.ask();
   };
 
-  const noStudentRows = student && menu.state !== 'ready';
+  const noStudentRows = student && menu.data === null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID={`mess-menu-${screenConfig.kind}`}>
       {student ? (
