@@ -252,7 +252,7 @@ describe('the mess menus', () => {
     expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
     app.server.networkDown(false);
     await fireEvent.press(screen.getByTestId('mess-date'));
-    pickDateTime(new Date());
+    await act(async () => pickDateTime(new Date()));
     await app.flush();
     expect(app.requestsTo(path).map((r) => r.query.MessDate)).toEqual([today, today]);
     expect(screen.getAllByTestId('mess-row')).toHaveLength(3);

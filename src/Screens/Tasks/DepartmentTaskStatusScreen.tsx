@@ -75,7 +75,10 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
 
   const chooseDate = (choice: DateChoice): void => {
     const picked = formatDayMonYear(choice.date1);
-    if (picked !== '') setRange((old) => (picking === 'from' ? { ...old, from: picked } : { ...old, to: picked }));
+    if (picked !== '') {
+      setRange((old) => (picking === 'from' ? { ...old, from: picked } : { ...old, to: picked }));
+      departments.ask();
+    }
     setPicking(null);
   };
 
@@ -93,6 +96,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
           onPress={() => {
             setDepartment(row);
             setSheetOpen(true);
+            employees.ask();
           }}
         />
       </View>

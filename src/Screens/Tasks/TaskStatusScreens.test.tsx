@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import { defaultRange, employeeTasks } from './taskStatus';
@@ -63,6 +64,35 @@ describe('task status screens', () => {
     await fireEvent.press(app.getByTestId('pending-badge'));
     for (let i = 0; i < 3; i++) await app.flush();
     expect(app.requestsTo('TaskManager/GetTaskStatusDepartmentIdWiseEmployee')[0]?.query.IssuedToId).toBe('4401');
+  });
+
+  // Each road ends with two requests alike: the first tap or the opening, and the repeat.
+  it.each<[string, string, (app: RenderedApp) => Promise<void>]>([
+    [
+      'a second tap on the same department\'s badge',
+      'TaskManager/GetTaskStatusDepartmentIdWiseEmployee',
+      async (app) => {
+        const badge = () => within(app.getByTestId('department-card')).getByTestId('pending-badge');
+        await fireEvent.press(badge());
+        for (let i = 0; i < 3; i++) await app.flush();
+        await fireEvent.press(badge());
+      },
+    ],
+    [
+      'the to date confirmed again unchanged',
+      'TaskManager/GetTaskStatusDepartmentWise',
+      async (app) => {
+        await fireEvent.press(app.getByTestId('task-status-to'));
+        await act(async () => pickDateTime(new Date()));
+      },
+    ],
+  ])('%s asks again', async (_name, path, road) => {
+    const app = await open('Task Status', 'Faculty');
+    await road(app);
+    for (let i = 0; i < 3; i++) await app.flush();
+    const sent = app.requestsTo(path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.query).toEqual(sent[0]?.query);
   });
 
   it('a range without data says so', async () => {

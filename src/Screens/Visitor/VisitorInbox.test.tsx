@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { openRoute } from '../../test/openRoute';
 import type { RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
@@ -44,6 +45,26 @@ describe('visitor inbox', () => {
     await settle(app);
     expect(app.requestsTo('KioskEnquiry/GetVisitors').at(-1)?.query.status).toBe('2');
     expect(app.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it.each<[string, (app: RenderedApp) => Promise<void>]>([
+    ['the selected filter pressed again', async (app) => fireEvent.press(app.getByLabelText('All'))],
+    [
+      'the date already shown confirmed again',
+      async (app) => {
+        await fireEvent.press(app.getByTestId('visitor-from-date'));
+        await act(async () => pickDateTime(new Date()));
+      },
+    ],
+  ])('%s asks for the list again', async (_name, road) => {
+    const app = await open();
+    await road(app);
+    await settle(app);
+    const today = todayDayMonYear();
+    expect(app.requestsTo('KioskEnquiry/GetVisitors').map((r) => [r.query.fromDate, r.query.toDate, r.query.status])).toEqual([
+      [today, today, '-1'],
+      [today, today, '-1'],
+    ]);
   });
 
   it('asks for a remark before a decision and sends it once', async () => {

@@ -138,6 +138,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
       if (picking === 'from') setStartDate(picked);
       else setEndDate(picked);
       setFilter(-1);
+      list.ask();
     }
     setPicking(null);
   };
@@ -222,7 +223,10 @@ export default function VisitorInboxScreen(): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel={s.filter}
               {...stateProps({ selected: chosen }, 'button')}
-              onPress={() => setFilter(s.code)}
+              onPress={() => {
+                setFilter(s.code);
+                list.ask();
+              }}
               style={[styles.filter, { backgroundColor: chosen ? accent : '#D9D9D9' }]}
             >
               <Text style={[styles.filterText, { color: chosen ? 'white' : '#1A1A1A' }]}>{s.filter}</Text>
