@@ -84,3 +84,38 @@ describe('class attendance form: the saved-state answer', () => {
   });
 });
 
+
+describe('class attendance: a pick of the entry already shown asks again', () => {
+  // The root stack's sheet variant, opened from another screen; its sheet opens 500 ms after focus.
+  async function openSheet(): Promise<RenderedApp> {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Class Attendance');
+    await app.flush();
+    await app.advance(500);
+    await app.flush();
+    return app;
+  }
+  const CLASS: [string, string, string] = ['pick-class', 'class-list', 'B.Tech CSE IV Sem'];
+  const SECTION: [string, string, string] = ['pick-section', 'section-list', 'B'];
+  const MEETING: [string, string, string] = ['pick-meeting', 'meeting-list', '1'];
+
+  it.each([
+    ['form', 'class', openForm, [], CLASS, 'StudentAttendance/GetSectionDetail', SECTION],
+    ['form', 'section', openForm, [CLASS], SECTION, 'StudentAttendance/GetPeriodMeeting', MEETING],
+    ['sheet', 'class', openSheet, [], CLASS, 'StudentAttendance/GetSectionDetail', SECTION],
+    ['sheet', 'section', openSheet, [CLASS], SECTION, 'StudentAttendance/GetPeriodMeeting', MEETING],
+  ] as const)('in the %s, the %s picked again after its list failed asks again and fills the list', async (_variant, _what, open, before, again, path, next) => {
+    const app = await open();
+    for (const step of before) await pick(app, ...step);
+    app.server.networkDown(true);
+    await pick(app, ...again);
+    expect(app.alerts.at(-1)?.message).toBe('Server connection unavailable. Retry later.');
+    app.server.networkDown(false);
+    await pick(app, ...again);
+    const sent = app.requestsTo(path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.query).toEqual(sent[0]?.query);
+    // The list below now holds its entries: the next pick finds its entry.
+    await pick(app, ...next);
+  });
+});

@@ -188,6 +188,8 @@ export function useMarkingChoice(variant: SelectionVariant) {
     setMeeting(null);
     clearSaved();
     if (variant === 'sheet') setStatusShown(false);
+    // A pick of the class already shown asks for its sections again: the retry after a failed list.
+    sections.ask();
   };
 
   const pickSection = (row: SectionDetailRow | undefined): void => {
@@ -196,6 +198,7 @@ export function useMarkingChoice(variant: SelectionVariant) {
       setMeeting(null);
       clearSaved();
       if (variant === 'sheet' && withMeeting) setStatusShown(false);
+      meetings.ask();
     } else if (variant === 'form' && withMeeting && section) {
       void meetings.reload();
     }
