@@ -86,3 +86,30 @@ describe('attendance link pages', () => {
     expect(app.queryByText('javascript:alert(1)')).toBeNull();
   });
 });
+
+describe('a second search while the first reply is out', () => {
+  const row = (studentName: string) => ({ className: '9', scholarNo: studentName, studentName, enrollmentNo: '', totalClassHeld: 10, totalClassAttendance: 9, totalPercentage: 90 });
+
+  it.each([
+    ['Student Attendance Status', 'StudentAttendanceStatus/GetAttendanceTotalPresent'],
+    ['Faculty Wise Attendance', 'StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus'],
+  ])('%s sends it, and the reply that arrives last stands', async (route, path) => {
+    const app = await open(route, 'Faculty');
+    const answers: Array<(reply: object) => void> = [];
+    app.server.reply('GET', path, () => new Promise((resolve) => answers.push((json) => resolve({ json }))));
+    await fireEvent.press(app.getByText('Search'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByText('Search'));
+    await app.flush();
+    const sent = app.requestsTo(path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.query).toEqual(sent[0]?.query);
+    answers[1]?.({ status: 1, data: [row('Second Reply')] });
+    await app.flush();
+    answers[0]?.({ status: 1, data: [row('First Reply')] });
+    await app.flush();
+    expect(app.getByText('First Reply')).toBeTruthy();
+    expect(app.queryByText('Second Reply')).toBeNull();
+  });
+});

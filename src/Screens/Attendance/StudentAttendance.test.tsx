@@ -247,3 +247,65 @@ describe('hostel punch times', () => {
     expect(app.getByText('No Punch Found')).toBeTruthy();
   });
 });
+
+describe('a second press while the first reply is out', () => {
+  // The first request's reply, a present 1 January, arrives after the second's, an absent 2 January.
+  type Road = { route: string; path: string; wait: number; press: (app: RenderedApp) => Promise<void>; showsFirst: (app: RenderedApp) => boolean };
+  const day = (onDate: string, status: string) => ({ id: 1, onDate: `${onDate}T00:00:00`, attendance_Status: status, entryDate: onDate, inTime: '09:00 AM', outTime: '' });
+  const roads: Array<[string, Road]> = [
+    [
+      'SHOW on Attendance Status',
+      {
+        route: 'Attendance Status',
+        path: STATUS,
+        wait: 500,
+        press: (app) => fireEvent.press(app.getByText('SHOW')),
+        showsFirst: (app) => app.queryByText('01 Jan 2024') !== null && app.queryByText('02 Jan 2024') === null,
+      },
+    ],
+    [
+      'the same preset on Attendance Analysis',
+      {
+        route: 'Attendance Analysis',
+        path: STATUS,
+        wait: 0,
+        press: async (app) => {
+          await fireEvent(app.getByTestId('analysis-presets'), 'onChange', { row: { key: 3, value: 'Last 7 Days' }, id: 3 });
+          await app.advance(1000);
+        },
+        showsFirst: (app) => app.getByTestId('ring-Present').props.accessibilityLabel === 'Present 100%',
+      },
+    ],
+    [
+      'Search on Hostel Punch Time',
+      {
+        route: 'Hostel Punch Time',
+        path: 'StudentAttendanceHostel/GetHostelAttePunchByStudentId',
+        wait: 1000,
+        press: (app) => fireEvent.press(app.getByText('Search')),
+        showsFirst: (app) => app.queryByText('01-Jan-2024') !== null && app.queryByText('02-Jan-2024') === null,
+      },
+    ],
+  ];
+
+  it.each(roads)('%s sends again, and the reply that arrives last decides', async (_name, road) => {
+    const app = await open(road.route, 'Student', { settings: { isGroupType: '' } });
+    await app.advance(road.wait);
+    for (let i = 0; i < 3; i++) await app.flush();
+    const answers: Array<(reply: object) => void> = [];
+    app.server.reply('GET', road.path, () => new Promise((resolve) => answers.push((json) => resolve({ json }))));
+    const before = app.requestsTo(road.path).length;
+    await road.press(app);
+    await app.flush();
+    await road.press(app);
+    await app.flush();
+    const sent = app.requestsTo(road.path);
+    expect(sent).toHaveLength(before + 2);
+    expect(sent.at(-1)?.query).toEqual(sent.at(-2)?.query);
+    answers[1]?.({ status: 1, data: [day('2024-01-02', 'A')] });
+    await app.flush();
+    answers[0]?.({ status: 1, data: [day('2024-01-01', 'P')] });
+    await app.flush();
+    expect(road.showsFirst(app)).toBe(true);
+  });
+});

@@ -1,0 +1,70 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { z } from '../../net/replyShape';
+import { callService } from '../../net/request';
+import { alerts } from '../../platform/Notify.double';
+import { clientError, holdNextReply, result, settle } from '../../test/heldReplies';
+import { useLatestReply } from './useReportSearch';
+
+jest.mock('../../net/request', () => ({ ...jest.requireActual<object>('../../net/request'), callService: jest.fn() }));
+
+const callServiceMock = jest.mocked(callService);
+const Rows = z.object({ status: z.literal(1), data: z.array(z.string()) }).transform((reply) => reply.data);
+const MARCH = 'http://erp.test/api/Report?FromDt=01-Mar-2024';
+const APRIL = 'http://erp.test/api/Report?FromDt=01-Apr-2024';
+
+beforeEach(() => callServiceMock.mockReset());
+
+async function search() {
+  return renderHook(() => useLatestReply(Rows));
+}
+
+describe('a repeated search', () => {
+  it('asks again for the same inputs while the first reply is out; the reply that arrives last decides', async () => {
+    const first = holdNextReply(callServiceMock);
+    const second = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(MARCH));
+    expect(callServiceMock.mock.calls.map((call) => call[1])).toEqual([MARCH, MARCH]);
+    await second(result({ status: 1, data: ['second'] }));
+    expect(hook.result.current).toMatchObject({ data: ['second'], busy: false });
+    await first(result({ status: 1, data: ['first'] }));
+    expect(hook.result.current.data).toEqual(['first']);
+  });
+
+  it('stays busy until the latest request has its reply, a failure included', async () => {
+    const first = holdNextReply(callServiceMock);
+    const second = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(MARCH));
+    await first(result({ status: 1, data: ['first'] }));
+    expect(hook.result.current).toMatchObject({ data: ['first'], busy: true });
+    await second(clientError('Server connection unavailable. Retry later.'));
+    expect(hook.result.current).toMatchObject({ data: ['first'], busy: false });
+    expect(alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+  });
+
+  it('drops a reply for inputs asked for before others', async () => {
+    const march = holdNextReply(callServiceMock);
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['april'] }));
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(APRIL));
+    await settle();
+    await march(result({ status: 1, data: ['march'] }));
+    expect(hook.result.current).toMatchObject({ data: ['april'], busy: false });
+  });
+
+  it('asks once for two presses before React renders again, and again at the next press', async () => {
+    callServiceMock.mockResolvedValue(result({ status: 1, data: ['rows'] }));
+    const hook = await search();
+    await act(async () => {
+      void hook.result.current.run(MARCH);
+      void hook.result.current.run(MARCH);
+    });
+    expect(callServiceMock).toHaveBeenCalledTimes(1);
+    await act(async () => void hook.result.current.run(MARCH));
+    expect(callServiceMock).toHaveBeenCalledTimes(2);
+  });
+});
