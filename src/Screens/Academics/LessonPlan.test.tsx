@@ -33,6 +33,14 @@ describe('lesson plan list', () => {
     expect(app.queryByTestId('lesson-row-1')).toBeNull();
   });
 
+  it('choosing the subject already shown asks for its rows again', async () => {
+    const app = await openList();
+    await pickIn(app, 'lesson-class', 'B.Tech CSE VI Sem');
+    app.clearRequests();
+    await pickIn(app, 'lesson-subject', 'ML');
+    expect(app.requestsTo('LessonPlan/ViewLessonPlan_XVRQ').map((r) => r.query)).toEqual([expect.objectContaining({ ClassID: '42', SubjectID: '401' })]);
+  });
+
   it('a pair without rows says "No record found"', async () => {
     const app = await openAt('Lesson Plan', 'Faculty', { params: { ...LIST_PARAMS, subID: 302 } });
     expect(app.getByText('No record found')).toBeTruthy();

@@ -91,7 +91,9 @@ export default function LessonPlanListScreen(): React.JSX.Element {
           open={open === 'subject'}
           setOpen={(o) => setOpen(o ? 'subject' : null)}
           onClose={(row) => {
-            if (row) chain.choose('subject', row);
+            if (!row) return;
+            chain.choose('subject', row);
+            plans.ask();
           }}
           testID="lesson-subject"
         />

@@ -138,6 +138,9 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     campusTimer.current = setTimeout(() => {
       campusOrgNow.current = record.org_id;
       setCampusOrg(record.org_id);
+      // The campus already shown, tapped again, asks for its figures again too.
+      totals.ask();
+      programs.ask();
       const pair = pickers.pair;
       setAsk((before) => ({ org: record.org_id, sessionId: pair ? sessionOf(pair) : null, serial: (before?.serial ?? 0) + 1 }));
     }, CAMPUS_SWITCH_DELAY_MS);

@@ -160,6 +160,24 @@ describe('admission dashboards: editions', () => {
     else expect(app.queryByTestId('enrolment-0-Filled') === null).toBe(form === 'short');
   });
 
+  it('OdryClg: a tap on the campus already shown asks its three requests again a moment later', async () => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
+    const tapSecondCampus = async (): Promise<void> => {
+      await fireEvent.press(app.getByTestId('campus-field'));
+      const list = within(app.getByTestId('campus-list'));
+      await fireEvent.press(list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!);
+      await app.advance(1000);
+      for (let i = 0; i < 4; i++) await app.flush();
+    };
+    await tapSecondCampus();
+    app.clearRequests();
+    await tapSecondCampus();
+    const org = (path: string) => app.requestsTo(path).map((r) => r.query.OrgId ?? r.query.OrgID);
+    const campusOrg = org(ENROLMENT)[0];
+    expect(campusOrg).not.toBe('1');
+    expect([org(TOTALS), org(PROGRAMS), org(ENROLMENT)]).toEqual([[campusOrg], [campusOrg], [campusOrg]]);
+  });
+
   it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {
     const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
     await fireEvent.press(app.getByTestId('campus-field'));
