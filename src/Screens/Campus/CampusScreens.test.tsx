@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../test/openRoute';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { lastMap } from '../../platform/BusMap.double';
 import { pageLoads } from '../../platform/WebPage.double';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
@@ -237,6 +237,35 @@ describe('the mess menus', () => {
     await app.flush();
     expect(screen.getAllByTestId('mess-row')).toHaveLength(1);
     expect(screen.getByText('Soup')).toBeTruthy();
+  });
+
+  it.each<[string, string, (app: RenderedApp) => Promise<void>]>([
+    [
+      'a return to the student\'s menu',
+      'Mess Menu',
+      async (app) => {
+        await app.navigate('Help');
+        await app.pressBack();
+      },
+    ],
+    [
+      'the employee\'s day confirmed again',
+      ' Mess Menu ',
+      async () => {
+        await fireEvent.press(screen.getByTestId('mess-date'));
+        await act(async () => pickDateTime(new Date()));
+      },
+    ],
+  ])('when %s fails, the menu of the day stays, with the failure shown', async (_name, route, road) => {
+    const app = await openRoute(route, { session: route === 'Mess Menu' ? 'Student' : 'Faculty' });
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
+    app.server.networkDown(true);
+    await road(app);
+    await app.flush();
+    await app.flush();
+    expect(app.alerts.at(-1)?.message).toBe('Server connection unavailable. Retry later.');
+    expect(screen.getAllByTestId('mess-row')).toHaveLength(3);
+    expect(screen.queryByText('No Mess Menu Record Found!!')).toBeNull();
   });
 
   it.each([

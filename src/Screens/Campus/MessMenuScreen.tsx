@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DatePickerComponent, type DateChoice } from '../../components/FormControls';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -32,8 +32,16 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
   });
   const header = ColorPalette.headerStylecolor ?? '#1F4E79';
   // The menu shown stays while the same day is asked for again (a return to
-  // the screen, the day confirmed again); only a reply replaces it.
-  const rows = menu.data ?? [];
+  // the screen, the day confirmed again) and when that request fails; only an
+  // answer replaces it. A new day shows none of the old day's rows.
+  const [answered, setAnswered] = useState<{ day: string; rows: NonNullable<typeof menu.data> } | null>(null);
+  useEffect(() => {
+    if (menu.state === 'ready' && menu.data !== null) setAnswered({ day, rows: menu.data });
+    else if (menu.state === 'empty') setAnswered(null);
+  }, [menu.state, menu.data, day]);
+  const kept = menu.state !== 'empty' && answered?.day === day ? answered.rows : null;
+  const shownRows = menu.data ?? kept;
+  const rows = shownRows ?? [];
   const Mci = Icon.MaterialCommunityIcons;
 
   const openPicker = (): void => {
@@ -46,7 +54,7 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
     menu.ask();
   };
 
-  const noStudentRows = student && menu.data === null;
+  const noStudentRows = student && shownRows === null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID={`mess-menu-${screenConfig.kind}`}>
       {student ? (
