@@ -158,6 +158,22 @@ describe('daily presence capture', () => {
   });
 });
 
+describe('the flip button', () => {
+  it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: after a flip the shutter still takes the photo without a new ready report', async (route) => {
+    const app = await open(route);
+    await fireEvent.press(app.getByTestId('capture-open-camera'));
+    await app.flush();
+    cameraBecomesReady();
+    await fireEvent.press(app.getByTestId('camera-flip'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('camera-capture'));
+    await app.flush();
+    expect(cameraCalls.facings.at(-1)).toBe('front');
+    expect(cameraCalls.shots).toHaveLength(1);
+    expect(app.queryByTestId('capture-camera-view')).toBeNull();
+  });
+});
+
 describe('a second Upload after a successful one', () => {
   it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: the record just sent is not sent again while its photo still shows', async (route) => {
     const app = await open(route);
