@@ -283,4 +283,16 @@ describe('daily attendance menu', () => {
     await app.flush();
     expect(app.currentRoute()?.name).toBe('Daily Work Plan');
   });
+
+  it('left within the second, the menu still reminds of the location mode a second after opening', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Daily Attendance');
+    await app.advance(400);
+    await app.pressBack();
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Help');
+    expect(app.toasts).toEqual([]);
+    await app.advance(600);
+    expect(app.toasts).toEqual(['Before upload check mobile location mode']);
+  });
 });
