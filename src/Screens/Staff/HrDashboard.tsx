@@ -172,7 +172,7 @@ function FiguresCard({ title, figures, route, testID }: { title: string; figures
                 {String(figures[label])}
               </Text>
             ) : (
-              <ActivityIndicator size="small" color="gray" accessibilityLabel={`Loading ${label}`} />
+              <ActivityIndicator size="small" color="gray" accessibilityLabel={`Loading ${label}`} testID={`${testID}-waiting-${label}`} />
             )}
           </View>
         ))}
