@@ -16,6 +16,18 @@ export function showToast(text: string, _length: ToastLength = 'short'): void {
   toasts.push(text);
 }
 
+// Toasts asked for later outlive the screen, so a test that leaves them
+// pending would see them land in the next test; the reset between tests drops
+// them. Each is cancelled with the timer functions it was scheduled under
+// (the fake clock's, or the real one's).
+const later: Array<() => void> = [];
+
+export function showToastLater(text: string, ms: number, length: ToastLength = 'short'): void {
+  const cancel = globalThis.clearTimeout;
+  const timer = setTimeout(() => showToast(text, length), ms);
+  later.push(() => cancel(timer));
+}
+
 export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void {
   alerts.push({
     title,
@@ -34,6 +46,7 @@ export function pressAlertButton(text: string, alert: RecordedAlert | undefined 
 }
 
 export function resetNotify(): void {
+  for (const cancel of later.splice(0)) cancel();
   toasts.length = 0;
   alerts.length = 0;
 }

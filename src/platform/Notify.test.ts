@@ -1,5 +1,5 @@
-import { pressAlertButton, alerts, toasts } from './Notify.double';
-import { showAlert, showToast } from './Notify';
+import { pressAlertButton, alerts, resetNotify, toasts } from './Notify.double';
+import { showAlert, showToast, showToastLater } from './Notify';
 
 describe('notification double', () => {
   it('records toasts and lets a test press a dialog button', () => {
@@ -14,5 +14,22 @@ describe('notification double', () => {
     pressAlertButton('Yes');
     expect(pressed).toEqual(['Yes']);
     expect(() => pressAlertButton('Maybe')).toThrow('has no button');
+  });
+
+  it.each(['real', 'fake'])('a toast asked for later shows then, and the reset between tests drops it while pending (%s timers)', async (clock) => {
+    if (clock === 'fake') jest.useFakeTimers();
+    const wait = (ms: number): Promise<void> =>
+      clock === 'fake' ? Promise.resolve(jest.advanceTimersByTime(ms)) : new Promise((resolve) => setTimeout(resolve, ms));
+    try {
+      showToastLater('Later', 20);
+      await wait(30);
+      expect(toasts).toEqual(['Later']);
+      showToastLater('Dropped', 20);
+      resetNotify();
+      await wait(30);
+      expect(toasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

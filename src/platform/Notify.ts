@@ -18,6 +18,14 @@ export function showToast(text: string, length: ToastLength = 'short'): void {
   ToastAndroid.show(text, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
 }
 
+/**
+ * Shows a toast `ms` from now, on whatever screen is shown then: a hint that
+ * belongs to the opening of a screen still shows when the user has left it.
+ */
+export function showToastLater(text: string, ms: number, length: ToastLength = 'short'): void {
+  setTimeout(() => showToast(text, length), ms);
+}
+
 /** Shows a modal dialog; with no buttons it has a single "OK". */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });

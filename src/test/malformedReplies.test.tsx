@@ -16,6 +16,12 @@ import type { SampleReply } from '../../sample-server/app';
 /** Routes that, by design, hand back to another route when their first request fails. */
 const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
 
+/**
+ * Indicators that, by design, stay in place of figures whose request failed,
+ * so that no zeros stand in for them (by route, the indicators' test ids).
+ */
+const WAITS_AFTER_FAILURE: Record<string, RegExp> = { HR: /^hr-(biometric|presence)-waiting-/ };
+
 
 /** Texts on screen that can only come from a reply shown as data. */
 function brokenTexts(): string[] {
@@ -38,12 +44,14 @@ function collectTexts(): string[] {
  * left out: it waits for the page (which the test double never loads), not for
  * a reply to the app.
  */
-function spinners(): string[] {
+function spinners(route: string): string[] {
   const embeddedPageLoading = screen.queryAllByTestId('webview-loading');
+  const keptWaiting = WAITS_AFTER_FAILURE[route];
   return screen.container
     .queryAll((node) => /ActivityIndicator|ProgressBar/.test(node.type))
     .filter((node) => !embeddedPageLoading.some((box) => isWithin(node, box)))
-    .map((node) => String(node.props.testID ?? node.type));
+    .map((node) => String(node.props.testID ?? node.type))
+    .filter((id) => !keptWaiting?.test(id));
 }
 
 function isWithin(node: ReactTestInstance, box: ReactTestInstance): boolean {
@@ -113,7 +121,7 @@ describe.each(builtRoutes())('route "$name" ($screen)', ({ name, screen: screenN
     );
     expect(reactErrors).toEqual([]);
     expect(uncaught).toEqual([]);
-    expect(spinners()).toEqual([]);
+    expect(spinners(name)).toEqual([]);
     expect(brokenTexts()).toEqual([]);
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { kvData } from '../../platform/KeyValueStore.double';
+import type { SampleReply } from '../../../sample-server/app';
 import { formatDayMonYear } from '../../utils/dates';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
@@ -21,6 +22,20 @@ describe('class activities', () => {
     expect(app.getByText(/Industry visit/)).toBeTruthy();
     await fireEvent.press(app.getByTestId('activity-picture-0'));
     expect(app.getByTestId('activity-viewer')).toBeTruthy();
+  });
+
+  it.each([
+    ['before the first reply', { json: { status: 1, data: [] } }, true],
+    ['after a failed first load', { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' }, false],
+  ])('the empty list says "No Data Found" %s', async (_name, reply, held) => {
+    let answer: () => void = () => undefined;
+    const replyFor = held ? () => new Promise<SampleReply>((resolve) => (answer = () => resolve(reply))) : reply;
+    const app = await openAt('Activity', 'Student', { replies: [{ method: 'GET', path: 'ClassActivity/GetClassActivityListAll', reply: replyFor }] });
+    expect(app.requestsTo('ClassActivity/GetClassActivityListAll')).toHaveLength(1);
+    expect(app.getByText('No Data Found')).toBeTruthy();
+    answer();
+    await settle(app);
+    expect(app.getByText('No Data Found')).toBeTruthy();
   });
 
   it('the details without a handed-over activity ask nothing and show today', async () => {

@@ -21,7 +21,8 @@ function StudentActivities(): React.JSX.Element {
     }
     navigation.navigate('Class Activity Details' as never);
   };
-  if (list.state === 'ready' && rows.length === 0) return <CentredNote text="No Data Found" testID="activity-none" />;
+  // The list starts empty: before the first reply and after a failed load it says so too.
+  if (rows.length === 0) return <CentredNote text="No Data Found" testID="activity-none" />;
   return (
     <FlatList
       style={styles.screen}

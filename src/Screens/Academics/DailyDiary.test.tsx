@@ -68,6 +68,18 @@ describe('daily diary: the chain preset by a row', () => {
     expect(box(app, 'chapter')).toBe('Parsing');
   });
 
+  it('a planner row whose subject name is not a short name of the list keeps its subject id for the chapters', async () => {
+    const app = await openDiary({ ...PLANNER_ROW, subjectName: 'Compiler Design' });
+    expect(box(app, 'subject')).toBe('Compiler Design');
+    expect(app.requestsTo('DailyDiary/ChapterPop_XVRQ').at(-1)?.query).toMatchObject({ ClassID: '41', SubjectID: '302' });
+    expect(box(app, 'chapter')).toBe('Parsing');
+    await fireEvent.changeText(app.getByTestId('diary-text'), 'LL(1)');
+    await addTextResource(app, 'notes');
+    await fireEvent.press(app.getByTestId('diary-save'));
+    await settle(app);
+    expect(app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body).toMatchObject({ subID: 302, chapterID: 21 });
+  });
+
   it('a period the list does not name leaves the period blank', async () => {
     const app = await openDiary({ ...TIMETABLE_ROW, periodID: 'P9' });
     expect(box(app, 'period')).toBe('');
@@ -173,6 +185,24 @@ describe('daily diary: resources and save', () => {
     const body = app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({ entryDay: '31-Jan-2024', monthID: '1', yearNo: '2024', lessonCancel: false, reason: '' });
     expect(body.entryDate).toBe(new Date(2024, 0, 31).toISOString());
+  });
+
+  it.each([
+    ['a sub-topic list that answered "nothing found" sends the unchosen 0', { json: { status: 0, message: 'No record found' } }, 0],
+    ['an empty sub-topic list that arrived leaves the sub-topic out', { json: { status: 1, data: [] } }, undefined],
+    ['a sub-topic list that arrived sends its first entry', { json: { status: 1, data: [{ stid: 1121, stname: 'Fork' }] } }, 1121],
+  ])('%s', async (_name, reply, stid) => {
+    const app = await openDiary(TIMETABLE_ROW);
+    app.server.reply('GET', 'DailyDiary/SubTopicPop_XVRQ', reply);
+    await pick(app, 'topic', 'Threads');
+    await fireEvent.changeText(app.getByTestId('diary-text'), 'Threads');
+    await addTextResource(app, 'notes');
+    await fireEvent.press(app.getByTestId('diary-save'));
+    await settle(app);
+    const body = app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body as Record<string, unknown>;
+    expect(body.topicID).toBe(112);
+    expect('stid' in body).toBe(stid !== undefined);
+    expect(body.stid).toBe(stid);
   });
 
   it('refuses a save without resources, and after the last row is deleted', async () => {

@@ -117,7 +117,9 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
       chapterID: l.chapter.id,
       topicID: l.topic.id,
     };
-    if (l.subTopic.list.length > 0) body.stid = l.subTopic.id ?? 0;
+    // Only an empty sub-topic list that has arrived leaves the sub-topic out; none arrived yet (or a
+    // "nothing found") still sends the unchosen 0.
+    if (!(l.subTopic.received === true && l.subTopic.list.length === 0)) body.stid = l.subTopic.id ?? 0;
     Object.assign(body, {
       lessonCancel: cancelled,
       reason,

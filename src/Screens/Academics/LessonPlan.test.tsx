@@ -113,6 +113,25 @@ describe('lesson plan forms', () => {
     expect(within(app.getByTestId('plan-subject-list')).getByLabelText(/^ML\s*$/)).toBeTruthy();
   });
 
+  const FORM_ROW = { classID: 41, subjectID: 301, chapterID: 11, topicID: 111, status: '' };
+  const SERVER_ERROR = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
+  it.each([
+    ['on focus, "nothing found" changes nothing', 'focus', { json: { status: 0, message: 'No record found' } }, false],
+    ['on focus, a transport failure toasts "Subject not found"', 'focus', SERVER_ERROR, true],
+    ['after a class choice, a transport failure toasts "Subject not found"', 'class', SERVER_ERROR, true],
+  ])('subject list: %s, without an alert', async (_name, when, reply, toasted) => {
+    const failing = [{ method: 'GET', path: 'DailyDiary/Subject_XVRQ', reply }];
+    const app = await openAt('Create Lesson Plan', 'Faculty', { params: FORM_ROW, replies: when === 'focus' ? failing : [] });
+    if (when === 'class') {
+      expect(boxText(app, 'plan-subject')).toBe('OS');
+      app.server.reply('GET', 'DailyDiary/Subject_XVRQ', reply);
+      await pickIn(app, 'plan-class', 'B.Tech CSE VI Sem');
+    }
+    expect(app.toasts.includes('Subject not found')).toBe(toasted);
+    expect(app.alerts).toEqual([]);
+    expect(boxText(app, 'plan-subject')).toBe('');
+  });
+
   it('a row whose subject the list lacks toasts "Subject not found"', async () => {
     const app = await openAt('Create Lesson Plan', 'Faculty', { params: { classID: 41, subjectID: 999, chapterID: 11, topicID: 111, status: '' } });
     expect(app.toasts).toContain('Subject not found');

@@ -67,13 +67,10 @@ export default function LessonPlanFormScreen({ screenConfig }: ScreenConfigProps
         showToast('Subject not found');
         chain.set('subject', { name: '' });
       };
-      const got = await chain.load('subject', { kind: 'keep' }, { classId, sectionId: 0 });
-      if (!named) return;
-      if (!got) {
-        // A failed or empty subject list: the subject the row names cannot be shown.
-        subjectNotFound();
-        return;
-      }
+      // A failed subject list, on focus or after a class choice, says so in a toast of its own;
+      // "nothing found" changes nothing.
+      const got = await chain.load('subject', { kind: 'keep' }, { classId, sectionId: 0 }, subjectNotFound);
+      if (!named || !got) return;
       const held = chain.current().subject.id;
       const found = got.list.find((e) => same(e[LESSON_FIELDS.subject.id], held));
       if (found) chain.set('subject', { name: text(found[LESSON_FIELDS.subject.show]) });

@@ -114,11 +114,13 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     isEmpty: notStatusOne,
     errors: 'alert',
   });
+  // Asked in every edition that has the campus switch, drawn in one: an answer that is no list (a
+  // "No record found") is an empty list, not a failure; only a failed request alerts.
   const campuses = useLoad({
     when: 'focus',
     request: () => (config.campus ? organisationLinksRequest() : null),
     schema: OrganisationLinksReply,
-    isEmpty: () => false,
+    isEmpty: (reply) => !Array.isArray(reply),
     errors: 'alert',
   });
   const enrolment = useLoad({
@@ -130,6 +132,9 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     errors: 'alert',
   });
 
+  // The session the box shows when a campus switch's wait runs out, not the one held at the tap.
+  const pairNow = useRef(pickers.pair);
+  pairNow.current = pickers.pair;
   const chooseCampus = (record?: OrganisationLink): void => {
     setCampusListOpen(false);
     if (!record) return;
@@ -141,7 +146,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
       // The campus already shown, tapped again, asks for its figures again too.
       totals.ask();
       programs.ask();
-      const pair = pickers.pair;
+      const pair = pairNow.current;
       setAsk((before) => ({ org: record.org_id, sessionId: pair ? sessionOf(pair) : null, serial: (before?.serial ?? 0) + 1 }));
     }, CAMPUS_SWITCH_DELAY_MS);
   };

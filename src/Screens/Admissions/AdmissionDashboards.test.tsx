@@ -178,6 +178,41 @@ describe('admission dashboards: editions', () => {
     expect([org(TOTALS), org(PROGRAMS), org(ENROLMENT)]).toEqual([[campusOrg], [campusOrg], [campusOrg]]);
   });
 
+  const LINKS = 'OrgMaster/GetOrgLinkToUser';
+  const NO_RECORD = { json: { status: 0, message: 'No record found' } };
+  const SERVER_ERROR = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
+  it.each([
+    ['an edition without the campus field', 'no list', 0, {}, NO_RECORD],
+    ['OdryClg', 'no list', 0, { ENV: 'OdryClg' }, NO_RECORD],
+    ['an edition without the campus field', 'a failure', 1, {}, SERVER_ERROR],
+  ])('%s: a campus list answered with %s alerts %i times', async (_edition, _answer, alertCount, settings, reply) => {
+    const app = await renderApp({ route: 'Help', session: 'Management', stored: { orgnizationId: '1' }, settings, fakeTimers: true, replies: [{ method: 'GET', path: LINKS, reply }] });
+    await app.navigate('Admission');
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.requestsTo(LINKS)).toHaveLength(1);
+    expect(app.alerts).toHaveLength(alertCount);
+    expect(text(app, 'new-count-value')).toBe('330');
+  });
+
+  it('OdryClg: the campus switch asks for the session the box shows when its second is up', async () => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
+    await fireEvent.press(app.getByTestId('campus-field'));
+    const list = within(app.getByTestId('campus-list'));
+    const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
+    const campusName = String(second.props.accessibilityLabel).trim();
+    const campusOrg = app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id;
+    await fireEvent.press(second);
+    await app.advance(300);
+    await fireEvent.press(app.getByTestId('session-box'));
+    await fireEvent.press(within(app.getByTestId('session-list')).getByLabelText(/^2023-2024\s*$/));
+    await app.flush();
+    app.clearRequests();
+    await app.advance(700);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(TOTALS).map((r) => r.query.OrgId)).toEqual([String(campusOrg)]);
+    expect(app.requestsTo(ENROLMENT).map((r) => [r.query.OrgID, r.query.SessionId])).toEqual([[String(campusOrg), '11']]);
+  });
+
   it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {
     const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
     await fireEvent.press(app.getByTestId('campus-field'));

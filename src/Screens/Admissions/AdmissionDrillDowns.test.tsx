@@ -110,6 +110,19 @@ describe('department lists', () => {
     expect(app.toasts).toEqual([]);
   });
 
+  it.each(['Student Admission', 'Cancelled Admission'])('%s: leaving and regaining focus within the wait after the first reply still ends the spinner', async (route) => {
+    const app = await open(route);
+    expect(app.getByTestId('admissions-loading')).toBeTruthy();
+    await app.advance(800);
+    await app.navigate('Help');
+    await app.pressBack();
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    await app.advance(1200);
+    expect(app.queryByTestId('admissions-loading')).toBeNull();
+    expect(lines(app)).toHaveLength(4);
+  });
+
   it('a failed first load ends the spinner and shows no list', async () => {
     const app = await renderApp({ route: 'Help', session: 'Management', fakeTimers: true, replies: [{ method: 'GET', path: TOTALS, reply: { status: 200, text: '<html></html>', contentType: 'text/html' } }] });
     await app.navigate('Student Admission');

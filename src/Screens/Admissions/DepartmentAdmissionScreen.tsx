@@ -27,19 +27,25 @@ interface Params {
   item?: { programid?: unknown } | null;
 }
 
-/** True from the first reply on, `afterMs` later: the list appears a moment after its figure. */
+/**
+ * True from the first reply on, `afterMs` later: the list appears a moment
+ * after its figure. Once started, the wait runs out whatever follows (the
+ * screen losing and regaining focus, a new load under way): the spinner never
+ * outlives it. Only leaving the screen drops it.
+ */
 function useFirstReplyShown(settled: boolean, afterMs: number | null): boolean {
   const [shownNow, setShownNow] = useState(afterMs === null);
   const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
-    if (shownNow || !settled || started.current) return undefined;
+    if (shownNow || !settled || started.current) return;
     started.current = true;
     if (afterMs === 0) {
       setShownNow(true);
-      return undefined;
+      return;
     }
-    const timer = setTimeout(() => setShownNow(true), afterMs ?? 0);
-    return () => clearTimeout(timer);
+    timer.current = setTimeout(() => setShownNow(true), afterMs ?? 0);
   }, [settled, afterMs, shownNow]);
   return shownNow;
 }

@@ -56,7 +56,7 @@ export default function ContactInformationScreen({ screenConfig }: ScreenConfigP
               <DialLink number={text(item.contactNo)} style={styles.number} />
             </View>
           )}
-          ListFooterComponent={!card && isFixedClient(globalVariables.userInfo) ? <FixedClientBlock /> : null}
+          ListFooterComponent={isFixedClient(globalVariables.userInfo) ? <FixedClientBlock /> : null}
         />
       </View>
     </View>

@@ -329,11 +329,11 @@ describe('institute contacts and teacher details', () => {
     expect(deviceCalls.links.at(-1)).toMatch(/^tel:0755-/);
   });
 
-  it('adds the fixed block for client 31 only, after an empty list too', async () => {
-    const app = await open('Contact Information', student31, { replies: [{ method: 'GET', path: 'InstituteContacts', reply: ok([]) }] });
+  it.each(['Contact Information', 'ContactInfoNew'])('%s adds the fixed block for client 31 only, after an empty list too', async (route) => {
+    const app = await open(route, student31, { replies: [{ method: 'GET', path: 'InstituteContacts', reply: ok([]) }] });
     expect(app.getByTestId('fixed-client-contacts')).toBeTruthy();
     expect(app.getByText('Girls\' Boarding:-')).toBeTruthy();
-    const other = await open('Contact Information', 'Student');
+    const other = await open(route, 'Student');
     expect(other.queryByTestId('fixed-client-contacts')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
-import { showToast } from '../../platform/Notify';
+import { showToastLater } from '../../platform/Notify';
 import { ImageAssets } from '../../res/ImageAssets';
 
 // The entry to the employee's three daily captures; also a tab of the tabbed
@@ -18,9 +18,8 @@ const LOCATION_HINT_MS = 1000;
 
 export default function DailyAttendanceMenuScreen(): React.JSX.Element {
   useEffect(() => {
-    // The hint belongs to this menu: a menu closed within the second leaves no toast behind.
-    const hint = setTimeout(() => showToast('Before upload check mobile location mode'), LOCATION_HINT_MS);
-    return () => clearTimeout(hint);
+    // The hint follows each opening of the menu, also when the user has left it within the second.
+    showToastLater('Before upload check mobile location mode', LOCATION_HINT_MS);
   }, []);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="daily-attendance-menu">

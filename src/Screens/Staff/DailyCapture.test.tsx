@@ -158,6 +158,22 @@ describe('daily presence capture', () => {
   });
 });
 
+describe('the flip button', () => {
+  it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: after a flip the shutter still takes the photo without a new ready report', async (route) => {
+    const app = await open(route);
+    await fireEvent.press(app.getByTestId('capture-open-camera'));
+    await app.flush();
+    cameraBecomesReady();
+    await fireEvent.press(app.getByTestId('camera-flip'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('camera-capture'));
+    await app.flush();
+    expect(cameraCalls.facings.at(-1)).toBe('front');
+    expect(cameraCalls.shots).toHaveLength(1);
+    expect(app.queryByTestId('capture-camera-view')).toBeNull();
+  });
+});
+
 describe('a second Upload after a successful one', () => {
   it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: the record just sent is not sent again while its photo still shows', async (route) => {
     const app = await open(route);
@@ -266,5 +282,17 @@ describe('daily attendance menu', () => {
     await fireEvent.press(app.getByTestId('daily-tile-Daily Work Plan'));
     await app.flush();
     expect(app.currentRoute()?.name).toBe('Daily Work Plan');
+  });
+
+  it('left within the second, the menu still reminds of the location mode a second after opening', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Daily Attendance');
+    await app.advance(400);
+    await app.pressBack();
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe('Help');
+    expect(app.toasts).toEqual([]);
+    await app.advance(600);
+    expect(app.toasts).toEqual(['Before upload check mobile location mode']);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ABSENT_COLOR, PRESENT_COLOR, sumOf, TOTAL_COLOR } from '../../components/StaffStrength/strengthFigures';
-import { useLoad } from '../../net/useLoad';
+import { useLoad, type LoadState } from '../../net/useLoad';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
 import { currentEdition } from '../../res/BuildSettings';
@@ -36,6 +36,11 @@ function menuOnly(userType: unknown): MenuEntry[] | null {
   if (userType === 2) return [MENU.punch, MENU.attendance, MENU.application];
   if (userType === 9 || userType === 11 || userType === 12 || userType === 13 || userType === 14) return [MENU.punch, MENU.attendance, MENU.application, MENU.approval];
   return null;
+}
+
+/** A request whose figures are not to be shown: on its way, or failed. */
+function waiting(state: LoadState): boolean {
+  return state === 'loading' || state === 'failed';
 }
 
 interface Figures {
@@ -81,14 +86,18 @@ export default function HrDashboard(): React.JSX.Element {
     );
   }
 
+  // A failed request never shows its figures as zeros: they wait, as while it is on its way. The
+  // daily-presence figures wait with the biometric ones as well.
+  const countsWait = waiting(counts.state);
+  const biometricWait = waiting(biometric.state);
   const staff = counts.data ?? [];
   const newJion = sumOf(staff, (r) => r.newJoining);
   const disContinue = sumOf(staff, (r) => r.discontinue);
   const punches = biometric.data ?? [];
   const biometricFigures: Figures | null =
-    biometric.state === 'loading' ? null : { Present: sumOf(punches, (r) => r.presentCount), Absent: sumOf(punches, (r) => r.absentCount), Total: sumOf(punches, (r) => r.totalCount) };
+    biometricWait ? null : { Present: sumOf(punches, (r) => r.presentCount), Absent: sumOf(punches, (r) => r.absentCount), Total: sumOf(punches, (r) => r.totalCount) };
   const presenceFigures: Figures | null =
-    counts.state === 'loading' ? null : { Present: sumOf(staff, (r) => r.totalPresent), Absent: sumOf(staff, (r) => r.totalAbsent), Total: sumOf(staff, (r) => r.total) };
+    countsWait || biometricWait ? null : { Present: sumOf(staff, (r) => r.totalPresent), Absent: sumOf(staff, (r) => r.totalAbsent), Total: sumOf(staff, (r) => r.total) };
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="hr-dashboard">
@@ -100,8 +109,8 @@ export default function HrDashboard(): React.JSX.Element {
       ) : null}
       <View style={styles.card} accessibilityLabel="New join and discontinued staff">
         <View style={styles.changeRow}>
-          <ChangeColumn title=" New Join" count={newJion} route="New Joined" ready={counts.state !== 'loading'} />
-          <ChangeColumn title="Discontinued" count={disContinue} route="Discontinued" ready={counts.state !== 'loading'} />
+          <ChangeColumn title=" New Join" count={newJion} route="New Joined" ready={!countsWait} />
+          <ChangeColumn title="Discontinued" count={disContinue} route="Discontinued" ready={!countsWait} />
         </View>
       </View>
       <FiguresCard title="Biometric Attendance" figures={biometricFigures} route="Biometric Strength" testID="hr-biometric" />
@@ -131,7 +140,9 @@ function ChangeColumn({ title, count, route, ready }: { title: string; count: nu
   return (
     <View style={styles.changeColumn}>
       <Text style={styles.heading}>{title}</Text>
-      <Text style={styles.count}>{ready ? String(count) : ''}</Text>
+      <Text style={styles.count} testID={`count-${route}`}>
+        {ready ? String(count) : ''}
+      </Text>
       {count !== 0 ? (
         <Pressable testID={`see-more-${route}`} accessibilityRole="link" accessibilityLabel={`See more: ${title.trim()}`} onPress={() => navigateByName(route)} hitSlop={6}>
           <Text style={styles.link}>See More..</Text>
@@ -161,7 +172,7 @@ function FiguresCard({ title, figures, route, testID }: { title: string; figures
                 {String(figures[label])}
               </Text>
             ) : (
-              <ActivityIndicator size="small" color="gray" accessibilityLabel={`Loading ${label}`} />
+              <ActivityIndicator size="small" color="gray" accessibilityLabel={`Loading ${label}`} testID={`${testID}-waiting-${label}`} />
             )}
           </View>
         ))}

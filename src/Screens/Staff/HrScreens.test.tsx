@@ -52,6 +52,24 @@ describe('HR dashboard', () => {
     expect(app.queryByTestId('see-more-New Joined')).toBeNull();
   });
 
+  const SERVER_ERROR = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
+  const COUNTS = 'Employees/GetEmployeeWithAttendanceStatusCount';
+  const PUNCHES = 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise';
+  it.each<[string, string, { biometric: boolean; presence: boolean; changes: boolean }]>([
+    ['the biometric request', PUNCHES, { biometric: false, presence: false, changes: true }],
+    ['the staff-count request', COUNTS, { biometric: true, presence: false, changes: false }],
+  ])('a failure of %s leaves its figures waiting, never zeros', async (_name, path, shown) => {
+    const app = await open('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
+    expect(app.requestsTo(path)).toHaveLength(1);
+    for (const [card, figures] of [['hr-biometric', shown.biometric], ['hr-presence', shown.presence]] as const) {
+      const inCard = within(app.getByTestId(card));
+      expect(inCard.queryByLabelText(/^Total \d+$/) !== null).toBe(figures);
+      expect(inCard.queryByLabelText('Loading Total') !== null).toBe(!figures);
+    }
+    for (const route of ['New Joined', 'Discontinued']) expect(app.getByTestId(`count-${route}`).props.children !== '').toBe(shown.changes);
+    expect(app.alerts).toEqual([]);
+  });
+
   it.each<[number, string[]]>([
     [2, ['Punch Time', 'Daily Attendance', 'Leave Application']],
     [9, ['Punch Time', 'Daily Attendance', 'Leave Application', 'Leave Approval']],

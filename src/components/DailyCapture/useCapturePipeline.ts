@@ -89,8 +89,9 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
   const onCameraReady = useCallback(() => {
     ready.current = true;
   }, []);
+  // The preview stays ready across a flip: the camera may report ready only once per opening of
+  // the view (so on iOS and in a browser with one camera), and the shutter must still work.
   const toggleCamera = useCallback(() => {
-    ready.current = false;
     setCameraType((facing) => (facing === 'back' ? 'front' : 'back'));
   }, []);
 

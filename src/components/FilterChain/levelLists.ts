@@ -23,13 +23,23 @@ export interface ChainLevel {
   /** null while nothing is chosen. */
   id: Id | null;
   name: string;
+  /**
+   * True once a list has arrived for the choice above; an emptied level has
+   * none yet (an empty `list` alone does not tell "none arrived" from "an
+   * empty one arrived").
+   */
+  received?: boolean;
 }
 
 /** How a list that has arrived picks its entry. */
 export type PickRule =
   /** The first entry (nothing when the list is empty). */
   | { kind: 'first' }
-  /** The entry whose name field equals `name`; the name shown stays as it was. */
+  /**
+   * The entry whose name field equals `name` gives the id; the name shown
+   * stays as it was, and so does the id when no entry has that name (an id the
+   * form was opened with is not lost to a list that spells the name otherwise).
+   */
   | { kind: 'byName'; name: string }
   /** The entry whose id field equals `id`; its name is shown (nothing when none has it). */
   | { kind: 'byId'; id: Id | null }
@@ -48,16 +58,24 @@ export function entryTextOf(entry: Entry | undefined, field: string): string {
 
 /**
  * Sends one list request and checks its reply: the entries, or null when it
- * failed (shown in an alert), said "nothing found" (status 0, silent) or was
+ * failed (shown in an alert, or handed to `onFailure` when the list has a
+ * failure message of its own), said "nothing found" (status 0, silent) or was
  * of the wrong shape (shown as a failure).
  */
-export async function requestEntries(url: string, stillWanted: () => boolean, onNothingFound?: () => void): Promise<Entry[] | null> {
+export async function requestEntries(
+  url: string,
+  stillWanted: () => boolean,
+  onNothingFound?: () => void,
+  onFailure?: () => void,
+): Promise<Entry[] | null> {
   const outcome = await callService('GET', url);
   if (!stillWanted()) return null;
-  if (outcome.kind === 'error') {
-    showServiceError(outcome.text, 'alert');
+  const failed = (text: string): null => {
+    if (onFailure) onFailure();
+    else showServiceError(text, 'alert');
     return null;
-  }
+  };
+  if (outcome.kind === 'error') return failed(outcome.text);
   if (outcome.kind === 'silent') return null;
   const read = readReply(entryList, outcome.result, outcome.httpStatus);
   if (read.kind === 'data') return read.value;
@@ -66,7 +84,7 @@ export async function requestEntries(url: string, stillWanted: () => boolean, on
   const result = outcome.result as { status?: unknown } | null;
   const belowError = outcome.httpStatus === undefined || outcome.httpStatus < 400;
   if (belowError && typeof result === 'object' && result !== null && result.status === 0) onNothingFound?.();
-  else showServiceError(read.text || clientFailureText(), 'alert');
+  else return failed(read.text || clientFailureText());
   return null;
 }
 
@@ -82,7 +100,7 @@ function picked(level: ChainLevel, list: Entry[], rule: PickRule, fields: LevelF
     }
     case 'byName': {
       const found = list.find((entry) => entryTextOf(entry, fields.show) === rule.name);
-      return { list, id: found ? entryIdOf(found, fields.id) : null, name: rule.name };
+      return { list, id: found ? entryIdOf(found, fields.id) : level.id, name: rule.name };
     }
     case 'byId': {
       const found = list.find((entry) => sameId(entry[fields.id], rule.id));
@@ -101,9 +119,9 @@ export interface LevelLists<L extends string> {
    * Requests `level`'s list from `url` and applies `rule` to the reply.
    * Resolves to the level as it then stands, or null when the reply changed
    * nothing (a failure, "nothing found", a newer request for the level, the
-   * screen gone).
+   * screen gone). `onFailure` takes the place of the failure alert.
    */
-  load: (level: L, url: string, rule: PickRule, onNothingFound?: () => void) => Promise<ChainLevel | null>;
+  load: (level: L, url: string, rule: PickRule, onNothingFound?: () => void, onFailure?: () => void) => Promise<ChainLevel | null>;
   /** Sets a level's choice (name and id) from a picked entry. */
   choose: (level: L, entry: Entry) => void;
   /** Sets a level directly (e.g. from route parameters). */
@@ -127,12 +145,12 @@ export function useLevelLists<L extends string>(fields: Record<L, LevelField>, i
   }, []);
 
   const load = useCallback(
-    async (level: L, url: string, rule: PickRule, onNothingFound?: () => void): Promise<ChainLevel | null> => {
+    async (level: L, url: string, rule: PickRule, onNothingFound?: () => void, onFailure?: () => void): Promise<ChainLevel | null> => {
       const mine = (counts.current[level] ?? 0) + 1;
       counts.current[level] = mine;
-      const list = await requestEntries(url, () => mounted.current && counts.current[level] === mine, onNothingFound);
+      const list = await requestEntries(url, () => mounted.current && counts.current[level] === mine, onNothingFound, onFailure);
       if (!list || !mounted.current || counts.current[level] !== mine) return null;
-      put(level, (before) => picked(before, list, rule, fieldsRef.current[level]));
+      put(level, (before) => ({ ...picked(before, list, rule, fieldsRef.current[level]), received: true }));
       return held.current[level];
     },
     [mounted, put],

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { Entry, Id } from './filterChainRequests';
-import { useLevelLists, type ChainLevel, type LevelLists, type PickRule } from './levelLists';
+import { entryTextOf, useLevelLists, type ChainLevel, type LevelLists, type PickRule } from './levelLists';
 import { LESSON_FIELDS, lessonListUrl, type LessonIds, type LessonLevel } from './lessonChainRequests';
 
 // The lesson chain: class, section, subject, chapter, topic and sub-topic
@@ -48,8 +48,8 @@ export function emptyLessonLevels(preset: Partial<Record<LessonLevel, Partial<Ch
 export interface LessonChain extends Omit<LevelLists<LessonLevel>, 'load'> {
   /** The ids the form holds now, with `overrides`. */
   ids: (overrides?: Partial<LessonIds>) => LessonIds;
-  /** Loads one level's list for the held ids (and `overrides`). */
-  load: (level: LessonLevel, rule: PickRule, overrides?: Partial<LessonIds>) => Promise<ChainLevel | null>;
+  /** Loads one level's list for the held ids (and `overrides`); `onFailure` takes the place of the failure alert. */
+  load: (level: LessonLevel, rule: PickRule, overrides?: Partial<LessonIds>, onFailure?: () => void) => Promise<ChainLevel | null>;
   /** Loads `level` and, for the entry it picks, every level below it. */
   cascade: (level: LessonLevel, mode: CascadeMode) => Promise<void>;
   /** The user's pick: the entry, the levels below emptied, then their lists for it (first entries). */
@@ -76,7 +76,8 @@ export function useLessonChain(initial: () => LessonLevels): LessonChain {
   );
 
   const load = useCallback(
-    (level: LessonLevel, rule: PickRule, overrides?: Partial<LessonIds>) => loadList(level, lessonListUrl(level, ids(overrides)), rule),
+    (level: LessonLevel, rule: PickRule, overrides?: Partial<LessonIds>, onFailure?: () => void) =>
+      loadList(level, lessonListUrl(level, ids(overrides)), rule, undefined, onFailure),
     [loadList, ids],
   );
 
@@ -86,7 +87,9 @@ export function useLessonChain(initial: () => LessonLevels): LessonChain {
       const rule: PickRule = byName ? { kind: 'byName', name: current()[level].name } : { kind: 'first' };
       const got = await load(level, rule);
       // Nothing picked (an empty list, a name not in it): nothing below can be asked for.
+      // A name not in the list keeps the id the form held, but finds nothing to go on with.
       if (!got || got.id === null) return;
+      if (rule.kind === 'byName' && !got.list.some((entry) => entryTextOf(entry, LESSON_FIELDS[level].show) === rule.name)) return;
       // The subject found by name stops there: the chapters follow the focus by a delay of their own.
       if (byName && level === 'subject') return;
       for (const next of NEXT[level] ?? []) void cascade(next, mode);
