@@ -392,6 +392,38 @@ describe('composing and the hub', () => {
     expect(app.getByTestId('task-list-inbox')).toBeTruthy();
   });
 
+  it.each([
+    ['a success', { json: { status: 1, message: 'Saved', data: null } }, { toasts: ['Task Submitted successfully'], alerts: 0 }],
+    ['a refusal', { json: { status: 0, message: 'Due date is a holiday', data: null } }, { toasts: ['Due date is a holiday'], alerts: 0 }],
+  ])('a reply that comes after the sheet was closed is still told: %s', async (name, reply, told) => {
+    const app = await open('Task Manager', 'Faculty');
+    await fireEvent.press(app.getByTestId('task-tab-compose'));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('compose-issue-to'));
+    await fireEvent.changeText(app.getByTestId('compose-person-list-search'), 'suresh');
+    await settle(app);
+    await fireEvent.press(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/));
+    await fireEvent.changeText(app.getByTestId('compose-task'), 'Print the timetable');
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.server.reply('POST', 'TaskManager/CreateNewTask', async () => {
+      await held;
+      return reply;
+    });
+    await fireEvent.press(app.getByTestId('compose-send'));
+    await fireEvent.press(app.getByTestId('compose-sheet-backdrop'));
+    await settle(app);
+    expect(app.queryByTestId('compose-sheet')).toBeNull();
+    await fireEvent.press(app.getByTestId('task-tab-outbox'));
+    await settle(app);
+    release?.();
+    await settle(app);
+    expect(app.toasts).toEqual(told.toasts);
+    expect(app.alerts).toHaveLength(told.alerts);
+    // A success brings the hub back to its Inbox; a failure leaves the tab the user chose.
+    expect(app.queryByTestId('task-list-inbox') !== null).toBe(name === 'a success');
+  });
+
   it('switching tabs loads the list again; the tab already shown loads nothing', async () => {
     const app = await open('Task Manager', 'Faculty');
     const inboxLoads = (): number => app.requestsTo('TaskManager/GetTasksIssuedToUser').length;
