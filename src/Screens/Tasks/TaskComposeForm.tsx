@@ -199,6 +199,8 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
         keyShow="userName"
         isSearchEnabled
         searchPlaceholder="Search Name"
+        searchText={search}
+        plainSearch
         closeButton="Close"
         onSearchPicker={(change: TextChange) => setSearch(change.text)}
         onClosePicker={onPersonClosed}

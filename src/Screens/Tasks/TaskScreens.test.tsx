@@ -348,8 +348,15 @@ describe('composing and the hub', () => {
     await fireEvent.changeText(app.getByTestId('compose-person-list-search'), 'suresh');
     await settle(app);
     await fireEvent.press(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/));
-    // The search stays for the next field; "Close" changes nothing.
+    // The search stays for the next field, its text in the field; "Close" changes nothing.
     await fireEvent.press(app.getByTestId('compose-notify-3'));
+    await settle(app);
+    const search = app.getByTestId('compose-person-list-search');
+    expect({ value: search.props.value, autoCapitalize: search.props.autoCapitalize, autoCorrect: search.props.autoCorrect }).toEqual({
+      value: 'suresh',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(within(app.getByTestId('compose-person-list')).queryByLabelText(/Meera Iyer/)).toBeNull();
     expect(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/)).toBeTruthy();
     await fireEvent.press(app.getByTestId('compose-person-list-close'));
