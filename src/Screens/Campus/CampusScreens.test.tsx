@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { defaultUserPicture } from '../../components/PersonPhoto';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../test/openRoute';
-import { lastMap } from '../../platform/BusMap.double';
+import { lastMap, mapDrawings } from '../../platform/BusMap.double';
 import { pageLoads } from '../../platform/WebPage.double';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { kvData } from '../../platform/KeyValueStore.double';
@@ -168,6 +168,23 @@ describe('a student\'s transport', () => {
     app.clearRequests();
     await app.advance(30000);
     expect(app.requestsTo('Transport/GetStudentBusRouteDetails')).toEqual([]);
+  });
+
+  it("the live marker starts at the edition's start position and glides to the first report", async () => {
+    const report = { status: 1, data: { vehiclE_LAT: '23.2700', vehiclE_LONG: '77.4300', vehiclE_RTO_NO: 'MP04 BUS 1101', vehiclE_SPEED: '32' } };
+    const app = await openRoute('Bus Tracking', {
+      session: 'Student',
+      fakeTimers: true,
+      settings: { BUS_MAP_START_LAT: '23.1000', BUS_MAP_START_LONG: '77.2000' },
+      replies: [{ method: 'GET', path: 'Transport/GetStudentBusRouteDetails', reply: { json: report } }],
+    });
+    await app.advance(10000);
+    await app.flush();
+    const first = mapDrawings[0];
+    expect(first?.initialRegion).toMatchObject({ latitude: 23.27, longitude: 77.43 });
+    expect(first?.animateMarker).toBe(true);
+    expect(first?.marker.coordinate).toEqual({ latitude: 23.1, longitude: 77.2 });
+    expect(lastMap()?.marker.coordinate).toEqual({ latitude: 23.27, longitude: 77.43 });
   });
 
   it('a lost connection is told once, not at every tick, and again after the next answer', async () => {
