@@ -268,7 +268,7 @@ interface InboxRowProps {
  */
 function OpensOnTouch({ onOpen, children }: { onOpen: () => void; children: React.ReactNode }): React.JSX.Element {
   return (
-    <Pressable onPress={onOpen} accessible={false} focusable={false} testID="task-inbox-row-area">
+    <Pressable onPress={onOpen} accessible={false} focusable={false}>
       {children}
     </Pressable>
   );
