@@ -172,6 +172,44 @@ describe('useSubmit', () => {
     expect(shown()).toEqual({ toasts: [], alerts: [] });
   });
 
+  it.each<[string, ServiceOutcome, boolean, { toasts: string[]; alerts: string[] }]>([
+    ['a success', result({ status: 1 }), true, { toasts: [], alerts: [] }],
+    ['a refusal', result({ status: 0, message: 'No' }), false, { toasts: ['No'], alerts: [] }],
+    ['a client failure', clientError(NETWORK_TEXT), false, { toasts: [NETWORK_TEXT], alerts: [] }],
+  ])('a form that its host outlives still reports %s after it has gone', async (_name, outcome, succeeds, told) => {
+    const onSuccess = jest.fn();
+    const hook = await submitter({ errors: 'toast', onSuccess, outlivesForm: true });
+    const answer = holdNextReply(callServiceMock);
+    let pending: Promise<SubmitOutcome> = Promise.resolve('ignored');
+    await act(async () => {
+      pending = hook.result.current.submit(SAVE);
+    });
+    await hook.unmount();
+    await answer(outcome);
+    await expect(pending).resolves.toBe(succeeds ? 'success' : 'failure');
+    expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(shown()).toEqual(told);
+  });
+
+  it('sends under different keys side by side, one at a time under each', async () => {
+    const hook = await submitter({ errors: 'toast' });
+    const answerA = holdNextReply(callServiceMock);
+    const answerB = holdNextReply(callServiceMock);
+    const outcomes: Array<Promise<SubmitOutcome>> = [];
+    await act(async () => {
+      outcomes.push(hook.result.current.submit(SAVE, 'card 1'));
+      outcomes.push(hook.result.current.submit(SAVE, 'card 2'));
+      outcomes.push(hook.result.current.submit(SAVE, 'card 1'));
+    });
+    await expect(outcomes[2]).resolves.toBe('ignored');
+    expect(callServiceMock).toHaveBeenCalledTimes(2);
+    await answerA(result({ status: 1 }));
+    expect(hook.result.current.busy).toBe(true);
+    await answerB(result({ status: 1 }));
+    await expect(Promise.all(outcomes.slice(0, 2))).resolves.toEqual(['success', 'success']);
+    expect(hook.result.current.busy).toBe(false);
+  });
+
   it('uses the handler of the latest render', async () => {
     const calls: string[] = [];
     const hook = await renderHook(

@@ -4,7 +4,8 @@ import { callService, replyStatusIsOne, showServiceError, type ServiceMethod } f
 import { useMounted, type ErrorDisplay } from './useServiceRequest';
 
 // Saves and submissions. One send at a time: a second tap while the first is
-// under way sends nothing. Only a reply whose `status` is the number 1 is a
+// under way sends nothing (sends under different keys, one per card of a
+// list, go side by side). Only a reply whose `status` is the number 1 is a
 // success; any other reply shows its own message (or the client's failure
 // text) and leaves the form as the user filled it, so they can correct it and
 // send again. A `status` 1 under an HTTP error status is no success either.
@@ -33,6 +34,12 @@ export interface SubmitOptions<S extends z.ZodType> {
   schema?: S;
   /** Runs on success only, with the checked reply; a handler that fails counts as a failed submission. */
   onSuccess?: (reply: z.infer<S>) => void | Promise<void>;
+  /**
+   * The outcome is still shown, and `onSuccess` still runs, after the form
+   * has gone: for a sheet whose host stays when the user closes it while its
+   * send is under way. Otherwise an outcome after the form has gone is dropped.
+   */
+  outlivesForm?: boolean;
 }
 
 /**
@@ -43,8 +50,12 @@ export interface SubmitOptions<S extends z.ZodType> {
 export type SubmitOutcome = 'success' | 'failure' | 'ignored';
 
 export interface Submitter {
-  submit: (request: SubmitRequest) => Promise<SubmitOutcome>;
-  /** True from the send until its outcome has been handled. */
+  /**
+   * Sends unless a send under the same key (one per card, say; one for the
+   * whole form when absent) is under way.
+   */
+  submit: (request: SubmitRequest, key?: string) => Promise<SubmitOutcome>;
+  /** True from a send until its outcome has been handled (any key). */
   busy: boolean;
 }
 
@@ -56,19 +67,19 @@ export function useSubmit<S extends z.ZodType = typeof SUCCESS_REPLY>(options: S
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   // A ref, not the state: two taps within one frame both see the state unchanged.
-  const underWay = useRef(false);
+  const underWay = useRef(new Set<string>());
   const latest = useRef(options);
   latest.current = options;
 
   const submit = useCallback(
-    async (request: SubmitRequest): Promise<SubmitOutcome> => {
-      if (underWay.current) return 'ignored';
-      underWay.current = true;
+    async (request: SubmitRequest, key = ''): Promise<SubmitOutcome> => {
+      if (underWay.current.has(key)) return 'ignored';
+      underWay.current.add(key);
       setBusy(true);
       try {
         const outcome = await callService(request.method, request.url, request.body);
-        if (!mounted.current) return 'ignored';
-        const { errors, refusals = errors, schema = SUCCESS_REPLY, onSuccess, onRefusal } = latest.current;
+        const { errors, refusals = errors, schema = SUCCESS_REPLY, onSuccess, onRefusal, outlivesForm = false } = latest.current;
+        if (!mounted.current && !outlivesForm) return 'ignored';
         if (outcome.kind === 'silent') return 'failure';
         if (outcome.kind === 'error') {
           show(outcome.text, errors);
@@ -92,13 +103,13 @@ export function useSubmit<S extends z.ZodType = typeof SUCCESS_REPLY>(options: S
         try {
           await onSuccess?.(checked.value as z.infer<S>);
         } catch {
-          if (mounted.current) show(clientFailureText(), errors);
+          if (mounted.current || outlivesForm) show(clientFailureText(), errors);
           return 'failure';
         }
         return 'success';
       } finally {
-        underWay.current = false;
-        if (mounted.current) setBusy(false);
+        underWay.current.delete(key);
+        if (mounted.current) setBusy(underWay.current.size > 0);
       }
     },
     [mounted],

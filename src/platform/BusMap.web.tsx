@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 import type { BusMapProps, MapPoint, MapRegion } from './BusMapTypes';
 
@@ -8,7 +8,11 @@ export type * from './BusMapTypes';
 // The browser build has no map provider (a tile service would be fetched from
 // another address), so the bus is drawn on a plain plane: the first view's
 // region spans the box, the line joins the reported places and the marker
-// stands at the latest one, with its title and description beside it.
+// stands at the latest one, with its title and description beside it. Asked
+// to glide, the marker moves there from where it stood, as on the phone.
+
+/** How long the marker takes to glide to a new place. */
+const GLIDE_MS = 500;
 
 function project(point: MapPoint, region: MapRegion, width: number, height: number): { x: number; y: number } {
   const x = ((point.longitude - region.longitude) / region.longitudeDelta + 0.5) * width;
@@ -16,10 +20,43 @@ function project(point: MapPoint, region: MapRegion, width: number, height: numb
   return { x, y };
 }
 
-export function BusMap({ initialRegion, marker, route, routeColor = 'blue', routeWidth = 3, testID }: BusMapProps): React.JSX.Element {
+/** The marker's place as it glides: longitude as x, latitude as y. */
+function useGlide(to: MapPoint, glide: boolean): Animated.ValueXY {
+  const place = useRef(new Animated.ValueXY({ x: to.longitude, y: to.latitude })).current;
+  const { latitude, longitude } = to;
+  useEffect(() => {
+    if (!glide) {
+      place.setValue({ x: longitude, y: latitude });
+      return undefined;
+    }
+    const move = Animated.timing(place, { toValue: { x: longitude, y: latitude }, duration: GLIDE_MS, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [place, latitude, longitude, glide]);
+  return place;
+}
+
+export function BusMap({ initialRegion, marker, animateMarker, route, routeColor = 'blue', routeWidth = 3, testID }: BusMapProps): React.JSX.Element {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent): void => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const at = project(marker.coordinate, initialRegion, size.width, size.height);
+  const place = useGlide(marker.coordinate, animateMarker === true);
+  // The plane's projection is linear, so the glide's degrees map straight onto the box.
+  const spans = initialRegion.latitudeDelta > 0 && initialRegion.longitudeDelta > 0;
+  const left = spans
+    ? place.x.interpolate({
+        inputRange: [initialRegion.longitude - initialRegion.longitudeDelta / 2, initialRegion.longitude + initialRegion.longitudeDelta / 2],
+        outputRange: [-20, size.width - 20],
+        extrapolate: 'extend',
+      })
+    : at.x - 20;
+  const top = spans
+    ? place.y.interpolate({
+        inputRange: [initialRegion.latitude - initialRegion.latitudeDelta / 2, initialRegion.latitude + initialRegion.latitudeDelta / 2],
+        outputRange: [size.height - 20, -20],
+        extrapolate: 'extend',
+      })
+    : at.y - 20;
   const line = (route ?? []).map((p) => project(p, initialRegion, size.width, size.height));
   return (
     <View style={styles.map} onLayout={onLayout} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`Map: ${marker.title}`}>
@@ -32,11 +69,11 @@ export function BusMap({ initialRegion, marker, route, routeColor = 'blue', rout
         </Svg>
       ) : null}
       {size.width > 0 ? (
-        <View style={[styles.marker, { left: at.x - 20, top: at.y - 20 }]}>
+        <Animated.View style={[styles.marker, { left, top }]}>
           {marker.image ? <Image source={marker.image} style={styles.bus} resizeMode="contain" /> : null}
           <Text style={styles.title}>{marker.title}</Text>
           {marker.description !== '' ? <Text style={styles.description}>{marker.description}</Text> : null}
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );

@@ -151,6 +151,14 @@ export default function BusMapScreen({ screenConfig }: ScreenConfigProps<BusMapC
     switchTimers.current.push(setTimeout(poll, TRIP_SWITCH_DELAY_MS));
   };
 
+  // The live marker is first drawn at the edition's start position and glides
+  // from there to each report, the first one included: the map is drawn with
+  // the marker where it stood, and the report it glides to follows.
+  const [liveMarker, setLiveMarker] = useState<MapPoint>(startPoint);
+  useEffect(() => {
+    if (latest !== null) setLiveMarker(latest);
+  }, [latest]);
+
   // The live map's first view is the first reported place; the test map's is where the bus stood when drawn.
   const first = live ? line[0] : undefined;
   const region = useRef<{ latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number } | null>(null);
@@ -175,7 +183,7 @@ export default function BusMapScreen({ screenConfig }: ScreenConfigProps<BusMapC
     </View>
   );
 
-  const markerPlace = live ? (latest ?? startPoint()) : (latest ?? { latitude: 0, longitude: 0 });
+  const markerPlace = live ? liveMarker : (latest ?? { latitude: 0, longitude: 0 });
   return (
     <View style={styles.screen} testID={live ? 'live-bus-map' : 'bus-map-test'}>
       {switchRow}

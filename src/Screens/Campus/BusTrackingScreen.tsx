@@ -29,8 +29,10 @@ export default function BusTrackingScreen(): React.JSX.Element {
       onResult: (reply, meta) => {
         if (mine !== seq.current) return;
         // An unreadable reply is told as a failure; a refusal changes nothing.
+        // An answer for this trip names its page, an empty address included:
+        // the other trip's page must not stay on screen under this trip.
         const position = usableReply(BusPositionReply, reply, meta.httpStatus, 'alert');
-        if (position && position.busTrackingUrl !== '') setAddress(position.busTrackingUrl);
+        if (position) setAddress(position.busTrackingUrl);
       },
     });
   }, [send]);

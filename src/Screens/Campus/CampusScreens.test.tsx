@@ -1,8 +1,10 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { defaultUserPicture } from '../../components/PersonPhoto';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { lastMap } from '../../platform/BusMap.double';
+import { lastMap, mapDrawings } from '../../platform/BusMap.double';
 import { pageLoads } from '../../platform/WebPage.double';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { kvData } from '../../platform/KeyValueStore.double';
@@ -72,6 +74,24 @@ describe('the library', () => {
     expect(app.requestsTo('Library/getBookStatus')[0]?.query).toEqual({ org_id: '1', Student_Emp_Id: '30101', user_type_id: '3' });
     expect(screen.getAllByTestId('book-status')).toHaveLength(2);
     expect(screen.getByText('Acc No : ACC-1042')).toBeTruthy();
+  });
+});
+
+describe('card rows', () => {
+  const lookOf = (text: string) => {
+    const style = StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style) as { color?: string; fontWeight?: string };
+    return { colour: style.color, bold: style.fontWeight === 'bold' };
+  };
+  const DARK = '#1A1A1A';
+  const GREY = '#595959';
+
+  it.each([
+    ['the route list', 'Total Route', { stored: { orgnizationId: '1' } }, 'Total Stop', '3', { colour: GREY, bold: true }, { colour: DARK, bold: true }],
+    ['the issued books', 'Book Issue', { session: 'Student', settings: { ENV: 'DravonApp' } }, 'Material Type', 'Book', { colour: '#000000', bold: true }, { colour: GREY, bold: false }],
+  ])('%s set the label against the value in their own look', async (_name, route, options, label, value, labelLook, valueLook) => {
+    await openRoute(route, { session: 'Faculty', ...options });
+    expect(lookOf(label)).toEqual(labelLook);
+    expect(lookOf(value)).toEqual(valueLook);
   });
 });
 
@@ -151,6 +171,23 @@ describe('a student\'s transport', () => {
     expect(app.requestsTo('Transport/GetStudentBusRouteDetails')).toEqual([]);
   });
 
+  it("the live marker starts at the edition's start position and glides to the first report", async () => {
+    const report = { status: 1, data: { vehiclE_LAT: '23.2700', vehiclE_LONG: '77.4300', vehiclE_RTO_NO: 'MP04 BUS 1101', vehiclE_SPEED: '32' } };
+    const app = await openRoute('Bus Tracking', {
+      session: 'Student',
+      fakeTimers: true,
+      settings: { BUS_MAP_START_LAT: '23.1000', BUS_MAP_START_LONG: '77.2000' },
+      replies: [{ method: 'GET', path: 'Transport/GetStudentBusRouteDetails', reply: { json: report } }],
+    });
+    await app.advance(10000);
+    await app.flush();
+    const first = mapDrawings[0];
+    expect(first?.initialRegion).toMatchObject({ latitude: 23.27, longitude: 77.43 });
+    expect(first?.animateMarker).toBe(true);
+    expect(first?.marker.coordinate).toEqual({ latitude: 23.1, longitude: 77.2 });
+    expect(lastMap()?.marker.coordinate).toEqual({ latitude: 23.27, longitude: 77.43 });
+  });
+
   it('a lost connection is told once, not at every tick, and again after the next answer', async () => {
     const app = await openRoute('Bus Tracking', { session: 'Student', fakeTimers: true });
     app.server.networkDown(true);
@@ -176,6 +213,22 @@ describe('a student\'s transport', () => {
     expect(app.requestsTo('Transport/GetStudentBusRouteDetails').map((r) => r.query.RouteType)).toEqual(['0', '1']);
     expect(pageLoads.at(-1)).toBe('http://127.0.0.1:8790/pages/bus.html?trip=drop');
   });
+
+  it.each([
+    ['an empty address', { status: 1, data: { busTrackingUrl: '' } }, false],
+    ['no address', { status: 1, data: { vehiclE_RTO_NO: 'MP04 BUS 1101' } }, false],
+    ['a refusal', { status: 0, message: 'No record found.', data: null }, true],
+  ])("the drop trip answered with %s: the pickup bus's page stays only for a refusal", async (_name, json, pickupStays) => {
+    const app = await openRoute(' Bus Tracking ', { session: 'Student', fakeTimers: true });
+    await app.flush();
+    expect(screen.getByTestId('bus-tracking-page')).toBeTruthy();
+    app.server.reply('GET', 'Transport/GetStudentBusRouteDetails', { json });
+    await fireEvent(screen.getByTestId('trip-switch'), 'valueChange', false);
+    await app.advance(200);
+    await app.flush();
+    expect(app.requestsTo('Transport/GetStudentBusRouteDetails').map((r) => r.query.RouteType)).toEqual(['0', '1']);
+    expect(screen.queryByTestId('bus-tracking-page') !== null).toBe(pickupStays);
+  });
 });
 
 describe('the hostel', () => {
@@ -191,6 +244,11 @@ describe('the hostel', () => {
     expect(app.currentRoute()?.name).toBe('Occupancy List');
     expect(app.requestsTo('HostelDashboard/GetHostelOccupiedList')[0]?.query).toEqual({ org_id: '1', HostelId: '41' });
     expect(screen.getByTestId('occupancy-title').props.children).toBe('Aravali Boys Hostel    Occupied - 5');
+    // Every resident's photo lies over the default person picture, which alone shows where there is no photo.
+    const defaults = screen.getAllByTestId('resident-photo-default');
+    expect(defaults).toHaveLength(5);
+    expect(defaults.every((picture) => picture.props.source === defaultUserPicture)).toBe(true);
+    expect(screen.getAllByTestId('resident-photo-photo')).toHaveLength(4);
     await fireEvent.press(screen.getByTestId('floor-summary-open'));
     expect(screen.getAllByTestId('floor-card')).toHaveLength(3);
   });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { PersonPhoto } from '../../components/PersonPhoto';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -66,10 +66,7 @@ function Occupants(): React.JSX.Element {
         ListHeaderComponent={<Banner />}
         renderItem={({ item }) => (
           <View style={styles.resident} testID="resident">
-            <View style={styles.photo}>
-              <Icon.FontAwesome name="user" size={34} color="#8C8C8C" accessibilityElementsHidden importantForAccessibility="no" />
-              {isWebAddress(item.stuPhotoFileName) ? <Image source={{ uri: item.stuPhotoFileName }} style={StyleSheet.absoluteFill} /> : null}
-            </View>
+            <PersonPhoto address={item.stuPhotoFileName} size={60} style={styles.photo} testID="resident-photo" />
             <View style={styles.fill}>
               <Text style={styles.name} numberOfLines={5}>
                 {item.stuName}
@@ -157,7 +154,7 @@ const styles = StyleSheet.create({
   nameBand: { backgroundColor: '#E6E6E6' },
   banner: { height: 160, alignItems: 'center', justifyContent: 'center', backgroundColor: '#DDE4EA' },
   resident: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
-  photo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  photo: { backgroundColor: '#E5E5E5', marginRight: 10 },
   name: { fontWeight: 'bold', color: '#222222', marginBottom: 4 },
   fab: { position: 'absolute', right: 18, bottom: 18, width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   close: { alignSelf: 'flex-end', padding: 8 },

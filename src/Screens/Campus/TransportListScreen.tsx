@@ -56,7 +56,7 @@ function Routes(): React.JSX.Element {
       renderItem={({ item }) => (
         <Pressable onPress={() => open(item)} accessibilityRole="button" testID="route-card">
           <InfoCard title={item.routeName}>
-            <InfoRow label="Total Stop" value={item.totalStop} />
+            <InfoRow look="greyLabel" label="Total Stop" value={item.totalStop} />
           </InfoCard>
         </Pressable>
       )}
@@ -74,9 +74,9 @@ function Stops(): React.JSX.Element {
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => (
         <InfoCard title={item.routeName} testID="stop-card">
-          <InfoRow label="Area Name" value={item.areaName} />
-          <InfoRow label="Arrival" value={item.arriveTiming} />
-          <InfoRow label="Departure" value={item.departureTiming} />
+          <InfoRow look="greyLabel" label="Area Name" value={item.areaName} />
+          <InfoRow look="greyLabel" label="Arrival" value={item.arriveTiming} />
+          <InfoRow look="greyLabel" label="Departure" value={item.departureTiming} />
         </InfoCard>
       )}
     />
@@ -91,9 +91,9 @@ function Papers(): React.JSX.Element {
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => (
         <InfoCard testID="paper-card">
-          <InfoRow label="Vehicle No" value={item.vehicleNo} />
-          <InfoRow label="Paper Name" value={item.rtoPaperNm} />
-          <InfoRow label="Renewal Date" value={shownDay(item.renewalDate)} />
+          <InfoRow look="greyLabel" label="Vehicle No" value={item.vehicleNo} />
+          <InfoRow look="greyLabel" label="Paper Name" value={item.rtoPaperNm} />
+          <InfoRow look="greyLabel" label="Renewal Date" value={shownDay(item.renewalDate)} />
         </InfoCard>
       )}
     />
@@ -108,10 +108,10 @@ function Licences(): React.JSX.Element {
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => (
         <InfoCard testID="licence-card">
-          <InfoRow label="Driver  Name" value={item.driverName} />
-          <InfoRow label="Mobile No." value={item.mobileNo} />
-          <InfoRow label="License Expiry" value={shownDay(item.licenseExpDate)} />
-          <InfoRow label="License No" value={item.licenseNo} />
+          <InfoRow look="greyLabel" label="Driver  Name" value={item.driverName} />
+          <InfoRow look="greyLabel" label="Mobile No." value={item.mobileNo} />
+          <InfoRow look="greyLabel" label="License Expiry" value={shownDay(item.licenseExpDate)} />
+          <InfoRow look="greyLabel" label="License No" value={item.licenseNo} />
         </InfoCard>
       )}
     />

@@ -11,11 +11,19 @@ export function shownDay(value: string): string {
   return value === '' ? '' : formatDayMonYear(value);
 }
 
-export function InfoRow({ label, value, lines }: { label: string; value: string; lines?: number }): React.JSX.Element {
+/**
+ * How a card row sets its label against its value: the library and hostel
+ * cards put a bold dark label before a plain grey value; the transport
+ * office's lists a bold grey label before a bold dark value.
+ */
+export type InfoRowLook = 'darkLabel' | 'greyLabel';
+
+export function InfoRow({ label, value, lines, look = 'darkLabel' }: { label: string; value: string; lines?: number; look?: InfoRowLook }): React.JSX.Element {
+  const grey = look === 'greyLabel';
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={lines}>
+      <Text style={[styles.label, grey ? styles.greyLabel : null]}>{label}</Text>
+      <Text style={[styles.value, grey ? styles.darkValue : null]} numberOfLines={lines}>
         {value}
       </Text>
     </View>
@@ -56,6 +64,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 4 },
   label: { width: '40%', fontWeight: 'bold', color: '#000000' },
   value: { flex: 1, color: '#595959' },
+  greyLabel: { color: '#595959' },
+  darkValue: { fontWeight: 'bold', color: '#1A1A1A' },
   spinner: { marginTop: 60 },
   empty: { textAlign: 'center', color: 'grey', fontSize: 20, marginTop: 60 },
 });

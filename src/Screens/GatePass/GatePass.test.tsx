@@ -72,6 +72,29 @@ describe("the student's side", () => {
     await settle(app);
     expect(app.getByTestId('gate-pass-qr')).toBeTruthy();
   });
+
+  it('asks for the pass list at once on submit, and again after the success', async () => {
+    const app = await open('Student');
+    await app.advance(1000);
+    await settle(app);
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.server.reply('POST', 'GatePass/SaveGatePassReason', async () => {
+      await held;
+      return { json: { status: 1, message: 'Saved', data: null } };
+    });
+    const lists = (): number => app.requestsTo('GatePass/GetGatePassDtl').length;
+    const before = lists();
+    await fireEvent.changeText(app.getByTestId('gate-pass-reason'), 'Fever, going home');
+    await fireEvent.press(app.getByTestId('gate-pass-submit'));
+    await settle(app);
+    expect(app.requestsTo('GatePass/SaveGatePassReason', 'POST')).toHaveLength(1);
+    expect(lists()).toBe(before + 1);
+    release?.();
+    await settle(app);
+    expect(app.toasts).toContain('Getapass Generated successfully');
+    expect(lists()).toBe(before + 2);
+  });
 });
 
 describe("the gate's side", () => {

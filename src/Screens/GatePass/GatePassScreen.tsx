@@ -85,6 +85,8 @@ function StudentSide(): React.JSX.Element {
       return;
     }
     void save.submit(newPassRequest(reason));
+    // The list is asked for at once as well, without waiting for the reply; a success asks again.
+    void passes.reload();
   };
 
   if (qrText !== null)

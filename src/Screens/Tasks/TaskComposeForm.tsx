@@ -71,6 +71,8 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
   const save = useSubmit({
     errors: 'alert',
     refusals: 'toast',
+    // The hub stays when the user closes the sheet: a reply after that is still told, and a success still shows the Inbox.
+    outlivesForm: sheet,
     onSuccess: () => {
       showToast('Task Submitted successfully');
       if (sheet) close();
@@ -197,6 +199,8 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
         keyShow="userName"
         isSearchEnabled
         searchPlaceholder="Search Name"
+        searchText={search}
+        plainSearch
         closeButton="Close"
         onSearchPicker={(change: TextChange) => setSearch(change.text)}
         onClosePicker={onPersonClosed}

@@ -58,8 +58,15 @@ const FILTERS: ReadonlyArray<{ label: string; value: Filter }> = [
   { label: 'REJECTED', value: 2 },
 ];
 
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/** The task a row stands for, wherever the shown list puts it. */
+function taskKey(row: TaskRecord): string {
+  return `${String(row.taskId ?? '')}:${String(row.ccToId ?? '')}`;
+}
+
 function rowKey(row: TaskRecord, index: number): string {
-  return `${String(row.taskId ?? '')}:${String(row.ccToId ?? '')}:${index}`;
+  return `${taskKey(row)}:${index}`;
 }
 
 export default function TaskListScreen({ screenConfig, height }: TaskListProps): React.JSX.Element {
@@ -74,11 +81,22 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   const openOnce = useOpenOnce();
   const [filter, setFilter] = useState<Filter>('all');
   const [filterOpen, setFilterOpen] = useState(false);
+  // Remarks belong to their task, so a filter or a reload that moves the row keeps its remark.
   const [remarks, setRemarks] = useState<Readonly<Record<string, string>>>({});
+  // Tasks answered or marked done since the list last arrived: whatever the
+  // screen shows until the new list comes, they are not answered again.
+  const [answered, setAnswered] = useState<{ list: unknown; keys: ReadonlySet<string> }>({ list: null, keys: new Set() });
+  const answeredNow = answered.list === list.data ? answered.keys : NO_KEYS;
+  const isAnswered = (row: TaskRecord): boolean => answeredNow.has(taskKey(row));
+  const markAnswered = (row: TaskRecord, of: unknown): void =>
+    setAnswered((old) => ({ list: of, keys: new Set([...(old.list === of ? old.keys : []), taskKey(row)]) }));
 
   const shown = kind === 'inbox' && filter !== 'all' ? rows.filter((row) => row.taskStatus === filter) : rows;
 
-  async function answer(row: TaskRecord, key: string, taskStatus: 1 | 2): Promise<void> {
+  async function answer(row: TaskRecord, taskStatus: 1 | 2): Promise<void> {
+    if (isAnswered(row)) return;
+    const shownList = list.data;
+    const key = taskKey(row);
     const remark = remarks[key] ?? '';
     if (taskStatus === 2 && remark === '') {
       showToast('Please Fill Remark');
@@ -86,6 +104,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
     }
     const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.answer(), body: taskStatusBody(row, taskStatus, remark) });
     if (outcome !== 'success') return;
+    markAnswered(row, shownList);
     setFilter('all');
     setRemarks((old) => {
       const next = { ...old };
@@ -98,8 +117,11 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   }
 
   async function markDone(row: TaskRecord): Promise<void> {
+    if (isAnswered(row)) return;
+    const shownList = list.data;
     const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.done(), body: doneBody(row) });
     if (outcome !== 'success') return;
+    markAnswered(row, shownList);
     showToast('Task Submitted successfully');
     setFilter('all');
     void list.reload();
@@ -141,7 +163,8 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
       ) : (
         <View testID="task-list-blank" />
       );
-  } else if (list.data === null) {
+  } else if (list.data === null || (kind === 'inbox' && list.state === 'loading')) {
+    // The inbox gives way to the spinner at every load, so no row of the old list is answered again.
     body = (
       <ActivityIndicator size="large" color={kind.startsWith('archive') ? accent : 'gray'} style={styles.spinner} accessibilityLabel="Loading tasks" />
     );
@@ -153,10 +176,11 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
           <InboxRow
             key={key}
             row={row}
-            remark={remarks[key] ?? ''}
-            onRemark={(text) => setRemarks((old) => ({ ...old, [key]: text }))}
+            answered={isAnswered(row)}
+            remark={remarks[taskKey(row)] ?? ''}
+            onRemark={(text) => setRemarks((old) => ({ ...old, [taskKey(row)]: text }))}
             onOpen={() => openRow(row)}
-            onAnswer={(status) => void answer(row, key, status)}
+            onAnswer={(status) => void answer(row, status)}
             onDone={() => void markDone(row)}
           />
         );
@@ -229,6 +253,8 @@ function EmptyWord({ accent }: { accent: string }): React.JSX.Element {
 
 interface InboxRowProps {
   row: TaskRecord;
+  /** Answered or marked done since the list arrived: its buttons no longer answer. */
+  answered: boolean;
   remark: string;
   onRemark: (text: string) => void;
   onOpen: () => void;
@@ -236,15 +262,29 @@ interface InboxRowProps {
   onDone: () => void;
 }
 
-function InboxRow({ row, remark, onRemark, onOpen, onAnswer, onDone }: InboxRowProps): React.JSX.Element {
+/**
+ * A part of a row that opens the task on a touch, beside the row's own
+ * opener for readers: the buttons inside it stay buttons of their own.
+ */
+function OpensOnTouch({ onOpen, children }: { onOpen: () => void; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Pressable onPress={onOpen} accessible={false} focusable={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+// The whole row opens the task but its due date, its remark box and its
+// buttons: the date stands outside the opening parts and the box between them.
+function InboxRow({ row, answered, remark, onRemark, onOpen, onAnswer, onDone }: InboxRowProps): React.JSX.Element {
   const forInfo = row.forYouOrNot;
   const status = row.taskStatus;
   let statusLine: React.ReactNode = null;
   if (status === 0 && !forInfo) {
     statusLine = (
       <>
-        <ActionButton label="Accept" colour="#1B7F1B" onPress={() => onAnswer(1)} />
-        <ActionButton label="Decline" colour="#C0392B" onPress={() => onAnswer(2)} />
+        <ActionButton label="Accept" colour="#1B7F1B" disabled={answered} onPress={() => onAnswer(1)} />
+        <ActionButton label="Decline" colour="#C0392B" disabled={answered} onPress={() => onAnswer(2)} />
       </>
     );
   } else if (status === 0) statusLine = <Text style={styles.value}>Pending</Text>;
@@ -253,35 +293,38 @@ function InboxRow({ row, remark, onRemark, onOpen, onAnswer, onDone }: InboxRowP
   return (
     <View style={[styles.card, { backgroundColor: inboxRowColour(row) }]} testID="task-inbox-row">
       {/* Named by what it shows; the envelope of an unread task is spoken as "Unread". */}
-      <Pressable accessibilityRole="button" onPress={onOpen}>
-        <View style={styles.topLine}>
-          <View style={styles.marks}>
-            <FontAwesome
-              name="envelope"
-              size={16}
-              color="#1F4E79"
-              {...(row.isRead ? hiddenFromReaders : { accessibilityRole: 'image' as const, accessibilityLabel: 'Unread' })}
-            />
-            {forInfo ? <FontAwesome name="bell" size={16} color="#C0392B" style={styles.bell} {...hiddenFromReaders} /> : null}
-          </View>
-          <Text style={styles.date}>{listDate(row.dueDate)}</Text>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.opener}>
+        <View style={styles.marks}>
+          <FontAwesome
+            name="envelope"
+            size={16}
+            color="#1F4E79"
+            {...(row.isRead ? hiddenFromReaders : { accessibilityRole: 'image' as const, accessibilityLabel: 'Unread' })}
+          />
+          {forInfo ? <FontAwesome name="bell" size={16} color="#C0392B" style={styles.bell} {...hiddenFromReaders} /> : null}
         </View>
         <Text style={styles.name}>{row.userNm}</Text>
         <Text style={styles.value}>{row.task.slice(0, 10) + '......'}</Text>
       </Pressable>
       {!forInfo && status === 0 ? (
-        <TaskLine label="Remark -">
+        <View style={styles.remarkLine}>
+          <OpensOnTouch onOpen={onOpen}>
+            <Text style={styles.label}>Remark -</Text>
+          </OpensOnTouch>
           <RemarkBox value={remark} onChange={onRemark} />
-        </TaskLine>
+        </View>
       ) : null}
-      <TaskLine label={forInfo ? 'Task Status :' : 'Task Status:'}>{statusLine}</TaskLine>
-      {status === 1 ? (
-        <TaskLine label={row.isDone ? '' : 'Task Completed:'} labelColour={STATUS_COLOURS.declined}>
-          {row.isDone ? <Text style={[styles.value, { color: STATUS_COLOURS.accepted }]}>Done</Text> : null}
-          {!forInfo && row.isDone ? <FontAwesome name="check" size={18} color="#1B7F1B" accessibilityLabel="Done" /> : null}
-          {!forInfo && !row.isDone ? <ActionButton label="Done" colour="#1B7F1B" onPress={onDone} /> : null}
-        </TaskLine>
-      ) : null}
+      <OpensOnTouch onOpen={onOpen}>
+        <TaskLine label={forInfo ? 'Task Status :' : 'Task Status:'}>{statusLine}</TaskLine>
+        {status === 1 ? (
+          <TaskLine label={row.isDone ? '' : 'Task Completed:'} labelColour={STATUS_COLOURS.declined}>
+            {row.isDone ? <Text style={[styles.value, { color: STATUS_COLOURS.accepted }]}>Done</Text> : null}
+            {!forInfo && row.isDone ? <FontAwesome name="check" size={18} color="#1B7F1B" accessibilityLabel="Done" /> : null}
+            {!forInfo && !row.isDone ? <ActionButton label="Done" colour="#1B7F1B" disabled={answered} onPress={onDone} /> : null}
+          </TaskLine>
+        ) : null}
+      </OpensOnTouch>
+      <Text style={styles.dueDate}>{listDate(row.dueDate)}</Text>
     </View>
   );
 }
@@ -300,9 +343,16 @@ function RemarkBox({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
-function ActionButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }): React.JSX.Element {
+function ActionButton({ label, colour, disabled, onPress }: { label: string; colour: string; disabled?: boolean; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, { backgroundColor: colour }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled === true}
+      {...stateProps({ disabled: disabled === true }, 'button')}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: colour }, disabled === true ? styles.answered : null]}
+    >
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -376,6 +426,11 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   marks: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginLeft: 6 },
+  opener: { paddingRight: 110 },
+  dueDate: { position: 'absolute', top: 10, right: 10, fontSize: 13, color: '#4D4D4D' },
+  remarkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  label: { fontSize: 14, fontWeight: '700', color: '#1A1A1A', marginRight: 6 },
+  answered: { opacity: 0.5 },
   date: { fontSize: 13, color: '#4D4D4D' },
   name: { fontSize: 15, fontWeight: '700', color: '#1A1A1A', marginTop: 4 },
   value: { fontSize: 14, color: '#1A1A1A' },

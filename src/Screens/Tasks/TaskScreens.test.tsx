@@ -102,6 +102,40 @@ describe('task inbox', () => {
     expect(app.currentRoute()?.name).toBe('Inbox Detail');
   });
 
+  it.each([
+    ['"Done"', 'Prepare th', 'Done', 'TaskManager/UpdateTaskIssuedToUser', false],
+    ['"Accept"', 'Submit the', 'Accept', 'TaskManager/UpdateTaskStatus', true],
+  ])('a task marked with %s cannot be marked again while the list reloads', async (_name, task, button, path, opensDetail) => {
+    const app = await open('Task inbox', 'Faculty');
+    // The reload that follows the answer is never answered.
+    app.server.reply('GET', 'TaskManager/GetTasksIssuedToUser', () => new Promise(() => undefined));
+    await fireEvent.press(within(rowWith(app, 'task-inbox-row', new RegExp(`^${task}`))).getByRole('button', { name: button }));
+    await settle(app);
+    expect(app.requestsTo(path, 'POST')).toHaveLength(1);
+    if (opensDetail) {
+      expect(app.currentRoute()?.name).toBe('Inbox Detail');
+      await app.pressBack();
+      await settle(app);
+    }
+    // Whatever the inbox shows while it reloads, nothing of it answers the task again.
+    expect(app.getByLabelText('Loading tasks')).toBeTruthy();
+    for (const again of app.queryAllByRole('button', { name: button })) await fireEvent.press(again);
+    await settle(app);
+    expect(app.requestsTo(path, 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the due date', false, (row: ReturnType<RenderedApp['getByTestId']>) => within(row).getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/)],
+    ['the status line', true, (row: ReturnType<RenderedApp['getByTestId']>) => within(row).getByText('Task Status:')],
+    ['the remark label', true, (row: ReturnType<RenderedApp['getByTestId']>) => within(row).getByText('Remark -')],
+  ])('a tap on %s of a row opens the task: %s', async (_part, opens, part) => {
+    const app = await open('Task inbox', 'Faculty');
+    await fireEvent.press(part(rowWith(app, 'task-inbox-row', /^Submit the/)));
+    await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskRead', 'POST')).toHaveLength(opens ? 1 : 0);
+    expect(app.currentRoute()?.name).toBe(opens ? 'Inbox Detail' : 'Task inbox');
+  });
+
   it('shows a blank hub inbox for an answered empty reply', async () => {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
     app.server.reply('GET', 'TaskManager/GetTasksIssuedToUser', { json: { status: 0, message: 'No record found.', data: null } });
@@ -156,6 +190,47 @@ describe('the inbox in the university home', () => {
 
 describe('the inbox filter', () => {
   const row = (taskId: number, taskStatus: number) => ({ taskId, task: `Task number ${taskId}`, userNm: 'Vikram Rao-Administration', taskStatus, isRead: true, ccToId: 0 });
+  const listOf = (ids: number[]) => ({
+    json: { status: 1, message: 'ok', data: ids.map((taskId) => ({ ...row(taskId, taskId === 1 || taskId === 4 ? 0 : (taskId % 3) + 1), task: `Job ${taskId} of the week` })) },
+  });
+
+  it.each([
+    [
+      'a filter switch',
+      async (app: RenderedApp) => {
+        await fireEvent.press(app.getByTestId('task-filter-button'));
+        await fireEvent.press(within(app.getByTestId('task-filter-bar')).getByLabelText('PENDING'));
+      },
+    ],
+    [
+      'a reload that puts the task first',
+      async (app: RenderedApp) => {
+        app.server.reply('GET', 'TaskManager/GetTasksIssuedToUser', listOf([4, 1, 2, 3, 5, 6]));
+        await fireEvent.press(app.getByRole('button', { name: /Job 2 of t\.{6}$/ }));
+        await settle(app);
+        await app.pressBack();
+        await settle(app);
+      },
+    ],
+  ])('a remark stays with its task after %s, and goes with its decline', async (_name, move) => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: 'TaskManager/GetTasksIssuedToUser', reply: listOf([1, 2, 3, 4, 5, 6]) }],
+    });
+    await app.navigate('Task inbox');
+    await settle(app);
+    await fireEvent.changeText(within(rowWith(app, 'task-inbox-row', /^Job 4 of t/)).getByPlaceholderText('Enter Remark'), 'Busy with exams');
+    await move(app);
+    const fourth = rowWith(app, 'task-inbox-row', /^Job 4 of t/);
+    expect(within(fourth).getByPlaceholderText('Enter Remark').props.value).toBe('Busy with exams');
+    expect(within(rowWith(app, 'task-inbox-row', /^Job 1 of t/)).getByPlaceholderText('Enter Remark').props.value).toBe('');
+    await fireEvent.press(within(fourth).getByRole('button', { name: 'Decline' }));
+    await settle(app);
+    expect(app.toasts).not.toContain('Please Fill Remark');
+    expect(app.requestsTo('TaskManager/UpdateTaskStatus', 'POST')[0]?.body).toMatchObject({ taskId: 4, taskStatus: 2, taskToRemark: 'Busy with exams' });
+  });
 
   it('offers the filter from six rows on; a status shows only its rows and sends nothing', async () => {
     const rows = [row(1, 0), row(2, 1), row(3, 2), row(4, 0), row(5, 3), row(6, 1)];
@@ -273,8 +348,15 @@ describe('composing and the hub', () => {
     await fireEvent.changeText(app.getByTestId('compose-person-list-search'), 'suresh');
     await settle(app);
     await fireEvent.press(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/));
-    // The search stays for the next field; "Close" changes nothing.
+    // The search stays for the next field, its text in the field; "Close" changes nothing.
     await fireEvent.press(app.getByTestId('compose-notify-3'));
+    await settle(app);
+    const search = app.getByTestId('compose-person-list-search');
+    expect({ value: search.props.value, autoCapitalize: search.props.autoCapitalize, autoCorrect: search.props.autoCorrect }).toEqual({
+      value: 'suresh',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(within(app.getByTestId('compose-person-list')).queryByLabelText(/Meera Iyer/)).toBeNull();
     expect(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/)).toBeTruthy();
     await fireEvent.press(app.getByTestId('compose-person-list-close'));
@@ -315,6 +397,38 @@ describe('composing and the hub', () => {
     expect(app.toasts).toContain('Task Submitted successfully');
     expect(app.queryByTestId('compose-sheet')).toBeNull();
     expect(app.getByTestId('task-list-inbox')).toBeTruthy();
+  });
+
+  it.each([
+    ['a success', { json: { status: 1, message: 'Saved', data: null } }, { toasts: ['Task Submitted successfully'], alerts: 0 }],
+    ['a refusal', { json: { status: 0, message: 'Due date is a holiday', data: null } }, { toasts: ['Due date is a holiday'], alerts: 0 }],
+  ])('a reply that comes after the sheet was closed is still told: %s', async (name, reply, told) => {
+    const app = await open('Task Manager', 'Faculty');
+    await fireEvent.press(app.getByTestId('task-tab-compose'));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('compose-issue-to'));
+    await fireEvent.changeText(app.getByTestId('compose-person-list-search'), 'suresh');
+    await settle(app);
+    await fireEvent.press(within(app.getByTestId('compose-person-list')).getByLabelText(/Suresh Nair/));
+    await fireEvent.changeText(app.getByTestId('compose-task'), 'Print the timetable');
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.server.reply('POST', 'TaskManager/CreateNewTask', async () => {
+      await held;
+      return reply;
+    });
+    await fireEvent.press(app.getByTestId('compose-send'));
+    await fireEvent.press(app.getByTestId('compose-sheet-backdrop'));
+    await settle(app);
+    expect(app.queryByTestId('compose-sheet')).toBeNull();
+    await fireEvent.press(app.getByTestId('task-tab-outbox'));
+    await settle(app);
+    release?.();
+    await settle(app);
+    expect(app.toasts).toEqual(told.toasts);
+    expect(app.alerts).toHaveLength(told.alerts);
+    // A success brings the hub back to its Inbox; a failure leaves the tab the user chose.
+    expect(app.queryByTestId('task-list-inbox') !== null).toBe(name === 'a success');
   });
 
   it('switching tabs loads the list again; the tab already shown loads nothing', async () => {

@@ -112,6 +112,32 @@ describe('visitor inbox', () => {
     expect(sent[0]?.body).toEqual({ orgID: 1, visitorID: 12, status: 1, remark: '', preference: 3, userId: 712 });
   });
 
+  it("each card's tap sends that card's preference a second later, while another card's update is still under way", async () => {
+    const app = await open();
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.server.reply('POST', 'KioskEnquiry/VisitorPreferenceUpdate', async () => {
+      await held;
+      return { json: { status: 1, message: 'Preference updated' } };
+    });
+    await fireEvent.press(within(card(app, 'Rahul Khanna')).getByLabelText('Preference'));
+    await app.advance(500);
+    await fireEvent.press(within(card(app, 'Anita Desai')).getByLabelText('Preference'));
+    await app.advance(500);
+    await settle(app);
+    const sent = () => app.requestsTo('KioskEnquiry/VisitorPreferenceUpdate', 'POST').map((r) => r.body);
+    expect(sent()).toEqual([{ orgID: 1, visitorID: 12, status: 1, remark: '', preference: 2, userId: 712 }]);
+    await app.advance(500);
+    await settle(app);
+    expect(sent()).toEqual([
+      { orgID: 1, visitorID: 12, status: 1, remark: '', preference: 2, userId: 712 },
+      { orgID: 1, visitorID: 11, status: 1, remark: '', preference: 1, userId: 711 },
+    ]);
+    release?.();
+    await settle(app);
+    expect(app.toasts.filter((text) => text === 'Preference updated')).toHaveLength(2);
+  });
+
   it.each([
     ['status update', 'KioskEnquiry/VisitorStatusUpdate'],
     ['preference update', 'KioskEnquiry/VisitorPreferenceUpdate'],

@@ -61,7 +61,8 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   const [availOpen, setAvailOpen] = useState(false);
   const [availRemarkShown, setAvailRemarkShown] = useState(false);
   const [availRemark, setAvailRemark] = useState('');
-  const prefTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One waiting preference update per card: a tap on another card within the second sends that card's too.
+  const prefTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     void resolveOrg('storedWithFallback').then((value) => {
@@ -70,9 +71,12 @@ export default function VisitorInboxScreen(): React.JSX.Element {
     const timer = setTimeout(() => setStarted(true), FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      if (prefTimer.current) clearTimeout(prefTimer.current);
     };
   }, [mounted]);
+  useEffect(() => {
+    const timers = prefTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   const ready = started && org !== null;
   const list = useLoad({
@@ -167,13 +171,18 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   };
 
   const sendPreference = (v: VisitorRecord): void => {
-    if (org === null || prefTimer.current !== null || preferenceSave.busy) return;
+    const card = String(v.visitorID);
+    // A second tap on the same card within its second sends nothing more; the submit guards its send.
+    if (org === null || prefTimers.current.has(card)) return;
     const action: PendingAction = { statusId: 1, statusName: 'Accept', visitorId: v.visitorID, userId: v.userId, prefNum: preferenceOf(v) };
     setPending(action);
-    prefTimer.current = setTimeout(() => {
-      prefTimer.current = null;
-      void preferenceSave.submit(preferenceUpdateRequest(org, action));
-    }, PREFERENCE_DELAY_MS);
+    prefTimers.current.set(
+      card,
+      setTimeout(() => {
+        prefTimers.current.delete(card);
+        void preferenceSave.submit(preferenceUpdateRequest(org, action), card);
+      }, PREFERENCE_DELAY_MS),
+    );
   };
 
   const changeAvailability = async (notAvailable: boolean): Promise<void> => {

@@ -116,6 +116,15 @@ describe('PickerViewComponent', () => {
     expect(screen.getByText('B.Tech', { exact: false })).toBeTruthy();
   });
 
+  it.each([
+    ['keeps its own text with the keyboard\'s defaults', {}, { value: undefined, autoCapitalize: undefined, autoCorrect: undefined }],
+    ['shows the caller\'s text, typed as it is', { searchText: 'mb', plainSearch: true }, { value: 'mb', autoCapitalize: 'none', autoCorrect: false }],
+  ])('the search field %s', async (_name, props, field) => {
+    await render(<PickerViewComponent isShow isSearchEnabled arrShow={rows} keyShow="name" {...props} />);
+    const search = screen.getByTestId('picker-list-search');
+    expect({ value: search.props.value, autoCapitalize: search.props.autoCapitalize, autoCorrect: search.props.autoCorrect }).toEqual(field);
+  });
+
   it('zooms out before leaving once its owner hides it', async () => {
     jest.useFakeTimers();
     try {

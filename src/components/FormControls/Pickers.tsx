@@ -167,6 +167,14 @@ export interface PickerViewComponentProps<T extends object> {
   isSearchEnabled?: boolean;
   /** The search field's placeholder; "Search" when absent. */
   searchPlaceholder?: string;
+  /**
+   * The search field's text, kept by the caller, so the list opens again with
+   * the text that narrowed it; when absent the field keeps its own text until
+   * the list closes.
+   */
+  searchText?: string;
+  /** A search for names as they are written: no automatic capitals, no corrections. */
+  plainSearch?: boolean;
   /** When given, a button with this label under the list closes it without a choice. */
   closeButton?: string;
   /** false alone for a backdrop tap; false and the row for a row tap. */
@@ -187,13 +195,15 @@ export function PickerViewComponent<T extends object>(props: PickerViewComponent
     <ZoomPanel visible={props.isShow === true} onBackdrop={() => props.onClosePicker?.(false)} testID={testID}>
       {props.isSearchEnabled === true ? (
         <View style={styles.searchBox}>
-          {/* The search field keeps its own text; only changes are reported. */}
+          {/* Without `searchText` the field keeps its own text; changes are reported either way. */}
           <TextInputLogin
             testID={`${testID}-search`}
             iconName="search"
             iconSize={22}
             placeholder={props.searchPlaceholder ?? 'Search'}
             placeholderColor="grey"
+            value={props.searchText}
+            {...(props.plainSearch === true ? { autoCapitalize: 'none' as const, autoCorrect: false } : {})}
             onChange={(change) => props.onSearchPicker?.(change)}
           />
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type DimensionValue, type FlexAlignType, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View, type DimensionValue, type FlexAlignType, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { controlColors } from './palette';
 
@@ -180,6 +180,9 @@ export interface TextInputLoginProps extends IgnoredFieldProps {
   iconSize?: number;
   TextInputHeight?: DimensionValue;
   TextWidth?: DimensionValue;
+  /** Capitals and corrections the keyboard adds by itself; the platform's defaults when absent. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   onChange?: (change: TextChange) => void;
   testID?: string;
 }
@@ -202,6 +205,8 @@ export function TextInputLogin(props: TextInputLoginProps): React.JSX.Element {
         placeholder={props.placeholder}
         placeholderTextColor={props.placeholderColor !== undefined ? props.placeholderColor : '#000'}
         keyboardType={props.keyboardType}
+        autoCapitalize={props.autoCapitalize}
+        autoCorrect={props.autoCorrect}
         onChangeText={(text) => props.onChange?.({ text })}
       />
     </View>
