@@ -64,7 +64,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   const prefTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'asNothingStored').then((value) => {
       if (mounted.current) setOrg(value);
     });
     const timer = setTimeout(() => setStarted(true), FIRST_LOAD_DELAY_MS);

@@ -80,8 +80,8 @@ async function open(options: Omit<SessionPickerOptions, 'onPair'>): Promise<void
   for (let i = 0; i < 4; i++) await settle();
 }
 
-const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly' } as const;
-const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback' } as const;
+const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly', onOrgReadFailure: 'asNothingStored' } as const;
+const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback', onOrgReadFailure: 'asNothingStored' } as const;
 
 const boxText = (id: string): string => String(screen.getByTestId(id).props.accessibilityLabel);
 const examRequests = (): Seen[] => seen.filter((s) => s.path === 'Session/GetAcadmicSession');
