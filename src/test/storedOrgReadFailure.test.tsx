@@ -27,6 +27,7 @@ interface Row {
 }
 
 const DEPARTMENT = JSON.stringify({ departmentId: 7, deptName: 'Computer Science' });
+const EMPLOYEE = JSON.stringify({ empID: 501, deptId: 7, empId: 501 });
 
 const RULES: Record<string, Row> = {
   // Home frame and calendars
@@ -67,6 +68,8 @@ const RULES: Record<string, Row> = {
   Faculty: { rule: 'sendNothing' },
   'Search Staff Details': { rule: 'sendNothing' },
   'Search Teacher': { rule: 'sendNothing' },
+  'Portfolio Details': { rule: 'sendNothing', stored: { portfolioid: JSON.stringify({ id: 2, portfolioType: 'Publications', total: 5 }) } },
+  'Portfolio Summary of Employee': { rule: 'sendNothing', stored: { portfolioempwisedetails: JSON.stringify({ id: 2, empId: 501, empName: 'Ravi Kumar', total: 3 }) } },
   // Staff attendance and HR
   'Punch Time': { rule: 'sendNothing' },
   HR: { rule: 'sendNothing' },
@@ -79,6 +82,8 @@ const RULES: Record<string, Row> = {
   'Biometric Strength': { rule: 'asNothingStored' },
   'Department Wise Present': { rule: 'asNothingStored', stored: { insNamenew: DEPARTMENT } },
   'Department Wise Absent': { rule: 'asNothingStored', stored: { insName: DEPARTMENT } },
+  'Employee-Details': { rule: 'asNothingStored', stored: { empdet: EMPLOYEE } },
+  'Employee Details': { rule: 'asNothingStored', stored: { empdet: EMPLOYEE } },
   // Admissions
   Admission: { rule: 'sendNothing' },
   'New Admission': { rule: 'sendNothing' },
@@ -100,6 +105,7 @@ const RULES: Record<string, Row> = {
   'Total Route': { rule: 'asNothingStored' },
   'Rto Paper Expiring': { rule: 'asNothingStored' },
   'Driving Licence Expiring': { rule: 'asNothingStored' },
+  'Bus Stop': { rule: 'asNothingStored', params: { route: { routeID: 32, routeName: 'Route 2 - Riverside' } } },
   // Inventory, grievances, feedback, placement, community
   'Material Requisition Status': { rule: 'asNothingStored' },
   'Material Requisition Count': { rule: 'asNothingStored' },
@@ -134,7 +140,7 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
  * Routes that read the key but send no organisation with what they ask: the
  * choice only decides whether, or what, the screen shows.
  */
-const READ_WITHOUT_ORGANISATION_REQUEST = new Set(['Monthly Vision', 'Visits Us', 'Bus Stop', 'Portfolio Details', 'Portfolio Summary of Employee', 'Employee-Details', 'Employee Details']);
+const READ_WITHOUT_ORGANISATION_REQUEST = new Set(['Monthly Vision', 'Visits Us']);
 
 const ORG_KEY = /^org_?id(_1)?$/i;
 
