@@ -94,9 +94,9 @@ const RULES: Record<string, Row> = {
   'Admission Dashboard': { rule: 'sendNothing' },
   'Exam Form': { rule: 'asNothingStored' },
   ' Exam Form Status ': { rule: 'asNothingStored' },
-  'Exam Form ProgramWise': { rule: 'asNothingStored' },
+  'Exam Form ProgramWise': { rule: 'sendNothing' },
   'Course Registration': { rule: 'asNothingStored' },
-  'Registration Program Wise': { rule: 'asNothingStored' },
+  'Registration Program Wise': { rule: 'sendNothing' },
   // Tasks, visitors, campus
   'Task Status': { rule: 'asNothingStored' },
   'Employee Task Status': { rule: 'asNothingStored' },
@@ -136,6 +136,14 @@ for (const [screenName, config] of Object.entries(WEB_PAGE_CONFIGS)) {
   }
 }
 
+/** A student's road through screens that show a student something else than staff. */
+const STUDENT_ROADS: Record<string, Rule> = {
+  'Placement Details': 'sendNothing',
+  'Internship Details': 'sendNothing',
+  'Placement Dashboard': 'sendNothing',
+  Grievance: 'asNothingStored',
+};
+
 /**
  * Routes that read the key but send no organisation with what they ask: the
  * choice only decides whether, or what, the screen shows.
@@ -174,10 +182,17 @@ interface Opening {
   failRead: boolean;
 }
 
+interface Visit {
+  name: string;
+  rule: Rule;
+  /** The sample account, when not the screen's usual one. */
+  account?: string;
+}
+
 /** Opens `name` above another route, with `org` stored (or none) and the store's read of it failing or not. */
-async function open(name: string, screenName: string, { org, failRead }: Opening): Promise<RenderedApp> {
+async function openAs(name: string, screenName: string, { org, failRead }: Opening, account?: string): Promise<RenderedApp> {
   const row = RULES[name];
-  const session = sessionForScreen(screenName);
+  const session = account ?? sessionForScreen(screenName);
   if (failRead) failKvOperation('get', 'orgnizationId');
   const stored: Record<string, string> = { ...STORED_BY_SCREEN[screenName], ...row?.stored };
   delete stored.orgnizationId;
@@ -208,38 +223,44 @@ describe('a route that reads the stored organisation has a read-failure rule', (
   it.each(routes.filter((r) => RULES[r.name] === undefined && !READ_WITHOUT_ORGANISATION_REQUEST.has(r.name)))(
     '$name ($screen) reads no stored organisation',
     async ({ name, screen }) => {
-      await open(name, screen, { org: '2', failRead: false });
+      await openAs(name, screen, { org: '2', failRead: false });
       expect(kvLog.filter((e) => e.op === 'get' && e.key === 'orgnizationId')).toEqual([]);
     },
   );
 });
 
-describe.each(Object.entries(RULES).map(([name, row]) => ({ name, rule: row.rule })))('"$name" ($rule)', ({ name, rule }) => {
+const visits: Visit[] = [
+  ...Object.entries(RULES).map(([name, row]) => ({ name, rule: row.rule })),
+  ...Object.entries(STUDENT_ROADS).map(([name, rule]) => ({ name, rule, account: 'Student' })),
+];
+
+describe.each(visits.map((visit) => ({ ...visit, road: visit.account ? `, as ${visit.account}` : '' })))('"$name" ($rule$road)', ({ name, rule, account }) => {
   const screenName = screenOf.get(name) as string;
+  const open = (opening: Opening): Promise<RenderedApp> => openAs(name, screenName, opening, account);
 
   it('is a built route that asks with the stored organisation when it can be read', async () => {
     expect(screenName).toBeDefined();
-    const app = await open(name, screenName, { org: '2', failRead: false });
+    const app = await open({ org: '2', failRead: false });
     expect(carried(app).filter((r) => r.endsWith(' 2'))).not.toEqual([]);
   });
 
   it('follows its rule when the read fails', async () => {
-    const asked = carried(await open(name, screenName, { org: '2', failRead: false }))
+    const asked = carried(await open({ org: '2', failRead: false }))
       .filter((r) => r.endsWith(' 2'))
       .map((r) => r.replace(/ 2$/, ''));
-    const failed = carried(await open(name, screenName, { org: '2', failRead: true }));
+    const failed = carried(await open({ org: '2', failRead: true }));
     if (rule === 'sendNothing') {
       expect(failed.filter((r) => asked.some((path) => r.startsWith(`${path} `)))).toEqual([]);
     } else {
       // The first load of a 'lastUsed' screen has used nothing yet: the session's, as with nothing stored.
-      const nothingStored = carried(await open(name, screenName, { org: null, failRead: false }));
+      const nothingStored = carried(await open({ org: null, failRead: false }));
       expect(failed).toEqual(nothingStored);
     }
   });
 
   if (rule === 'lastUsed')
     it('asks with the organisation read before when a later focus cannot read it', async () => {
-      const app = await open(name, screenName, { org: '2', failRead: false });
+      const app = await open({ org: '2', failRead: false });
       const asked = new Set(carried(app).filter((r) => r.endsWith(' 2')).map((r) => r.replace(/ 2$/, '')));
       await app.navigate('Help');
       await settle(500);
