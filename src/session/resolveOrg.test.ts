@@ -1,6 +1,6 @@
 import { failKvOperation, kvData } from '../platform/KeyValueStore.double';
 import { globalVariables, resetGlobalVariablesForTests } from './globalVariables';
-import { resolveOrg, type OrgId, type OrgPolicy } from './resolveOrg';
+import { heldOrg, resolveOrg, type OrgId, type OrgPolicy, type OrgReadFailure } from './resolveOrg';
 
 beforeEach(() => {
   resetGlobalVariablesForTests();
@@ -24,7 +24,7 @@ describe('resolveOrg', () => {
   ])('%s with %p stored and session organisation %p gives %p', async (policy, stored, orgID, expected) => {
     if (stored !== null) kvData.set('orgnizationId', stored);
     globalVariables.orgID = orgID;
-    await expect(resolveOrg(policy)).resolves.toEqual(expected);
+    await expect(resolveOrg(policy, 'asNothingStored')).resolves.toEqual(expected);
   });
 
   it.each<Case>([
@@ -37,26 +37,43 @@ describe('resolveOrg', () => {
     async (policy, stored, orgID, expected) => {
       if (stored !== null) kvData.set('orgnizationId', stored);
       globalVariables.orgID = orgID;
-      await expect(resolveOrg(policy)).resolves.toEqual(expected);
+      await expect(resolveOrg(policy, 'asNothingStored')).resolves.toEqual(expected);
     },
   );
 
   it('keeps the fixed 1 and the empty text only when the session has no organisation', async () => {
     await expect(resolveOrg('fixedOne')).resolves.toBe(1);
-    await expect(resolveOrg('storedAsIs')).resolves.toBe('');
+    await expect(resolveOrg('storedAsIs', 'asNothingStored')).resolves.toBe('');
   });
 
-  it('counts a failed store read as nothing stored', async () => {
-    failKvOperation('get', 'orgnizationId');
-    globalVariables.orgID = 5;
-    await expect(resolveOrg('storedWithFallback')).resolves.toBe(5);
-    await expect(resolveOrg('storedOnly')).resolves.toBeNull();
+  describe('a failed read of the store does what the screen states', () => {
+    const held = heldOrg();
+    it.each<[string, OrgPolicy, OrgReadFailure, OrgId | null]>([
+      ['nothing to send', 'storedWithFallback', 'sendNothing', null],
+      ['nothing to send', 'storedAsIs', 'sendNothing', null],
+      ['the session\'s, as with nothing stored', 'storedWithFallback', 'asNothingStored', 5],
+      ['nothing, as with nothing stored', 'storedOnly', 'asNothingStored', null],
+      ['the session\'s before any organisation was used', 'storedWithFallback', { lastUsed: held }, 5],
+    ])('%s: %s', async (_what, policy, rule, expected) => {
+      failKvOperation('get', 'orgnizationId');
+      globalVariables.orgID = 5;
+      await expect(resolveOrg(policy, rule)).resolves.toEqual(expected);
+    });
   });
 
-  it('gives nothing to send for a failed read when the screen skips its request then', async () => {
+  it('asks for the organisation used last when a later read fails', async () => {
+    globalVariables.orgID = 5;
+    const held = heldOrg();
+    kvData.set('orgnizationId', '2');
+    await expect(resolveOrg('storedWithFallback', { lastUsed: held })).resolves.toBe('2');
+    failKvOperation('get', 'orgnizationId');
+    await expect(resolveOrg('storedWithFallback', { lastUsed: held })).resolves.toBe('2');
+  });
+
+  it('reads nothing for the session and the fixed organisation', async () => {
     failKvOperation('get', 'orgnizationId');
     globalVariables.orgID = 5;
-    await expect(resolveOrg('storedWithFallback', { skipOnReadFailure: true })).resolves.toBeNull();
-    await expect(resolveOrg('session', { skipOnReadFailure: true })).resolves.toBe(5);
+    await expect(resolveOrg('session')).resolves.toBe(5);
+    await expect(resolveOrg('fixedOne')).resolves.toBe(5);
   });
 });

@@ -41,12 +41,24 @@ async function storedOrg(): Promise<string | null | typeof READ_FAILED> {
   }
 }
 
-export interface ResolveOptions {
-  /**
-   * A failed read of the store gives null (the screen sends nothing this
-   * time) instead of counting as nothing stored.
-   */
-  skipOnReadFailure?: boolean;
+/**
+ * What a screen does when the device store cannot be read. Every screen that
+ * reads the stored organisation states one; none is assumed:
+ *
+ *   'sendNothing'      the load ends there: null, and no request goes out
+ *   'asNothingStored'  the policy's answer for an empty store
+ *   { lastUsed }       the organisation this screen sent last, kept in its
+ *                      `HeldOrg`; the session's `orgID` before the first one
+ */
+export type OrgReadFailure = 'sendNothing' | 'asNothingStored' | { lastUsed: HeldOrg };
+
+/** The organisation a screen resolved last (null before its first load). */
+export interface HeldOrg {
+  org: OrgId | null;
+}
+
+export function heldOrg(): HeldOrg {
+  return { org: null };
 }
 
 /** The stored organisation text as it stands, or the session's when the store holds the empty text. */
@@ -54,18 +66,7 @@ function nonEmpty(stored: string): OrgId {
   return stored.trim() === '' ? (sessionOrg() ?? stored) : stored;
 }
 
-/**
- * The organisation to send under `policy`; null for 'storedOnly' with
- * nothing stored, and with `skipOnReadFailure` when the store cannot be read:
- * the screen then sends nothing.
- */
-export async function resolveOrg(policy: OrgPolicy, options: ResolveOptions = {}): Promise<OrgId | null> {
-  if (policy === 'session') return globalVariables.orgID;
-  if (policy === 'fixedOne') return sessionOrg() ?? 1;
-  const read = await storedOrg();
-  if (read === READ_FAILED && options.skipOnReadFailure) return null;
-  // Otherwise a failed read counts as nothing stored.
-  const stored = read === READ_FAILED ? null : read;
+function fromStore(policy: StoredOrgPolicy, stored: string | null): OrgId | null {
   switch (policy) {
     case 'storedWithFallback':
       return stored === null ? globalVariables.orgID : nonEmpty(stored);
@@ -74,4 +75,29 @@ export async function resolveOrg(policy: OrgPolicy, options: ResolveOptions = {}
     case 'storedAsIs':
       return nonEmpty(stored ?? '');
   }
+}
+
+/** The policies that read the device store, and so need a read-failure rule. */
+export type StoredOrgPolicy = Exclude<OrgPolicy, 'session' | 'fixedOne'>;
+
+/**
+ * The organisation to send under `policy`; null for 'storedOnly' with
+ * nothing stored, and for 'sendNothing' when the store cannot be read: the
+ * screen then sends nothing.
+ */
+export function resolveOrg(policy: 'session' | 'fixedOne'): Promise<OrgId>;
+export function resolveOrg(policy: OrgPolicy, onReadFailure: OrgReadFailure): Promise<OrgId | null>;
+export async function resolveOrg(policy: OrgPolicy, onReadFailure?: OrgReadFailure): Promise<OrgId | null> {
+  if (policy === 'session') return globalVariables.orgID;
+  if (policy === 'fixedOne') return sessionOrg() ?? 1;
+  const rule = onReadFailure ?? 'asNothingStored';
+  const read = await storedOrg();
+  if (read === READ_FAILED) {
+    if (rule === 'sendNothing') return null;
+    if (rule === 'asNothingStored') return fromStore(policy, null);
+    return rule.lastUsed.org ?? globalVariables.orgID;
+  }
+  const org = fromStore(policy, read);
+  if (typeof rule === 'object' && org !== null) rule.lastUsed.org = org;
+  return org;
 }

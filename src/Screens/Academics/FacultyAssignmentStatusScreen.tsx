@@ -22,6 +22,7 @@ export default function FacultyAssignmentStatusScreen(): React.JSX.Element {
     examSessions: true,
     when: 'focus',
     org: 'storedWithFallback',
+    onOrgReadFailure: 'sendNothing',
     onPair: (pair) => setAsk((before) => ({ pair, n: (before?.n ?? 0) + 1 })),
   });
   const shownExam = pickers.examSession?.examSessionID ?? null;

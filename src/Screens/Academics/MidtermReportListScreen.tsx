@@ -17,7 +17,7 @@ export default function MidtermReportListScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'focus',
     request: async () => {
-      const orgId = await resolveOrg('storedWithFallback');
+      const orgId = await resolveOrg('storedWithFallback', 'sendNothing');
       return orgId === null || orgId === '' ? null : midtermRequest(orgId);
     },
     schema: rowsReply(Publication),

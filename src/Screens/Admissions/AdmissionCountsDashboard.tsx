@@ -93,15 +93,20 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     examSessions: false,
     when: 'focus',
     org: 'storedWithFallback',
+    onOrgReadFailure: 'sendNothing',
     onPair: (pair) =>
       setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: sessionOf(pair), serial: (before?.serial ?? 0) + 1 })),
   });
 
-  const figuresOrg = async (): Promise<OrgId> => campusOrg ?? (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
+  // A failed read of the stored organisation ends the load: nothing is asked.
+  const figuresOrg = async (): Promise<OrgId | null> => campusOrg ?? (await resolveOrg('storedWithFallback', 'sendNothing'));
   const totals = useLoad({
     when: 'focus',
     deps: [campusOrg],
-    request: async () => admissionTotalsRequest(await figuresOrg()),
+    request: async () => {
+      const org = await figuresOrg();
+      return org === null ? null : admissionTotalsRequest(org);
+    },
     schema: AdmissionTotalsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
@@ -109,7 +114,10 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   const programs = useLoad({
     when: 'focus',
     deps: [campusOrg],
-    request: async () => programWiseRequest(await figuresOrg()),
+    request: async () => {
+      const org = await figuresOrg();
+      return org === null ? null : programWiseRequest(org);
+    },
     schema: ProgramWiseReply,
     isEmpty: notStatusOne,
     errors: 'alert',

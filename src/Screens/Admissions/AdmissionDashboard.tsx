@@ -67,7 +67,7 @@ export default function AdmissionDashboard(props: { onDataFromChild?: unknown })
     let live = true;
     const pendingTimers = timers.current;
     // The organisation is read once, when the screen (or the home's card) is created.
-    void resolveOrg('storedWithFallback').then((stored) => {
+    void resolveOrg('storedWithFallback', 'sendNothing').then((stored) => {
       if (!live || stored === null) return;
       org.current = stored;
       setAsk({ org: stored, filters: filtersNow.current, serial: 1 });

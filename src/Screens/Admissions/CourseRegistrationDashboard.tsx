@@ -55,6 +55,7 @@ export default function CourseRegistrationDashboard(): React.JSX.Element {
     examSessions: true,
     when: 'create',
     org: 'storedOnly',
+    onOrgReadFailure: 'asNothingStored',
     onPair: (pair, cause) => {
       if (cause === 'examSessionsArrived') askFor(pair);
       if (cause === 'examSessionChosen') {

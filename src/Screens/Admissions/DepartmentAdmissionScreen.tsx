@@ -59,7 +59,7 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     when: 'focus',
     request: async () => {
       if (config.rows !== 'all') return null;
-      const org = await resolveOrg(config.org);
+      const org = await resolveOrg(config.org, 'sendNothing');
       return org === null ? null : admissionTotalsRequest(org);
     },
     schema: AdmissionTotalsReply,
@@ -70,7 +70,7 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     when: 'focus',
     request: async () => {
       if (config.rows !== 'program') return null;
-      const org = await resolveOrg(config.org);
+      const org = await resolveOrg(config.org, 'sendNothing');
       return org === null ? null : programWiseRequest(org);
     },
     schema: ProgramWiseReply,

@@ -31,6 +31,7 @@ export default function ExamFormDashboard(): React.JSX.Element {
     examSessions: true,
     when: 'create',
     org: 'storedOnly',
+    onOrgReadFailure: 'asNothingStored',
     onPair: (pair, cause) => {
       if (cause !== 'examSessionsArrived') return;
       currentExam.current = pair.examSessionId ?? 0;
@@ -41,7 +42,7 @@ export default function ExamFormDashboard(): React.JSX.Element {
   const search = async (): Promise<void> => {
     const pair = pickers.pair;
     // Without a stored organisation the session's own is asked for.
-    const org = pair?.org ?? (await resolveOrg('storedAsIs'));
+    const org = pair?.org ?? (await resolveOrg('storedAsIs', 'asNothingStored'));
     if (org === null) return;
     setAsk((before) => ({
       org,

@@ -19,7 +19,7 @@ export default function ExamFormStatusScreen(): React.JSX.Element {
   const programs = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'asNothingStored');
       return org === null ? null : examFormProgramsRequest(org, item);
     },
     schema: ExamFormProgramsReply,

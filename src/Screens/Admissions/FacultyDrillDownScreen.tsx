@@ -41,7 +41,7 @@ export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenC
   const faculties = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'sendNothing');
       return org === null ? null : facultyRequest(config.requests, org, item);
     },
     schema: FacultyRowsReply,
@@ -50,7 +50,7 @@ export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenC
     errors: 'alert',
   });
   const sheet = useCourseYears(async (choice: SheetChoice) => {
-    const org = await resolveOrg('storedOnly');
+    const org = await resolveOrg('storedOnly', 'sendNothing');
     return org === null ? null : sheetRequest(config.requests, choice.mode, org, item, choice.row);
   }, SheetRowsReply);
 

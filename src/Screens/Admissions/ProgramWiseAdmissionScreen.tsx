@@ -40,7 +40,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
     when: 'focus',
     deps: [selected],
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
       return org === null ? null : programWiseRequest(org);
     },
     schema: ProgramWiseReply,

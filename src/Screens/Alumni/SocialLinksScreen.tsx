@@ -29,7 +29,7 @@ export default function SocialLinksScreen(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void resolveOrg('storedOnly').then((org) => {
+      void resolveOrg('storedOnly', 'asNothingStored').then((org) => {
         if (live) setEntry(linkEntryFor(org));
       });
       return () => {

@@ -75,7 +75,7 @@ export default function SocialMediaScreen(): React.JSX.Element {
   const media = useLoad({
     when: 'create',
     request: async () => {
-      const org = globalVariables.orgType === 3 ? globalVariables.orgID : await resolveOrg('storedWithFallback');
+      const org = globalVariables.orgType === 3 ? globalVariables.orgID : await resolveOrg('storedWithFallback', 'asNothingStored');
       return socialMediaRequest(org);
     },
     schema: SocialMediaReply,

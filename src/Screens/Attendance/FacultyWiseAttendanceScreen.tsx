@@ -45,6 +45,7 @@ export default function FacultyWiseAttendanceScreen(): React.JSX.Element {
   };
   const chain = useFilterChain({
     programChain: false,
+    onOrgReadFailure: 'asNothingStored',
     onSessionListReplied: ownLinks,
     onSessionChosen: () => {
       if (globalVariables.usertypeid === 2) ownLinks();

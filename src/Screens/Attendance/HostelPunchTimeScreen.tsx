@@ -39,8 +39,13 @@ export default function HostelPunchTimeScreen(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const t = setTimeout(() => {
-      void resolveOrg('storedWithFallback').then((value) => {
-        if (!live || value === null) return;
+      void resolveOrg('storedWithFallback', 'sendNothing').then((value) => {
+        if (!live) return;
+        // An unreadable store skips the first load; "Search" then asks with the session's organisation.
+        if (value === null) {
+          org.current = globalVariables.orgID;
+          return;
+        }
         org.current = value;
         void run(hostelPunchUrl(value, range.from, today));
       });

@@ -23,7 +23,7 @@ export default function SchoolWiseAttendanceScreen(): React.JSX.Element {
   const load = strength.load;
 
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'asNothingStored').then((value) => {
       if (value === null) return;
       setOrg(value);
       void load(value);

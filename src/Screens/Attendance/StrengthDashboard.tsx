@@ -62,7 +62,7 @@ export function StrengthDashboard({ screenConfig, pr }: StrengthDashboardProps):
   const loadList = listRequest.load;
 
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'sendNothing').then((value) => {
       if (value === null) return;
       setOrg(value);
       void loadTotals(value);

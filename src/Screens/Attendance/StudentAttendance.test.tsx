@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
@@ -236,6 +237,19 @@ describe('hostel punch times', () => {
     });
     expect(app.getByText(' Date')).toBeTruthy();
     expect(app.getByText('06:40 PM')).toBeTruthy();
+  });
+
+  it('loads nothing at opening when the store cannot be read, and "Search" still asks, with the session\'s organisation', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('Hostel Punch Time', 'Student', { stored: { orgnizationId: '2' } });
+    await app.advance(1000);
+    await app.flush();
+    await app.flush();
+    const punches = (): ReturnType<RenderedApp['requestsTo']> => app.requestsTo('StudentAttendanceHostel/GetHostelAttePunchByStudentId');
+    expect(punches()).toEqual([]);
+    await fireEvent.press(app.getByText('Search'));
+    await app.flush();
+    expect(punches().map((r) => r.query)).toEqual([{ OrgId: '1', StudentId: '30101', FromDate: monthStart, Todate: today }]);
   });
 
   it('shows "No Punch Found" when no row has a time', async () => {

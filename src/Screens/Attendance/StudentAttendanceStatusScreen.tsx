@@ -9,7 +9,7 @@ import { useReportSearch } from './useReportSearch';
 // grouped by class.
 
 export default function StudentAttendanceStatusScreen(): React.JSX.Element {
-  const chain = useFilterChain({ programChain: true });
+  const chain = useFilterChain({ programChain: true, onOrgReadFailure: 'asNothingStored' });
   const report = useReportSearch();
   const [sheetOpen, setSheetOpen] = useState(true);
   const sections = useMemo(() => groupByClass(report.rows).map(([title, data]) => ({ title, data })), [report.rows]);

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { convertToRoman } from '../../utils/romanNumerals';
 import { courseYearHeading } from '../../components/CourseYearSheet';
@@ -156,5 +157,22 @@ describe('strength list', () => {
     expect(app.getByText('A(10)')).toBeTruthy();
     const other = await open('Student Strength ', { ID: '1', arrdata: [{ programid: 9, programName: 'Law', total: 7 }], totalStudentCount: 7 });
     expect(other.getByLabelText('Law 7')).toBeTruthy();
+  });
+
+  it('a later focus whose store read fails sends nothing and keeps the figures shown', async () => {
+    const app = await open('Student Strength ', { ID: 1 }, { orgnizationId: '2' });
+    expect(app.requestsTo(STRENGTH).map((r) => r.query.OrgId)).toEqual(['2']);
+    const shown = (): unknown[] => within(app.getByTestId('strength-list-departments')).queryAllByText(/./).map((t) => t.props.children);
+    const before = shown();
+    expect(before).not.toEqual([]);
+    await app.navigate('Help');
+    await app.flush();
+    failKvOperation('get', 'orgnizationId');
+    app.clearRequests();
+    await app.pressBack();
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.rootRoute()).toBe('Student Strength ');
+    expect(app.requestsTo(STRENGTH)).toEqual([]);
+    expect(shown()).toEqual(before);
   });
 });

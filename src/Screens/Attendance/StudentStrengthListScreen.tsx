@@ -36,7 +36,7 @@ export default function StudentStrengthListScreen(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       if (!departmentView) return;
-      void resolveOrg('storedWithFallback').then((org) => {
+      void resolveOrg('storedWithFallback', 'sendNothing').then((org) => {
         if (org !== null) void load(org);
       });
     }, [departmentView, load]),

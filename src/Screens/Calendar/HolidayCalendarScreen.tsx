@@ -185,7 +185,7 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
     let active = true;
     ApiHolidaysListCall(today.getFullYear(), today.getMonth() + 1);
     void (async () => {
-      const stored = await resolveOrg('storedWithFallback');
+      const stored = await resolveOrg('storedWithFallback', 'asNothingStored');
       if (!active) return;
       org.current = stored ?? globalVariables.orgID;
       ApiCalendarDetail(today);

@@ -277,7 +277,7 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
     useCallback(() => {
       let active = true;
       void (async () => {
-        const org = await resolveOrg('storedWithFallback');
+        const org = await resolveOrg('storedWithFallback', 'asNothingStored');
         if (!active) return;
         selectoraganization.current = org ?? globalVariables.orgID;
         sendDayDetail(todayInMonth(shown.current), shown.current);

@@ -29,7 +29,7 @@ function useHostel(list: HostelListConfig['list']) {
     when: 'create',
     request: async () => {
       if (!hostel || hostel.hostelID === null || hostel.hostelID === undefined) return null;
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'asNothingStored');
       const path = list === 'occupancy' ? ApiEndpoints.apihostelOccupied : ApiEndpoints.apihostelVacanList;
       return orgListRequest(path, org, { HostelId: hostel.hostelID });
     },

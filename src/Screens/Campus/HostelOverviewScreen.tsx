@@ -20,7 +20,7 @@ function Dashboard(): React.JSX.Element {
   const navigation = useRootNavigation();
   const hostels = useLoad({
     when: 'focus',
-    request: async () => ({ url: orgListRequest(ApiEndpoints.apihostel, await resolveOrg('storedWithFallback')).url }),
+    request: async () => ({ url: orgListRequest(ApiEndpoints.apihostel, await resolveOrg('storedWithFallback', 'asNothingStored')).url }),
     schema: HostelsReply,
     isEmpty: notStatusOne,
     errors: 'alert',

@@ -33,7 +33,7 @@ function useList<S extends z.ZodType>(schema: S, path: string, route?: RouteRowT
     when: 'focus',
     deps: [route?.routeID],
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'asNothingStored');
       if (route === undefined) return orgListRequest(path, org);
       if (route === null || route.routeID === null || route.routeID === undefined) return null;
       return orgListRequest(path, org, { RouteId: route.routeID });

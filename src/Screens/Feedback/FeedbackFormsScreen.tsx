@@ -41,7 +41,11 @@ function FormCard({ form }: { form: FeedbackForm }): React.JSX.Element {
 export default function FeedbackFormsScreen(): React.JSX.Element {
   const load = useLoad({
     when: 'focus',
-    request: async () => ({ url: feedbackFormsUrl((await resolveOrg('storedWithFallback')) ?? '') }),
+    request: async () => {
+      // An unreadable store ends the load: nothing is asked.
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
+      return org === null ? null : { url: feedbackFormsUrl(org) };
+    },
     schema: FeedbackFormsReply,
     isEmpty: notStatusOne,
     errors: 'alert',

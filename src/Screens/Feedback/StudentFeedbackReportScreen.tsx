@@ -66,7 +66,7 @@ function TeacherCard({ row }: { row: FeedbackRow }): React.JSX.Element {
 
 export default function StudentFeedbackReportScreen(): React.JSX.Element {
   const faculty = globalVariables.usertypeid === FACULTY;
-  const chain = useFilterChain({ programChain: true, lists: 'feedback' });
+  const chain = useFilterChain({ programChain: true, lists: 'feedback', onOrgReadFailure: 'sendNothing' });
   const [sheetOpen, setSheetOpen] = useState(true);
   const [ask, setAsk] = useState<{ kind: ReportKind; url: string; n: number } | null>(null);
   const report = useLoad({

@@ -84,7 +84,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
     when: 'create',
     deps: [kind, tap, range.from, range.to],
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'sendNothing');
       if (org === null) return null;
       return {
         url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from: range.from, to: range.to }),

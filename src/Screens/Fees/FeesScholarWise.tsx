@@ -26,11 +26,13 @@ function rangeOf(params: RangeParams | undefined): { from: string; to: string } 
   return { from, to };
 }
 
-async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string }> {
-  const org = await resolveOrg('storedWithFallback');
+async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string } | null> {
+  // An unreadable store loads nothing.
+  const org = await resolveOrg('storedWithFallback', 'sendNothing');
+  if (org === null) return null;
   return {
     url: feeStatusUrl(ApiEndpoints[extra ? 'apiScholarProgramwisefees' : 'apiScholarwisefees'], {
-      org: org ?? globalVariables.orgID,
+      org,
       sessionId: globalVariables.userInfo.sessionId,
       from,
       to,

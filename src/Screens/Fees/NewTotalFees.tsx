@@ -20,8 +20,10 @@ import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinne
 // for all institutes, or through the filter sheet for one department
 // ("institute"), program and course.
 
-async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest> {
-  const org = (await resolveOrg('storedWithFallback')) ?? globalVariables.orgID;
+/** The request, or null when the store cannot be read: the screen then sends nothing. */
+async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest | null> {
+  const org = await resolveOrg('storedWithFallback', 'sendNothing');
+  if (org === null) return null;
   return { url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from, to, extra }) };
 }
 
@@ -56,7 +58,7 @@ export default function NewTotalFees(): React.JSX.Element {
 
   // The institute (department), program and course lists: a department pick
   // reloads its courses, and each list that arrives chooses its first entry.
-  const chain = useFilterChain({ programChain: true, lists: 'institute' });
+  const chain = useFilterChain({ programChain: true, lists: 'institute', onOrgReadFailure: 'sendNothing' });
   const { department: dept, program, course } = chain.levels;
 
   const [search, setSearch] = useState<FilterSearch | null>(null);

@@ -10,9 +10,10 @@ import { scholarshipCountUrl, shown, type TypeCountRow } from './feeRequests';
 export async function scholarshipRequest(
   path: string,
   extra?: Record<string, string | undefined>,
-): Promise<{ url: string }> {
-  const org = await resolveOrg('storedAsIs');
-  return { url: scholarshipCountUrl(path, org ?? '', extra) };
+): Promise<{ url: string } | null> {
+  // An unreadable store sends nothing; the screen keeps what it showed.
+  const org = await resolveOrg('storedAsIs', 'sendNothing');
+  return org === null ? null : { url: scholarshipCountUrl(path, org, extra) };
 }
 
 /** Shown in place of a list without rows. */

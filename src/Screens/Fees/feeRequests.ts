@@ -156,7 +156,7 @@ export async function todaysFeeRequest(
   extra?: Record<string, QueryValue>,
   sessionId: unknown = globalVariables.userInfo.sessionId,
 ): Promise<LoadRequest | null> {
-  const org = await resolveOrg(policy);
+  const org = await resolveOrg(policy, 'sendNothing');
   if (org === null) return null;
   return { url: feeStatusUrl(path, { org, sessionId, from: today, to: today, extra }) };
 }

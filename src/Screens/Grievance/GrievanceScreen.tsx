@@ -47,7 +47,7 @@ function listOptions<S extends z.ZodType>(list: GrievanceList, schema: S): LoadO
   return {
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'asNothingStored');
       return org === null ? null : { url: grievanceListUrl(list, org) };
     },
     schema,
@@ -152,7 +152,7 @@ function StaffGrievances(): React.JSX.Element {
     deps: [ask?.n],
     request: async () => {
       if (!ask) return null;
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'asNothingStored');
       return org === null ? null : { url: grievancesUrl(org, ask.filter) };
     },
     schema: GrievancesReply,
@@ -204,7 +204,7 @@ function StaffGrievances(): React.JSX.Element {
 }
 
 function StudentGrievancePage(): React.JSX.Element {
-  const page = useStudentPage({ when: 'create', redirectionType: 'Grievance', org: 'storedOnly', enabled: true });
+  const page = useStudentPage({ when: 'create', redirectionType: 'Grievance', org: 'storedOnly', onOrgReadFailure: 'asNothingStored', enabled: true });
   return <StudentPageView page={page} indicator />;
 }
 

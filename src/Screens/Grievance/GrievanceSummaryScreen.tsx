@@ -29,7 +29,7 @@ export default function GrievanceSummaryScreen(): React.JSX.Element {
   const summary = useLoad({
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'asNothingStored');
       return org === null ? null : { url: summaryUrl(org) };
     },
     schema: SummaryReply,

@@ -19,7 +19,7 @@ const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 export default function InventoryAssetsScreen(): React.JSX.Element {
   const types = useLoad({
     when: 'create',
-    request: async () => ({ url: assetTypesUrl((await resolveOrg('storedWithFallback')) ?? '') }),
+    request: async () => ({ url: assetTypesUrl((await resolveOrg('storedWithFallback', 'asNothingStored')) ?? '') }),
     schema: AssetTypesReply,
     isEmpty: notStatusOne,
     errors: 'alert',
@@ -33,7 +33,7 @@ export default function InventoryAssetsScreen(): React.JSX.Element {
   const items = useLoad({
     when: 'create',
     deps: [ask?.n],
-    request: async () => (ask ? { url: assetItemsUrl((await resolveOrg('storedWithFallback')) ?? '', ask.typeId) } : null),
+    request: async () => (ask ? { url: assetItemsUrl((await resolveOrg('storedWithFallback', 'asNothingStored')) ?? '', ask.typeId) } : null),
     schema: AssetItemsReply,
     isEmpty: notStatusOne,
     errors: 'alert',

@@ -106,7 +106,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
     when: 'create',
     deps: [range.n],
     request: async () => {
-      const o = org ?? (await resolveOrg('storedWithFallback'));
+      const o = org ?? (await resolveOrg('storedWithFallback', 'asNothingStored'));
       if (o === null) return null;
       if (org === null) setOrg(o);
       return { url: summaryUrl({ org: o, from: range.from, to: range.to }) };

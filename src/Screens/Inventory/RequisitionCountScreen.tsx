@@ -17,7 +17,7 @@ import type { RequisitionCountConfig } from './requisitionCountConfig';
 export default function RequisitionCountScreen({ screenConfig }: ScreenConfigProps<RequisitionCountConfig>): React.JSX.Element {
   const load = useLoad({
     when: 'create',
-    request: async () => ({ url: requisitionCountUrl((await resolveOrg('storedWithFallback')) ?? '') }),
+    request: async () => ({ url: requisitionCountUrl((await resolveOrg('storedWithFallback', 'asNothingStored')) ?? '') }),
     schema: TotalsReply,
     isEmpty: notStatusOne,
     errors: 'alert',

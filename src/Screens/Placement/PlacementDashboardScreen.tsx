@@ -119,6 +119,7 @@ function StaffDashboard(): React.JSX.Element {
     examSessions: true,
     when: 'focus',
     org: 'storedWithFallback',
+    onOrgReadFailure: 'sendNothing',
     onPair: (pair) => setAsk((a) => ({ pair, n: (a?.n ?? 0) + 1 })),
   });
   const figures = <S extends typeof TotalsReply | typeof SchoolsReply | typeof CoursesReply>(list: 'totals' | 'schools' | 'courses', schema: S) => ({
@@ -321,7 +322,7 @@ function SheetClose({ label, onPress }: { label: string; onPress: () => void }):
 }
 
 function StudentAnnouncements(): React.JSX.Element {
-  const page = useStudentPage({ when: 'focus', redirectionType: 'placementannouncement', org: 'storedWithFallback', enabled: true });
+  const page = useStudentPage({ when: 'focus', redirectionType: 'placementannouncement', org: 'storedWithFallback', onOrgReadFailure: 'sendNothing', enabled: true });
   return <StudentPageView page={page} indicator />;
 }
 

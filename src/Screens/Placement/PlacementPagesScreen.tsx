@@ -18,7 +18,7 @@ export interface PlacementPagesConfig {
 const STUDENT = 3;
 
 function StudentPage({ page }: { page: { redirectionType: string; indicator: boolean } }): React.JSX.Element {
-  const address = useStudentPage({ when: 'focus', redirectionType: page.redirectionType, org: 'storedWithFallback', enabled: true });
+  const address = useStudentPage({ when: 'focus', redirectionType: page.redirectionType, org: 'storedWithFallback', onOrgReadFailure: 'sendNothing', enabled: true });
   return <StudentPageView page={address} indicator={page.indicator} />;
 }
 

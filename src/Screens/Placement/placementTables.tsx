@@ -15,7 +15,11 @@ const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 export function InternshipTable(): React.JSX.Element {
   const load = useLoad({
     when: 'focus',
-    request: async () => ({ url: internshipsUrl((await resolveOrg('storedWithFallback')) ?? '') }),
+    request: async () => {
+      // An unreadable store ends the load: nothing is asked.
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
+      return org === null ? null : { url: internshipsUrl(org) };
+    },
     schema: InternshipsReply,
     isEmpty: notStatusOne,
     errors: 'alert',

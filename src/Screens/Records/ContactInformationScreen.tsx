@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../res/icons/Ionicons';
 import { CampusBanner } from '../../components/CampusBanner';
@@ -6,7 +6,7 @@ import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { useLoad } from '../../net/useLoad';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
+import { heldOrg, resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
 import { DialLink, MailLink } from './RecordParts';
 import { fixedClientSections, fixedClientTexts, isFixedClient } from './recordRules';
 import { InstituteContactsReply, instituteContactsUrl, notStatusOne } from './recordsRequests';
@@ -23,10 +23,13 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 /** The institution's important numbers; a tap dials one. */
 export default function ContactInformationScreen({ screenConfig }: ScreenConfigProps<ContactsConfig>): React.JSX.Element {
+  // When the store cannot be read, the contacts of the organisation asked
+  // for last are asked again (the session's on the first load).
+  const [lastOrg] = useState(heldOrg);
   const contacts = useLoad({
     when: screenConfig.when,
     request: async () => {
-      const org = await resolveOrg(screenConfig.org);
+      const org = await resolveOrg(screenConfig.org, { lastUsed: lastOrg });
       return org === null ? null : { url: instituteContactsUrl(org) };
     },
     schema: InstituteContactsReply,

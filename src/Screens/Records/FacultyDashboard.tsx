@@ -36,7 +36,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** The staff strength of the chosen organisation and its staff-portfolio types with their counts. */
 export default function FacultyDashboard(): React.JSX.Element {
   // Both figures belong to the organisation chosen on the home screen; without one nothing is asked.
-  const [org] = useState<Promise<OrgId | null>>(() => resolveOrg('storedOnly'));
+  const [org] = useState<Promise<OrgId | null>>(() => resolveOrg('storedOnly', 'sendNothing'));
   const staff = useLoad({
     when: 'create',
     request: async () => {

@@ -24,7 +24,7 @@ interface Chosen {
 
 async function readChosen(): Promise<Chosen> {
   try {
-    return { org: await resolveOrg('storedOnly'), type: await readStoredJson(PORTFOLIO_TYPE_KEY, PortfolioTypeCount) };
+    return { org: await resolveOrg('storedOnly', 'sendNothing'), type: await readStoredJson(PORTFOLIO_TYPE_KEY, PortfolioTypeCount) };
   } catch {
     return { org: null, type: null };
   }

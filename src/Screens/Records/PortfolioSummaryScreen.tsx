@@ -25,7 +25,7 @@ function idOf(v: unknown): string | number | null {
 export default function PortfolioSummaryScreen(): React.JSX.Element {
   const params = useRoute().params as { empID?: unknown; empName?: unknown } | undefined;
   const [employee] = useState<Promise<Employee>>(async () => {
-    const org = await resolveOrg('storedOnly').catch(() => null);
+    const org = await resolveOrg('storedOnly', 'sendNothing').catch(() => null);
     if (params) return { org, empId: idOf(params.empID), name: text(params.empName) };
     const stored = await readStoredJson(PORTFOLIO_EMPLOYEE_KEY, PortfolioEmployeeCount).catch(() => null);
     return { org, empId: stored ? idOf(stored.empId) : null, name: text(stored?.empName) };

@@ -14,7 +14,7 @@ export default function SearchStaffDetailsScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedOnly');
+      const org = await resolveOrg('storedOnly', 'sendNothing');
       return org === null ? null : { url: employeeListUrl(org, false) };
     },
     schema: EmployeeListReply,

@@ -17,7 +17,7 @@ export default function SearchTeacherScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
       return org === null ? null : { url: employeeListUrl(org, true) };
     },
     schema: EmployeeListReply,

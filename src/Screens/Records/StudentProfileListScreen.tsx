@@ -24,7 +24,7 @@ export default function StudentProfileListScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'asNothingStored');
       return org === null ? null : { url: facultyStudentsUrl(org) };
     },
     schema: FacultyStudentsReply,

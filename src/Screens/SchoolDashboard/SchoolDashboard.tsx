@@ -46,7 +46,7 @@ type CounterValue = string | number;
  * the store cannot be read, and the organisation counters then skip this focus.
  */
 function selectedOrg(): Promise<string | number | null> {
-  return resolveOrg('storedWithFallback', { skipOnReadFailure: true });
+  return resolveOrg('storedWithFallback', 'sendNothing');
 }
 
 /** The counter's figure: the last usable reply's, blank after a failure, else `initial`. */

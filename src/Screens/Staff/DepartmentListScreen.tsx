@@ -56,7 +56,7 @@ export default function DepartmentListScreen({ screenConfig }: ScreenConfigProps
     when: 'create',
     request: async () => {
       const [org, handed] = await Promise.all([
-        resolveOrg('storedWithFallback'),
+        resolveOrg('storedWithFallback', 'asNothingStored'),
         readStoredJson(HR_HAND_OVER_KEYS[screenConfig.which], HandedDepartment).catch(() => null),
       ]);
       if (org === null || handed === null) return null;

@@ -50,7 +50,7 @@ export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<E
 
   useEffect(() => {
     let live = true;
-    void Promise.all([resolveOrg('storedWithFallback'), readStoredJson(HR_HAND_OVER_KEYS.employee, HandedEmployee).catch(() => null)]).then(([org, employee]) => {
+    void Promise.all([resolveOrg('storedWithFallback', 'asNothingStored'), readStoredJson(HR_HAND_OVER_KEYS.employee, HandedEmployee).catch(() => null)]).then(([org, employee]) => {
       if (!live || org === null) return;
       setWho({ org, employee });
       // Nothing handed over: nothing is asked until "Search".

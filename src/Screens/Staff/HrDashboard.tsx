@@ -57,7 +57,7 @@ export default function HrDashboard(): React.JSX.Element {
     when: 'create',
     request: async () => {
       if (menu) return null;
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
       return org === null ? null : staffCountsRequest(org);
     },
     schema: StaffCountsReply,
@@ -68,7 +68,7 @@ export default function HrDashboard(): React.JSX.Element {
     when: 'create',
     request: async () => {
       if (menu) return null;
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
       return org === null ? null : departmentStrengthRequest(org, date);
     },
     schema: DepartmentStrengthReply,

@@ -34,7 +34,7 @@ export default function PunchTimeScreen(): React.JSX.Element {
     deps: [ask?.n],
     request: async () => {
       if (!ask) return null;
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'sendNothing');
       return org === null ? null : punchTimeRequest(org, ask.from, ask.to === '' ? Today : ask.to);
     },
     schema: PunchReply,

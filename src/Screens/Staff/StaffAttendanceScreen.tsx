@@ -54,7 +54,7 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
     void (async () => {
       // An organisation chosen on the home brings today's captures at once.
       const stored = await getItem(ORGANISATION_KEY).catch(() => null);
-      const value = await resolveOrg('storedAsIs');
+      const value = await resolveOrg('storedAsIs', 'asNothingStored');
       if (!live || value === null) return;
       setOrg(value);
       if (stored !== null) setAsk({ empId: 0, deptId: 0, from: '', to: '', n: 1 });

@@ -24,7 +24,7 @@ export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<St
   const staff = useLoad({
     when: screenConfig.when,
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', 'asNothingStored');
       return org === null ? null : staffChangeRequest(screenConfig.which, org);
     },
     schema: StaffChangeReply,

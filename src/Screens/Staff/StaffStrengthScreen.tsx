@@ -6,7 +6,7 @@ import { useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { showToast } from '../../platform/Notify';
-import { resolveOrg } from '../../session/resolveOrg';
+import { resolveOrg, type OrgReadFailure } from '../../session/resolveOrg';
 import {
   DepartmentStrengthReply,
   departmentStrengthRequest,
@@ -30,6 +30,8 @@ export interface StaffStrengthConfig {
   absentRoute: RouteName;
   /** Text in place of an empty list; nothing when not given. */
   emptyText?: string;
+  /** What a failed read of the stored organisation does to the loads. */
+  orgReadFailure: OrgReadFailure;
 }
 
 interface Department extends DepartmentCounts {
@@ -45,7 +47,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   const departments = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', screenConfig.orgReadFailure);
       if (org === null) return null;
       return punches ? departmentStrengthRequest(org, day) : staffCountsRequest(org);
     },
@@ -57,7 +59,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     when: 'focus',
     request: async () => {
       if (!punches) return null;
-      const org = await resolveOrg('storedWithFallback');
+      const org = await resolveOrg('storedWithFallback', screenConfig.orgReadFailure);
       return org === null ? null : punchTotalsRequest(org, day);
     },
     schema: PunchStrengthTotalsReply,

@@ -32,8 +32,8 @@ export const CAPTURE_HISTORIES = {
 } as const satisfies Record<string, CaptureHistoryConfig>;
 
 export const STAFF_STRENGTHS = {
-  EmployeeStrengthScreen: { by: 'capture', presentRoute: 'Department', absentRoute: 'Department ' },
-  BiometricStrengthScreen: { by: 'punch', presentRoute: 'Department Wise Present', absentRoute: 'Department Wise Absent', emptyText: 'No Biometric Found' },
+  EmployeeStrengthScreen: { by: 'capture', presentRoute: 'Department', absentRoute: 'Department ', orgReadFailure: 'sendNothing' },
+  BiometricStrengthScreen: { by: 'punch', presentRoute: 'Department Wise Present', absentRoute: 'Department Wise Absent', emptyText: 'No Biometric Found', orgReadFailure: 'asNothingStored' },
 } as const satisfies Record<string, StaffStrengthConfig>;
 
 export const DEPARTMENT_LISTS = {

@@ -47,7 +47,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
   const [openCard, setOpenCard] = useState<number | null>(null);
 
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'asNothingStored').then((value) => {
       if (mounted.current) setOrg(value);
     });
   }, [mounted]);

@@ -25,7 +25,7 @@ export default function EmployeeTaskStatusScreen({ route }: { route?: { params?:
   const mounted = useMounted();
   const [org, setOrg] = useState<OrgId | null>(null);
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'asNothingStored').then((value) => {
       if (mounted.current) setOrg(value);
     });
   }, [mounted]);

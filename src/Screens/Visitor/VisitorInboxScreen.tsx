@@ -65,7 +65,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   const prefTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    void resolveOrg('storedWithFallback').then((value) => {
+    void resolveOrg('storedWithFallback', 'asNothingStored').then((value) => {
       if (mounted.current) setOrg(value);
     });
     const timer = setTimeout(() => setStarted(true), FIRST_LOAD_DELAY_MS);

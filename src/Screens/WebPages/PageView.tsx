@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../../net/plainRequests';
 import { useLoad, type LoadWhen } from '../../net/useLoad';
 import { WebPage } from '../../platform/WebPage';
-import { resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
+import { resolveOrg, type OrgPolicy, type OrgReadFailure } from '../../session/resolveOrg';
 import { carriesNoPage, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
 import type { PageSettings } from './webPageRoutes';
 
@@ -58,6 +58,8 @@ export interface StudentPageOptions {
   redirectionType: string;
   /** Where the organisation comes from; with 'storedOnly' nothing is asked while none is stored. */
   org: OrgPolicy;
+  /** What a failed read of the stored organisation does to the load. */
+  onOrgReadFailure: OrgReadFailure;
   /** False for a screen whose user is no student: nothing is asked. */
   enabled: boolean;
 }
@@ -71,7 +73,7 @@ export function useStudentPage(options: StudentPageOptions): { address: string |
     when: options.when,
     request: async () => {
       if (!options.enabled) return null;
-      const orgId = await resolveOrg(options.org);
+      const orgId = await resolveOrg(options.org, options.onOrgReadFailure);
       if (orgId === null) return null;
       return { url: redirectionUrl({ form: 'Student', redirectionType: options.redirectionType, orgId }) };
     },

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { globalVariables } from '../../session/globalVariables';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
 import { useLoad } from '../../net/useLoad';
-import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
+import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl, type HeldIds } from './redirectionRequests';
 import { loadScreen } from '../../navigation/screenRegistry';
 
 // Notices to the faculty and to the students, posted through two ERP pages
@@ -14,11 +15,11 @@ export const POST_NOTICE_TABS: readonly BottomTabRecord[] = [
   { name: 'Student Notice', component: loadScreen('PostStudentNoticeWebScreen'), icon: 'bell' },
 ];
 
-function useStoreChoicePage(redirectionType: string): void {
+function useStoreChoicePage(redirectionType: string, held: HeldIds): void {
   useLoad({
     when: 'focus',
     request: async () => {
-      const ids = await pageIds('store', 'store');
+      const ids = await pageIds('store', 'store', held);
       if (ids === null) return null;
       return { url: redirectionUrl({ form: 'Faculty', redirectionType, orgId: ids.orgId, companyId: ids.companyId }) };
     },
@@ -29,7 +30,9 @@ function useStoreChoicePage(redirectionType: string): void {
 }
 
 export default function PostNoticeTabsScreen(): React.JSX.Element {
-  useStoreChoicePage('studentnotice');
-  useStoreChoicePage('facultynotice');
+  // The organisation read last: a focus whose organisation read fails asks with it.
+  const held = useRef<HeldIds>({ orgId: globalVariables.orgID });
+  useStoreChoicePage('studentnotice', held.current);
+  useStoreChoicePage('facultynotice', held.current);
   return <BottomNaVigator Navigate={POST_NOTICE_TABS} />;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import { groupByClass } from '../../Screens/Attendance/reportRequests';
@@ -45,6 +46,17 @@ describe('filter chain: opening', () => {
   it('uses the session organisation when none is stored', async () => {
     const app = await openReport('Faculty', {});
     expect(app.requestsTo('Session')[0]?.query).toEqual({ OrgID: '1' });
+  });
+
+  it.each([
+    ['the attendance report asks with the session\'s, as with nothing stored', 'Student Attendance Status', 'Faculty', 'Session', ['1']],
+    ['the scholarship fees ask no list', 'Scholarship Fees', 'Management', 'ClassSem/GetDepartment', []],
+  ])('a failed read of the stored organisation: %s', async (_what, route, account, list, orgs) => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await renderApp({ route: 'Help', session: account, stored: { orgnizationId: '2' }, fakeTimers: true });
+    await app.navigate(route);
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.requestsTo(list).map((r) => r.query.OrgID)).toEqual(orgs);
   });
 });
 

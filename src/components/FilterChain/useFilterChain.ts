@@ -4,7 +4,7 @@ import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg } from '../../session/resolveOrg';
+import { resolveOrg, type OrgReadFailure } from '../../session/resolveOrg';
 import { todayDayMonYear } from '../../utils/dates';
 import { requestEntries } from './levelLists';
 import {
@@ -48,6 +48,11 @@ export interface FilterChainOptions {
   programChain: boolean;
   /** Which lists: the reports' program-to-teacher lists (the default) or the fee screens' institute lists. */
   lists?: ChainLists;
+  /**
+   * What a failed read of the stored organisation does at opening:
+   * 'sendNothing' asks no list at all, 'asNothingStored' asks with the session's.
+   */
+  onOrgReadFailure: OrgReadFailure;
   /** Told when the session list request has ended with a reply (whatever its status). */
   onSessionListReplied?: () => void;
   /**
@@ -204,7 +209,7 @@ export function useFilterChain(options: FilterChainOptions) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await resolveOrg('storedWithFallback');
+      const stored = await resolveOrg('storedWithFallback', latestOptions.current.onOrgReadFailure);
       if (!live || !mounted.current || stored === null || stored === undefined || stored === '') return;
       held.current = { ...held.current, org: stored };
       setOrg(stored);

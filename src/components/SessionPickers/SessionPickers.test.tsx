@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { clientFailureText } from '../../net/replyShape';
 import { callService, type ServiceOutcome } from '../../net/request';
 import { alerts } from '../../platform/Notify.double';
-import { kvData } from '../../platform/KeyValueStore.double';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables, resetGlobalVariablesForTests } from '../../session/globalVariables';
 import { clientError, result, settle } from '../../test/heldReplies';
@@ -80,8 +80,8 @@ async function open(options: Omit<SessionPickerOptions, 'onPair'>): Promise<void
   for (let i = 0; i < 4; i++) await settle();
 }
 
-const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly' } as const;
-const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback' } as const;
+const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly', onOrgReadFailure: 'asNothingStored' } as const;
+const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback', onOrgReadFailure: 'asNothingStored' } as const;
 
 const boxText = (id: string): string => String(screen.getByTestId(id).props.accessibilityLabel);
 const examRequests = (): Seen[] => seen.filter((s) => s.path === 'Session/GetAcadmicSession');
@@ -222,5 +222,18 @@ describe('list replies', () => {
     expect(alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
     expect(boxText('exam-session-box')).toBe('Exam session Odd 2025');
     expect(told).toEqual([]);
+  });
+});
+
+describe('a failed read of the stored organisation', () => {
+  it.each([
+    ['sends nothing', 'sendNothing', []],
+    ['asks with the session\'s organisation, as with nothing stored', 'asNothingStored', [{ path: 'Session', query: { OrgID: '3' } }]],
+  ] as const)('%s when the screen says so', async (_what, rule, sessionRequests) => {
+    kvData.set('orgnizationId', '5');
+    failKvOperation('get', 'orgnizationId');
+    await open({ ...SESSION_SCREEN, onOrgReadFailure: rule });
+    expect(seen.filter((s) => s.path === 'Session')).toEqual(sessionRequests);
+    if (rule === 'sendNothing') expect(told).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { checkReply, unusableReplyText, type Checked, type z } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
-import { resolveOrg, type OrgId, type OrgPolicy } from '../../session/resolveOrg';
+import { resolveOrg, type OrgId, type OrgPolicy, type OrgReadFailure } from '../../session/resolveOrg';
 import {
   ExamSessionListReply,
   examSessionListUrl,
@@ -58,6 +58,8 @@ export interface SessionPickerOptions {
    * while none is stored).
    */
   org: OrgPolicy;
+  /** What a failed read of the stored organisation does: 'sendNothing' leaves the lists and figures unasked. */
+  onOrgReadFailure: OrgReadFailure;
   /** Asks the screen for its figures. Called with the latest options. */
   onPair?: (pair: SessionPair, cause: SessionPickerCause) => void;
 }
@@ -160,7 +162,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
     // A start replaces whatever lists an earlier one still waits for.
     sessionCount.current += 1;
     examCount.current += 1;
-    const resolved = await resolveOrg(latest.current.org);
+    const resolved = await resolveOrg(latest.current.org, latest.current.onOrgReadFailure);
     if (!mounted.current || startCount.current !== mine) return;
     const orgId = resolved === '' ? null : resolved;
     held.current = { ...held.current, org: orgId };
