@@ -17,6 +17,18 @@ describe('the placement dashboard', () => {
     await waitFor(() => expect(screen.getAllByText('45%').length).toBeGreaterThan(0));
   });
 
+  it('a failed session list still asks the exam sessions of the user\'s session, and the figures follow', async () => {
+    const app = await openRoute('Placement Dashboard', {
+      session: 'T&P',
+      replies: [{ method: 'GET', path: 'Session', reply: { status: 500, json: { status: 0, message: 'Server error' } } }],
+    });
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual(['12']);
+    for (const path of ['TPO/GetAllPlacementCount', 'TPO/GetAllFacultyWisePlacementCount', 'TPO/GetAllPlacementCountCourseWise']) {
+      expect(app.requestsTo(path).map((r) => r.query)).toEqual([PAIR]);
+    }
+    expect(screen.getByText('420')).toBeTruthy();
+  });
+
   it('a new session empties the figures at once and asks them for the new pair', async () => {
     const app = await openRoute('Placement Dashboard', { session: 'T&P' });
     app.clearRequests();
