@@ -55,6 +55,19 @@ describe('the student feedback report', () => {
     expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
   });
 
+  it('a tap beside the session list keeps the chosen session for the report', async () => {
+    const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED });
+    await fireEvent.press(screen.getByTestId('filter-session'));
+    await fireEvent.press(within(screen.getByTestId('filter-session-list')).getByText('2023-2024'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('filter-session'));
+    await fireEvent.press(screen.getByTestId('filter-session-list-backdrop'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('sheet-school'));
+    await app.flush();
+    expect(app.requestsTo('StudentFeedback/GetStudentFeedbackSchoolWise')[0]?.query).toMatchObject({ SessionId: '11' });
+  });
+
   it('a refused report shows "No feedback", not the rows of the report before', async () => {
     const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED });
     await fireEvent.press(screen.getByTestId('sheet-school'));
