@@ -36,6 +36,21 @@ describe('the student feedback report', () => {
     expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
   });
 
+  it('a new report shows all its rows while the search field keeps its text', async () => {
+    const app = await openRoute('Student Feedback', { session: 'Faculty', stored: STORED });
+    await fireEvent.press(screen.getByTestId('sheet-teacher'));
+    await app.flush();
+    await fireEvent.changeText(screen.getByTestId('feedback-search'), 'mech');
+    expect(screen.getByText('No feedback')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('open-filter'));
+    await fireEvent.press(screen.getByTestId('sheet-teacher'));
+    await app.flush();
+    expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
+    expect(screen.getByTestId('feedback-search').props.value).toBe('mech');
+    await fireEvent.changeText(screen.getByTestId('feedback-search'), 'mecha');
+    expect(screen.getByText('No feedback')).toBeTruthy();
+  });
+
   it('a higher choice resets the lower ones, and the report carries the choices', async () => {
     const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED, fakeTimers: true });
     // The teachers follow a session choice a second later.
