@@ -1,11 +1,16 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { valueProps } from './accessibilityState';
 
 // A circular progress ring that fills to a share (0 to 100) and prints it
-// with a suffix. A share without a value (nothing counted yet, a total of 0)
-// draws the empty track and no number.
+// with a suffix. The arc fills in from where it stands to the new share over
+// `durationMs`; the number and the value a reader hears are the share itself
+// at once. A share without a value (nothing counted yet, a total of 0) draws
+// the empty track and no number.
+
+/** How long the arc takes to fill in, unless the ring is told otherwise. */
+export const RING_FILL_MS = 2000;
 
 export interface PercentageRingProps {
   value: number | null;
@@ -16,8 +21,13 @@ export interface PercentageRingProps {
   trackOpacity?: number;
   suffix?: string;
   label?: string;
+  /** Colour of the number; the ring's colour when not given. */
+  textColor?: string;
+  durationMs?: number;
   testID?: string;
 }
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The share as printed: at most one decimal. */
 export function ringText(value: number | null, suffix = '%'): string {
@@ -25,11 +35,30 @@ export function ringText(value: number | null, suffix = '%'): string {
   return `${Math.round(value * 10) / 10}${suffix}`;
 }
 
-export function PercentageRing({ value, radius, strokeWidth, color, trackOpacity = 0.2, suffix = '%', label, testID }: PercentageRingProps): React.JSX.Element {
+export function PercentageRing({
+  value,
+  radius,
+  strokeWidth,
+  color,
+  trackOpacity = 0.2,
+  suffix = '%',
+  label,
+  textColor,
+  durationMs = RING_FILL_MS,
+  testID,
+}: PercentageRingProps): React.JSX.Element {
   const size = (radius + strokeWidth) * 2;
   const circumference = 2 * Math.PI * radius;
   const share = value === null || !Number.isFinite(value) ? 0 : Math.max(0, Math.min(100, value));
   const text = ringText(value, suffix);
+  const fill = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // SVG props are not for the native driver; the arc is driven from JS.
+    const run = Animated.timing(fill, { toValue: share, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fill, share, durationMs]);
+  const offset = fill.interpolate({ inputRange: [0, 100], outputRange: [circumference, 0] });
   return (
     <View
       testID={testID}
@@ -41,7 +70,7 @@ export function PercentageRing({ value, radius, strokeWidth, color, trackOpacity
     >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeOpacity={trackOpacity} strokeWidth={strokeWidth} fill="none" />
-        <Circle
+        <AnimatedCircle
           cx={size / 2}
           cy={size / 2}
           r={radius}
@@ -49,13 +78,13 @@ export function PercentageRing({ value, radius, strokeWidth, color, trackOpacity
           strokeWidth={strokeWidth}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - share / 100)}
+          strokeDashoffset={offset}
           strokeLinecap="round"
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={[styles.text, { color, fontSize: Math.max(10, radius / 2.6) }]}>{text}</Text>
+        <Text style={[styles.text, { color: textColor ?? color, fontSize: Math.max(10, radius / 2.6) }]}>{text}</Text>
       </View>
     </View>
   );

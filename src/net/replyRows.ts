@@ -96,6 +96,18 @@ export function rowsWhateverStatus<T extends z.ZodType>(row: T) {
 }
 
 /**
+ * The rows of an answered reply whatever its `status`: a `data` that is
+ * missing or not a list (absent, null, a text, a record) is an empty list; a
+ * reply that is no envelope at all (HTML, `null`) does not fit.
+ */
+export function rowsOrNoneWhateverStatus<T extends z.ZodType>(row: T) {
+  return z
+    .looseObject({ data: z.unknown().optional() })
+    .refine((reply) => !Array.isArray(reply.data) || z.array(row).safeParse(reply.data).success)
+    .transform((reply): Array<z.infer<T>> => (Array.isArray(reply.data) ? z.array(row).parse(reply.data) : []));
+}
+
+/**
  * The rows of a reply whatever its `status`: `data` a list, or absent or null
  * (no rows). Any other `data` does not fit.
  */

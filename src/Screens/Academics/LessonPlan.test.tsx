@@ -155,4 +155,14 @@ describe('assignment status', () => {
     expect(app.queryByTestId('assignment-row-1')).toBeNull();
     expect(kvData.get('orgnizationId')).toBe('1');
   });
+
+  it('a session row without an id of its own asks its exam sessions for the user\'s session', async () => {
+    const app = await openAt(' Assignment Status ', 'HOD', {
+      stored: { orgnizationId: '1' },
+      replies: [{ method: 'GET', path: 'Session', reply: { json: { status: 1, data: [{ finYear: '2024-2025', finYearID: 0 }] } } }],
+    });
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual(['12']);
+    expect(app.requestsTo('AssignmentCollege/GetAssignmentStatus')[0]?.query).toMatchObject({ ExamSessionId: '7' });
+    expect(app.getByTestId('assignment-row-1')).toBeTruthy();
+  });
 });

@@ -151,6 +151,7 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
               radius={50}
               strokeWidth={10}
               color={colour}
+              durationMs={1000}
             />
           </View>
         ))}

@@ -71,7 +71,7 @@ export default function AttendanceScreen(): React.JSX.Element {
       <View style={[styles.card, styles.row]}>
         <View style={styles.ringBox}>
           <Text style={styles.caption}>Present</Text>
-          <PercentageRing testID="present-ring" label="Present" value={counts ? dayShare(counts.present, counts) : null} radius={30} strokeWidth={7} color="#20B2AA" />
+          <PercentageRing testID="present-ring" label="Present" value={counts ? dayShare(counts.present, counts) : null} radius={30} strokeWidth={7} color="#20B2AA" durationMs={1000} />
         </View>
         <View style={styles.figures}>
           <Text style={styles.caption}>

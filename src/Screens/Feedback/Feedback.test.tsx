@@ -36,6 +36,21 @@ describe('the student feedback report', () => {
     expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
   });
 
+  it('a new report shows all its rows while the search field keeps its text', async () => {
+    const app = await openRoute('Student Feedback', { session: 'Faculty', stored: STORED });
+    await fireEvent.press(screen.getByTestId('sheet-teacher'));
+    await app.flush();
+    await fireEvent.changeText(screen.getByTestId('feedback-search'), 'mech');
+    expect(screen.getByText('No feedback')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('open-filter'));
+    await fireEvent.press(screen.getByTestId('sheet-teacher'));
+    await app.flush();
+    expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
+    expect(screen.getByTestId('feedback-search').props.value).toBe('mech');
+    await fireEvent.changeText(screen.getByTestId('feedback-search'), 'mecha');
+    expect(screen.getByText('No feedback')).toBeTruthy();
+  });
+
   it('a higher choice resets the lower ones, and the report carries the choices', async () => {
     const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED, fakeTimers: true });
     // The teachers follow a session choice a second later.
@@ -53,6 +68,19 @@ describe('the student feedback report', () => {
     await app.flush();
     expect(app.requestsTo('StudentFeedback/GetStudentFeedbackTeacherWise')[0]?.query).toMatchObject({ FacultyId: '1', TeacherId: '80301' });
     expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
+  });
+
+  it('a tap beside the session list keeps the chosen session for the report', async () => {
+    const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED });
+    await fireEvent.press(screen.getByTestId('filter-session'));
+    await fireEvent.press(within(screen.getByTestId('filter-session-list')).getByText('2023-2024'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('filter-session'));
+    await fireEvent.press(screen.getByTestId('filter-session-list-backdrop'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('sheet-school'));
+    await app.flush();
+    expect(app.requestsTo('StudentFeedback/GetStudentFeedbackSchoolWise')[0]?.query).toMatchObject({ SessionId: '11' });
   });
 
   it('a refused report shows "No feedback", not the rows of the report before', async () => {

@@ -9,6 +9,8 @@ import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
+import { filterUpperContains } from '../../utils/search';
+import { useListSearch } from '../../utils/useListSearch';
 import { feedbackReportUrl, FeedbackReportReply, SCORES, scoreText, type FeedbackRow, type ReportKind } from './feedbackRequests';
 
 // The students' feedback on their teachers: school-wise (one row per teacher
@@ -77,7 +79,6 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const [search, setSearch] = useState('');
   const [viewKind, setViewKind] = useState<ReportKind | null>(null);
 
   const start = (kind: ReportKind): void => {
@@ -89,12 +90,10 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
   // The view follows the report kind once that report has answered.
   const answered = report.state === 'ready' && ask !== null;
   if (answered && viewKind !== ask.kind) setViewKind(ask.kind);
-  const rows = useMemo(() => {
-    const base = report.state === 'ready' ? (report.data ?? []) : [];
-    if (!faculty || search === '') return base;
-    const wanted = search.toUpperCase();
-    return base.filter((r) => r.department.toUpperCase().includes(wanted));
-  }, [report.state, report.data, faculty, search]);
+  const base = useMemo(() => (report.state === 'ready' ? (report.data ?? []) : []), [report.state, report.data]);
+  // A new report shows all its rows; the field keeps its text until it changes again.
+  const search = useListSearch(base, (list, text) => (faculty ? filterUpperContains(list, text, ['department']) : list));
+  const rows = search.shown;
 
   const reportButton = (kind: ReportKind, label: string, inBar: boolean): React.JSX.Element => {
     const active = inBar && viewKind === kind;
@@ -119,7 +118,7 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
           <View style={styles.searchBox}>
             <TextInputData
               testID="feedback-search"
-              value={search}
+              value={search.text}
               placeholder="Search School Wise"
               placeholderTextColor="#fff"
               iconName="search"
@@ -127,7 +126,7 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
               Color="#fff"
               BackgroundColor={header()}
               width="100%"
-              onChange={({ text }) => setSearch(text)}
+              onChange={({ text }) => search.setText(text)}
             />
           </View>
         ) : (

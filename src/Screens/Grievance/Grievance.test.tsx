@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { shownPages } from '../../platform/WebPage.double';
 
 const STORED = { orgnizationId: '1' };
 
@@ -10,6 +11,31 @@ describe('grievances', () => {
       OrgId: '1', Company_Id: '1', Student_Id: '30101', Scholar_No: 'TCE2021CS014', RedirectionType: 'Grievance',
     });
     expect(screen.getByTestId('webview-page')).toBeTruthy();
+  });
+
+  it.each([0, 1])('a student\'s page address is shown whatever the reply\'s status (%p)', async (status) => {
+    await openRoute('Grievance', {
+      session: 'Student',
+      stored: STORED,
+      replies: [{ method: 'GET', path: 'CorvaneRedirection/Student', reply: { json: { status, data: 'https://erp.example/grievance' } } }],
+    });
+    expect(shownPages.get('webview-page')?.url).toBe('https://erp.example/grievance');
+  });
+
+  it.each([
+    ['a refusal without data', { status: 0, message: 'No Record Found' }],
+    ['data that is not a list', { status: 1, data: 'none' }],
+    ['data that is a record', { status: 1, data: { gSubID: 1 } }],
+  ])('%s makes a list empty without an alert', async (_name, json) => {
+    const lists = ['Grievance/GetGrievanceSubjectAll', 'Grievance/GetGrievanceStatus', 'Grievance/GetGrievanceBy', 'Grievance/GetGrievanceDetails'];
+    const app = await openRoute('Grievance', { session: 'Faculty', stored: STORED, replies: lists.map((path) => ({ method: 'GET', path, reply: { json } })) });
+    expect(app.alerts).toHaveLength(0);
+    // No subject arrived: the list is asked with the fallbacks, and shows nothing.
+    expect(app.requestsTo('Grievance/GetGrievanceDetails')[0]?.query).toMatchObject({ GSubID: '0', GStatusID: '0', EntryBy: 'B' });
+    expect(screen.queryAllByTestId('grievance-card')).toHaveLength(0);
+    // Nothing is selected in the boxes.
+    const labels = ['grievance-subject', 'grievance-status', 'grievance-reporter'].map((box) => screen.getByTestId(box).props.accessibilityLabel);
+    expect(labels).toEqual(['Subject', 'Status', 'Reported']);
   });
 
   it.each(['Student', 'Faculty'])('%s: nothing is asked while no organisation is stored', async (session) => {

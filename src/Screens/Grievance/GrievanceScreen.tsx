@@ -204,7 +204,7 @@ function StaffGrievances(): React.JSX.Element {
 }
 
 function StudentGrievancePage(): React.JSX.Element {
-  const page = useStudentPage({ when: 'create', redirectionType: 'Grievance', org: 'storedOnly', onOrgReadFailure: 'asNothingStored', enabled: true });
+  const page = useStudentPage({ when: 'create', redirectionType: 'Grievance', org: 'storedOnly', onOrgReadFailure: 'asNothingStored', enabled: true, anyStatus: true });
   return <StudentPageView page={page} indicator />;
 }
 

@@ -1,13 +1,14 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdValue, isEmptyId, rowsWhateverStatus, Shown } from '../../net/replyRows';
+import { IdValue, isEmptyId, rowsOrNoneWhateverStatus, rowsWhateverStatus, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
 import { userValue } from '../../session/sessionQuery';
 
 // Grievances of the organisation chosen on the home screen: the three filter
 // lists, the grievance list and the summary by institution and subject. The
-// server's lists are read whatever their `status` says.
+// server's lists are read whatever their `status` says; on the grievance
+// screen a reply without a list is an empty list, not a failure.
 
 export const SubjectRecord = z.looseObject({ gSubID: IdValue, gSubName: Shown });
 export type SubjectRecord = z.infer<typeof SubjectRecord>;
@@ -49,10 +50,10 @@ export const SummaryRow = z.looseObject({
 });
 export type SummaryRow = z.infer<typeof SummaryRow>;
 
-export const SubjectsReply = rowsWhateverStatus(SubjectRecord);
-export const StatusesReply = rowsWhateverStatus(StatusRecord);
-export const ReportersReply = rowsWhateverStatus(ReporterRecord);
-export const GrievancesReply = rowsWhateverStatus(GrievanceRecord);
+export const SubjectsReply = rowsOrNoneWhateverStatus(SubjectRecord);
+export const StatusesReply = rowsOrNoneWhateverStatus(StatusRecord);
+export const ReportersReply = rowsOrNoneWhateverStatus(ReporterRecord);
+export const GrievancesReply = rowsOrNoneWhateverStatus(GrievanceRecord);
 export const SummaryReply = rowsWhateverStatus(SummaryRow);
 
 export type GrievanceList = 'subjects' | 'statuses' | 'reporters';

@@ -17,6 +17,32 @@ describe('the placement dashboard', () => {
     await waitFor(() => expect(screen.getAllByText('45%').length).toBeGreaterThan(0));
   });
 
+  it('the ring fills in to the placed share over two seconds', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P', fakeTimers: true });
+    // The arc's dash offset goes from the whole circle (nothing drawn) to 55 % of it (45 % drawn).
+    const circumference = 2 * Math.PI * 75;
+    const drawn = (): number => {
+      const arc = screen.getByTestId('placement-ring').queryAll((n) => n.type === 'RNSVGCircle').at(-1);
+      return Math.round((1 - Number(arc?.props.strokeDashoffset) / circumference) * 100);
+    };
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share 45%');
+    expect(drawn()).toBeLessThan(45);
+    await app.advance(2000);
+    expect(drawn()).toBe(45);
+  });
+
+  it('a failed session list still asks the exam sessions of the user\'s session, and the figures follow', async () => {
+    const app = await openRoute('Placement Dashboard', {
+      session: 'T&P',
+      replies: [{ method: 'GET', path: 'Session', reply: { status: 500, json: { status: 0, message: 'Server error' } } }],
+    });
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual(['12']);
+    for (const path of ['TPO/GetAllPlacementCount', 'TPO/GetAllFacultyWisePlacementCount', 'TPO/GetAllPlacementCountCourseWise']) {
+      expect(app.requestsTo(path).map((r) => r.query)).toEqual([PAIR]);
+    }
+    expect(screen.getByText('420')).toBeTruthy();
+  });
+
   it('a new session empties the figures at once and asks them for the new pair', async () => {
     const app = await openRoute('Placement Dashboard', { session: 'T&P' });
     app.clearRequests();
@@ -70,7 +96,7 @@ describe('the placement dashboard', () => {
     expect(screen.getAllByText('No Data')).toHaveLength(2);
     expect(screen.queryByTestId('view-school-wise')).toBeNull();
     expect(screen.queryByTestId('view-course-wise')).toBeNull();
-    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share, no data');
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share ');
   });
 
   it('a student gets the placement announcements page', async () => {

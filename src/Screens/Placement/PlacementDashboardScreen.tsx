@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { PercentageRing } from '../../components/PercentageRing';
 import { SessionPickerPair, useSessionPickers, type SessionPair } from '../../components/SessionPickers';
 import { stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
@@ -25,7 +26,6 @@ import {
   type CourseRow,
   type SchoolRow,
 } from './placementRequests';
-import { PlacementRing } from './PlacementRing';
 
 // The training and placement figures of one session and exam session for
 // staff: students and placed students with the placed share as a ring, a
@@ -215,7 +215,7 @@ function StaffDashboard(): React.JSX.Element {
             </Pressable>
           ) : null}
         </View>
-        <PlacementRing value={placedShare(first)} color={header()} />
+        <PercentageRing testID="placement-ring" label="Placed share" value={placedShare(first)} radius={75} strokeWidth={14} color={header()} trackOpacity={0.15} textColor="#222" />
       </View>
 
       <ModalFrame visible={schoolOpen} title="School Wise Placement Counts" onClose={() => setSchoolOpen(false)} testID="school-wise">

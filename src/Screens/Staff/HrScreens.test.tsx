@@ -205,6 +205,37 @@ describe('biometric drill-down', () => {
   });
 });
 
+describe('department search across loads', () => {
+  const NAMES = ['Civil', 'Mechanical', 'Electrical', 'Chemical', 'Physics', 'Maths', 'English'];
+  type Row = (name: string, i: number) => object;
+  const capture: Row = (name, i) => ({ deptName: name, departmentId: i, totalPresent: 1, totalAbsent: 0, total: 1 });
+  const punch: Row = (name, i) => ({ department: name, departmentId: i, presentCount: 1, absentCount: 0, totalCount: 1 });
+  const CAPTURE = 'Employees/GetEmployeeWithAttendanceStatusCount';
+  const PUNCH = 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise';
+  it.each([
+    ['Strength', 7, CAPTURE, capture],
+    ['Strength', 3, CAPTURE, capture],
+    ['Biometric Strength', 7, PUNCH, punch],
+    ['Biometric Strength', 3, PUNCH, punch],
+  ])('%s: a reload of %i departments shows them all whatever the field holds', async (route, count, path, row) => {
+    let names = NAMES;
+    const app = await open(route, { replies: [{ method: 'GET', path, reply: () => ({ json: { status: 1, data: names.map(row) } }) }] });
+    await fireEvent.changeText(app.getByTestId('department-search'), 'mech');
+    expect(app.getAllByRole('header').map((h) => h.props.children)).toEqual(['Mechanical']);
+    names = NAMES.slice(0, count);
+    await app.navigate('Grievance Detail');
+    await app.pressBack();
+    await app.flush();
+    expect(app.getAllByRole('header').map((h) => h.props.children)).toEqual(names);
+    // The field, where it is still offered, keeps its text; a change narrows the new rows.
+    if (count > 6) {
+      expect(app.getByTestId('department-search').props.value).toBe('mech');
+      await fireEvent.changeText(app.getByTestId('department-search'), 'ma');
+      expect(app.getAllByRole('header').map((h) => h.props.children)).toEqual(['Maths']);
+    } else expect(app.queryByTestId('department-search')).toBeNull();
+  });
+});
+
 describe('strength figures', () => {
   it.each<[string, string]>([
     ['A'.repeat(29), 'A'.repeat(29)],

@@ -7,6 +7,7 @@ import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { showToast } from '../../platform/Notify';
 import { resolveOrg, type OrgReadFailure } from '../../session/resolveOrg';
+import { useListSearch } from '../../utils/useListSearch';
 import {
   DepartmentStrengthReply,
   departmentStrengthRequest,
@@ -43,7 +44,6 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   const punches = screenConfig.by === 'punch';
   // Biometric figures are of the day the screen was opened.
   const [day] = useState(today);
-  const [search, setSearch] = useState('');
   const departments = useLoad({
     when: 'focus',
     request: async () => {
@@ -90,7 +90,8 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     totals = { Present: sumOf(rows, (r) => r.present), Absent: sumOf(rows, (r) => r.absent), Total: sumOf(rows, (r) => r.total) };
   }
 
-  const shown = matching(rows, search, (r) => r.name);
+  // A new load shows all its departments, whatever the field (hidden or not) holds.
+  const search = useListSearch(rows, (list, text) => matching(list, text, (r) => r.name));
   const busy = departments.state === 'loading' && departments.data === null;
 
   const open = (row: Department, which: 'present' | 'absent'): void => {
@@ -104,12 +105,12 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   return (
     <View style={styles.screen} testID={`staff-strength-${screenConfig.by}`}>
       <FlatList
-        data={busy ? [] : shown}
+        data={busy ? [] : search.shown}
         keyExtractor={(row) => row.key}
         ListHeaderComponent={
           <>
             <StrengthSummary totals={totals} />
-            <DepartmentSearch rows={rows.length} text={search} onChange={setSearch} />
+            <DepartmentSearch rows={rows.length} text={search.text} onChange={search.setText} />
             {busy ? <BusyList /> : null}
           </>
         }

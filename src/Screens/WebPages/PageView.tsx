@@ -4,7 +4,7 @@ import { isWebAddress } from '../../net/plainRequests';
 import { useLoad, type LoadWhen } from '../../net/useLoad';
 import { WebPage } from '../../platform/WebPage';
 import { resolveOrg, type OrgPolicy, type OrgReadFailure } from '../../session/resolveOrg';
-import { carriesNoPage, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
+import { carriesNoAddress, carriesNoPage, PAGE_WHATEVER_STATUS, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
 import type { PageSettings } from './webPageRoutes';
 
 // The web view of one ERP page with its loading indicator, and the student
@@ -62,6 +62,8 @@ export interface StudentPageOptions {
   onOrgReadFailure: OrgReadFailure;
   /** False for a screen whose user is no student: nothing is asked. */
   enabled: boolean;
+  /** The reply's address is taken whatever its `status` says (by default only from `status` 1). */
+  anyStatus?: boolean;
 }
 
 /**
@@ -77,8 +79,8 @@ export function useStudentPage(options: StudentPageOptions): { address: string |
       if (orgId === null) return null;
       return { url: redirectionUrl({ form: 'Student', redirectionType: options.redirectionType, orgId }) };
     },
-    schema: REDIRECTION_REPLY,
-    isEmpty: carriesNoPage,
+    schema: options.anyStatus ? PAGE_WHATEVER_STATUS : REDIRECTION_REPLY,
+    isEmpty: options.anyStatus ? carriesNoAddress : carriesNoPage,
     errors: 'alert',
   });
   const [address, setAddress] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import { getItem } from '../../platform/KeyValueStore';
-import { apiUrl, type QueryValue } from '../../net/request';
+import { apiUrl, isServiceReply, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { dataOnStatusOne } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -86,6 +86,14 @@ export const REDIRECTION_REPLY = dataOnStatusOne(z.string());
 
 /** Any reply but one with `status` the number 1 carries no page, and says nothing. */
 export { anyButStatusOne as carriesNoPage } from '../../net/replyRows';
+
+/** For a page read whatever its `status`: the address is `data` as text. */
+export const PAGE_WHATEVER_STATUS = z.looseObject({ data: z.string() }).transform((reply) => reply.data);
+
+/** A reply whose `data` is no text carries no page, and says nothing. */
+export function carriesNoAddress(reply: unknown): boolean {
+  return !isServiceReply(reply) || typeof reply.data !== 'string';
+}
 
 /** What a page read last from the store; a failed read keeps it. */
 export interface HeldIds {

@@ -9,9 +9,9 @@ import { groupByClass } from '../../Screens/Attendance/reportRequests';
 
 const REPORT = 'StudentAttendanceStatus/GetAttendanceTotalPresent';
 
-async function openReport(account = 'Faculty', stored: Record<string, string> = { orgnizationId: '1' }): Promise<RenderedApp> {
+async function openReport(account = 'Faculty', stored: Record<string, string> = { orgnizationId: '1' }, route = 'Student Attendance Status'): Promise<RenderedApp> {
   const app = await renderApp({ route: 'Help', session: account, stored, fakeTimers: true });
-  await app.navigate('Student Attendance Status');
+  await app.navigate(route);
   for (let i = 0; i < 6; i++) await app.flush();
   return app;
 }
@@ -111,6 +111,30 @@ describe('filter chain: choices reset what lies below them', () => {
     await fireEvent.press(app.getByText('Search'));
     await app.flush();
     expect(app.requestsTo(REPORT)).toHaveLength(1);
+  });
+});
+
+describe('filter chain: a session list closed by a tap beside it', () => {
+  // The feedback report keeps the session in use; the attendance chain goes
+  // back to the user's own session (12) while the box keeps its text.
+  it.each([
+    ['Student Feedback', '11'],
+    ['Student Attendance Status', '12'],
+  ])('%s asks the exam sessions and the teachers for session %s', async (route, sessionId) => {
+    const app = await openReport('Management', { orgnizationId: '1' }, route);
+    await choose(app, 'session', '2023-2024');
+    await app.advance(1000);
+    await app.flush();
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('filter-session'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('filter-session-list-backdrop'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(boxText(app, 'session')).toBe('2023-2024');
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual([sessionId]);
+    await app.advance(1000);
+    await app.flush();
+    expect(app.requestsTo('Teacher/GetTeacher').map((r) => r.query.SessionId)).toEqual([sessionId]);
   });
 });
 

@@ -168,14 +168,19 @@ export interface ChainVariant {
   starts: readonly LevelName[];
   /** A list that arrives selects its first entry. */
   pickFirst: boolean;
+  /**
+   * A session list closed without a choice keeps the session in use; without
+   * this it goes back to the user's own session (the box keeps its text).
+   */
+  sessionKeptOnClose: boolean;
   url: (level: LevelName, held: HeldIds) => string;
 }
 
 export type ChainLists = ListSet | 'institute';
 
 export const CHAIN_VARIANTS: Record<ChainLists, ChainVariant> = {
-  report: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, url: (level, held) => levelUrl(level, held) },
-  feedback: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, url: (level, held) => levelUrl(level, held, 'feedback') },
-  institute: { sessions: false, cascade: ['department', 'course'], starts: ['department', 'program'], pickFirst: true, url: instituteLevelUrl },
+  report: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, sessionKeptOnClose: false, url: (level, held) => levelUrl(level, held) },
+  feedback: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, sessionKeptOnClose: true, url: (level, held) => levelUrl(level, held, 'feedback') },
+  institute: { sessions: false, cascade: ['department', 'course'], starts: ['department', 'program'], pickFirst: true, sessionKeptOnClose: false, url: instituteLevelUrl },
 };
 

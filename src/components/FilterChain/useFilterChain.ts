@@ -250,7 +250,8 @@ export function useFilterChain(options: FilterChainOptions) {
   /** A choice at `level` (or a close without one); resets the levels below. */
   const choose = (level: LevelName, entry: Entry | undefined): void => {
     if (level === 'session') {
-      const sessionId = entry ? entryId(entry, 'session') : (initialLevels().session.id as Id);
+      const closedWith = variant.sessionKeptOnClose ? held.current.levels.session.id : (initialLevels().session.id as Id);
+      const sessionId = entry ? entryId(entry, 'session') : closedWith;
       update('session', entry ? { id: sessionId, name: entryName(entry, 'session') } : { id: sessionId });
       void loadExamSessions(sessionId);
       later(afterSessionChoice);

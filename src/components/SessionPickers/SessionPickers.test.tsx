@@ -157,6 +157,22 @@ describe('the exam-session pair', () => {
     expect(told).toEqual([[{ org: '5', sessionId: 13, examSessionId: 9 }, 'examSessionsArrived']]);
   });
 
+  it.each([0, '', '0'])('a session record whose id is %p is asked for with the user\'s own session', async (id) => {
+    kvData.set('orgnizationId', '5');
+    const rows = [{ finYear: '2026-2027', finYearID: id }, ...SESSIONS];
+    override = (s) => (s.path === 'Session' ? result({ status: 1, data: rows }) : undefined);
+    await open(EXAM_SCREEN);
+    expect(examRequests().map((s) => s.query.Session_Id)).toEqual(['12']);
+    expect(boxText('session-box')).toBe('Academic session 2026-2027');
+    expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
+    // Picked again from the list, it is asked for the same way.
+    await pick('session-list', '2024-2025');
+    told = [];
+    await pick('session-list', '2026-2027');
+    expect(examRequests().at(-1)?.query.Session_Id).toBe('12');
+    expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
+  });
+
   it('sends nothing without a stored organisation when told to', async () => {
     await open(EXAM_SCREEN);
     expect(seen).toEqual([]);
@@ -209,8 +225,10 @@ describe('list replies', () => {
     await open(EXAM_SCREEN);
     expect(alerts.map((a) => a.message)).toEqual(alerted === null ? [] : [alerted === FAILURE ? clientFailureText() : alerted]);
     expect(boxText('session-box')).toBe('Academic session');
-    // An empty list still asks the exam sessions of the user's own session; a failure asks nothing more.
-    expect(examRequests().map((s) => s.query.Session_Id)).toEqual(alerted === null ? ['12'] : []);
+    // Empty or failed, the exam sessions of the user's own session are still asked, and the figures follow them.
+    expect(examRequests().map((s) => s.query.Session_Id)).toEqual(['12']);
+    expect(boxText('exam-session-box')).toBe('Exam session Odd 2024');
+    expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
   });
 
   it('a failed exam-session list keeps the selection and asks no figures', async () => {

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdField, Text } from '../../net/replyRows';
+import { IdField, isEmptyId, Text } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
 import { userValue } from '../../session/sessionQuery';
@@ -36,6 +36,15 @@ export const ExamSessionListReply = listReply(ExamSessionRecord);
 /** The user's own academic session: what is asked for while no session record is chosen. */
 export function ownSessionId(): Id | null {
   return userValue('sessionId') ?? null;
+}
+
+/**
+ * The session id a session record is asked for with: its `finYearID`, or the
+ * user's own session when the record has none (missing, empty or 0), so that
+ * no request goes out for session 0.
+ */
+export function sessionIdOf(record: AcademicSessionRecord | null): Id | null {
+  return record && !isEmptyId(record.finYearID) ? record.finYearID : ownSessionId();
 }
 
 /** The user's own exam session. */

@@ -7,8 +7,8 @@ import { resolveOrg, type OrgId, type OrgPolicy, type OrgReadFailure } from '../
 import {
   ExamSessionListReply,
   examSessionListUrl,
-  ownSessionId,
   SessionListReply,
+  sessionIdOf,
   sessionListUrl,
   type AcademicSessionRecord,
   type ExamSessionRecord,
@@ -21,12 +21,15 @@ import {
 // always with the pair the boxes show:
 //
 // - the exam-session list is asked for the session in the session box (the
-//   user's own session only while the session list is empty), so the first
-//   figures never belong to a session other than the one shown;
+//   user's own session while no session is shown, and for a session record
+//   without an id of its own), so the first figures never belong to a
+//   session other than the one shown;
+// - a session list that fails still leaves the exam sessions of the user's
+//   own session to be asked for, and the figures follow them;
 // - for each list only the reply to the latest request is taken: a reply for
 //   a session that is no longer chosen is dropped, and with it its figures;
 // - a list that fails (no connection, a reply that is not a list) is
-//   alerted and changes nothing; no figures follow it.
+//   alerted and changes nothing; no figures follow a failed exam-session list.
 
 export type SessionPickerCause =
   /** The session list has arrived and its first record is selected (session-only screens). */
@@ -123,7 +126,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
       ? null
       : {
           org: h.org,
-          sessionId: h.session ? h.session.finYearID : ownSessionId(),
+          sessionId: sessionIdOf(h.session),
           examSessionId: h.examSession ? h.examSession.examSessionID : null,
         };
 
@@ -174,20 +177,18 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
     const outcome = await callService('GET', sessionListUrl(orgId));
     if (!mounted.current || sessionCount.current !== mySessions) return;
     if (outcome.kind === 'silent') return;
-    if (outcome.kind === 'error') {
-      showServiceError(outcome.text, 'alert');
-      return;
-    }
-    const checked = listOf(SessionListReply, outcome);
+    const checked = outcome.kind === 'error' ? ({ ok: false, text: outcome.text } as const) : listOf(SessionListReply, outcome);
     if (!checked.ok) {
       showServiceError(checked.text, 'alert');
+      // The session box stays as it was; the exam sessions are those of the session it shows.
+      if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(held.current.session));
       return;
     }
     const first = checked.value[0] ?? null;
     held.current = { ...held.current, session: first };
     setSessions(checked.value);
     setSession(first);
-    if (latest.current.examSessions) await loadExamSessions(orgId, first ? first.finYearID : ownSessionId());
+    if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(first));
     else tell('sessionsArrived');
   }, [loadExamSessions, mounted, tell]);
 
@@ -219,7 +220,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
         setExamSessions([]);
         setExamSession(null);
       }
-      void loadExamSessions(h.org, h.session ? h.session.finYearID : ownSessionId());
+      void loadExamSessions(h.org, sessionIdOf(h.session));
     } else tell('sessionClosed');
   };
 
