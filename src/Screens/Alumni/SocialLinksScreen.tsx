@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { openLink } from '../../platform/Device';
 import { Icon } from '../../res/Icon';
 import { resolveOrg } from '../../session/resolveOrg';
-import { INSTITUTION_LINKS, LINK_COLOURS, type LinkEntry } from './linkData';
+import { INSTITUTION_LINKS, LINK_COLOURS, LINK_GLYPHS, type LinkEntry } from './linkData';
 
 // The selected institution's pages on social networks, opened outside the
 // app. The selection is read again at each focus, so a change made on the
@@ -56,7 +56,7 @@ export default function SocialLinksScreen(): React.JSX.Element {
             testID={`link-${button.icon}`}
           >
             <Ant
-              name={button.icon as 'twitter'}
+              name={LINK_GLYPHS[button.icon]}
               size={40}
               color={button.icon === 'linkedin-square' && entry.linkedinColour ? entry.linkedinColour : LINK_COLOURS[button.icon]}
             />

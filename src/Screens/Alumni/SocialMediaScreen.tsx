@@ -7,6 +7,7 @@ import { WebPage } from '../../platform/WebPage';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
+import type { GlyphFamily } from '../../res/iconFamilies';
 import { resolveOrg } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
 import { SocialMediaReply, socialMediaRequest, type SocialMediaRecord } from './alumniRequests';
@@ -52,10 +53,11 @@ function Caption(): React.JSX.Element {
 }
 
 function MediaButton({ record, onOpen }: { record: Pick<SocialMediaRecord, 'mediaName' | 'mediaUrl'>; onOpen: (url: string) => void }): React.JSX.Element {
-  const Fa = Icon.FontAwesome;
+  // The server names the glyph, so the name is any text here.
+  const Fa = Icon.FontAwesome as unknown as GlyphFamily;
   return (
     <Pressable style={styles.circle} onPress={() => onOpen(record.mediaUrl)} accessibilityRole="button" accessibilityLabel={record.mediaName} testID={`media-${record.mediaName}`}>
-      <Fa name={record.mediaName as 'globe'} size={37} color={mediaColour(record.mediaName)} />
+      <Fa name={record.mediaName} size={37} color={mediaColour(record.mediaName)} />
     </Pressable>
   );
 }
