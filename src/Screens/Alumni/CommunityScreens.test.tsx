@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { defaultUserPicture } from '../../components/PersonPhoto';
 import { openRoute } from '../../test/openRoute';
 import type { RenderedApp } from '../../test/renderApp';
 import { deviceCalls } from '../../platform/Device.double';
@@ -144,6 +146,31 @@ describe('the board pages', () => {
     await fireEvent.press(screen.getByTestId('poll-submit'));
     expect(app.alerts.slice(-2).map((a) => a.title)).toEqual(['Thank you for your feedback!', 'Thank you for your feedback!']);
     expect(app.requests).toEqual([]);
+  });
+
+  it('the dashboard slides its three pictures, 150 high, a step every 3,000 ms, the current dot yellow', async () => {
+    const app = await openRoute('   Dashboard   ', { session: 'Faculty', fakeTimers: true });
+    const pictures = screen.getAllByTestId(/^board-slider-picture-/, { includeHiddenElements: true });
+    expect(pictures).toHaveLength(3);
+    expect(StyleSheet.flatten(pictures[0]?.props.style)).toMatchObject({ height: 150 });
+    expect(pictures[0]?.props.resizeMode).toBe('stretch');
+    const current = (): number => screen.getAllByTestId(/^board-slider-dot/).findIndex((dot) => dot.props.testID === 'board-slider-dot-active');
+    const seen = [current()];
+    for (let step = 0; step < 3; step++) {
+      await app.advance(3000);
+      seen.push(current());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+    expect(StyleSheet.flatten(screen.getByTestId('board-slider-dot-active').props.style)).toMatchObject({ backgroundColor: 'yellow' });
+  });
+
+  it.each([
+    ['Question', 'board-question-picture', 70],
+    ['YRV Member', 'board-member-picture', 120],
+  ])('%s shows the round stock user picture, %p, %p across', async (route, testID, size) => {
+    await openRoute(route, { session: 'Faculty' });
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' });
+    expect(screen.getByTestId(`${testID}-default`).props.source).toBe(defaultUserPicture);
   });
 
   it('the dashboard opens its four pages', async () => {
