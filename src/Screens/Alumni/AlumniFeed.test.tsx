@@ -1,5 +1,6 @@
 import type React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 
@@ -22,6 +23,8 @@ describe('the alumni home', () => {
     expect(app.requestsTo('AlumniDashboardFeed/GetAllSlider')[0]?.query).toEqual({ OrgId: '1', CompanyID: '1' });
     expect(app.requestsTo('AlumniDashboardFeed/Get')[0]?.query).toEqual({ OrgId: '1', companyID: '1', memberID: '70201', page: '0' });
     expect(screen.getByTestId('alumni-slider')).toBeTruthy();
+    // Each picture with its corners rounded by 15.
+    expect(StyleSheet.flatten(screen.getByTestId('alumni-slider-picture-0').props.style)).toMatchObject({ borderRadius: 15, height: 128 * 0.96 });
     expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
     // The super administrator is shown as "Admin"; a member post has no pills.
     expect(within(screen.getByTestId('feed-card-EVENT-501')).getByText('Admin')).toBeTruthy();

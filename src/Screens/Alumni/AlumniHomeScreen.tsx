@@ -68,6 +68,7 @@ export default function AlumniHomeScreen(): React.JSX.Element {
             width={sliderWidth}
             height={128}
             imageHeightShare={0.96}
+            imageRadius={15}
             autoplayMs={5000}
             activeDotColor="yellow"
             inactiveDotColor="gray"

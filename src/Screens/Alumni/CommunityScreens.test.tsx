@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { defaultUserPicture } from '../../components/PersonPhoto';
 import { openRoute } from '../../test/openRoute';
@@ -87,6 +87,54 @@ describe('the photo gallery', () => {
       replies: [{ method: 'GET', path: 'PhotoGallery', reply: { json: { status: 0, data: [] } } }],
     });
     expect(screen.getByText('No Gallery Found')).toBeTruthy();
+  });
+});
+
+describe('pages laid out in two columns', () => {
+  it.each([
+    ['the server\'s social media buttons', 'Social Media', {}, 'social-media-grid', /^media-/, [2, 1]],
+    ['an institution\'s link buttons', 'Visits Us', { orgnizationId: '2' }, 'social-links-grid', /^link-/, [2, 2, 1]],
+    ['the placeholder gallery\'s frames', 'Photo Gallery', {}, 'photo-frames', /^photo-frame$/, [2, 2, 2, 1]],
+  ])('%s stand in rows of two', async (_name, route, stored, grid, item, perRow) => {
+    await openRoute(route, { session: 'Faculty', stored });
+    const rows = within(screen.getByTestId(grid)).getAllByTestId(`${grid}-row`);
+    expect(rows.map((row) => within(row).getAllByTestId(item).length)).toEqual(perRow);
+  });
+});
+
+describe('the gallery viewer', () => {
+  async function openViewer(): Promise<RenderedApp> {
+    const app = await openRoute('Gallery', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('gallery-cell-1'));
+    return app;
+  }
+  const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  it.each([
+    ['a swipe down closes it', [100, 200], [110, 320], false],
+    ['a swipe up closes it', [100, 400], [90, 250], false],
+    ['a sideways swipe pages and keeps it', [300, 300], [60, 340], true],
+    ['a short drag keeps it', [100, 300], [100, 340], true],
+  ])('%s', async (_name, from, to, stays) => {
+    await openViewer();
+    const viewer = screen.getByTestId('gallery-viewer');
+    await fireEvent(viewer, 'touchStart', touch(from[0]!, from[1]!));
+    await fireEvent(viewer, 'touchEnd', touch(to[0]!, to[1]!));
+    expect(screen.queryByTestId('gallery-viewer') !== null).toBe(stays);
+  });
+
+  it('the platform\'s close request closes it', async () => {
+    const app = await openViewer();
+    // The viewer's modal host, found from the viewer up.
+    interface HostNode {
+      props: { onRequestClose?: () => void };
+      parent: HostNode | null;
+    }
+    let host = screen.getByTestId('gallery-viewer') as unknown as HostNode | null;
+    while (host && !host.props.onRequestClose) host = host.parent;
+    await act(async () => host?.props.onRequestClose?.());
+    expect(screen.queryByTestId('gallery-viewer')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('Gallery');
   });
 });
 

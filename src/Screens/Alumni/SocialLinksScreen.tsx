@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { TwoColumns } from '../../components/TwoColumns';
 import { openLink } from '../../platform/Device';
 import { Icon } from '../../res/Icon';
 import { resolveOrg } from '../../session/resolveOrg';
@@ -45,7 +46,7 @@ export default function SocialLinksScreen(): React.JSX.Element {
           {entry.heading}
         </Text>
       ) : null}
-      <View style={styles.grid}>
+      <TwoColumns testID="social-links-grid">
         {entry?.buttons.map((button) => (
           <Pressable
             key={button.icon}
@@ -62,7 +63,7 @@ export default function SocialLinksScreen(): React.JSX.Element {
             />
           </Pressable>
         ))}
-      </View>
+      </TwoColumns>
     </View>
   );
 }
@@ -70,7 +71,6 @@ export default function SocialLinksScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#222222', marginBottom: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   circle: {
     width: 65,
     height: 65,

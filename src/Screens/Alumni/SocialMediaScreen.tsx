@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { TwoColumns } from '../../components/TwoColumns';
 import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import { WebPage } from '../../platform/WebPage';
@@ -110,11 +111,11 @@ export default function SocialMediaScreen(): React.JSX.Element {
                 <Text style={styles.notFoundText}>Social Media Platforms Not Found</Text>
               </View>
             ) : (
-              <View style={styles.grid}>
+              <TwoColumns testID="social-group-grid">
                 {GROUP_SOCIAL_LINKS.map((record) => (
                   <MediaButton key={record.mediaName} record={record} onOpen={openModel} />
                 ))}
-              </View>
+              </TwoColumns>
             )}
           </>
         ) : null}
@@ -125,11 +126,11 @@ export default function SocialMediaScreen(): React.JSX.Element {
                 Institute / College
               </Text>
             ) : null}
-            <View style={styles.grid}>
+            <TwoColumns testID="social-media-grid">
               {records.map((record, i) => (
                 <MediaButton key={String(record.mediaId ?? i)} record={record} onOpen={openModel} />
               ))}
-            </View>
+            </TwoColumns>
           </>
         ) : null}
       </ScrollView>
@@ -152,7 +153,6 @@ const styles = StyleSheet.create({
   captionText: { color: '#FFFFFF', fontSize: 14 },
   body: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 10, color: '#222222' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   circle: {
     width: 65,
     height: 65,
