@@ -4,6 +4,7 @@ import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { Icon } from '../../res/Icon';
 import { openTile, tileColour, tileKey, tileStyles, type GlyphFamily } from './TileGrid';
 
+/** The family every classic grid tile draws its glyph from. */
 export function classicTileFamily(): GlyphFamily {
   return Icon.FontAwesome as unknown as GlyphFamily;
 }

@@ -45,6 +45,7 @@ const SCHOOL_TILE_FAMILIES: FieldFamilies = {
   otherwise: 'FontAwesome',
 };
 
+/** The family a school tile draws its glyph from, by its icon field. */
 export function schoolTileFamily(item: MenuItem): GlyphFamily {
   return familyByField(item.iconField, SCHOOL_TILE_FAMILIES);
 }
