@@ -7,6 +7,8 @@ export interface ImageSliderProps {
   height: number;
   /** Share of the slider's height each picture fills (0..1). */
   imageHeightShare?: number;
+  /** Corner radius of each picture (square corners unless told). */
+  imageRadius?: number;
   /** Milliseconds between automatic steps. */
   autoplayMs?: number;
   activeDotColor?: string;
@@ -23,6 +25,7 @@ export function ImageSlider({
   width,
   height,
   imageHeightShare = 0.93,
+  imageRadius = 0,
   autoplayMs = 2500,
   activeDotColor = '#333',
   inactiveDotColor = 'grey',
@@ -68,7 +71,7 @@ export function ImageSlider({
             accessibilityElementsHidden={i !== index}
             source={source}
             resizeMode="stretch"
-            style={{ width, height: height * imageHeightShare }}
+            style={{ width, height: height * imageHeightShare, borderRadius: imageRadius }}
           />
         ))}
       </ScrollView>

@@ -6,6 +6,12 @@ import { Icon, type IconFamilyName } from './Icon';
 // (home tiles, school tiles, drawer rows) reads those fields through a table
 // of its own.
 
+/**
+ * The glyph names a family holds. A table of glyphs typed with it is checked
+ * by the compiler, where a cast to one name would let any text through.
+ */
+export type GlyphName<F extends IconFamilyName> = React.ComponentProps<(typeof Icon)[F]>['name'];
+
 /** A family used as a component: a glyph by name, its size and colour. */
 export type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string | undefined }>;
 

@@ -83,6 +83,42 @@ describe('SwitchAccountScreen employee face', () => {
     expect(app.requestsTo('StudentInfo/30101')).toHaveLength(1);
   });
 
+  it('a second ward\'s Switch before the first switch has landed asks nothing and switches nothing', async () => {
+    const app = await openSwitch({
+      session: { account: 'Faculty', stored: true },
+      settings: { isShowDashboard: 'true' },
+      fakeTimers: true,
+      replies: [
+        {
+          method: 'GET',
+          path: 'StudentInfo/GetStaffWard',
+          reply: {
+            json: {
+              status: 1,
+              data: [
+                { studentId: 30101, studentName: 'Asha Verma', enrolmentNo: 'EN21CS014' },
+                { studentId: 30102, studentName: 'Second Ward', enrolmentNo: 'EN21CS015' },
+              ],
+            },
+          },
+        },
+      ],
+    });
+    await confirmSwitch(app, 'switch-ward-0');
+    expect(app.requestsTo('StudentInfo/30101')).toHaveLength(1);
+    // The record is in; the switch itself is still 400 ms away.
+    await app.advance(200);
+    await fireEvent.press(app.getByTestId('switch-ward-1'));
+    expect(app.alerts).toHaveLength(1);
+    await app.advance(400);
+    await app.flush();
+    expect(app.requestsTo('StudentInfo/30102')).toHaveLength(0);
+    expect(app.rootStack().at(-1)).toBe('Dashboard');
+    const landed = navigationRef.getRootState()?.routes.at(-1);
+    expect(landed?.params).toEqual({ screen: 'home', params: { data: expect.objectContaining({ studentName: 'Asha Verma' }) } });
+    expect(globalVariables.userInfo.studentName).toBe('Asha Verma');
+  });
+
   it.each([
     ['"true": the home tab gets the record with switch 1', 'true'],
     ['"false": DrawerClass opens', 'false'],
@@ -184,6 +220,20 @@ describe('SwitchAccountScreen child face', () => {
     expect(kvData.get('SwitchScreen')).toBe('20401');
   });
 
+  it('a second Switch before the way back has landed asks nothing and sends nothing', async () => {
+    const app = await openSwitch({ session: switched, stored: { SwitchScreen: '20401' }, fakeTimers: true });
+    await fireEvent.press(app.getByTestId('switch-back'));
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.requestsTo('EmployeeInfo/20401', 'GET')).toHaveLength(2);
+    await app.advance(200);
+    await fireEvent.press(app.getByTestId('switch-back'));
+    expect(app.alerts).toHaveLength(1);
+    await app.advance(400);
+    await app.flush();
+    expect(app.requestsTo('EmployeeInfo/20401', 'GET')).toHaveLength(2);
+  });
+
   it('a transport failure on the way back keeps the child', async () => {
     const app = await openSwitch({ session: switched, stored: { SwitchScreen: '20401' } });
     globalVariables.userInfo = { studentName: 'Asha Verma' };
@@ -194,5 +244,8 @@ describe('SwitchAccountScreen child face', () => {
     expect(app.alerts.map((a) => a.message)).toContain('Server connection unavailable. Retry later.');
     expect(globalVariables.userInfo.studentName).toBe('Asha Verma');
     expect(app.currentRoute()?.name).toBe('Switch Account');
+    // The failed switch is over: Switch asks again.
+    await fireEvent.press(app.getByTestId('switch-back'));
+    expect(app.alerts.filter((a) => a.title === 'Confirm')).toHaveLength(2);
   });
 });

@@ -68,6 +68,19 @@ function storageErrorAlert(error: unknown): void {
   showServiceError(error instanceof Error ? error.message : String(error), 'alert');
 }
 
+/** Runs the step that makes the switch after the pause, settling once it has run. */
+function afterSwitchDelay(step: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      try {
+        step();
+      } finally {
+        resolve();
+      }
+    }, SWITCH_DELAY_MS);
+  });
+}
+
 /**
  * Lands the switched user on the home the home rule gives a student: a
  * dashboard opens on its "home" tab with the child's record, the drawer as it
@@ -146,9 +159,11 @@ export default function SwitchAccountScreen(): React.JSX.Element {
   }, [childFace, mounted, send]);
 
   // A confirmed switch goes through even when the screen is left before the
-  // record arrives.
-  const switchToChild = (ward: WardRow): Promise<void> =>
-    requestUserRecord(
+  // record arrives. Each switch settles only once it has landed (the pause
+  // and the navigation included), or once its record was refused.
+  const switchToChild = async (ward: WardRow): Promise<void> => {
+    let landing: Promise<void> | undefined;
+    await requestUserRecord(
       sendServiceRequest,
       apiUrl(ApiEndpoints.apiUserInfo, { id: text(ward.studentId), query: { OrgId: globalVariables.orgID } }),
       // Only a real student record may stand in for the employee's.
@@ -157,7 +172,7 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       (record) => {
         storeSwitchEmployee(employeeIdToStore).catch(storageErrorAlert);
         globalVariables.userInfo = record;
-        setTimeout(() => {
+        landing = afterSwitchDelay(() => {
           globalVariables.usertypeid = 3;
           if (isTrue('isShowDashboard')) {
             storeUserTypeChange(3).catch(storageErrorAlert);
@@ -166,12 +181,15 @@ export default function SwitchAccountScreen(): React.JSX.Element {
           } else {
             goHome('DrawerClass');
           }
-        }, SWITCH_DELAY_MS);
+        });
       },
     );
+    await landing;
+  };
 
-  const switchBack = (): Promise<void> =>
-    requestUserRecord(
+  const switchBack = async (): Promise<void> => {
+    let landing: Promise<void> | undefined;
+    await requestUserRecord(
       sendServiceRequest,
       apiUrl(ApiEndpoints.apiEmpInfo, { id: text(card.empId), query: { OrgId: globalVariables.orgID } }),
       'employee',
@@ -179,11 +197,15 @@ export default function SwitchAccountScreen(): React.JSX.Element {
       (record) => {
         globalVariables.userInfo = record;
         // The sign-in screen's restore brings back the employee's stored session.
-        setTimeout(() => returnToRoute('LogInScreen'), SWITCH_DELAY_MS);
+        landing = afterSwitchDelay(() => returnToRoute('LogInScreen'));
       },
     );
+    await landing;
+  };
 
-  // One question and one switch at a time: a second tap neither asks again nor switches twice.
+  // One question and one switch at a time, until the switch has landed: a
+  // second tap meanwhile (another ward, or the way back) neither asks again,
+  // nor asks for a record again, nor switches a second time.
   const asking = useRef(false);
   const oneAtATime = useOneAtATime();
   const ask = (whose: 'child' | 'your', onYes: () => Promise<void>): void => {
@@ -197,8 +219,9 @@ export default function SwitchAccountScreen(): React.JSX.Element {
         {
           text: 'Yes',
           onPress: () => {
-            asking.current = false;
-            void oneAtATime(onYes);
+            void oneAtATime(onYes).finally(() => {
+              asking.current = false;
+            });
           },
         },
         {

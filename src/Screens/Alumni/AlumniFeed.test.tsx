@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import type React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 
@@ -21,6 +23,8 @@ describe('the alumni home', () => {
     expect(app.requestsTo('AlumniDashboardFeed/GetAllSlider')[0]?.query).toEqual({ OrgId: '1', CompanyID: '1' });
     expect(app.requestsTo('AlumniDashboardFeed/Get')[0]?.query).toEqual({ OrgId: '1', companyID: '1', memberID: '70201', page: '0' });
     expect(screen.getByTestId('alumni-slider')).toBeTruthy();
+    // Each picture with its corners rounded by 15.
+    expect(StyleSheet.flatten(screen.getByTestId('alumni-slider-picture-0').props.style)).toMatchObject({ borderRadius: 15, height: 128 * 0.96 });
     expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
     // The super administrator is shown as "Admin"; a member post has no pills.
     expect(within(screen.getByTestId('feed-card-EVENT-501')).getByText('Admin')).toBeTruthy();
@@ -134,6 +138,33 @@ describe('paging the feed', () => {
     await app.flush();
     expect(app.currentRoute()).toMatchObject({ name: 'Like - Comments', params: { id: 504, feedType: 'JOBINTERNSHIP' } });
     expect(app.requestsTo('AlumniDashboardFeed/Get').map((r) => r.query.page)).toEqual(['0', '1', '1']);
+  });
+
+  it('paging past the last page and opening a comment keeps the posts, "MORE" and the pull to refresh', async () => {
+    const app = await alumniHome();
+    for (let press = 0; press < 2; press += 1) {
+      await fireEvent.press(screen.getByTestId('feed-more'));
+      await app.advance(3000);
+      await app.flush();
+    }
+    // Page 2 is past the last: the comment pill's reload of it is refused.
+    await fireEvent.press(screen.getByTestId('comments-EVENT-501'));
+    await app.flush();
+    expect(app.requestsTo('AlumniDashboardFeed/Get').map((r) => r.query.page)).toEqual(['0', '1', '2', '2']);
+    await app.pressBack();
+    await app.flush();
+    expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
+    expect(screen.getByText('Graduate engineer openings')).toBeTruthy();
+    expect(screen.getByTestId('feed-more')).toBeTruthy();
+    const list = screen.getByTestId('alumni-feed-list');
+    await act(async () => {
+      (list.props as { refreshControl: React.ReactElement<{ onRefresh: () => void }> }).refreshControl.props.onRefresh();
+    });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.requestsTo('AlumniDashboardFeed/Get').map((r) => r.query.page)).toEqual(['0', '1', '2', '2', '0']);
+    expect(screen.queryByText('Graduate engineer openings')).toBeNull();
+    expect(screen.getByText('Annual Alumni Meet')).toBeTruthy();
   });
 
   it('a refused first page leaves the feed blank, without "+" and "MORE"', async () => {

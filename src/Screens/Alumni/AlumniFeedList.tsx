@@ -21,6 +21,7 @@ import { isWebAddress } from '../../net/plainRequests';
 import { byEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
+import type { GlyphName } from '../../res/iconFamilies';
 import { formatDayMonYear } from '../../utils/dates';
 import type { AlumniFeedItem } from './alumniRequests';
 import { authorName, cardDescription, stripMarkup } from './feedText';
@@ -33,7 +34,7 @@ const ARROW_HIDE_MS = 500;
 
 type AddRoute = 'Jobs-Internships Entry' | 'Achievement Entry' | 'Offers - Discounts Entry' | 'Kelvaran Advantage Entry' | 'Admission Referral Entry';
 
-function addMenu(): ReadonlyArray<{ label: string; route: AddRoute; icon: string }> {
+function addMenu(): ReadonlyArray<{ label: string; route: AddRoute; icon: GlyphName<'MaterialCommunityIcons'> }> {
   const offers = byEdition<{ label: string; route: AddRoute }>(
     { label: 'Offers - Discounts   ', route: 'Offers - Discounts Entry' },
     { KelvaranGroup: { label: 'Kelvaran Advantage   ', route: 'Kelvaran Advantage Entry' } },
@@ -258,7 +259,7 @@ export function AlumniFeedList(): React.JSX.Element {
                 >
                   <Text style={styles.menuLabel}>{entry.label}</Text>
                   <View style={[styles.menuIcon, { backgroundColor: header }]}>
-                    <Mci name={entry.icon as 'briefcase-outline'} size={18} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" />
+                    <Mci name={entry.icon} size={18} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" />
                   </View>
                 </Pressable>
               ))}

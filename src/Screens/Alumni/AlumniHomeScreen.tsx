@@ -6,6 +6,7 @@ import type { RouteName } from '../../navigation/routeTable';
 import { useLoad } from '../../net/useLoad';
 import { byEdition } from '../../res/BuildSettings';
 import { Icon } from '../../res/Icon';
+import type { GlyphName } from '../../res/iconFamilies';
 import { ImageAssets } from '../../res/ImageAssets';
 import { SliderReply, sliderRequest } from './alumniRequests';
 import { AlumniFeedList, feedAccent } from './AlumniFeedList';
@@ -16,9 +17,9 @@ import { READABLE_GREY } from '../../components/FormControls/palette';
 // The alumnus's home: motto, pictures from the server, the alumni pages as a
 // row of tiles, the feed, and a bottom bar to events, members and chat.
 
-type MciName = 'home-outline';
+type MciName = GlyphName<'MaterialCommunityIcons'>;
 
-function iconMenu(): ReadonlyArray<{ label: RouteName; icon: string }> {
+function iconMenu(): ReadonlyArray<{ label: RouteName; icon: MciName }> {
   const offers = byEdition<RouteName>('Offers - Discounts', { KelvaranGroup: 'Kelvaran Advantage' });
   return [
     { label: ' News ', icon: 'newspaper-variant-multiple' },
@@ -35,7 +36,7 @@ function iconMenu(): ReadonlyArray<{ label: RouteName; icon: string }> {
   ];
 }
 
-const BOTTOM_BAR: ReadonlyArray<{ label: string; icon: string; route: RouteName | null }> = [
+const BOTTOM_BAR: ReadonlyArray<{ label: string; icon: MciName; route: RouteName | null }> = [
   { label: 'Home', icon: 'home-outline', route: null },
   { label: 'Events', icon: 'movie-open-outline', route: 'Events' },
   { label: 'Members', icon: 'account-supervisor-outline', route: 'Member Search' },
@@ -67,6 +68,7 @@ export default function AlumniHomeScreen(): React.JSX.Element {
             width={sliderWidth}
             height={128}
             imageHeightShare={0.96}
+            imageRadius={15}
             autoplayMs={5000}
             activeDotColor="yellow"
             inactiveDotColor="gray"
@@ -87,7 +89,7 @@ export default function AlumniHomeScreen(): React.JSX.Element {
               accessibilityLabel={entry.label.trim()}
               testID={`alumni-tile-${entry.label}`}
             >
-              <Mci name={entry.icon as MciName} size={25} color={accent} accessibilityElementsHidden importantForAccessibility="no" />
+              <Mci name={entry.icon} size={25} color={accent} accessibilityElementsHidden importantForAccessibility="no" />
               <Text style={styles.tileLabel} numberOfLines={2}>
                 {entry.label}
               </Text>
@@ -110,7 +112,7 @@ export default function AlumniHomeScreen(): React.JSX.Element {
             accessibilityLabel={entry.label}
             testID={`alumni-bar-${entry.label}`}
           >
-            <Mci name={entry.icon as MciName} size={22} color={accent} accessibilityElementsHidden importantForAccessibility="no" />
+            <Mci name={entry.icon} size={22} color={accent} accessibilityElementsHidden importantForAccessibility="no" />
             <Text style={styles.barLabel}>{entry.label}</Text>
           </Pressable>
         ))}

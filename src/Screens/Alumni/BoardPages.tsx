@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
+import { ImageSlider } from '../../components/ImageSlider';
+import { PersonPhoto } from '../../components/PersonPhoto';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { showAlert } from '../../platform/Notify';
 import { Icon } from '../../res/Icon';
-import { ANNOUNCEMENTS, BOARD_MEMBER, BOARD_MENU, BOARD_QUESTION, POLL_QUESTIONS } from './boardContent';
+import { ANNOUNCEMENTS, BOARD_MEMBER, BOARD_MENU, BOARD_QUESTION, BOARD_SLIDES, POLL_QUESTIONS } from './boardContent';
 
 // The five fixed board pages. They send nothing and store nothing.
 
@@ -15,21 +17,31 @@ export interface BoardPageConfig {
 }
 
 const BLUE = '#1F4E79';
+const BODY_PADDING = 12;
+const SLIDER_HEIGHT = 150;
+const SLIDE_MS = 3000;
 
-function Avatar({ size }: { size: number }): React.JSX.Element {
-  return (
-    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]} accessibilityElementsHidden importantForAccessibility="no">
-      <Icon.FontAwesome name="user" size={size * 0.6} color="#8C8C8C" />
-    </View>
-  );
+/** The stock user picture, round. */
+function Avatar({ size, testID }: { size: number; testID: string }): React.JSX.Element {
+  return <PersonPhoto address={null} size={size} style={styles.avatar} testID={testID} />;
 }
 
 function Dashboard(): React.JSX.Element {
   const Fa = Icon.FontAwesome;
+  const { width } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.body} testID="board-dashboard">
-      <View style={styles.banner} accessible accessibilityLabel="Ward board">
-        <Fa name="institution" size={70} color={BLUE} />
+      <View style={styles.slider}>
+        <ImageSlider
+          images={BOARD_SLIDES}
+          width={width - 2 * BODY_PADDING}
+          height={SLIDER_HEIGHT}
+          imageHeightShare={1}
+          autoplayMs={SLIDE_MS}
+          activeDotColor="yellow"
+          inactiveDotColor="grey"
+          testID="board-slider"
+        />
       </View>
       {BOARD_MENU.map((row) => (
         <Pressable key={row.route} style={styles.menuRow} onPress={() => navigateByName(row.route)} accessibilityRole="button" accessibilityLabel={row.title} testID={`board-${row.route}`}>
@@ -55,7 +67,7 @@ function Question(): React.JSX.Element {
             <Text style={styles.text}>{`Date ${q.date}`}</Text>
             <Text style={styles.text}>{`Question No ${q.number}`}</Text>
           </View>
-          <Avatar size={70} />
+          <Avatar size={70} testID="board-question-picture" />
           <View style={styles.between}>
             <View>
               <Text style={styles.bold}>Parshad Name</Text>
@@ -122,7 +134,7 @@ function Member(): React.JSX.Element {
   return (
     <View style={[styles.fill, styles.centred]} testID="board-member">
       <View style={[styles.card, styles.centred]}>
-        <Avatar size={120} />
+        <Avatar size={120} testID="board-member-picture" />
         <Text style={styles.bold}>{m.name}</Text>
         <Text style={styles.text}>{m.designation}</Text>
         <Text style={styles.text}>{`Ward: ${m.ward}`}</Text>
@@ -174,8 +186,8 @@ export default function BoardPages({ screenConfig }: ScreenConfigProps<BoardPage
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F2F2F2' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12 },
-  banner: { height: 150, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8EEF5', borderRadius: 8, marginBottom: 12 },
+  body: { padding: BODY_PADDING },
+  slider: { marginBottom: 12 },
   menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 8, padding: 14, marginBottom: 10 },
   menuTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, marginLeft: 12 },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 10 },
@@ -183,7 +195,7 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   text: { color: '#333333' },
   bold: { fontWeight: 'bold', color: '#222222', marginTop: 4 },
-  avatar: { backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginVertical: 6 },
+  avatar: { alignSelf: 'center', marginVertical: 6 },
   questionBox: { backgroundColor: '#0B2545', borderRadius: 6, padding: 10, marginTop: 8 },
   questionText: { color: '#FFFFFF', textAlign: 'justify' },
   fab: { position: 'absolute', right: 20, bottom: 20, width: 54, height: 54, borderRadius: 27, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },

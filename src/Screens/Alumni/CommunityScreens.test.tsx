@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { defaultUserPicture } from '../../components/PersonPhoto';
 import { openRoute } from '../../test/openRoute';
 import type { RenderedApp } from '../../test/renderApp';
 import { deviceCalls } from '../../platform/Device.double';
@@ -88,6 +90,54 @@ describe('the photo gallery', () => {
   });
 });
 
+describe('pages laid out in two columns', () => {
+  it.each([
+    ['the server\'s social media buttons', 'Social Media', {}, 'social-media-grid', /^media-/, [2, 1]],
+    ['an institution\'s link buttons', 'Visits Us', { orgnizationId: '2' }, 'social-links-grid', /^link-/, [2, 2, 1]],
+    ['the placeholder gallery\'s frames', 'Photo Gallery', {}, 'photo-frames', /^photo-frame$/, [2, 2, 2, 1]],
+  ])('%s stand in rows of two', async (_name, route, stored, grid, item, perRow) => {
+    await openRoute(route, { session: 'Faculty', stored });
+    const rows = within(screen.getByTestId(grid)).getAllByTestId(`${grid}-row`);
+    expect(rows.map((row) => within(row).getAllByTestId(item).length)).toEqual(perRow);
+  });
+});
+
+describe('the gallery viewer', () => {
+  async function openViewer(): Promise<RenderedApp> {
+    const app = await openRoute('Gallery', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('gallery-cell-1'));
+    return app;
+  }
+  const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  it.each([
+    ['a swipe down closes it', [100, 200], [110, 320], false],
+    ['a swipe up closes it', [100, 400], [90, 250], false],
+    ['a sideways swipe pages and keeps it', [300, 300], [60, 340], true],
+    ['a short drag keeps it', [100, 300], [100, 340], true],
+  ])('%s', async (_name, from, to, stays) => {
+    await openViewer();
+    const viewer = screen.getByTestId('gallery-viewer');
+    await fireEvent(viewer, 'touchStart', touch(from[0]!, from[1]!));
+    await fireEvent(viewer, 'touchEnd', touch(to[0]!, to[1]!));
+    expect(screen.queryByTestId('gallery-viewer') !== null).toBe(stays);
+  });
+
+  it('the platform\'s close request closes it', async () => {
+    const app = await openViewer();
+    // The viewer's modal host, found from the viewer up.
+    interface HostNode {
+      props: { onRequestClose?: () => void };
+      parent: HostNode | null;
+    }
+    let host = screen.getByTestId('gallery-viewer') as unknown as HostNode | null;
+    while (host && !host.props.onRequestClose) host = host.parent;
+    await act(async () => host?.props.onRequestClose?.());
+    expect(screen.queryByTestId('gallery-viewer')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('Gallery');
+  });
+});
+
 describe('the quiz', () => {
   async function play(category: string): Promise<RenderedApp> {
     const app = await openRoute('Quiz Area', { session: 'Faculty', fakeTimers: true });
@@ -144,6 +194,31 @@ describe('the board pages', () => {
     await fireEvent.press(screen.getByTestId('poll-submit'));
     expect(app.alerts.slice(-2).map((a) => a.title)).toEqual(['Thank you for your feedback!', 'Thank you for your feedback!']);
     expect(app.requests).toEqual([]);
+  });
+
+  it('the dashboard slides its three pictures, 150 high, a step every 3,000 ms, the current dot yellow', async () => {
+    const app = await openRoute('   Dashboard   ', { session: 'Faculty', fakeTimers: true });
+    const pictures = screen.getAllByTestId(/^board-slider-picture-/, { includeHiddenElements: true });
+    expect(pictures).toHaveLength(3);
+    expect(StyleSheet.flatten(pictures[0]?.props.style)).toMatchObject({ height: 150 });
+    expect(pictures[0]?.props.resizeMode).toBe('stretch');
+    const current = (): number => screen.getAllByTestId(/^board-slider-dot/).findIndex((dot) => dot.props.testID === 'board-slider-dot-active');
+    const seen = [current()];
+    for (let step = 0; step < 3; step++) {
+      await app.advance(3000);
+      seen.push(current());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+    expect(StyleSheet.flatten(screen.getByTestId('board-slider-dot-active').props.style)).toMatchObject({ backgroundColor: 'yellow' });
+  });
+
+  it.each([
+    ['Question', 'board-question-picture', 70],
+    ['YRV Member', 'board-member-picture', 120],
+  ])('%s shows the round stock user picture, %p, %p across', async (route, testID, size) => {
+    await openRoute(route, { session: 'Faculty' });
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' });
+    expect(screen.getByTestId(`${testID}-default`).props.source).toBe(defaultUserPicture);
   });
 
   it('the dashboard opens its four pages', async () => {

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { swipeCloseHandlers } from '../../components/swipeToClose';
 import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -18,6 +19,8 @@ export default function GalleryScreen(): React.JSX.Element {
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const cell = width / 3;
   const Close = Icon.AntDesign;
+  // A swipe up or down closes the viewer, as the close request does; a sideways one pages.
+  const swipeClose = useMemo(() => swipeCloseHandlers(() => setViewerAt(null)), []);
 
   if (list.length === 0) {
     return (
@@ -48,7 +51,7 @@ export default function GalleryScreen(): React.JSX.Element {
       />
       <Modal visible={viewerAt !== null} transparent onRequestClose={() => setViewerAt(null)}>
         {viewerAt !== null ? (
-          <View style={styles.viewer} testID="gallery-viewer">
+          <View style={styles.viewer} testID="gallery-viewer" {...swipeClose}>
             <Pressable style={styles.viewerClose} onPress={() => setViewerAt(null)} accessibilityRole="button" accessibilityLabel="Close">
               <Close name="close" size={26} color="#FFFFFF" />
             </Pressable>

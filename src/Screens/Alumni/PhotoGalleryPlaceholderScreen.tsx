@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { TwoColumns } from '../../components/TwoColumns';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 
@@ -12,11 +13,13 @@ export default function PhotoGalleryPlaceholderScreen(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.body} testID="photo-gallery-placeholder">
       <View style={styles.card}>
-        {FRAMES.map((i) => (
-          <View key={i} style={[styles.frame, { borderColor: ColorPalette.resulBorderColor ?? '#CCCCCC' }]} testID="photo-frame">
-            <Fa name="file-picture-o" size={150} color={ColorPalette.midGrayColor ?? '#999999'} accessibilityElementsHidden importantForAccessibility="no" />
-          </View>
-        ))}
+        <TwoColumns testID="photo-frames">
+          {FRAMES.map((i) => (
+            <View key={i} style={[styles.frame, { borderColor: ColorPalette.resulBorderColor ?? '#CCCCCC' }]} testID="photo-frame">
+              <Fa name="file-picture-o" size={150} color={ColorPalette.midGrayColor ?? '#999999'} accessibilityElementsHidden importantForAccessibility="no" />
+            </View>
+          ))}
+        </TwoColumns>
       </View>
     </ScrollView>
   );
@@ -24,6 +27,7 @@ export default function PhotoGalleryPlaceholderScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 8 },
-  card: { width: '96%', alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  frame: { minWidth: 160, minHeight: 170, borderWidth: 1, borderRadius: 8, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '96%', alignSelf: 'center' },
+  // Half of the card of a 360-wide phone holds a 160-wide frame with its margin.
+  frame: { minWidth: 160, minHeight: 170, borderWidth: 1, borderRadius: 8, margin: 2, alignItems: 'center', justifyContent: 'center' },
 });

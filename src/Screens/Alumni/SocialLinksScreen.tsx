@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { TwoColumns } from '../../components/TwoColumns';
 import { openLink } from '../../platform/Device';
 import { Icon } from '../../res/Icon';
 import { resolveOrg } from '../../session/resolveOrg';
-import { INSTITUTION_LINKS, LINK_COLOURS, type LinkEntry } from './linkData';
+import { INSTITUTION_LINKS, LINK_COLOURS, LINK_GLYPHS, type LinkEntry } from './linkData';
 
 // The selected institution's pages on social networks, opened outside the
 // app. The selection is read again at each focus, so a change made on the
@@ -45,7 +46,7 @@ export default function SocialLinksScreen(): React.JSX.Element {
           {entry.heading}
         </Text>
       ) : null}
-      <View style={styles.grid}>
+      <TwoColumns testID="social-links-grid">
         {entry?.buttons.map((button) => (
           <Pressable
             key={button.icon}
@@ -56,13 +57,13 @@ export default function SocialLinksScreen(): React.JSX.Element {
             testID={`link-${button.icon}`}
           >
             <Ant
-              name={button.icon as 'twitter'}
+              name={LINK_GLYPHS[button.icon]}
               size={40}
               color={button.icon === 'linkedin-square' && entry.linkedinColour ? entry.linkedinColour : LINK_COLOURS[button.icon]}
             />
           </Pressable>
         ))}
-      </View>
+      </TwoColumns>
     </View>
   );
 }
@@ -70,7 +71,6 @@ export default function SocialLinksScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#222222', marginBottom: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   circle: {
     width: 65,
     height: 65,

@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { TwoColumns } from '../../components/TwoColumns';
 import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import { WebPage } from '../../platform/WebPage';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
+import type { GlyphFamily } from '../../res/iconFamilies';
 import { resolveOrg } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
 import { SocialMediaReply, socialMediaRequest, type SocialMediaRecord } from './alumniRequests';
@@ -52,10 +54,11 @@ function Caption(): React.JSX.Element {
 }
 
 function MediaButton({ record, onOpen }: { record: Pick<SocialMediaRecord, 'mediaName' | 'mediaUrl'>; onOpen: (url: string) => void }): React.JSX.Element {
-  const Fa = Icon.FontAwesome;
+  // The server names the glyph, so the name is any text here.
+  const Fa = Icon.FontAwesome as unknown as GlyphFamily;
   return (
     <Pressable style={styles.circle} onPress={() => onOpen(record.mediaUrl)} accessibilityRole="button" accessibilityLabel={record.mediaName} testID={`media-${record.mediaName}`}>
-      <Fa name={record.mediaName as 'globe'} size={37} color={mediaColour(record.mediaName)} />
+      <Fa name={record.mediaName} size={37} color={mediaColour(record.mediaName)} />
     </Pressable>
   );
 }
@@ -108,11 +111,11 @@ export default function SocialMediaScreen(): React.JSX.Element {
                 <Text style={styles.notFoundText}>Social Media Platforms Not Found</Text>
               </View>
             ) : (
-              <View style={styles.grid}>
+              <TwoColumns testID="social-group-grid">
                 {GROUP_SOCIAL_LINKS.map((record) => (
                   <MediaButton key={record.mediaName} record={record} onOpen={openModel} />
                 ))}
-              </View>
+              </TwoColumns>
             )}
           </>
         ) : null}
@@ -123,11 +126,11 @@ export default function SocialMediaScreen(): React.JSX.Element {
                 Institute / College
               </Text>
             ) : null}
-            <View style={styles.grid}>
+            <TwoColumns testID="social-media-grid">
               {records.map((record, i) => (
                 <MediaButton key={String(record.mediaId ?? i)} record={record} onOpen={openModel} />
               ))}
-            </View>
+            </TwoColumns>
           </>
         ) : null}
       </ScrollView>
@@ -150,7 +153,6 @@ const styles = StyleSheet.create({
   captionText: { color: '#FFFFFF', fontSize: 14 },
   body: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 10, color: '#222222' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   circle: {
     width: 65,
     height: 65,

@@ -1,4 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each picture spelled out */
+import type { ImageSourcePropType } from 'react-native';
+
 // The board pages' fixed sample content.
+
+/** The dashboard slider's pictures, in the order it shows them. */
+export const BOARD_SLIDES: readonly ImageSourcePropType[] = [
+  require('./pictures/yrvImage1.png') as ImageSourcePropType,
+  require('./pictures/YrvImage2.jpeg') as ImageSourcePropType,
+  require('./pictures/yrvImage3.png') as ImageSourcePropType,
+];
 
 export const BOARD_MENU = [
   { icon: 'question-circle', title: 'Questions', route: 'Question' },

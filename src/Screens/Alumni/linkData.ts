@@ -1,3 +1,5 @@
+import type { GlyphName } from '../../res/iconFamilies';
+
 // Link data that belongs to the editions, not to the server: the client
 // group's own pages, the institutions' pages by organisation, and a school's
 // contact card. The addresses here are the sample build's.
@@ -46,6 +48,18 @@ export const INSTITUTION_LINKS: Readonly<Record<string, LinkEntry>> = {
   '3': { heading: 'Tessaline School of Design', buttons: pages('tessaline-design-example', ['linkedin-square', 'twitter', 'instagram', 'facebook-square']) },
   '11': ENTRY_11,
   '12': ENTRY_11,
+};
+
+/**
+ * The glyph each button draws. The installed set has no square variants of
+ * the two networks' marks, so their plain marks stand in.
+ */
+export const LINK_GLYPHS: Record<LinkIcon, GlyphName<'AntDesign'>> = {
+  instagram: 'instagram',
+  'facebook-square': 'facebook',
+  twitter: 'twitter',
+  youtube: 'youtube',
+  'linkedin-square': 'linkedin',
 };
 
 export const LINK_COLOURS: Record<LinkIcon, string> = {

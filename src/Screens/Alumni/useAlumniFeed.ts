@@ -16,7 +16,11 @@ export interface AlumniFeed {
   items: AlumniFeedItem[];
   firstLoading: boolean;
   moreBusy: boolean;
-  /** The first page was refused: the feed stays blank for the screen's life. */
+  /**
+   * The first page was refused: the feed stays blank for the screen's life.
+   * A later page refused in place of the list (a comment pill after paging
+   * past the last page) keeps the posts, "MORE" and the pull to refresh.
+   */
   empty: boolean;
   /** The add button (and the scroll-to-top arrow) once a first page has arrived. */
   plusShown: boolean;
@@ -84,7 +88,7 @@ export function useAlumniFeed(): AlumniFeed {
       } else if (status === 1) {
         setItems(data);
         setPlusShown(true);
-      } else {
+      } else if (pageNumber === 0) {
         setEmpty(true);
       }
     },

@@ -9,6 +9,7 @@ import { navigateByName } from '../../navigation/navigationRef';
 import { byEdition, currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
+import type { GlyphName } from '../../res/iconFamilies';
 import { globalVariables } from '../../session/globalVariables';
 import { resolveOrg } from '../../session/resolveOrg';
 import { formatIsoDay } from '../../utils/dates';
@@ -34,7 +35,7 @@ const NO_FLAGS: Flags = { holiday: false, event: false, birthday: false, activit
 interface CardSpec {
   kind: CardKind;
   title: string;
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
   field: 'holiday' | 'event' | 'birthDay' | 'activity';
   emptyText: string;
   strong: [string, string];
@@ -95,7 +96,7 @@ function DayCard({ spec, rows, flag }: { spec: CardSpec; rows: readonly DayDetai
       testID={`card-${spec.kind}${flag ? '-marked' : ''}`}
     >
       <View style={[styles.disc, { backgroundColor: ColorPalette.themeDashboardDark }]}>
-        <Glyph name={spec.icon as 'beach'} size={22} color="#fff" accessible={false} />
+        <Glyph name={spec.icon} size={22} color="#fff" accessible={false} />
       </View>
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle}>{spec.title}</Text>

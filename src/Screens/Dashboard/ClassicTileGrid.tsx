@@ -4,11 +4,16 @@ import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { Icon } from '../../res/Icon';
 import { openTile, tileColour, tileKey, tileStyles, type GlyphFamily } from './TileGrid';
 
+/** The family every classic grid tile draws its glyph from. */
+export function classicTileFamily(): GlyphFamily {
+  return Icon.FontAwesome as unknown as GlyphFamily;
+}
+
 /** The classic dashboard's grid: three columns, a white FontAwesome glyph on a rounded square of the tile's colour. */
 export function DashboardTileGrid({ tiles }: { tiles: readonly MenuItem[] }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const tileWidth = Math.max((width - 90) / 2.5, 80);
-  const Glyph = Icon.FontAwesome as unknown as GlyphFamily;
+  const Glyph = classicTileFamily();
   return (
     <View style={tileStyles.grid} testID="dashboard-tile-grid">
       {tiles.map((item, index) => (

@@ -84,12 +84,16 @@ const FONT_AWESOME_ONLY: ReadonlySet<string> = new Set([
  * else no icon. A `nameIcon` glyph that only Font Awesome has is drawn from
  * Font Awesome rather than as a missing glyph.
  */
-function TileGlyph({ item, size, color }: { item: MenuItem; size: number; color: string }): React.JSX.Element | null {
+export function universityTileFamily(item: MenuItem): GlyphFamily | null {
   const fontAwesome = Icon.FontAwesome as unknown as GlyphFamily;
-  let Glyph: GlyphFamily | null = null;
   if (item.iconField === 'nameIcon') {
-    Glyph = FONT_AWESOME_ONLY.has(item.glyph) ? fontAwesome : (Icon.MaterialCommunityIcons as unknown as GlyphFamily);
-  } else if (item.iconField === 'nameIcon9' && item.glyph !== '') Glyph = fontAwesome;
+    return FONT_AWESOME_ONLY.has(item.glyph) ? fontAwesome : (Icon.MaterialCommunityIcons as unknown as GlyphFamily);
+  }
+  return item.iconField === 'nameIcon9' && item.glyph !== '' ? fontAwesome : null;
+}
+
+function TileGlyph({ item, size, color }: { item: MenuItem; size: number; color: string }): React.JSX.Element | null {
+  const Glyph = universityTileFamily(item);
   return Glyph ? <Glyph name={item.glyph} size={size} color={color} /> : null;
 }
 

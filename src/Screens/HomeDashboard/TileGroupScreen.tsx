@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { Icon } from '../../res/Icon';
+import type { GlyphName } from '../../res/iconFamilies';
 import { TILE_GROUPS, type TileGroupName } from './tileGroups';
 
 // A home tile that gathers a fixed group of screens: every tile always shows,
@@ -18,7 +19,7 @@ export interface AcademicItem {
   /** The icon square's colour. */
   iconClr: string;
   /** A Material Design Icons glyph. */
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
 }
 
 export interface TileGroupConfig {
@@ -35,10 +36,8 @@ function openRoute(route: string): void {
   navigationRef.dispatch(CommonActions.navigate(route));
 }
 
-type GlyphFamily = React.ComponentType<{ name: string; size: number; color?: string }>;
-
 export default function TileGroupScreen({ screenConfig }: ScreenConfigProps<TileGroupScreenConfig>): React.JSX.Element {
-  const Glyph = Icon.MaterialCommunityIcons as unknown as GlyphFamily;
+  const Glyph = Icon.MaterialCommunityIcons;
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="tile-group-screen">
       <View style={styles.grid}>

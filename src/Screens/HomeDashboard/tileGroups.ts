@@ -5,7 +5,7 @@ import type { AcademicItem, TileGroupConfig } from './TileGroupScreen';
 // "My  Assessment List" and "My Punch Time" are the names one edition registers;
 // elsewhere those tiles open nothing.
 
-const sameRoute = (label: string, iconClr: string, icon: string): AcademicItem => ({ label, route: label, iconClr, icon });
+const sameRoute = (label: string, iconClr: string, icon: AcademicItem['icon']): AcademicItem => ({ label, route: label, iconClr, icon });
 
 export const ACADEMICS_GROUP: TileGroupConfig = {
   tiles: [

@@ -310,6 +310,45 @@ describe('LeaveApprovalScreen in TolmereVelly', () => {
     expect(app.getByTestId('remark-0').props.value).toBe('');
   });
 
+  const decisionPaths = [
+    'EmployeeLeave/LeaveApprovedByAdminHOD_XVRQ',
+    'EmployeeLeave/LeaveRejectByAdminHOD_XVRQ',
+    'EmployeeLeave/LeaveRevertByAdminHOD_XVRQ',
+  ];
+  const decisionsSent = (app: RenderedApp): string[] =>
+    decisionPaths.flatMap((path) => app.requestsTo(path, 'POST').map((r) => `${path} ${r.query.ReqID}`));
+
+  it.each(['approve', 'forward', 'revert', 'reject'])('a card decided by %s stays, and takes no second decision', async (first) => {
+    const app = await openApproval({ settings });
+    await fireEvent.press(app.getByTestId(`${first}-0`));
+    await app.flush();
+    expect(decisionsSent(app)).toHaveLength(1);
+    for (const again of ['approve', 'forward', 'revert', 'reject']) {
+      expect(app.getByTestId(`${again}-0`).props.accessibilityState?.disabled).toBe(true);
+      await fireEvent.press(app.getByTestId(`${again}-0`));
+      await app.flush();
+    }
+    expect(decisionsSent(app)).toHaveLength(1);
+    expect(cards(app)).toBe(3);
+    // The other cards still take theirs.
+    await fireEvent.press(app.getByTestId('reject-1'));
+    await app.flush();
+    expect(decisionsSent(app)).toHaveLength(2);
+  });
+
+  it('a refused decision leaves the card open to another', async () => {
+    const app = await openApproval({
+      settings,
+      replies: [{ method: 'POST', path: 'EmployeeLeave/LeaveApprovedByAdminHOD_XVRQ', reply: { json: { status: 0, message: 'Not allowed' } } }],
+    });
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await app.flush();
+    expect(app.toasts).toEqual(['Not allowed']);
+    await fireEvent.press(app.getByTestId('reject-0'));
+    await app.flush();
+    expect(decisionsSent(app)).toHaveLength(2);
+  });
+
   it('a gate of false with no roles asks for no list; choosing a status still does', async () => {
     const app = await openApproval({
       settings,

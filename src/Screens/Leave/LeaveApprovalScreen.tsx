@@ -254,7 +254,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
 
   const decideForwarding = async (decision: ForwardingDecision, row: ApprovalRow): Promise<void> => {
     const key = String(row.reqID);
-    if (underWay.current.has(key)) return;
+    if (underWay.current.has(key) || decided.has(key)) return;
     underWay.current.add(key);
     markDeciding(key, true);
     await send({
@@ -269,8 +269,12 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         }
         const checked = checkReply(MessageReply, reply);
         if (checked.ok) showToast(checked.value);
-        // A decided card's remark is not carried over to the next decision.
-        if (replyStatusIsOne(reply)) setRemarks((before) => ({ ...before, [key]: '' }));
+        // The card stays until the list is next loaded, but takes no second
+        // decision; its remark is not carried over to the next one.
+        if (replyStatusIsOne(reply)) {
+          setRemarks((before) => ({ ...before, [key]: '' }));
+          setDecided((before) => new Set(before).add(key));
+        }
       },
     });
     underWay.current.delete(key);
@@ -280,7 +284,7 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
   const code = status.code;
   const renderCard = ({ item, index }: { item: ApprovalRow; index: number }): React.JSX.Element => {
     const key = String(item.reqID);
-    const busy = deciding.has(key) || (!forwarding && decided.has(key));
+    const busy = deciding.has(key) || decided.has(key);
     return (
       <View style={styles.card} testID={`approval-card-${index}`}>
         <LabelValue label="Employee Name" value={item.empName} />

@@ -45,6 +45,11 @@ const SCHOOL_TILE_FAMILIES: FieldFamilies = {
   otherwise: 'FontAwesome',
 };
 
+/** The family a school tile draws its glyph from, by its icon field. */
+export function schoolTileFamily(item: MenuItem): GlyphFamily {
+  return familyByField(item.iconField, SCHOOL_TILE_FAMILIES);
+}
+
 function Pair({ label, value }: { label: string; value: unknown }): React.JSX.Element {
   const shown = text(value);
   return (
@@ -255,7 +260,7 @@ function SchoolTileGrid({ tiles, usertypeid }: { tiles: readonly MenuItem[]; use
       ) : null}
       <View style={styles.grid} testID="school-tile-grid">
         {tiles.map((item, index) => {
-          const Glyph = familyByField(item.iconField, SCHOOL_TILE_FAMILIES);
+          const Glyph = schoolTileFamily(item);
           return (
             <Pressable
               key={tileKey(item, index)}

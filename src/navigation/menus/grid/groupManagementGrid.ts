@@ -10,7 +10,7 @@ export const arrMenugroupmanagement: readonly MenuCandidate[] = [
   { flag: 'GROUPMANAGEMENTDAILYATTEND', name: 'Daily Attendance', iconField: 'nameIcon', glyph: 'camera', iconclr: 'drawedailyattendance' },
   { flag: 'GROUPMANAGEMENTNOTICE', name: 'Notice', nameByEdition: NOTICE_NAMES, iconField: 'nameIcon', glyph: 'file-pdf-o', iconclr: 'drawernotice' },
   { flag: 'GROUPMANAGEMENTSTUDENT', name: 'Student', iconField: 'nameIcon', glyph: 'street-view', iconclr: 'skyblue' },
-  { flag: 'GROUPGROUPHRMANAGEMENT', name: 'HR', iconField: 'nameIcon', glyph: 'HR', iconclr: 'drawehr' },
+  { flag: 'GROUPGROUPHRMANAGEMENT', name: 'HR', iconField: 'nameIcon', glyph: 'users', iconclr: 'drawehr' },
   { flag: 'GROUPMANAGEMENTACADMIC', name: 'Acadmic', iconField: 'nameIcon', glyph: 'graduation-cap', iconclr: 'darkcyanclr', noRoute: true },
   { flag: 'GROUPMANAGEMENTEXAM', name: 'Exam', iconField: 'nameIcon', glyph: 'file-text', iconclr: 'draweexamform' },
   { flag: 'GROUPMANAGEMENTFACULTY', name: 'Faculty', iconField: 'nameIcon', glyph: 'graduation-cap', iconclr: 'drawefaculty' },
