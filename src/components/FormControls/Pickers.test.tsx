@@ -52,6 +52,18 @@ describe('picker rows report a tap as true', () => {
   });
 });
 
+describe('PickerInput spoken name', () => {
+  // An empty row shows only its arrow glyph, which is no name to a reader.
+  it.each([
+    ['nothing chosen, with a name', { value: '', accessibilityLabel: 'Select Year' }, 'Select Year'],
+    ['nothing chosen, no value at all', { accessibilityLabel: 'Select Session' }, 'Select Session'],
+    ['a choice shown', { value: '2026', accessibilityLabel: 'Select Year' }, '2026'],
+  ])('%s', async (_n, props, name) => {
+    await render(<PickerInput testID="row" {...props} />);
+    expect(screen.getByTestId('row').props.accessibilityLabel).toBe(name);
+  });
+});
+
 describe('row texts', () => {
   it.each([
     ['value and value2', { value: 'Session', value2: '2024' }, 'Session 2024'],

@@ -27,6 +27,8 @@ export interface PickerInputProps extends IgnoredRowProps {
   /** Any given value (even false) draws a full border of width 0.5. */
   BorderFullWidth?: unknown;
   onPressPicker?: (open: true) => void;
+  /** What a screen reader says while nothing is chosen (the row then shows only its arrow glyph). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,7 +38,7 @@ export function PickerInput(props: PickerInputProps): React.JSX.Element {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.value}
+      accessibilityLabel={props.value || props.accessibilityLabel}
       onPress={() => props.onPressPicker?.(true)}
       style={[
         styles.row,
@@ -386,13 +388,15 @@ export interface PickerInputFieldProps<T extends object> {
   onOpen: () => void;
   /** The list closed: with the row tapped, or with none for a backdrop tap. */
   onClose: (row?: T) => void;
+  /** What a screen reader says for the row while nothing is chosen. */
+  accessibilityLabel?: string;
 }
 
 /** A `PickerInput` row and the list it opens. */
-export function PickerInputField<T extends object>({ testID, value, rows, keyShow, open, onOpen, onClose }: PickerInputFieldProps<T>): React.JSX.Element {
+export function PickerInputField<T extends object>({ testID, value, rows, keyShow, open, onOpen, onClose, accessibilityLabel }: PickerInputFieldProps<T>): React.JSX.Element {
   return (
     <>
-      <PickerInput testID={testID} value={value} onPressPicker={onOpen} />
+      <PickerInput testID={testID} value={value} onPressPicker={onOpen} accessibilityLabel={accessibilityLabel} />
       <PickerViewComponent<T> testID={`${testID}-list`} isShow={open} arrShow={rows} keyShow={keyShow} onClosePicker={(_o, row) => onClose(row)} />
     </>
   );
