@@ -141,7 +141,7 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
       {label !== null ? <Text style={styles.label}>{label}</Text> : null}
       <PickerInputField
         testID={`evaluation-${level}`}
-        accessibilityLabel={spoken}
+        emptyLabel={spoken}
         value={levels[level].name}
         rows={levels[level].list}
         keyShow={FIELDS[level].show}

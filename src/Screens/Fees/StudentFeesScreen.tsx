@@ -108,7 +108,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
             <View style={styles.sessionField}>
               <PickerInput
                 testID="fee-session"
-                accessibilityLabel="Select Session"
+                emptyLabel="Select Session"
                 value={shown(shownSession?.finYear)}
                 onPressPicker={() => setListOpen(true)}
               />
