@@ -2,7 +2,7 @@
 // its own place (above any open sheet, pick list or dialog), it lets taps
 // through to what lies below, and it is a live region that readers announce.
 
-/** Resolves to { onTop, passesTaps, live, modalOpen, under } for the newest toast showing `text`. */
+/** Resolves to { onTop, passesTaps, live, modalOpen, under } for the newest toast showing `text` (a string or a pattern). */
 export async function toastState(page, text, timeout = 10000) {
   const toast = page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last();
   await toast.waitFor({ timeout });
