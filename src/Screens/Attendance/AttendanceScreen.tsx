@@ -89,7 +89,10 @@ export default function AttendanceScreen(): React.JSX.Element {
         </View>
       </View>
       {status.busy && !status.data ? <ActivityIndicator color={ColorPalette.headerStylecolor} accessibilityLabel="Loading" /> : null}
+      {/* The days hold no control, so the list itself takes the focus: a keyboard can then scroll it. */}
       <FlatList
+        testID="attendance-days"
+        focusable
         data={rows}
         keyExtractor={(row, index) => `${shown(row.id)}-${index}`}
         renderItem={({ item }) => (

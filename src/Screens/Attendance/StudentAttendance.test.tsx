@@ -51,6 +51,8 @@ describe('attendance status of the signed-in student', () => {
     const days = app.getAllByText(/^\d{2} Jan 2024$/).map((n) => n.props.children);
     expect(days).toEqual(['08 Jan 2024', '07 Jan 2024', '02 Jan 2024', '01 Jan 2024']);
     expect(app.getByTestId('present-ring').props.accessibilityLabel).toBe('Present 66.7%');
+    // The days hold no control: the list takes the focus, so a keyboard can scroll it.
+    expect(app.getByTestId('attendance-days').props.focusable).toBe(true);
   });
 
   it('two taps on SHOW within one frame ask once', async () => {
