@@ -4,22 +4,34 @@
 // opens the screen, opens the layer and raises the toast; replies that must
 // fail or come late are stood in for by the page's own routing.
 import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { signInToHome, waitForSignIn } from '../lib/accountSteps.mjs';
 import { openRootRoute } from '../lib/appNavigation.mjs';
 import { PHONE } from '../lib/browser.mjs';
+import { buildEditionWeb } from '../lib/build.mjs';
 import { launchFilming, qrVideo } from '../lib/qrCamera.mjs';
+import { startStaticServer } from '../lib/static-server.mjs';
 import { expectToastOnTop } from '../lib/toastOnTop.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Any toast but the sign-in's own, which may still show. */
 const ANY_BUT_SIGN_IN = /^(?!Login successful).+/;
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
-/** Answers the matching requests after `delayMs` with an HTTP 500, so that a layer can be opened before the failure arrives. */
-async function failLater(page, pattern, delayMs) {
+/**
+ * Fails the matching requests after `delayMs` (an HTTP 500, or with `{ abort: true }`
+ * no answer at all), so that a layer can be opened before the failure arrives.
+ */
+async function failLater(page, pattern, delayMs, { abort = false } = {}) {
   await page.route(pattern, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ Message: 'An error has occurred.' }) }).catch(() => undefined);
+    const failing = abort
+      ? route.abort('failed')
+      : route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ Message: 'An error has occurred.' }) });
+    await failing.catch(() => undefined);
   });
 }
 
@@ -91,6 +103,20 @@ const ROWS = [
     },
   },
   {
+    what: "the classic grid: the organisation list's failure under the open organisation picker",
+    account: 'Group management',
+    // The classic grid is the home of the editions that are not group builds.
+    edition: { dir: 'classic-grid', settings: (settings) => ({ ...settings, isGroupType: 'false' }) },
+    async beforeSignIn(page) {
+      await failLater(page, '**/api/OrgMaster?*', 5000, { abort: true });
+    },
+    async steps(page) {
+      await byTestId(page, 'dashboard-organisation').click({ timeout: 15000 });
+      await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      return ANY_BUT_SIGN_IN;
+    },
+  },
+  {
     what: "sign-up: the user-type list's failure under the open organisation picker",
     account: null,
     async steps(page) {
@@ -147,7 +173,7 @@ const ROWS = [
   },
 ];
 
-export async function run({ newContext, baseUrl, accounts, log }) {
+export async function run({ newContext, baseUrl, settings, accounts, log }) {
   const failures = [];
   const video = qrVideo('CARD-30101', 'toast-scan');
   const filming = await launchFilming(video);
@@ -160,10 +186,17 @@ export async function run({ newContext, baseUrl, accounts, log }) {
   if (failures.length) throw new Error(`toasts not seen above their layer:\n  ${failures.join('\n  ')}`);
 
   async function runRow(row) {
+    let edition = null;
+    if (row.edition) {
+      const outDir = path.join(root, 'dist-editions', row.edition.dir);
+      const ms = buildEditionWeb(root, row.edition.settings(settings), outDir);
+      if (ms > 0) log(`${row.edition.dir} edition built in ${(ms / 1000).toFixed(1)} s`);
+      edition = await startStaticServer(outDir);
+    }
     const context = row.camera ? await filming.newContext({ ...PHONE, permissions: ['camera'] }) : await newContext();
     const page = await context.newPage();
     try {
-      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await page.goto(edition ? edition.url : baseUrl, { waitUntil: 'commit' });
       await waitForSignIn(page);
       await page.waitForLoadState('networkidle').catch(() => undefined);
       await row.beforeSignIn?.(page);
@@ -180,6 +213,7 @@ export async function run({ newContext, baseUrl, accounts, log }) {
       failures.push(`${row.what}: ${e.message.split('\n')[0]}`);
     } finally {
       await context.close();
+      await edition?.close();
     }
   }
 }
