@@ -114,10 +114,74 @@ async function analyze(page) {
   return page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
 }
 
+/** The rule name of the scan's own check below. */
+export const GLYPH_ONLY_RULE = 'glyph-only-name';
+
+/**
+ * The scan's own check, which axe-core cannot make: axe-core takes an icon
+ * font's glyph (a private-use character) for a button's name, while a reader
+ * says nothing or noise for it. A visible button or link whose only spoken
+ * text is such glyphs and that has no label (aria-label, aria-labelledby,
+ * title) is nameless. Each such control: { selector, text, html }.
+ */
+export async function glyphOnlyControls(page) {
+  return page.evaluate(() => {
+    const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+    const GLYPHS_ONLY = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
+    const hidden = (el) => el.closest('[aria-hidden="true"], [inert]') !== null;
+    const labelled = (el) =>
+      Boolean(el.getAttribute('aria-label')?.trim()) ||
+      Boolean(el.getAttribute('title')?.trim()) ||
+      (el.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .some((id) => id && document.getElementById(id)?.textContent?.trim());
+    /** The text a reader meets inside the control: its text, less what is hidden from readers. */
+    const spokenText = (el) => {
+      let text = '';
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!hidden(node.parentElement)) text += node.nodeValue;
+      }
+      return text.trim();
+    };
+    const selectorOf = (el) => {
+      const parts = [];
+      for (let at = el; at && at !== document.body; at = at.parentElement) {
+        const index = [...at.parentElement.children].indexOf(at) + 1;
+        parts.unshift(`${at.tagName.toLowerCase()}:nth-child(${index})`);
+      }
+      return ['body', ...parts].join(' > ');
+    };
+    return [...document.querySelectorAll('button, a[href], [role="button"], [role="link"]')]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !hidden(el) && !labelled(el))
+      .map((el) => ({ el, text: spokenText(el) }))
+      .filter(({ text }) => GLYPH.test(text) && GLYPHS_ONLY.test(text))
+      .map(({ el, text }) => ({
+        selector: selectorOf(el),
+        text: [...text].filter((c) => c.trim()).map((c) => `U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(' '),
+        html: el.outerHTML.slice(0, 200),
+      }));
+  });
+}
+
 export async function scanPage(page, route, exemptions = []) {
   const results = await analyze(page);
   const counted = [];
   const exempted = [];
+  for (const control of await glyphOnlyControls(page)) {
+    const finding = {
+      rule: GLYPH_ONLY_RULE,
+      impact: 'serious',
+      target: [control.selector],
+      text: control.text,
+      html: control.html,
+      help: 'A button or link whose only text is icon glyphs needs a spoken name',
+      detail: '',
+    };
+    const row = await exemptionFor(page, exemptions, route, GLYPH_ONLY_RULE, finding);
+    if (row) exempted.push({ ...finding, fixedBy: row.fixedBy });
+    else counted.push(finding);
+  }
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact)) continue;
     for (const node of violation.nodes) {

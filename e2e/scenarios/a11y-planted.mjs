@@ -1,8 +1,10 @@
-// The accessibility scan fails where it should: a grey label and an icon-only
-// button without a spoken name, planted into the sign-in screen of the real
-// build, are each a counted finding; an exemption row exempts only the node it
+// The accessibility scan fails where it should: a grey label, an icon-only
+// button without a spoken name, and a button whose only text is an icon
+// font's glyph (which axe-core takes for a name), planted into the sign-in
+// screen of the real build, are each a counted finding, while the same glyph
+// button with a label is none; an exemption row exempts only the node it
 // names, and only on its route.
-import { scanPage } from '../lib/a11yScan.mjs';
+import { GLYPH_ONLY_RULE, scanPage } from '../lib/a11yScan.mjs';
 import { waitForSignIn } from '../lib/accountSteps.mjs';
 
 const ROUTE = 'LogInScreen';
@@ -35,7 +37,19 @@ export async function run({ page, baseUrl, log }) {
     const glyph = document.createElement('span');
     glyph.style.cssText = 'font-family:FontAwesome;font-size:20px';
     button.appendChild(glyph);
-    main.prepend(label, button);
+    // Buttons that show only a glyph of the icon font (U+F107, an arrow), one without and one with a label.
+    const glyphButton = (testId, name) => {
+      const b = document.createElement('button');
+      b.setAttribute('type', 'button');
+      b.setAttribute('data-testid', testId);
+      if (name) b.setAttribute('aria-label', name);
+      const g = document.createElement('div');
+      g.textContent = '\uF107';
+      g.style.cssText = 'font-family:FontAwesome;font-size:20px;color:#000000';
+      b.appendChild(g);
+      return b;
+    };
+    main.prepend(label, button, glyphButton('planted-glyph-button'), glyphButton('planted-named-glyph-button', 'Open list'));
   });
 
   const planted = await scanPage(page, ROUTE);
@@ -44,6 +58,13 @@ export async function run({ page, baseUrl, log }) {
   }
   if (!has(planted.counted, 'button-name')) {
     throw new Error(`the planted nameless button was not a counted finding: ${JSON.stringify(planted.counted)}`);
+  }
+  const glyphFindings = planted.counted.filter((f) => f.html.includes('planted-glyph-button'));
+  if (glyphFindings.length !== 1 || glyphFindings[0].rule !== GLYPH_ONLY_RULE || glyphFindings[0].text !== 'U+F107') {
+    throw new Error(`the planted glyph-only button was not one finding of the glyph check: ${JSON.stringify(planted.counted)}`);
+  }
+  if (planted.counted.some((f) => f.html.includes('planted-named-glyph-button'))) {
+    throw new Error(`the labelled glyph button was counted: ${JSON.stringify(planted.counted)}`);
   }
   log(`planted: ${planted.counted.map((f) => f.rule).join(', ')} counted`);
 

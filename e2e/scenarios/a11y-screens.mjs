@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { byRule, loadExemptions, scanPage, settle, trackRequests } from '../lib/a11yScan.mjs';
-import { ensureNavigation, navigateTo, nestedRouteNames, openRootRoute } from '../lib/appNavigation.mjs';
+import { ensureNavigation, focusedPath, navigateTo, nestedRouteNames, openRootRoute } from '../lib/appNavigation.mjs';
 import { signIn, signInButton, waitForSignIn } from '../lib/accountSteps.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -71,18 +71,22 @@ export async function run({ newContext, baseUrl, accounts, log }) {
   const pageErrors = [];
   const stateErrors = [];
 
-  /** Scans what the page shows under a label; a screen with counted findings is photographed. */
-  async function scan(p, tracker, label) {
+  /**
+   * Scans what the page shows under a label; a screen with counted findings is
+   * photographed. The exemption table's rows are matched by `route` (the label
+   * unless given).
+   */
+  async function scan(p, tracker, label, route = label) {
     const t0 = Date.now();
     const settled = await settle(p, tracker);
     const t1 = Date.now();
-    let { counted, exempted } = await scanPage(p, label, exemptions);
+    let { counted, exempted } = await scanPage(p, route, exemptions);
     // What is caught while a screen or dialog still fades in (the sign-in
     // button does; a dialog is announced as one once shown) is no finding:
     // scan again once the motion is over and keep what remains.
     if (counted.length) {
       await p.waitForTimeout(2200);
-      ({ counted, exempted } = await scanPage(p, label, exemptions));
+      ({ counted, exempted } = await scanPage(p, route, exemptions));
     }
     results.push({ label, counted, exempted, settled, settleMs: t1 - t0, scanMs: Date.now() - t1 });
     if (counted.length) await p.screenshot({ path: path.join(SHOTS, shotName(label)) }).catch(() => undefined);
@@ -182,8 +186,87 @@ export async function run({ newContext, baseUrl, accounts, log }) {
   const workers = Array.from({ length: Math.min(WORKERS, queue.length) }, async () => {
     while (queue.length) await runGroup(...queue.shift());
   });
+  // Then what each user opens from the home's tiles and the drawer's rows, as
+  // that user, where the visits above did not already scan that route for them.
+  const scannedAs = new Set(visits.map((v) => `${v.account ?? ''}|${v.route.trim()}`));
+  // The users whose homes and drawers differ: those whose navigators the visits open.
+  const reachAccounts = only ? [] : [...new Set(visits.filter((v) => v.nested).map((v) => v.account).filter((a) => a !== null))];
+  const scanAllReach = () => {
+    const reachQueue = [...reachAccounts];
+    return Promise.all(
+      Array.from({ length: Math.min(WORKERS, reachQueue.length) }, async () => {
+        while (reachQueue.length) {
+          const label = reachQueue.shift();
+          await scanReach(label).catch((e) => stateErrors.push(`${label}'s tiles and drawer rows: ${e.message.split('\n')[0]}`));
+        }
+      }),
+    );
+  };
+
+  /** Opens each tile of the user's home and each row of the drawer whose route this user was not scanned on, and scans it. */
+  async function scanReach(accountLabel) {
+    const account = accounts.find((a) => a.label === accountLabel);
+    const { p, tracker } = await pageFor(accountLabel, account);
+    const fresh = (name) => {
+      const key = `${accountLabel}|${name.trim()}`;
+      if (!name.trim() || scannedAs.has(key) || SIGN_OUT_ROWS.test(name)) return false;
+      scannedAs.add(key);
+      return true;
+    };
+    try {
+      const home = await p.evaluate(() => {
+        const state = window.__e2eNavigation.getRootState();
+        return state?.routes[state.index ?? state.routes.length - 1]?.name;
+      });
+      if (!home) return;
+      const openHome = async () => {
+        await openRootRoute(p, home);
+        await settle(p, tracker);
+        await closeDialogs(p, account);
+      };
+      await openHome();
+      const tiles = await p
+        .locator('[data-testid^="tile-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((el) => ({ id: el.getAttribute('data-testid'), name: (el.innerText ?? '').trim() })));
+      for (const tile of tiles.filter((t) => fresh(t.name))) {
+        await openHome();
+        const before = (await focusedPath(p)).join(' > ');
+        await p.getByTestId(tile.id).filter({ visible: true }).first().click({ timeout: 5000 });
+        const route = await reached(p, tracker, before);
+        if (route) await scan(p, tracker, `${route} [${accountLabel}, tile "${tile.name}"]`, route);
+        await closeDialogs(p, account);
+      }
+      const openDrawer = async () => {
+        await openRootRoute(p, 'DrawerClass');
+        await settle(p, tracker);
+        await closeDialogs(p, account);
+        await p.evaluate(() => window.__e2eNavigation.dispatch({ type: 'OPEN_DRAWER' }));
+        await p.waitForTimeout(600);
+      };
+      await openDrawer();
+      const rows = await p
+        .locator('[data-testid="drawer-menu-panel"] [data-testid^="drawer-row-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid').slice('drawer-row-'.length)));
+      for (const name of rows.filter((n) => fresh(n))) {
+        await openDrawer();
+        const before = (await focusedPath(p)).join(' > ');
+        await p.getByTestId(`drawer-row-${name}`).filter({ visible: true }).first().click({ timeout: 5000 });
+        const route = await reached(p, tracker, before);
+        if (route) await scan(p, tracker, `${route} [${accountLabel}, drawer row "${name.trim()}"]`, route);
+        await closeDialogs(p, account);
+      }
+    } finally {
+      await p.close();
+    }
+  }
+
   try {
     await Promise.all(workers);
+    const reachStarted = results.length;
+    await scanAllReach();
+    log(`${results.length - reachStarted} screens reached from homes' tiles and drawer rows`);
   } finally {
     for (const entry of contexts.values()) await (await entry).context.close().catch(() => undefined);
   }
@@ -210,6 +293,28 @@ export async function run({ newContext, baseUrl, accounts, log }) {
       .flatMap((r) => r.counted.map((f) => `${r.label}: ${f.rule} (${f.impact}) ${f.target.join(' ')} "${f.text}" ${f.detail}`));
     throw new Error(`${counted.length} accessibility findings:\n  ${lines.join('\n  ')}`);
   }
+}
+
+/** Drawer rows that end or change the session: never tapped by the scan. */
+const SIGN_OUT_ROWS = /log ?out|sign ?out|delete account|switch account/i;
+
+/**
+ * After a tap: once another screen than `before` (a path) is focused and has
+ * settled, its name as the exemption table names routes (a root route, or
+ * "Navigator > screen"); null when the tap opened no other screen.
+ */
+async function reached(p, tracker, before) {
+  const started = Date.now();
+  while (Date.now() - started < 3000) {
+    const path = await focusedPath(p);
+    if (path.join(' > ') !== before) {
+      await settle(p, tracker);
+      const now = await focusedPath(p);
+      return now.length > 1 ? `${now[0]} > ${now[now.length - 1]}` : (now[0] ?? null);
+    }
+    await p.waitForTimeout(100);
+  }
+  return null;
 }
 
 /** Waits until a reloaded page has restored the stored session and left the sign-in screen. */

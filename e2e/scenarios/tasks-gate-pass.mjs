@@ -7,41 +7,15 @@
 // code (Chromium's fake capture device playing a picture of it).
 
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { createRequire } from 'node:module';
-import { chromium } from 'playwright-core';
 import { signInAt as signIn, signOutByClearing, tapPush } from '../lib/pushSteps.mjs';
-import { chromiumPath, PHONE } from '../lib/browser.mjs';
-
-const require = createRequire(import.meta.url);
-const QRCode = require('qrcode');
+import { PHONE } from '../lib/browser.mjs';
+import { launchFilming, qrVideo } from '../lib/qrCamera.mjs';
 
 const TASK = `Print the timetable ${Date.now()}`;
 const REASON = `Fever, going home ${Date.now()}`;
 
 function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-}
-
-/** A still video (YUV4MPEG2, one frame) of the QR code of `text`, for Chromium's fake camera. */
-function qrVideo(text) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const W = 640;
-  const H = 480;
-  const scale = Math.floor(Math.min(W, H) / (size + 8));
-  const left = Math.floor((W - size * scale) / 2);
-  const top = Math.floor((H - size * scale) / 2);
-  const y = Buffer.alloc(W * H, 255);
-  for (let r = 0; r < size; r++)
-    for (let c = 0; c < size; c++)
-      if (qr.modules.get(r, c))
-        for (let dy = 0; dy < scale; dy++) y.fill(0, (top + r * scale + dy) * W + left + c * scale, (top + r * scale + dy) * W + left + (c + 1) * scale);
-  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
-  const file = path.join(os.tmpdir(), `gate-pass-${process.pid}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\nFRAME\n`), y, chroma]));
-  return file;
 }
 
 async function composeAndAccept({ page, baseUrl, current, log, shot }) {
@@ -106,13 +80,8 @@ export async function run({ page, baseUrl, accounts, sample, shot, log }) {
   log('the student shows pass', pass.gpid);
 
   // The gate films the code.
-  const video = qrVideo(pass.qrCode);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const gateBrowser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...(isRoot ? ['--no-sandbox'] : []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
+  const video = qrVideo(pass.qrCode, 'gate-pass');
+  const gateBrowser = await launchFilming(video);
   try {
     const context = await gateBrowser.newContext({ ...PHONE, permissions: ['camera'] });
     const gate = await context.newPage();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ColorPalette } from '../res/ColorPalette';
+import { hiddenDrawingFromReaders } from './accessibilityState';
 
 // Two closed waves over the view box 0 5 1500 200, their lower edges along y 320.
 const BACK_WAVE =
@@ -19,8 +20,7 @@ export function HeaderWave({ height }: { height: number }): React.JSX.Element {
       viewBox="0 5 1500 200"
       preserveAspectRatio="xMidYMax meet"
       style={StyleSheet.absoluteFill}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenDrawingFromReaders}
     >
       <Path d={BACK_WAVE} fill={ColorPalette.themeDashboardOverLight} />
       <Path d={FRONT_WAVE} fill="#FFFFFF" fillOpacity={0.3} />

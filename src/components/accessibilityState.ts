@@ -1,4 +1,4 @@
-import type { AccessibilityRole, AccessibilityState, AccessibilityValue } from 'react-native';
+import { Platform, type AccessibilityRole, type AccessibilityState, type AccessibilityValue } from 'react-native';
 
 // A control's state for screen readers on every platform. The phone's reader
 // takes `accessibilityState`; react-native-web passes only the aria-* props to
@@ -52,6 +52,15 @@ export const hiddenFromReaders = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * Hides a drawing (an svg from react-native-svg) from screen readers. The
+ * drawing library hands its props to the page's svg element as they are, so
+ * the phone's reader props would reach the page as unknown attributes (and
+ * hide nothing there); each platform gets only the props it understands.
+ */
+export const hiddenDrawingFromReaders: { 'aria-hidden': true } | { accessibilityElementsHidden: true; importantForAccessibility: 'no-hide-descendants' } =
+  Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 /**
  * The spoken name of a modal layer (dialog, pick list, sheet). The page makes a

@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { hiddenFromReaders, modalNameProps } from '../components/accessibilityState';
 import { dropDialog, dropToast, getOverlayState, subscribeOverlay, type DialogButton } from './overlayStore';
+import { ToastLayer } from './ToastLayer';
 
 // Renders the toasts and blocking dialogs queued in the overlay store. Mounted
 // once by the root component; on Android native toasts and alerts are used and
-// the store simply stays empty.
+// the store simply stays empty. On the page the toasts go to a layer of their
+// own above every modal (ToastLayer.web).
 export function OverlayHost(): React.JSX.Element | null {
   const [state, setState] = useState(getOverlayState);
   useEffect(() => subscribeOverlay(setState), []);
@@ -68,15 +70,18 @@ export function OverlayHost(): React.JSX.Element | null {
           </View>
         </Modal>
       ) : null}
-      {state.toasts.length > 0 ? (
-        <View pointerEvents="none" style={styles.toastArea}>
-          {state.toasts.map((t) => (
-            <View key={t.id} style={styles.toast} accessibilityLiveRegion="polite" testID="overlay-toast">
-              <Text style={styles.toastText}>{t.text}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {/* Toasts draw above every open sheet and dialog, and never take a tap. */}
+      <ToastLayer>
+        {state.toasts.length > 0 ? (
+          <View pointerEvents="none" style={styles.toastArea}>
+            {state.toasts.map((t) => (
+              <View key={t.id} style={styles.toast} accessibilityLiveRegion="polite" testID="overlay-toast">
+                <Text style={styles.toastText}>{t.text}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ToastLayer>
     </>
   );
 }

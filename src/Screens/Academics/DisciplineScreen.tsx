@@ -213,6 +213,7 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
       {levels.student.id === null ? <Text style={styles.text}>Select Student</Text> : null}
       <PickerInputField
         testID="discipline-student"
+        emptyLabel="Select Student"
         value={levels.student.name}
         rows={levels.student.list}
         keyShow="studentName"

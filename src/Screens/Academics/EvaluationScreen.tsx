@@ -136,11 +136,12 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
     }
   };
 
-  const field = (level: Level, label: string | null): React.JSX.Element => (
+  const field = (level: Level, label: string | null, spoken: string): React.JSX.Element => (
     <View style={styles.field}>
       {label !== null ? <Text style={styles.label}>{label}</Text> : null}
       <PickerInputField
         testID={`evaluation-${level}`}
+        emptyLabel={spoken}
         value={levels[level].name}
         rows={levels[level].list}
         keyShow={FIELDS[level].show}
@@ -161,10 +162,10 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
       <Text style={styles.heading} accessibilityRole="header">
         {picking ? 'Student Evaluation Report' : 'STUDENT EVALUATION'}
       </Text>
-      {picking ? field('student', null) : null}
-      {field('year', 'Select Year:')}
-      {field('month', 'Select Month:')}
-      {field('subject', 'Select Subject:')}
+      {picking ? field('student', null, 'Select Student') : null}
+      {field('year', 'Select Year:', 'Select Year')}
+      {field('month', 'Select Month:', 'Select Month')}
+      {field('subject', 'Select Subject:', 'Select Subject')}
       {showReport ? (
         <View style={styles.report} testID="evaluation-report">
           <Text style={[styles.banner, { backgroundColor: ColorPalette.headerStylecolor }]} accessibilityRole="header">

@@ -24,6 +24,8 @@ async function openDrawer(route: string): Promise<RenderedApp> {
 describe('student evaluation', () => {
   it('asks years and months at once, subjects after a month and year, the report after a subject', async () => {
     const app = await openAt('Student Evaluation', 'Student');
+    // Nothing is chosen yet: each empty field is named in plain words.
+    for (const name of ['Select Year', 'Select Month', 'Select Subject']) expect(app.getByRole('button', { name })).toBeTruthy();
     expect(app.requestsTo('Communication/Getyear')).toHaveLength(1);
     expect(app.requestsTo('Communication/GetMonth')).toHaveLength(1);
     // A month before a year asks nothing: the subjects need both.

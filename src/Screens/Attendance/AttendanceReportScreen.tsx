@@ -128,7 +128,7 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       <Text accessibilityRole="header" style={styles.title}>
         Student Name
       </Text>
-      <PickerInput testID="pick-student" value={shown(chosen?.studentName)} onPressPicker={() => setListOpen(true)} />
+      <PickerInput testID="pick-student" emptyLabel="Student Name" value={shown(chosen?.studentName)} onPressPicker={() => setListOpen(true)} />
       {results === null ? (
         <View style={styles.panel}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -24,8 +24,11 @@ import { dayText } from './attendanceDayText';
 
 const FIRST_LOAD_MS = 500;
 
+/** An orange that reads on the white rows (5:1); the plain CSS "orange" reaches only 2:1. */
+const READABLE_ORANGE = '#B45309';
+
 function statusColour(status: string): string {
-  if (status === 'SUNDAY') return 'orange';
+  if (status === 'SUNDAY') return READABLE_ORANGE;
   if (status === 'P' || status === 'L') return '#20B2AA';
   return 'red';
 }
@@ -76,7 +79,9 @@ export default function AttendanceScreen(): React.JSX.Element {
         <View style={styles.figures}>
           <Text style={styles.caption}>
             {'Present (P) : '}
-            <Text style={{ color: '#20B2AA' }}>{counts?.present ?? 0}</Text>
+            <Text style={{ color: '#20B2AA' }} testID="present-count">
+              {counts?.present ?? 0}
+            </Text>
           </Text>
           <Text style={styles.caption}>
             {'Absent  (A) : '}
@@ -89,7 +94,10 @@ export default function AttendanceScreen(): React.JSX.Element {
         </View>
       </View>
       {status.busy && !status.data ? <ActivityIndicator color={ColorPalette.headerStylecolor} accessibilityLabel="Loading" /> : null}
+      {/* The days hold no control, so the list itself takes the focus: a keyboard can then scroll it. */}
       <FlatList
+        testID="attendance-days"
+        focusable
         data={rows}
         keyExtractor={(row, index) => `${shown(row.id)}-${index}`}
         renderItem={({ item }) => (

@@ -36,10 +36,11 @@ export default function ClassAttendanceScreen(): React.JSX.Element {
       </Text>
       <View style={styles.box}>
         <Text style={styles.caption}>Class</Text>
-        <PickerInput testID="pick-class" value={text(m.cls?.classsemname)} onPressPicker={() => setOpen('class')} />
+        <PickerInput testID="pick-class" emptyLabel="Class" value={text(m.cls?.classsemname)} onPressPicker={() => setOpen('class')} />
         <Text style={styles.caption}>Section</Text>
         <PickerInput
           testID="pick-section"
+          emptyLabel="Section"
           value={text(m.section?.sectionname)}
           onPressPicker={() => setOpen('section')}
         />
@@ -48,6 +49,7 @@ export default function ClassAttendanceScreen(): React.JSX.Element {
             <Text style={styles.caption}>Meeting</Text>
             <PickerInput
               testID="pick-meeting"
+              emptyLabel="Meeting"
               value={text(m.meeting?.periodNo)}
               onPressPicker={() => setOpen('meeting')}
             />

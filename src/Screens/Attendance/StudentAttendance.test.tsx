@@ -1,10 +1,13 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import Color from 'color';
+import { StyleSheet } from 'react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { formatDayMonYear } from '../../utils/dates';
+import { SMALL_TEXT_CONTRAST } from '../../utils/readableColour';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
 
@@ -52,6 +55,13 @@ describe('attendance status of the signed-in student', () => {
     const days = app.getAllByText(/^\d{2} Jan 2024$/).map((n) => n.props.children);
     expect(days).toEqual(['08 Jan 2024', '07 Jan 2024', '02 Jan 2024', '01 Jan 2024']);
     expect(app.getByTestId('present-ring').props.accessibilityLabel).toBe('Present 66.7%');
+    // The days hold no control: the list takes the focus, so a keyboard can scroll it.
+    expect(app.getByTestId('attendance-days').props.focusable).toBe(true);
+    // A Sunday is orange, in a shade that reads on the white row.
+    const sunday = StyleSheet.flatten(app.getByText('SUNDAY').props.style) as { color: string };
+    expect(Color(sunday.color).contrast(Color('#FFFFFF'))).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+    expect(Color(sunday.color).hue()).toBeGreaterThan(20);
+    expect(Color(sunday.color).hue()).toBeLessThan(45);
   });
 
   it('two taps on SHOW within one frame ask once', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { hiddenFromReaders } from '../../components/accessibilityState';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { homeTileFamily, openTile, tileColour, tileKey, tileStyles } from './TileGrid';
 
@@ -25,7 +26,9 @@ export function HomeTileGrid({ tiles, badgeCount, showsBadge, onTilePress }: Hom
           showsBadge && item.iconField === 'nameIcon' && item.name === 'Notice' && badgeCount !== null && badgeCount !== 0
             ? badgeCount
             : null;
-        const label = badge === null ? item.name : `${item.name}, ${badge} unread`;
+        // With a badge the tile shows two texts, so it takes no label of its own:
+        // the badge is a picture named by its count, the name is read as shown.
+        const label = badge === null ? item.name : undefined;
         return (
           <Pressable
             key={tileKey(item, index)}
@@ -39,9 +42,9 @@ export function HomeTileGrid({ tiles, badgeCount, showsBadge, onTilePress }: Hom
             style={[styles.homeTile, { width: tileWidth }]}
           >
             <View>
-              <Glyph name={item.glyph} size={26} color={tileColour(item.iconclr)} />
+              <Glyph name={item.glyph} size={26} color={tileColour(item.iconclr)} {...hiddenFromReaders} />
               {badge !== null ? (
-                <View style={styles.badge} testID="notice-badge">
+                <View style={styles.badge} testID="notice-badge" accessible accessibilityRole="image" accessibilityLabel={`${badge} unread`}>
                   <Text style={styles.badgeText}>{badge}</Text>
                 </View>
               ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData, kvLog } from '../../platform/KeyValueStore.double';
 import { secureData } from '../../platform/SecureStore.double';
@@ -301,7 +301,13 @@ describe('HomeTilesTab unread badge', () => {
       { OrgId: '1', emp_id: '20401' },
       { OrgId: '1', emp_id: '20401' },
     ]);
-    expect(app.getByRole('button', { name: 'Notice, 3 unread' })).toBeTruthy();
+    // The tile says its count through the badge, a picture with its own name;
+    // the tile itself has no label that its shown texts would have to match.
+    const badge = app.getByRole('image', { name: '3 unread' });
+    expect(badge.props.testID).toBe('notice-badge');
+    const tile = app.getAllByRole('button').find((b) => within(b).queryByTestId('notice-badge'));
+    expect(tile?.props.accessibilityLabel).toBeUndefined();
+    expect(within(tile!).getByText('Notice')).toBeTruthy();
     expect(app.getAllByTestId('notice-badge')).toHaveLength(1);
     await fireEvent.press(app.getByRole('button', { name: 'Student Data' }));
     expect(app.queryByTestId('notice-badge')).toBeNull();
@@ -315,15 +321,16 @@ describe('HomeTilesTab unread badge', () => {
   });
 
   it.each([
-    ['the last row counts', { status: 1, data: [{ totalUnRead: 4 }, { totalUnRead: 7 }] }, 'Notice, 7 unread', []],
-    ['zero: no badge', { status: 1, data: [{ totalUnRead: 0 }] }, 'Notice', []],
-    ['an empty list: no badge', { status: 1, data: [] }, 'Notice', []],
+    ['the last row counts', { status: 1, data: [{ totalUnRead: 4 }, { totalUnRead: 7 }] }, '7 unread', []],
+    ['zero: no badge', { status: 1, data: [{ totalUnRead: 0 }] }, null, []],
+    ['an empty list: no badge', { status: 1, data: [] }, null, []],
     // An answer without its list is no failure of the connection.
-    ['data not a list: no badge and no alert', { status: 1, data: 'x' }, 'Notice', []],
-    ['no data: no badge and no alert', { status: 1 }, 'Notice', []],
-  ])('%s', async (_case, json, label, alerts) => {
+    ['data not a list: no badge and no alert', { status: 1, data: 'x' }, null, []],
+    ['no data: no badge and no alert', { status: 1 }, null, []],
+  ])('%s', async (_case, json, badge, alerts) => {
     const app = await openHome({ session: 'Faculty' }, (a) => a.server.reply('GET', COUNT_PATH, { json }));
-    expect(app.getByRole('button', { name: label })).toBeTruthy();
+    if (badge === null) expect(app.getByRole('button', { name: 'Notice' })).toBeTruthy();
+    else expect(app.getByRole('image', { name: badge })).toBeTruthy();
     expect(app.alerts.map((a) => a.message)).toEqual(alerts);
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { DRAWER_MENUS, drawerMenuFor } from '../../navigation/menus/drawerMenus';
 import { dashboardGridTiles, gridCandidatesFor } from '../../navigation/menus/dashboardGridMenus';
 import { ALUMNI_TILES } from '../../navigation/menus/home/alumniTiles';
@@ -86,8 +86,13 @@ async function drawerRows(account: string, settings?: Record<string, string>): P
 async function homeTiles(account: string, settings: Record<string, string> = {}): Promise<string[]> {
   await open(account, 'Dashboard', { isGroupType: 'true', ...settings });
   await waitFor(() => expect(screen.getByTestId('home-tile-grid')).toBeTruthy());
-  // The notice tile's spoken label adds the unread count to its name.
-  return screen.queryAllByTestId(/^tile-\d+$/).map((node) => String(node.props.accessibilityLabel).replace(/, \d+ unread$/, ''));
+  // A tile that carries the unread badge has no label of its own: its name is the last text it shows.
+  return screen.queryAllByTestId(/^tile-\d+$/).map((node) => {
+    const label = node.props.accessibilityLabel as string | undefined;
+    if (label !== undefined) return label;
+    const texts = within(node).queryAllByText(/./).map((t) => String(t.props.children));
+    return texts[texts.length - 1] ?? '';
+  });
 }
 
 async function gridTiles(account: string): Promise<string[]> {

@@ -108,6 +108,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
             <View style={styles.sessionField}>
               <PickerInput
                 testID="fee-session"
+                emptyLabel="Select Session"
                 value={shown(shownSession?.finYear)}
                 onPressPicker={() => setListOpen(true)}
               />

@@ -184,9 +184,9 @@ export default function MyStudentSearch(): React.JSX.Element {
           </View>
           <View style={styles.card}>
             <Text style={styles.label}>Class :</Text>
-            <PickerBoxInput testID="class-box" value={text(shownClass?.classSemName)} onPressPicker={() => setClassPicker(true)} />
+            <PickerBoxInput testID="class-box" emptyLabel="Class" value={text(shownClass?.classSemName)} onPressPicker={() => setClassPicker(true)} />
             <Text style={styles.label}>Section :</Text>
-            <PickerBoxInput testID="section-box" value={text(section?.sectionName)} onPressPicker={() => setSectionPicker(true)} />
+            <PickerBoxInput testID="section-box" emptyLabel="Section" value={text(section?.sectionName)} onPressPicker={() => setSectionPicker(true)} />
             <GenralButton testID="show-class-list" value="Show Student List " onButtonPress={showClassList} />
           </View>
         </ScrollView>

@@ -195,7 +195,8 @@ describe('student search', () => {
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('B.Tech CSE IV Sem'));
     await app.flush();
-    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    // No section is shown: the empty box is named by its caption.
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('Section');
     const failures = app.alerts.map((a) => a.message);
     if (expected === 'failure') {
       // Told as a failure, never as a student or a section that does not exist.
@@ -234,7 +235,8 @@ describe('student search', () => {
     await fireEvent.press(app.getByTestId('class-box'));
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('VIII'));
     await app.flush();
-    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    // No section is shown: the empty box is named by its caption.
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('Section');
     await fireEvent.press(app.getByTestId('show-class-list'));
     await app.flush();
     expect(app.requestsTo(CLASS)[0]?.query).toMatchObject({ ClassId: '8', _SectionId: '' });
@@ -248,7 +250,8 @@ describe('student search', () => {
     await fireEvent.press(within(app.getByTestId('class-picker')).getByLabelText('M.Tech I Sem'));
     await app.flush();
     expect(app.toasts.at(-1)).toBe('No Section Found...');
-    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe(' ');
+    // No section is shown: the empty box is named by its caption.
+    expect(app.getByTestId('section-box').props.accessibilityLabel).toBe('Section');
     await fireEvent.press(app.getByTestId('show-class-list'));
     await app.flush();
     expect(app.requestsTo(CLASS)[1]?.query).toMatchObject({ ClassId: '50', _SectionId: '' });

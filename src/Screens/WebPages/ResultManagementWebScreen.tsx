@@ -150,6 +150,7 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
         <Text style={styles.label}>Student Name</Text>
         <PickerInput
           testID="student-picker"
+          emptyLabel="Student Name"
           value={chosen?.studentName ?? ''}
           onPressPicker={() => setPickerOpen(true)}
         />

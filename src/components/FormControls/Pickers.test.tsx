@@ -52,6 +52,21 @@ describe('picker rows report a tap as true', () => {
   });
 });
 
+describe('spoken name of a pick row that shows nothing', () => {
+  // An empty row shows only its arrow glyph, which is no name to a reader.
+  it.each([
+    ['PickerInput, nothing chosen', <PickerInput testID="row" value="" emptyLabel="Select Year" />, 'Select Year'],
+    ['PickerInput, no value at all', <PickerInput testID="row" emptyLabel="Select Session" />, 'Select Session'],
+    ['PickerInput, a choice shown', <PickerInput testID="row" value="2026" emptyLabel="Select Year" />, '2026'],
+    ['PickerBoxInput, nothing chosen', <PickerBoxInput testID="row" value="" emptyLabel="Section" />, 'Section'],
+    ['PickerBoxInput, a choice shown', <PickerBoxInput testID="row" value="A" emptyLabel="Section" />, 'A '],
+    ['PickerBoxInput, its own label', <PickerBoxInput testID="row" value="" accessibilityLabel="Campus" emptyLabel="Section" />, 'Campus'],
+  ])('%s', async (_n, element, name) => {
+    await render(element);
+    expect(screen.getByTestId('row').props.accessibilityLabel).toBe(name);
+  });
+});
+
 describe('row texts', () => {
   it.each([
     ['value and value2', { value: 'Session', value2: '2024' }, 'Session 2024'],

@@ -27,6 +27,8 @@ export interface PickerInputProps extends IgnoredRowProps {
   /** Any given value (even false) draws a full border of width 0.5. */
   BorderFullWidth?: unknown;
   onPressPicker?: (open: true) => void;
+  /** What a screen reader says while nothing is chosen (the row then shows only its arrow glyph). */
+  emptyLabel?: string;
   testID?: string;
 }
 
@@ -36,7 +38,7 @@ export function PickerInput(props: PickerInputProps): React.JSX.Element {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.value}
+      accessibilityLabel={props.value || props.emptyLabel}
       onPress={() => props.onPressPicker?.(true)}
       style={[
         styles.row,
@@ -70,6 +72,8 @@ export interface PickerBoxInputProps extends IgnoredRowProps {
   onPressPicker?: (open: true) => void;
   /** What a screen reader says for the box; the shown text when absent. */
   accessibilityLabel?: string;
+  /** What a screen reader says while the box shows no text (only its arrow glyph). */
+  emptyLabel?: string;
   testID?: string;
 }
 
@@ -87,7 +91,7 @@ export function PickerBoxInput(props: PickerBoxInputProps): React.JSX.Element {
       {...PICKER_BOX_MARK}
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? text}
+      accessibilityLabel={props.accessibilityLabel ?? (text.trim() === '' ? props.emptyLabel : text)}
       onPress={() => props.onPressPicker?.(true)}
       style={[
         styles.row,
@@ -396,13 +400,15 @@ export interface PickerInputFieldProps<T extends object> {
   onOpen: () => void;
   /** The list closed: with the row tapped, or with none for a backdrop tap. */
   onClose: (row?: T) => void;
+  /** What a screen reader says for the row while nothing is chosen. */
+  emptyLabel?: string;
 }
 
 /** A `PickerInput` row and the list it opens. */
-export function PickerInputField<T extends object>({ testID, value, rows, keyShow, open, onOpen, onClose }: PickerInputFieldProps<T>): React.JSX.Element {
+export function PickerInputField<T extends object>({ testID, value, rows, keyShow, open, onOpen, onClose, emptyLabel }: PickerInputFieldProps<T>): React.JSX.Element {
   return (
     <>
-      <PickerInput testID={testID} value={value} onPressPicker={onOpen} />
+      <PickerInput testID={testID} value={value} onPressPicker={onOpen} emptyLabel={emptyLabel} />
       <PickerViewComponent<T> testID={`${testID}-list`} isShow={open} arrShow={rows} keyShow={keyShow} onClosePicker={(_o, row) => onClose(row)} />
     </>
   );
