@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 import type { SampleReply } from '../../../sample-server/app';
 import { globalVariables } from '../../session/globalVariables';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
@@ -9,6 +10,15 @@ import { renderApp, type RenderedApp } from '../../test/renderApp';
 const TOTALS = 'Admissions/GetAdmissions';
 const PROGRAMS = 'Admissions/GetAdmissionsProgramWise';
 const ENROLMENT = 'EnrollmentStatus/GetEnrollmentFormStatus';
+
+/** Opens the campus list and gives its second campus's button and organisation id. */
+async function openSecondCampus(app: RenderedApp): Promise<{ second: TestInstance; campusOrg: number | undefined }> {
+  await fireEvent.press(app.getByTestId('campus-field'));
+  const list = within(app.getByTestId('campus-list'));
+  const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
+  const campusName = String(second.props.accessibilityLabel).trim();
+  return { second, campusOrg: app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id };
+}
 
 async function open(route: 'Admission' | 'New Admission', options: { settings?: Record<string, string>; stored?: Record<string, string>; session?: string } = {}): Promise<RenderedApp> {
   const app = await renderApp({ route: 'Help', session: options.session ?? 'Management', stored: options.stored ?? { orgnizationId: '1' }, settings: options.settings, fakeTimers: true });
@@ -196,11 +206,7 @@ describe('admission dashboards: editions', () => {
 
   it('OdryClg: the campus switch asks for the session the box shows when its second is up', async () => {
     const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
-    await fireEvent.press(app.getByTestId('campus-field'));
-    const list = within(app.getByTestId('campus-list'));
-    const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
-    const campusName = String(second.props.accessibilityLabel).trim();
-    const campusOrg = app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id;
+    const { second, campusOrg } = await openSecondCampus(app);
     await fireEvent.press(second);
     await app.advance(300);
     await fireEvent.press(app.getByTestId('session-box'));
@@ -215,11 +221,7 @@ describe('admission dashboards: editions', () => {
 
   it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {
     const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
-    await fireEvent.press(app.getByTestId('campus-field'));
-    const list = within(app.getByTestId('campus-list'));
-    const second = list.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close list')[1]!;
-    const campusName = String(second.props.accessibilityLabel).trim();
-    const campusOrg = app.server.state.fixtures.organisations.find((o) => o.org_name === campusName)?.org_id;
+    const { second, campusOrg } = await openSecondCampus(app);
     expect(text(app, 'new-count-value')).not.toBe('');
     expect(app.queryByTestId('enrolment-0')).not.toBeNull();
     await fireEvent.press(second);
