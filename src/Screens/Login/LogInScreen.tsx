@@ -13,11 +13,9 @@ import {
   useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
-import { prefetchHome } from '../../navigation/prefetchHome';
+import { homeScreenImports, prefetchHome } from '../../navigation/prefetchHome';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
@@ -34,11 +32,13 @@ import {
   requestNotificationPermission,
   requestPushPermission,
 } from '../../platform/Push';
+import { prefetchCodeWhenIdle } from '../../platform/prefetchCode';
 import { lookUpStoreVersion } from '../../platform/StoreVersion';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
+import { SignInBoxGlyph, SignInFieldGlyph } from '../../res/icons/signInGlyphs';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpAddress';
@@ -71,10 +71,10 @@ const NOTIFICATION_RATIONALE = {
 const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
 
 /**
- * Fetches what the road past the sign-in needs (the reply checks, the home's
- * screens) while the user types, so the tap on LogIn waits for none of it.
+ * Loads what the road past the sign-in runs (the reply checks, the home's
+ * screens): on the LogIn tap, beside the sign-in requests.
  */
-function prefetchSignInRoad(): void {
+function loadSignInRoad(): void {
   void loadSignInChecks().catch(() => undefined);
   prefetchHome();
 }
@@ -108,7 +108,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
   const floating = focused || props.value !== '';
   return (
     <View style={[styles.field, { borderColor: focused ? accent : 'gray', borderWidth: focused ? 2 : 1 }]}>
-      <FontAwesome name={props.icon} size={20} color={focused ? accent : 'gray'} style={styles.fieldIcon} />
+      <SignInFieldGlyph name={props.icon} size={20} color={focused ? accent : 'gray'} style={styles.fieldIcon} />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.label}
@@ -160,11 +160,10 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
-  useEffect(() => {
-    // After the form's first frame, so it takes input as soon as without it.
-    const timer = setTimeout(prefetchSignInRoad, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once the form takes input and the page is idle, the road's files are
+  // fetched (in the browser; run only on the tap), so neither the form nor
+  // the user's first keys wait for them, and the tap finds them at hand.
+  useEffect(() => prefetchCodeWhenIdle([loadSignInChecks, ...homeScreenImports()]), []);
 
   useEffect(() => {
     Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -337,7 +336,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
-    prefetchSignInRoad();
+    loadSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
     });
@@ -407,7 +406,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
                 onPress={() => setIsSecureText(!isSecureText)}
                 style={styles.eye}
               >
-                <FontAwesome name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
+                <SignInFieldGlyph name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
               </TouchableOpacity>
             }
           />
@@ -422,7 +421,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
               accessibilityLabel="Remember Login"
               onPress={storeRememberLogin}
             >
-              <MaterialCommunityIcons name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
+              <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
             </TouchableOpacity>
             <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
             <TouchableOpacity testID="login-forgot" onPress={() => void ApiCallUserenabletype()} style={styles.forgot}>
