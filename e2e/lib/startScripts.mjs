@@ -16,13 +16,19 @@ import zlib from 'node:zlib';
 /** Our sign-in form's first field; the bare app's own is passed by the bench. */
 export const FORM_INPUT = 'input:not([type="checkbox"]):not([type="hidden"]):not([disabled])';
 
-/** Runs in the page before its scripts: marks when an element matching `selector` first exists. */
-function markInputReady(selector) {
+/**
+ * Runs in the page before its scripts: marks when an element matching
+ * `selector` first exists, and with `focus` focuses it then, as a user's tap
+ * on the field would.
+ */
+function markInputReady({ selector, focus }) {
   performance.setResourceTimingBufferSize(100000);
   const mark = () => {
-    if (window.__inputReadyAt !== undefined || !document.querySelector(selector)) return;
+    const input = document.querySelector(selector);
+    if (window.__inputReadyAt !== undefined || !input) return;
     window.__inputReadyAt = performance.now();
     observer.disconnect();
+    if (focus) input.focus();
   };
   const observer = new MutationObserver(mark);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -35,15 +41,15 @@ const isScript = (origin) => (address) => {
 
 /**
  * Opens `url` in `page` (fresh, nothing loaded yet) and resolves once the form
- * takes input: `{ readyAt, asked }`, with `readyAt` the page's clock at that
+ * takes input (its first field matches `selector`; `focus` focuses it then): `{ readyAt, asked }`, with `readyAt` the page's clock at that
  * mark and `asked(afterMs = 1500)` resolving to the scripts of `url`'s origin
  * the page has asked for, split at the mark: `{ before, after }`, each a list
  * of paths in the order asked, `after` only those asked within `afterMs` of
  * the mark. `asked` waits until that long past the mark and until every script
  * request has ended, so that each one has its timing entry.
  */
-export async function openUntilInput(page, url, selector = FORM_INPUT, timeout = 60000) {
-  await page.addInitScript(markInputReady, selector);
+export async function openUntilInput(page, url, { selector = FORM_INPUT, focus = false, timeout = 60000 } = {}) {
+  await page.addInitScript(markInputReady, { selector, focus });
   const pending = new Set();
   const js = isScript(new URL(url).origin);
   page.on('request', (r) => js(r.url()) && pending.add(r));

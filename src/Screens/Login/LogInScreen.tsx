@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { homeScreenImports, prefetchHome } from '../../navigation/prefetchHome';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
+import { useFadeIn } from '../../components/fadeIn';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
 import { clientFailureText } from '../../net/replyText';
 import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
@@ -146,7 +146,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const [isRemember, setIsRemember] = useState(false);
   const [showSpinner, setShowSpinner] = useState(false);
   const fcmToken = useRef('');
-  const fadeAnim = useRef(new Animated.Value(0)).current;
+  const fadeIn = useFadeIn(FADE_IN_MS, 3);
   // Loaded on every focus; no control shows them.
   const lists = useRef<{ arrOrg: unknown; selectedOrg: unknown; arrUserTypes: unknown; selectedUserType: unknown }>({
     arrOrg: undefined,
@@ -166,8 +166,6 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   useEffect(() => prefetchCodeWhenIdle([loadSignInChecks, ...homeScreenImports()]), []);
 
   useEffect(() => {
-    Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-
     const requestUserPermission = async (): Promise<void> => {
       try {
         const answer = await requestPushPermission();
@@ -188,7 +186,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     };
     void requestUserPermission();
     void askNotificationPermission();
-  }, [fadeAnim]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -362,7 +360,6 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   }
 
   const logo = ImageAssets.logoLoginPage;
-  const logoScale = fadeAnim.interpolate({ inputRange: [0, 1], outputRange: [3, 1] });
 
   return (
     <View style={[styles.screen, { backgroundColor: ColorPalette.logInbackGroundColor }]} testID="login-screen">
@@ -377,7 +374,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
                   testID="login-logo"
                   source={logo}
                   resizeMode="contain"
-                  style={[styles.logo, { width: '60%', opacity: fadeAnim, transform: [{ scale: logoScale }] }]}
+                  style={[styles.logo, { width: '60%' }, fadeIn.fadeAndShrink]}
                 />
               )
             ) : null}
@@ -429,7 +426,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             </TouchableOpacity>
           </View>
 
-          <Animated.View style={{ opacity: fadeAnim }}>
+          <Animated.View style={fadeIn.fade}>
             <GenralButton testID="login-button" value="LogIn" onButtonPress={logINClick} />
           </Animated.View>
 
