@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -101,8 +101,11 @@ interface OutlinedFieldProps {
   testID: string;
 }
 
-/** Outlined field whose label floats onto the border while it is focused or filled. */
-function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
+/**
+ * Outlined field whose label floats onto the border while it is focused or
+ * filled. A key typed into one field draws that field again, not the other.
+ */
+const OutlinedField = React.memo(function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const accent = ColorPalette.headerStylecolor ?? '#000';
   const floating = focused || props.value !== '';
@@ -131,7 +134,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
       </Text>
     </View>
   );
-}
+});
 
 /**
  * The sign-in screen. Each focus restores a stored session (and goes home),
@@ -351,6 +354,89 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const accent = ColorPalette.headerStylecolor;
   const textColour = ColorPalette.logIntxtClr;
 
+  // The parts that hold no typed text are kept from one key to the next (their
+  // presses call the handlers of the latest draw), so each key the user types
+  // draws only its field again.
+  const handlers = useRef({ logINClick, storeRememberLogin, ApiCallUserenabletype });
+  handlers.current = { logINClick, storeRememberLogin, ApiCallUserenabletype };
+  const logo = ImageAssets.logoLoginPage;
+  const logoArea = useMemo(
+    () => (
+      <View style={[styles.logoArea, { height: (windowHeight * 4.8) / 14 }]}>
+        {logo !== undefined ? (
+          logoStandsStill ? (
+            <Image testID="login-logo" source={logo} resizeMode="contain" style={[styles.logo, { width: '65%' }]} />
+          ) : (
+            <Animated.Image
+              testID="login-logo"
+              source={logo}
+              resizeMode="contain"
+              style={[styles.logo, { width: '60%' }, fadeIn.fadeAndShrink]}
+            />
+          )
+        ) : null}
+      </View>
+    ),
+    [windowHeight, logo, logoStandsStill, fadeIn],
+  );
+  const eye = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="login-password-eye"
+        accessibilityRole="button"
+        accessibilityLabel={isSecureText ? 'Show password' : 'Hide password'}
+        onPress={() => setIsSecureText(!isSecureText)}
+        style={styles.eye}
+      >
+        <SignInFieldGlyph name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
+      </TouchableOpacity>
+    ),
+    [isSecureText],
+  );
+  const actions = useMemo(
+    () => (
+      <>
+        <View style={styles.rememberRow}>
+          <TouchableOpacity
+            testID="login-remember"
+            accessibilityRole="checkbox"
+            // react-native-web turns aria-checked into the DOM attribute;
+            // accessibilityState would not reach the page.
+            aria-checked={isRemember}
+            accessibilityLabel="Remember Login"
+            onPress={() => handlers.current.storeRememberLogin()}
+          >
+            <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
+          </TouchableOpacity>
+          <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
+          <TouchableOpacity
+            testID="login-forgot"
+            onPress={() => void handlers.current.ApiCallUserenabletype()}
+            style={styles.forgot}
+          >
+            <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
+          </TouchableOpacity>
+        </View>
+
+        <Animated.View style={fadeIn.fade}>
+          <GenralButton testID="login-button" value="LogIn" onButtonPress={() => handlers.current.logINClick()} />
+        </Animated.View>
+
+        <View style={styles.registerRow}>
+          <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
+          <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
+            <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
+          </TouchableOpacity>
+        </View>
+
+        <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
+          <Text style={styles.link}>Help ?</Text>
+        </TouchableOpacity>
+      </>
+    ),
+    [isRemember, accent, textColour, fadeIn, navigation],
+  );
+
   if (showSpinner) {
     return (
       <View style={[styles.screen, styles.centred, { backgroundColor: ColorPalette.logInbackGroundColor }]}>
@@ -359,26 +445,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     );
   }
 
-  const logo = ImageAssets.logoLoginPage;
-
   return (
     <View style={[styles.screen, { backgroundColor: ColorPalette.logInbackGroundColor }]} testID="login-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <View style={[styles.logoArea, { height: (windowHeight * 4.8) / 14 }]}>
-            {logo !== undefined ? (
-              logoStandsStill ? (
-                <Image testID="login-logo" source={logo} resizeMode="contain" style={[styles.logo, { width: '65%' }]} />
-              ) : (
-                <Animated.Image
-                  testID="login-logo"
-                  source={logo}
-                  resizeMode="contain"
-                  style={[styles.logo, { width: '60%' }, fadeIn.fadeAndShrink]}
-                />
-              )
-            ) : null}
-          </View>
+          {logoArea}
 
           <OutlinedField
             testID="login-mobile"
@@ -395,51 +466,10 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             secureTextEntry={isSecureText}
             value={password}
             onChangeText={setPassword}
-            trailing={
-              <TouchableOpacity
-                testID="login-password-eye"
-                accessibilityRole="button"
-                accessibilityLabel={isSecureText ? 'Show password' : 'Hide password'}
-                onPress={() => setIsSecureText(!isSecureText)}
-                style={styles.eye}
-              >
-                <SignInFieldGlyph name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
-              </TouchableOpacity>
-            }
+            trailing={eye}
           />
 
-          <View style={styles.rememberRow}>
-            <TouchableOpacity
-              testID="login-remember"
-              accessibilityRole="checkbox"
-              // react-native-web turns aria-checked into the DOM attribute;
-              // accessibilityState would not reach the page.
-              aria-checked={isRemember}
-              accessibilityLabel="Remember Login"
-              onPress={storeRememberLogin}
-            >
-              <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
-            </TouchableOpacity>
-            <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
-            <TouchableOpacity testID="login-forgot" onPress={() => void ApiCallUserenabletype()} style={styles.forgot}>
-              <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
-            </TouchableOpacity>
-          </View>
-
-          <Animated.View style={fadeIn.fade}>
-            <GenralButton testID="login-button" value="LogIn" onButtonPress={logINClick} />
-          </Animated.View>
-
-          <View style={styles.registerRow}>
-            <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
-            <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
-              <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
-            </TouchableOpacity>
-          </View>
-
-          <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
-            <Text style={styles.link}>Help ?</Text>
-          </TouchableOpacity>
+          {actions}
         </View>
       </ScrollView>
     </View>
