@@ -11,3 +11,9 @@ export function prefetchCode(_imports: readonly CodeImport[]): void {
 export function prefetchCodeWhenIdle(_imports: readonly CodeImport[]): () => void {
   return () => undefined;
 }
+
+/** Runs `run` after the work under way; returns the cancel. */
+export function whenIdle(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

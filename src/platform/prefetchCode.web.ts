@@ -40,14 +40,19 @@ interface IdleWindow {
   cancelIdleCallback?: (id: number) => void;
 }
 
-/** `prefetchCode` once the page is idle (at the latest after IDLE_TIMEOUT_MS); returns the cancel. */
-export function prefetchCodeWhenIdle(imports: readonly CodeImport[]): () => void {
+/** Runs `run` once the page is idle (at the latest after IDLE_TIMEOUT_MS); returns the cancel. */
+export function whenIdle(run: () => void): () => void {
   const w = globalThis as IdleWindow;
   const requestIdle = w.requestIdleCallback;
   if (typeof requestIdle === 'function') {
-    const id = requestIdle(() => prefetchCode(imports), { timeout: IDLE_TIMEOUT_MS });
+    const id = requestIdle(run, { timeout: IDLE_TIMEOUT_MS });
     return () => w.cancelIdleCallback?.(id);
   }
-  const timer = setTimeout(() => prefetchCode(imports), IDLE_TIMEOUT_MS);
+  const timer = setTimeout(run, IDLE_TIMEOUT_MS);
   return () => clearTimeout(timer);
+}
+
+/** `prefetchCode` once the page is idle (at the latest after IDLE_TIMEOUT_MS); returns the cancel. */
+export function prefetchCodeWhenIdle(imports: readonly CodeImport[]): () => void {
+  return whenIdle(() => prefetchCode(imports));
 }

@@ -32,7 +32,7 @@ import {
   requestNotificationPermission,
   requestPushPermission,
 } from '../../platform/Push';
-import { prefetchCodeWhenIdle } from '../../platform/prefetchCode';
+import { prefetchCodeWhenIdle, whenIdle } from '../../platform/prefetchCode';
 import { lookUpStoreVersion } from '../../platform/StoreVersion';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, setting } from '../../res/BuildSettings';
@@ -72,7 +72,7 @@ const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import(
 
 /**
  * Loads what the road past the sign-in runs (the reply checks, the home's
- * screens): on the LogIn tap, beside the sign-in requests.
+ * screens): after the first key typed, and on the LogIn tap at the latest.
  */
 function loadSignInRoad(): void {
   void loadSignInChecks().catch(() => undefined);
@@ -164,9 +164,21 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
   // Once the form takes input and the page is idle, the road's files are
-  // fetched (in the browser; run only on the tap), so neither the form nor
-  // the user's first keys wait for them, and the tap finds them at hand.
+  // fetched without running (in the browser), so the form and the user's
+  // first key wait for none of them. Once that key is in and the page is idle
+  // again, the road's code is loaded from there, so the LogIn tap waits for
+  // none of it either.
   useEffect(() => prefetchCodeWhenIdle([loadSignInChecks, ...homeScreenImports()]), []);
+  const roadLoad = useRef<(() => void) | null>(null);
+  useEffect(() => () => roadLoad.current?.(), []);
+  const typed = useCallback((set: (text: string) => void) => {
+    return (text: string): void => {
+      set(text);
+      roadLoad.current ??= whenIdle(loadSignInRoad);
+    };
+  }, []);
+  const onMobileChange = useMemo(() => typed(setMobileNumber), [typed]);
+  const onPasswordChange = useMemo(() => typed(setPassword), [typed]);
 
   useEffect(() => {
     const requestUserPermission = async (): Promise<void> => {
@@ -457,7 +469,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             icon="phone"
             keyboardType="numeric"
             value={mobileNumber}
-            onChangeText={setMobileNumber}
+            onChangeText={onMobileChange}
           />
           <OutlinedField
             testID="login-password"
@@ -465,7 +477,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             icon="lock"
             secureTextEntry={isSecureText}
             value={password}
-            onChangeText={setPassword}
+            onChangeText={onPasswordChange}
             trailing={eye}
           />
 
