@@ -10,7 +10,7 @@
 // A measurement, not a test.
 //
 // It also times the staff member's road from the LogIn tap to the home drawn,
-// the credentials typed 1.5 s after the form takes input (the sample server's
+// the credentials typed 1.5 s after their first key (the sample server's
 // own handling time for that road's requests beside it)
 // and checks that the start JavaScript carries none of the hub's code.
 //
@@ -60,7 +60,7 @@ const AFTER_MS = 1500;
 // The staff account whose sign-in road is timed, and when its home counts as drawn.
 const STAFF_LABEL = 'Faculty';
 const HOME_DRAWN = () => !!document.querySelector('[data-testid="home-tile-grid"] [role="button"]');
-/** From the form taking input to the credentials typed, at the least, for the sign-in road. */
+/** From the first key typed to the credentials typed, at the least, for the sign-in road. */
 const TYPING_MS = 1500;
 /** The home's own requests still arriving after it is drawn are part of the road too. */
 const HOME_SETTLE_MS = 1500;
@@ -214,9 +214,10 @@ async function signInRoad(browser, url, account, server, prepare) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((input) => !!document.querySelector(input), OURS_INPUT, { polling: 'raf', timeout: 60000 });
-    // No one types a mobile number and a password in less.
-    await page.waitForTimeout(TYPING_MS);
+    // The first key, then the rest: no one types a mobile number and a password in less.
     const { mobile, password } = signInForm(page);
+    await mobile.fill(account.mobile.slice(0, 1));
+    await page.waitForTimeout(TYPING_MS);
     await mobile.fill(account.mobile);
     await password.fill(account.password);
     await page.evaluate(() => {
