@@ -309,10 +309,16 @@ describe('defer-shared-chunk', () => {
   function loaderOf(html: string) {
     const code = html.match(/<script data-shared-chunk="[^"]+">([\s\S]*?)<\/script>/)![1]!;
     const preloads: string[] = [];
+    const links: { rel: string; href: string }[] = [];
     const sandbox: Record<string, unknown> = {
       document: {
         createElement: () => ({}),
-        head: { appendChild: (link: { href: string }) => preloads.push(link.href) },
+        head: {
+          appendChild: (link: { rel: string; href: string }) => {
+            links.push(link);
+            if (link.rel === 'preload') preloads.push(link.href);
+          },
+        },
       },
     };
     sandbox.globalThis = sandbox;
@@ -324,8 +330,53 @@ describe('defer-shared-chunk', () => {
       });
     const load = sandbox.__loadBundleAsync as (p: string) => Promise<void>;
     const settled = () => new Promise((r) => setImmediate(r));
-    return { load, fetches, preloads, settled };
+    const hinting = sandbox.__prefetchBundles as (start: () => void) => void;
+    const prefetches = () => links.filter((l) => l.rel === 'prefetch').map((l) => l.href);
+    return { load, fetches, preloads, prefetches, hinting, settled };
   }
+
+  describe('fetching ahead (hinting mode)', () => {
+    it.each([
+      ['a chunk that needs the shared chunk', screen, [screen, common]],
+      ['a chunk that needs nothing of the shared chunk', icons, [icons]],
+    ])('%s: prefetch links once each, nothing fetched to run, the import never settles', async (_case, chunk, hinted) => {
+      const { load, fetches, prefetches, hinting, settled } = loaderOf(defer(sharedExport().dist));
+      let outcome = 'pending';
+      hinting(() => {
+        load(chunk).then(
+          () => (outcome = 'resolved'),
+          () => (outcome = 'rejected'),
+        );
+        void load(chunk);
+      });
+      await settled();
+      expect(prefetches()).toEqual(hinted);
+      expect(fetches).toEqual([]);
+      expect(outcome).toBe('pending');
+    });
+
+    it('ends with its start, even one that throws, and a later import loads and runs as usual', async () => {
+      const { load, fetches, prefetches, hinting, settled } = loaderOf(defer(sharedExport().dist));
+      expect(() =>
+        hinting(() => {
+          void load(screen);
+          throw new Error('start failed');
+        }),
+      ).toThrow('start failed');
+      const arrived = load(screen);
+      expect(fetches.map((f) => f.path)).toEqual([common]);
+      fetches[0]!.settle(true);
+      await settled();
+      fetches[1]!.settle(true);
+      await expect(arrived).resolves.toBeUndefined();
+      expect(prefetches()).toEqual([screen, common]);
+
+      // Once the shared chunk has run, a hint names the chunk alone.
+      hinting(() => void load(`/${JS_DIR}/Other-1.js`));
+      expect(prefetches()).toEqual([screen, common, `/${JS_DIR}/Other-1.js`]);
+      expect(fetches).toHaveLength(2);
+    });
+  });
 
   it('runs a lazy chunk only after the shared chunk, fetching both at once', async () => {
     const { load, fetches, preloads, settled } = loaderOf(defer(sharedExport().dist));

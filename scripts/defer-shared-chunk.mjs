@@ -29,12 +29,21 @@ const MARK = 'data-shared-chunk';
  * it on each call); the accessor below keeps that loader and hands out one that
  * loads the shared chunk first. A failed fetch is forgotten by Expo's loader,
  * so the next visit tries again.
+ *
+ * `globalThis.__prefetchBundles(start)` runs `start` in hinting mode: each
+ * chunk an `import()` started there would load (and the shared chunk it waits
+ * for) gets a `<link rel="prefetch">` instead, once, and that import never
+ * settles. The browser fetches the files into its cache at low priority and
+ * runs nothing (src/platform/prefetchCode.web.ts uses it).
  */
 export function loaderScript(sharedSrc, alone = []) {
   return (
-    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},alone=${JSON.stringify(alone)},load,ready=false;` +
-    `function preload(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}` +
-    `function afterShared(p){if(ready||alone.indexOf(p)>=0)return load(p);preload(p);return load(shared).then(function(){ready=true;return load(p)})}` +
+    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},alone=${JSON.stringify(alone)},load,ready=false,hinting=false,hinted={};` +
+    `function link(rel,p){var l=document.createElement("link");l.rel=rel;if(rel==="preload")l.as="script";l.href=p;document.head.appendChild(l)}` +
+    `function hint(p){if(!hinted[p]){hinted[p]=true;link("prefetch",p)}}` +
+    `function afterShared(p){if(hinting){hint(p);if(!ready&&alone.indexOf(p)<0)hint(shared);return new Promise(function(){})}` +
+    `if(ready||alone.indexOf(p)>=0)return load(p);link("preload",p);return load(shared).then(function(){ready=true;return load(p)})}` +
+    `globalThis.__prefetchBundles=function(start){hinting=true;try{start()}finally{hinting=false}};` +
     `Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load&&afterShared},set:function(f){load=f}})})();</script>`
   );
 }

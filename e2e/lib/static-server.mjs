@@ -25,6 +25,15 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// The export's scripts carry their content's hash in their names, so a browser
+// may keep them as a host of the app would let it (a chunk fetched ahead is
+// then at hand when it is run); everything else is fetched anew each time.
+const HASHED_SCRIPT = /^\/_expo\/static\/js\/.+-[0-9a-f]{16,}\.js$/;
+
+export function cacheControl(pathname) {
+  return HASHED_SCRIPT.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 /** Serves `dir`; resolves to { url, port, close() }. Port 0 picks a free port. */
 export function startStaticServer(dir, port = 0) {
   const root = path.resolve(dir);
@@ -60,7 +69,7 @@ export function startStaticServer(dir, port = 0) {
       } else file = index;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.writeHead(200, { 'content-type': type, 'cache-control': cacheControl(pathname) });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
   });

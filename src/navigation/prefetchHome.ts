@@ -1,11 +1,13 @@
+import type { CodeImport } from '../platform/prefetchCode';
 import { chooseHomeRoute, type HomeRoute } from '../session/SessionRouter';
 import type { AppScreenName } from './nestedScreens';
-import { resolveScreen } from './screenRegistry';
+import { resolveScreen, screenRegistry } from './screenRegistry';
 
 // The home's screens are fetched with import() on first use, like every other
-// screen. Fetching them when LogIn is tapped, while the sign-in requests are
-// on their way, keeps the road from the tap to the home drawn as short as when
-// they were part of the start bundle.
+// screen. The sign-in screen has their files fetched into the browser's cache
+// while the user types, without running them (`homeScreenImports`), and loads
+// them when LogIn is tapped (`prefetchHome`), while the sign-in requests are
+// on their way, so the road from the tap to the home drawn waits for no download.
 
 /** The screens a home route draws first: the route's own and its first tab or drawer screen. */
 const FIRST_SCREENS: Record<HomeRoute, AppScreenName[]> = {
@@ -14,7 +16,23 @@ const FIRST_SCREENS: Record<HomeRoute, AppScreenName[]> = {
   DrawerClass: ['DrawerClass', 'Dashboard'],
 };
 
-/** Starts fetching the screens of the home that a sign-in in this edition most likely opens; never fails. */
+function homeScreens(): AppScreenName[] {
+  return FIRST_SCREENS[chooseHomeRoute('signIn')];
+}
+
+/**
+ * The registry's own imports of the home's first screens in this edition, for
+ * fetching ahead; calling one bypasses the registry's record of loaded screens.
+ */
+export function homeScreenImports(): CodeImport[] {
+  return homeScreens().flatMap((screen) => {
+    const entry = screenRegistry[screen];
+    if (entry === undefined) return [];
+    return [typeof entry === 'function' ? entry : entry.component];
+  });
+}
+
+/** Loads the screens of the home that a sign-in in this edition most likely opens; never fails. */
 export function prefetchHome(): void {
-  for (const screen of FIRST_SCREENS[chooseHomeRoute('signIn')]) void resolveScreen(screen).catch(() => undefined);
+  for (const screen of homeScreens()) void resolveScreen(screen).catch(() => undefined);
 }

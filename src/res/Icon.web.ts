@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AntDesign from './icons/AntDesign';
 import Entypo from './icons/Entypo';
+import FontAwesome from './icons/FontAwesome';
 import { deferIconFamily } from './icons/deferIconFamily';
 import Fontisto from './icons/Fontisto';
 import Ionicons from './icons/Ionicons';
@@ -9,9 +9,8 @@ import MaterialIcons from './icons/MaterialIcons';
 import Octicons from './icons/Octicons';
 
 // The vector icon families, by the names menu renderers pick them by. In the
-// browser every family but FontAwesome (which the sign-in screen draws anyway)
-// is fetched when one of its icons is first drawn, so importing this record
-// costs the first screen nothing. Renderers use the families as components only.
+// browser every family is fetched when one of its icons is first drawn, so
+// importing this record costs the first screen nothing. Renderers use the families as components only.
 export const Icon = {
   AntDesign,
   Entypo,

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import * as homeLoading from '../../navigation/prefetchHome';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
@@ -89,6 +90,25 @@ describe('LogInScreen form checks', () => {
     const app = await openSignIn();
     await fireEvent.press(app.getByRole('checkbox', { name: 'Remember Login', checked: false }));
     expect(app.getByRole('checkbox', { name: 'Remember Login', checked: true })).toBeOnTheScreen();
+  });
+});
+
+describe('LogInScreen loading the road past the sign-in', () => {
+  it('loads the home once the first key is in, and not again for the next keys', async () => {
+    const load = jest.spyOn(homeLoading, 'prefetchHome');
+    try {
+      const app = await openSignIn();
+      expect(load).not.toHaveBeenCalled();
+      await fireEvent.changeText(app.getByTestId('login-mobile'), '9');
+      await app.flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      await fireEvent.changeText(app.getByTestId('login-mobile'), '98');
+      await fireEvent.changeText(app.getByTestId('login-password'), 'F');
+      await app.flush();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+    }
   });
 });
 

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,14 +12,13 @@ import {
   useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '../../res/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
-import { prefetchHome } from '../../navigation/prefetchHome';
+import { homeScreenImports, prefetchHome } from '../../navigation/prefetchHome';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
+import { useFadeIn } from '../../components/fadeIn';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
 import { clientFailureText } from '../../net/replyText';
 import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
@@ -34,11 +32,13 @@ import {
   requestNotificationPermission,
   requestPushPermission,
 } from '../../platform/Push';
+import { prefetchCodeWhenIdle, whenIdle } from '../../platform/prefetchCode';
 import { lookUpStoreVersion } from '../../platform/StoreVersion';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { currentEdition, setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { ImageAssets } from '../../res/ImageAssets';
+import { SignInBoxGlyph, SignInFieldGlyph } from '../../res/icons/signInGlyphs';
 import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpAddress';
@@ -71,10 +71,10 @@ const NOTIFICATION_RATIONALE = {
 const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
 
 /**
- * Fetches what the road past the sign-in needs (the reply checks, the home's
- * screens) while the user types, so the tap on LogIn waits for none of it.
+ * Loads what the road past the sign-in runs (the reply checks, the home's
+ * screens): after the first key typed, and on the LogIn tap at the latest.
  */
-function prefetchSignInRoad(): void {
+function loadSignInRoad(): void {
   void loadSignInChecks().catch(() => undefined);
   prefetchHome();
 }
@@ -101,14 +101,17 @@ interface OutlinedFieldProps {
   testID: string;
 }
 
-/** Outlined field whose label floats onto the border while it is focused or filled. */
-function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
+/**
+ * Outlined field whose label floats onto the border while it is focused or
+ * filled. A key typed into one field draws that field again, not the other.
+ */
+const OutlinedField = React.memo(function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const accent = ColorPalette.headerStylecolor ?? '#000';
   const floating = focused || props.value !== '';
   return (
     <View style={[styles.field, { borderColor: focused ? accent : 'gray', borderWidth: focused ? 2 : 1 }]}>
-      <FontAwesome name={props.icon} size={20} color={focused ? accent : 'gray'} style={styles.fieldIcon} />
+      <SignInFieldGlyph name={props.icon} size={20} color={focused ? accent : 'gray'} style={styles.fieldIcon} />
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.label}
@@ -131,7 +134,7 @@ function OutlinedField(props: OutlinedFieldProps): React.JSX.Element {
       </Text>
     </View>
   );
-}
+});
 
 /**
  * The sign-in screen. Each focus restores a stored session (and goes home),
@@ -146,7 +149,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const [isRemember, setIsRemember] = useState(false);
   const [showSpinner, setShowSpinner] = useState(false);
   const fcmToken = useRef('');
-  const fadeAnim = useRef(new Animated.Value(0)).current;
+  const fadeIn = useFadeIn(FADE_IN_MS, 3);
   // Loaded on every focus; no control shows them.
   const lists = useRef<{ arrOrg: unknown; selectedOrg: unknown; arrUserTypes: unknown; selectedUserType: unknown }>({
     arrOrg: undefined,
@@ -160,15 +163,24 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
-  useEffect(() => {
-    // After the form's first frame, so it takes input as soon as without it.
-    const timer = setTimeout(prefetchSignInRoad, 0);
-    return () => clearTimeout(timer);
+  // Once the form takes input and the page is idle, the road's files are
+  // fetched without running (in the browser), so the form and the user's
+  // first key wait for none of them. Once that key is in and the page is idle
+  // again, the road's code is loaded from there, so the LogIn tap waits for
+  // none of it either.
+  useEffect(() => prefetchCodeWhenIdle([loadSignInChecks, ...homeScreenImports()]), []);
+  const roadLoad = useRef<(() => void) | null>(null);
+  useEffect(() => () => roadLoad.current?.(), []);
+  const typed = useCallback((set: (text: string) => void) => {
+    return (text: string): void => {
+      set(text);
+      roadLoad.current ??= whenIdle(loadSignInRoad);
+    };
   }, []);
+  const onMobileChange = useMemo(() => typed(setMobileNumber), [typed]);
+  const onPasswordChange = useMemo(() => typed(setPassword), [typed]);
 
   useEffect(() => {
-    Animated.timing(fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-
     const requestUserPermission = async (): Promise<void> => {
       try {
         const answer = await requestPushPermission();
@@ -189,7 +201,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     };
     void requestUserPermission();
     void askNotificationPermission();
-  }, [fadeAnim]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -337,7 +349,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
-    prefetchSignInRoad();
+    loadSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
     });
@@ -354,6 +366,89 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const accent = ColorPalette.headerStylecolor;
   const textColour = ColorPalette.logIntxtClr;
 
+  // The parts that hold no typed text are kept from one key to the next (their
+  // presses call the handlers of the latest draw), so each key the user types
+  // draws only its field again.
+  const handlers = useRef({ logINClick, storeRememberLogin, ApiCallUserenabletype });
+  handlers.current = { logINClick, storeRememberLogin, ApiCallUserenabletype };
+  const logo = ImageAssets.logoLoginPage;
+  const logoArea = useMemo(
+    () => (
+      <View style={[styles.logoArea, { height: (windowHeight * 4.8) / 14 }]}>
+        {logo !== undefined ? (
+          logoStandsStill ? (
+            <Image testID="login-logo" source={logo} resizeMode="contain" style={[styles.logo, { width: '65%' }]} />
+          ) : (
+            <Animated.Image
+              testID="login-logo"
+              source={logo}
+              resizeMode="contain"
+              style={[styles.logo, { width: '60%' }, fadeIn.fadeAndShrink]}
+            />
+          )
+        ) : null}
+      </View>
+    ),
+    [windowHeight, logo, logoStandsStill, fadeIn],
+  );
+  const eye = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="login-password-eye"
+        accessibilityRole="button"
+        accessibilityLabel={isSecureText ? 'Show password' : 'Hide password'}
+        onPress={() => setIsSecureText(!isSecureText)}
+        style={styles.eye}
+      >
+        <SignInFieldGlyph name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
+      </TouchableOpacity>
+    ),
+    [isSecureText],
+  );
+  const actions = useMemo(
+    () => (
+      <>
+        <View style={styles.rememberRow}>
+          <TouchableOpacity
+            testID="login-remember"
+            accessibilityRole="checkbox"
+            // react-native-web turns aria-checked into the DOM attribute;
+            // accessibilityState would not reach the page.
+            aria-checked={isRemember}
+            accessibilityLabel="Remember Login"
+            onPress={() => handlers.current.storeRememberLogin()}
+          >
+            <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
+          </TouchableOpacity>
+          <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
+          <TouchableOpacity
+            testID="login-forgot"
+            onPress={() => void handlers.current.ApiCallUserenabletype()}
+            style={styles.forgot}
+          >
+            <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
+          </TouchableOpacity>
+        </View>
+
+        <Animated.View style={fadeIn.fade}>
+          <GenralButton testID="login-button" value="LogIn" onButtonPress={() => handlers.current.logINClick()} />
+        </Animated.View>
+
+        <View style={styles.registerRow}>
+          <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
+          <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
+            <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
+          </TouchableOpacity>
+        </View>
+
+        <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
+          <Text style={styles.link}>Help ?</Text>
+        </TouchableOpacity>
+      </>
+    ),
+    [isRemember, accent, textColour, fadeIn, navigation],
+  );
+
   if (showSpinner) {
     return (
       <View style={[styles.screen, styles.centred, { backgroundColor: ColorPalette.logInbackGroundColor }]}>
@@ -362,27 +457,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     );
   }
 
-  const logo = ImageAssets.logoLoginPage;
-  const logoScale = fadeAnim.interpolate({ inputRange: [0, 1], outputRange: [3, 1] });
-
   return (
     <View style={[styles.screen, { backgroundColor: ColorPalette.logInbackGroundColor }]} testID="login-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <View style={[styles.logoArea, { height: (windowHeight * 4.8) / 14 }]}>
-            {logo !== undefined ? (
-              logoStandsStill ? (
-                <Image testID="login-logo" source={logo} resizeMode="contain" style={[styles.logo, { width: '65%' }]} />
-              ) : (
-                <Animated.Image
-                  testID="login-logo"
-                  source={logo}
-                  resizeMode="contain"
-                  style={[styles.logo, { width: '60%', opacity: fadeAnim, transform: [{ scale: logoScale }] }]}
-                />
-              )
-            ) : null}
-          </View>
+          {logoArea}
 
           <OutlinedField
             testID="login-mobile"
@@ -390,7 +469,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             icon="phone"
             keyboardType="numeric"
             value={mobileNumber}
-            onChangeText={setMobileNumber}
+            onChangeText={onMobileChange}
           />
           <OutlinedField
             testID="login-password"
@@ -398,52 +477,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
             icon="lock"
             secureTextEntry={isSecureText}
             value={password}
-            onChangeText={setPassword}
-            trailing={
-              <TouchableOpacity
-                testID="login-password-eye"
-                accessibilityRole="button"
-                accessibilityLabel={isSecureText ? 'Show password' : 'Hide password'}
-                onPress={() => setIsSecureText(!isSecureText)}
-                style={styles.eye}
-              >
-                <FontAwesome name={isSecureText ? 'eye-slash' : 'eye'} size={20} color="gray" />
-              </TouchableOpacity>
-            }
+            onChangeText={onPasswordChange}
+            trailing={eye}
           />
 
-          <View style={styles.rememberRow}>
-            <TouchableOpacity
-              testID="login-remember"
-              accessibilityRole="checkbox"
-              // react-native-web turns aria-checked into the DOM attribute;
-              // accessibilityState would not reach the page.
-              aria-checked={isRemember}
-              accessibilityLabel="Remember Login"
-              onPress={storeRememberLogin}
-            >
-              <MaterialCommunityIcons name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
-            </TouchableOpacity>
-            <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
-            <TouchableOpacity testID="login-forgot" onPress={() => void ApiCallUserenabletype()} style={styles.forgot}>
-              <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
-            </TouchableOpacity>
-          </View>
-
-          <Animated.View style={{ opacity: fadeAnim }}>
-            <GenralButton testID="login-button" value="LogIn" onButtonPress={logINClick} />
-          </Animated.View>
-
-          <View style={styles.registerRow}>
-            <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
-            <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
-              <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
-            </TouchableOpacity>
-          </View>
-
-          <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
-            <Text style={styles.link}>Help ?</Text>
-          </TouchableOpacity>
+          {actions}
         </View>
       </ScrollView>
     </View>

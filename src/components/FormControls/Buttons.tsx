@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../res/icons/FontAwesome';
 import { captureAndShare, type CaptureOptions, type CaptureTarget } from '../../platform/ViewShare';
 import { controlColors } from './palette';
 
