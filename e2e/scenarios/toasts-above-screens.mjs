@@ -21,6 +21,12 @@ const ANY_BUT_SIGN_IN = /^(?!Login successful).+/;
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
+/** Opens the pick list behind the row of that test id and waits for it to show. */
+async function openPicker(page, id) {
+  await byTestId(page, id).click({ timeout: 15000 });
+  await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+}
+
 /**
  * Fails the matching requests after `delayMs` (an HTTP 500, or with `{ abort: true }`
  * no answer at all), so that a layer can be opened before the failure arrives.
@@ -97,8 +103,7 @@ const ROWS = [
       await failLater(page, '**/api/OrgMaster?*', 5000);
     },
     async steps(page) {
-      await byTestId(page, 'organisation-row').click({ timeout: 15000 });
-      await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      await openPicker(page, 'organisation-row');
       return ANY_BUT_SIGN_IN;
     },
   },
@@ -111,8 +116,7 @@ const ROWS = [
       await failLater(page, '**/api/OrgMaster?*', 5000, { abort: true });
     },
     async steps(page) {
-      await byTestId(page, 'dashboard-organisation').click({ timeout: 15000 });
-      await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      await openPicker(page, 'dashboard-organisation');
       return ANY_BUT_SIGN_IN;
     },
   },
@@ -122,8 +126,7 @@ const ROWS = [
     async steps(page) {
       await failLater(page, '**/User/UserTypes*', 4000);
       await openRootRoute(page, 'Sign-Up');
-      await byTestId(page, 'signup-org').click({ timeout: 15000 });
-      await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      await openPicker(page, 'signup-org');
       return ANY_BUT_SIGN_IN;
     },
   },
@@ -133,8 +136,7 @@ const ROWS = [
     async steps(page) {
       await failLater(page, '**/api/OrgMaster?*', 4000);
       await openRootRoute(page, 'Sign-Up');
-      await byTestId(page, 'signup-user-type').click({ timeout: 15000 });
-      await page.locator('[aria-modal="true"]').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      await openPicker(page, 'signup-user-type');
       return ANY_BUT_SIGN_IN;
     },
   },
