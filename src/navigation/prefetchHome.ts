@@ -6,8 +6,9 @@ import { resolveScreen, screenRegistry } from './screenRegistry';
 // The home's screens are fetched with import() on first use, like every other
 // screen. The sign-in screen has their files fetched into the browser's cache
 // while the user types, without running them (`homeScreenImports`), and loads
-// them when LogIn is tapped (`prefetchHome`), while the sign-in requests are
-// on their way, so the road from the tap to the home drawn waits for no download.
+// them (`prefetchHome`) once the first key is in and the page is idle, or when
+// LogIn is tapped at the latest, so the road from the tap to the home drawn
+// waits for no download.
 
 /** The screens a home route draws first: the route's own and its first tab or drawer screen. */
 const FIRST_SCREENS: Record<HomeRoute, AppScreenName[]> = {
