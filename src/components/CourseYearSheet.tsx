@@ -5,7 +5,7 @@ import Ionicons from '../res/icons/Ionicons';
 import { BottomSheetModal } from './BottomSheetModal';
 import type { z } from '../net/replyShape';
 import { replyStatusIsOne } from '../net/request';
-import { useLoad, type Load, type LoadRequest } from '../net/useLoad';
+import { useLoad, type Load, type LoadRequest, type SendNothing } from '../net/useLoad';
 import type { ErrorDisplay } from '../net/useServiceRequest';
 import { ColorPalette } from '../res/ColorPalette';
 import { convertToRoman } from '../utils/romanNumerals';
@@ -74,7 +74,7 @@ export interface CourseYears<C, T> {
  * sheet empty without a message.
  */
 export function useCourseYears<C, S extends z.ZodType>(
-  request: (card: C) => LoadRequest | null | Promise<LoadRequest | null>,
+  request: (card: C) => LoadRequest | null | SendNothing | Promise<LoadRequest | null | SendNothing>,
   schema: S,
   options: CourseYearsOptions = {},
 ): CourseYears<C, z.infer<S>> {

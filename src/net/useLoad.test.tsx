@@ -8,7 +8,7 @@ import { clientError, holdNextReply, result, settle } from '../test/heldReplies'
 import { z } from './replyShape';
 import { callService, type ServiceOutcome } from './request';
 import type { ErrorDisplay } from './useServiceRequest';
-import { statusZeroOrNoRows, useLoad, type LoadOptions, type LoadRequest } from './useLoad';
+import { SEND_NOTHING, statusZeroOrNoRows, useLoad, type LoadOptions, type LoadRequest } from './useLoad';
 
 jest.mock('./request', () => ({ ...jest.requireActual<object>('./request'), callService: jest.fn() }));
 
@@ -247,17 +247,160 @@ describe('useLoad', () => {
     expect(hook.result.current.data).toEqual(rows('new'));
   });
 
-  it('keeps the rows while the same choice loads again, and drops them when that load fails', async () => {
-    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
-    const hook = await loader();
-    await settle();
-    const again = holdNextReply(callServiceMock);
-    await act(async () => {
-      void hook.result.current.reload();
+  describe('a load of the choice shown that is refused or fails', () => {
+    const REFUSALS: [string, ServiceOutcome][] = [
+      ['a refusal (status 0)', result({ status: 0, message: 'No Record Found' })],
+      ['an answer without its data', result({ status: 1, message: 'Success' })],
+    ];
+    const FAILURES: [string, ServiceOutcome][] = [
+      ['a client failure', clientError(NETWORK_TEXT)],
+      ['an unreadable reply', { kind: 'result', result: '<html>Server Error</html>', httpStatus: 500 }],
+    ];
+    type Road = 'a reload' | 'a return to the screen' | 'an ask of the class shown';
+    const ROADS: Road[] = ['a reload', 'a return to the screen', 'an ask of the class shown'];
+
+    // A screen that loads on focus, with a pick that sets the class and asks.
+    async function shownThenAgain(road: Road, outcome: ServiceOutcome, options: Options = {}) {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      const hook = await renderHook(
+        () => {
+          const [classId, setClassId] = useState(1);
+          const load = useLoad({ when: 'focus', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert', ...options });
+          const pick = (id: number): void => {
+            setClassId(id);
+            load.ask();
+          };
+          return { load, pick };
+        },
+        { wrapper: InNavigator },
+      );
+      await settle();
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A') });
+      const again = holdNextReply(callServiceMock);
+      if (road === 'a reload') await act(async () => void hook.result.current.load.reload());
+      if (road === 'an ask of the class shown') await act(async () => hook.result.current.pick(1));
+      if (road === 'a return to the screen') {
+        await act(async () => navigation.navigate('Elsewhere'));
+        await act(async () => navigation.goBack());
+      }
+      expect(hook.result.current.load).toMatchObject({ state: 'loading', data: rows('A') });
+      await again(outcome);
+      expect(callServiceMock).toHaveBeenCalledTimes(2);
+      return hook;
+    }
+
+    describe.each(ROADS)('by %s', (road) => {
+      it.each([...REFUSALS, ...FAILURES])('keeps the rows it showed on %s', async (_name, outcome) => {
+        const hook = await shownThenAgain(road, outcome);
+        expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A'), errorText: null });
+      });
     });
-    expect(hook.result.current).toMatchObject({ state: 'loading', data: rows('A') });
-    await again(clientError(NETWORK_TEXT));
-    expect(hook.result.current).toMatchObject({ state: 'failed', data: null, errorText: NETWORK_TEXT });
+
+    it.each(FAILURES)('still shows %s as the screen asks', async (_name, outcome) => {
+      await shownThenAgain('a reload', outcome);
+      expect(shown()).toEqual({ toasts: [], alerts: [NETWORK_TEXT] });
+    });
+
+    it('still shows the message of a refusal as the screen asks', async () => {
+      await shownThenAgain('a reload', result({ status: 0, message: 'No Record Found' }), { emptyMessage: 'toast' });
+      expect(shown()).toEqual({ toasts: ['No Record Found'], alerts: [] });
+    });
+
+    it.each(REFUSALS)("empties the list on %s where a refusal is the screen's empty answer", async (_name, outcome) => {
+      const hook = await shownThenAgain('a return to the screen', outcome, { keepOnRepeat: 'failure' });
+      expect(hook.result.current.load).toMatchObject({ state: 'empty', data: null });
+    });
+
+    it.each(FAILURES)('keeps the rows on %s where only a refusal empties the list', async (_name, outcome) => {
+      const hook = await shownThenAgain('a return to the screen', outcome, { keepOnRepeat: 'failure' });
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A') });
+    });
+
+    it.each([...REFUSALS, ...FAILURES])('of a new choice keeps none of the old rows on %s', async (_name, outcome) => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('1-A') }));
+      const hook = await loader();
+      await settle();
+      callServiceMock.mockResolvedValueOnce(outcome);
+      await hook.rerender({ classId: 2 });
+      await settle();
+      expect(hook.result.current.data).toBeNull();
+      expect(['empty', 'failed']).toContain(hook.result.current.state);
+    });
+
+    it.each([...REFUSALS, ...FAILURES])('keeps nothing on %s where the screen says never', async (_name, outcome) => {
+      const hook = await shownThenAgain('a reload', outcome, { keepOnRepeat: 'never' });
+      expect(hook.result.current.load.data).toBeNull();
+      expect(['empty', 'failed']).toContain(hook.result.current.load.state);
+    });
+
+    it('keeps nothing after a load that showed no rows', async () => {
+      callServiceMock.mockResolvedValueOnce(clientError(NETWORK_TEXT));
+      const hook = await loader();
+      await settle();
+      callServiceMock.mockResolvedValueOnce(result({ status: 0 }));
+      await act(async () => hook.result.current.reload());
+      expect(hook.result.current).toMatchObject({ state: 'empty', data: null, errorText: null });
+    });
+  });
+
+  describe('a request that sends nothing', () => {
+    type Props2 = { classId: number; send: boolean };
+    async function sender(when: Options['when'] = 'create', initialProps: Props2 = { classId: 1, send: true }) {
+      return renderHook(
+        ({ classId, send }: Props2) =>
+          useLoad({
+            when: when ?? 'create',
+            request: async () => (send ? sectionsOf(classId) : SEND_NOTHING),
+            schema: SECTIONS,
+            deps: [classId],
+            errors: 'alert',
+          }),
+        { initialProps, wrapper: InNavigator },
+      );
+    }
+
+    it('on the first load sends nothing and keeps the loading indicator, never idle', async () => {
+      const hook = await sender('create', { classId: 1, send: false });
+      await settle();
+      expect(callServiceMock).not.toHaveBeenCalled();
+      expect(hook.result.current).toMatchObject({ state: 'loading', data: null, errorText: null });
+    });
+
+    it.each<[string, ServiceOutcome, object]>([
+      ['rows', result({ status: 1, data: rows('A') }), { state: 'ready', data: rows('A') }],
+      ['"nothing found"', result({ status: 0, message: 'No Record Found' }), { state: 'empty', data: null, emptyText: 'No Record Found' }],
+      ['a failure', clientError(NETWORK_TEXT), { state: 'failed', data: null, errorText: NETWORK_TEXT }],
+    ])('on a later focus leaves the screen showing %s as it was', async (_name, outcome, was) => {
+      callServiceMock.mockResolvedValueOnce(outcome);
+      const hook = await sender('focus');
+      await settle();
+      expect(hook.result.current).toMatchObject(was);
+      await act(async () => navigation.navigate('Elsewhere'));
+      await hook.rerender({ classId: 1, send: false });
+      await act(async () => navigation.goBack());
+      await settle();
+      expect(callServiceMock).toHaveBeenCalledTimes(1);
+      expect(hook.result.current).toMatchObject(was);
+    });
+
+    it('for a new choice shows none of the old rows', async () => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('1-A') }));
+      const hook = await sender();
+      await settle();
+      await hook.rerender({ classId: 2, send: false });
+      await settle();
+      expect(hook.result.current).toMatchObject({ state: 'loading', data: null });
+    });
+
+    it('lets a load still under way land', async () => {
+      const first = holdNextReply(callServiceMock);
+      const hook = await sender();
+      await hook.rerender({ classId: 1, send: false });
+      await act(async () => hook.result.current.reload());
+      await first(result({ status: 1, data: rows('A') }));
+      expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('A') });
+      expect(callServiceMock).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each<[string, ServiceOutcome]>([

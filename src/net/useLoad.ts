@@ -2,7 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { clientFailureText, isUnreadableReply, readReply, z } from './replyShape';
 import { callService, isServiceReply, showServiceError, type ServiceMethod } from './request';
+import { SEND_NOTHING, type SendNothing } from './sendNothing';
 import { useMounted, type ErrorDisplay } from './useServiceRequest';
+
+export { SEND_NOTHING, type SendNothing } from './sendNothing';
 
 // How a screen loads what it shows. The screen says when (once it is created,
 // or each time it gains focus), which request belongs to its current choice
@@ -16,13 +19,19 @@ import { useMounted, type ErrorDisplay } from './useServiceRequest';
 //   request even when it leaves the choice as it was (the same month, the
 //   day already shown, the retry after a failure).
 // - Replies that arrive after the screen has gone are dropped, errors too.
-// - A failure is never data: a client error or an unreadable reply leaves no
-//   rows behind and is shown as the screen asks.
+// - A failure is never data: a client error or an unreadable reply is shown
+//   as the screen asks and leaves no rows of its own behind.
+// - A load of the choice shown (a focus, a `reload`, an `ask` that leaves the
+//   choice as it was) that the server refuses or that fails keeps the rows it
+//   showed, unless the screen says otherwise (`keepOnRepeat`): a refusal of
+//   the same inputs, or a dropped connection, is no news about the rows.
+// - A request that comes out as SEND_NOTHING leaves the screen as it was:
+//   state, rows and loading indicator.
 // - An answer with `status` 1 that lacks the expected data is 'empty', as the
 //   server's "nothing found" is, with no message (see replyShape).
 
 export type LoadState =
-  /** The current choice has nothing to load (the request said null). */
+  /** The current choice has nothing to load (the request said null, not SEND_NOTHING). */
   | 'idle'
   | 'loading'
   | 'ready'
@@ -44,9 +53,10 @@ export interface LoadOptions<S extends z.ZodType> {
   /**
    * The request for the current choice, built when the load starts (it may
    * wait, e.g. for the stored organisation); null when there is nothing to
-   * load for it yet.
+   * load for it yet; SEND_NOTHING when nothing is to go out now and the
+   * screen keeps what it shows.
    */
-  request: () => LoadRequest | null | Promise<LoadRequest | null>;
+  request: () => LoadRequest | null | SendNothing | Promise<LoadRequest | null | SendNothing>;
   /** The shape of a usable reply; a zod transform can hand the screen just the rows. */
   schema: S;
   /**
@@ -61,13 +71,26 @@ export interface LoadOptions<S extends z.ZodType> {
   errors: ErrorDisplay;
   /** How the message of a "nothing found" reply is shown; not shown when absent. */
   emptyMessage?: ErrorDisplay;
+  /**
+   * What a load of the choice shown keeps of the rows it showed ('ready')
+   * when the server refuses it ("nothing found", an answer without its data)
+   * or it fails: 'refusalOrFailure' (when absent) keeps them on both, the
+   * failure still shown as `errors` says; 'failure' keeps them only on a
+   * failure, a refusal emptying the list as a first load's would; 'never'
+   * settles such a load as a first load would settle. A new choice never
+   * keeps the old one's rows.
+   */
+  keepOnRepeat?: RepeatKeeps;
 }
+
+export type RepeatKeeps = 'refusalOrFailure' | 'failure' | 'never';
 
 export interface Load<T> {
   state: LoadState;
   /**
    * The data of the current choice: set while `ready`, kept while the same
-   * choice loads again (a focus, a `reload`), null otherwise.
+   * choice loads again (a focus, a `reload`) and, as `keepOnRepeat` says,
+   * when that load is refused or fails; null otherwise.
    */
   data: T | null;
   /** The failure text while `failed`, else null. */
@@ -80,7 +103,8 @@ export interface Load<T> {
    * A user's action (a pick, a confirm, a press) asks for the choice: call it
    * beside the state change that makes the choice, in the same handler. A
    * choice that changes with it loads once, as any new choice does; a choice
-   * left as it was loads again, its rows kept until the reply, as for `reload`.
+   * left as it was loads again, its rows kept until the reply (and past a
+   * refusal or a failure, as `keepOnRepeat` says), as for `reload`.
    */
   ask: () => void;
 }
@@ -143,6 +167,14 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
     errorText: null,
     emptyText: null,
   });
+  // What the screen shows (the snapshot last set) and what a load last
+  // settled on; all changes of the snapshot go through `put`.
+  const shown = useRef(snapshot);
+  const settled = useRef<Snapshot<T> | null>(null);
+  const put = useCallback((next: Snapshot<T>): void => {
+    shown.current = next;
+    setSnapshot(next);
+  }, []);
   const loadCount = useRef(0);
   // Counts the user's asks; a state, so that an ask and a choice changed in
   // the same handler come to one render and so to one load.
@@ -154,21 +186,47 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
     const forDeps = currentDeps.current;
     const mine = ++loadCount.current;
     const wanted = (): boolean => mounted.current && loadCount.current === mine;
+    const before = shown.current;
+    // The rows this load may keep: those a load of the same choice settled on.
+    const last = settled.current;
+    const kept = last !== null && last.state === 'ready' && sameDeps(last.deps, forDeps) ? last : null;
     const settle = (next: Omit<Snapshot<T>, 'deps'>): void => {
-      if (wanted()) setSnapshot({ deps: forDeps, ...next });
+      if (!wanted()) return;
+      const snap = { deps: forDeps, ...next };
+      settled.current = snap;
+      put(snap);
     };
-    setSnapshot((before) => ({
+    const keepsOn = (outcome: 'refusal' | 'failure'): boolean => {
+      const keep = latest.current.keepOnRepeat ?? 'refusalOrFailure';
+      if (kept === null || keep === 'never') return false;
+      return outcome === 'failure' || keep === 'refusalOrFailure';
+    };
+    put({
       deps: forDeps,
       state: 'loading',
       data: sameDeps(before.deps, forDeps) ? before.data : null,
       errorText: null,
       emptyText: null,
-    }));
+    });
 
-    const failed = (text: string): void => settle({ state: 'failed', data: null, errorText: text, emptyText: null });
+    const failed = (text: string): void => {
+      if (keepsOn('failure') && kept !== null) settle(kept);
+      else settle({ state: 'failed', data: null, errorText: text, emptyText: null });
+    };
+    const refused = (text: string | null): void => {
+      if (keepsOn('refusal') && kept !== null) settle(kept);
+      else settle({ state: 'empty', data: null, errorText: null, emptyText: text });
+    };
     try {
       const request = await latest.current.request();
       if (!wanted()) return;
+      if (request === SEND_NOTHING) {
+        // Nothing went out, so nothing has changed: the screen is put back as
+        // it was before this load, and a load still under way may yet land.
+        loadCount.current = mine - 1;
+        put(before);
+        return;
+      }
       if (request === null) {
         settle({ state: 'idle', data: null, errorText: null, emptyText: null });
         return;
@@ -189,14 +247,14 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
       // An HTTP error or a reply that is no JSON record is unreadable, never the server's "nothing found".
       if (!isUnreadableReply(outcome.result, outcome.httpStatus) && isEmpty(outcome.result)) {
         const text = emptyReplyText(outcome.result);
-        settle({ state: 'empty', data: null, errorText: null, emptyText: text });
+        refused(text);
         if (text !== null) show(text, emptyMessage);
         return;
       }
       const read = readReply(schema, outcome.result, outcome.httpStatus);
       if (read.kind === 'noData') {
         // The server answered, with nothing to show: the screen's empty handling, no failure text.
-        settle({ state: 'empty', data: null, errorText: null, emptyText: null });
+        refused(null);
         return;
       }
       if (read.kind === 'unusable') {
@@ -212,7 +270,7 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
       failed(text);
       show(text, latest.current.errors);
     }
-  }, [mounted]);
+  }, [mounted, put]);
 
   const when = options.when;
   const version = choice.current;

@@ -1,3 +1,4 @@
+import { SEND_NOTHING, type SendNothing } from '../net/sendNothing';
 import { getItem } from '../platform/KeyValueStore';
 import { globalVariables } from './globalVariables';
 import { SELECTION_KEYS } from './selections';
@@ -45,7 +46,8 @@ async function storedOrg(): Promise<string | null | typeof READ_FAILED> {
  * What a screen does when the device store cannot be read. Every screen that
  * reads the stored organisation states one; none is assumed:
  *
- *   'sendNothing'      the load ends there: null, and no request goes out
+ *   'sendNothing'      the load ends there: no request goes out (null from
+ *                      `resolveOrg`, SEND_NOTHING from `orgForLoad`)
  *   'asNothingStored'  the policy's answer for an empty store
  *   { lastUsed }       the organisation this screen sent last, kept in its
  *                      `HeldOrg`; the session's `orgID` before the first one
@@ -88,12 +90,27 @@ export type StoredOrgPolicy = Exclude<OrgPolicy, 'session' | 'fixedOne'>;
 export function resolveOrg(policy: 'session' | 'fixedOne'): Promise<OrgId>;
 export function resolveOrg(policy: OrgPolicy, onReadFailure: OrgReadFailure): Promise<OrgId | null>;
 export async function resolveOrg(policy: OrgPolicy, onReadFailure?: OrgReadFailure): Promise<OrgId | null> {
+  const org = await resolve(policy, onReadFailure);
+  return org === SEND_NOTHING ? null : org;
+}
+
+/**
+ * The organisation of a `useLoad` request: as `resolveOrg`, but a failed read
+ * under 'sendNothing' is SEND_NOTHING, so the load leaves the screen as it
+ * was; null stays "nothing stored" of 'storedOnly', a choice with nothing to
+ * load.
+ */
+export function orgForLoad(policy: OrgPolicy, onReadFailure: OrgReadFailure): Promise<OrgId | null | SendNothing> {
+  return resolve(policy, onReadFailure);
+}
+
+async function resolve(policy: OrgPolicy, onReadFailure?: OrgReadFailure): Promise<OrgId | null | SendNothing> {
   if (policy === 'session') return globalVariables.orgID;
   if (policy === 'fixedOne') return sessionOrg() ?? 1;
   const rule = onReadFailure ?? 'asNothingStored';
   const read = await storedOrg();
   if (read === READ_FAILED) {
-    if (rule === 'sendNothing') return null;
+    if (rule === 'sendNothing') return SEND_NOTHING;
     if (rule === 'asNothingStored') return fromStore(policy, null);
     return rule.lastUsed.org ?? globalVariables.orgID;
   }

@@ -168,6 +168,18 @@ function carried(app: RenderedApp): string[] {
   });
 }
 
+/** Every text the rendered app shows, each once. */
+function shownTexts(app: RenderedApp): Set<string> {
+  const texts = new Set<string>();
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.add(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(app.toJSON());
+  return texts;
+}
+
 async function settle(ms: number): Promise<void> {
   for (let elapsed = 0; elapsed < ms; elapsed += 50) {
     await act(async () => {
@@ -257,6 +269,23 @@ describe.each(visits.map((visit) => ({ ...visit, road: visit.account ? `, as ${v
       expect(failed).toEqual(nothingStored);
     }
   });
+
+  if (rule === 'sendNothing')
+    it('keeps what it showed when a later focus cannot read it', async () => {
+      const app = await open({ org: '2', failRead: false });
+      const asked = new Set(carried(app).filter((r) => r.endsWith(' 2')).map((r) => r.replace(/ 2$/, '')));
+      const before = shownTexts(app);
+      await app.navigate('Help');
+      await settle(500);
+      failKvOperation('get', 'orgnizationId');
+      app.clearRequests();
+      await app.pressBack();
+      await settle(3000);
+      expect(app.rootRoute()).toBe(name);
+      expect(carried(app).filter((r) => asked.has(r.replace(/ \S+$/, '')))).toEqual([]);
+      const after = shownTexts(app);
+      expect([...before].filter((text) => !after.has(text))).toEqual([]);
+    });
 
   if (rule === 'lastUsed')
     it('asks with the organisation read before when a later focus cannot read it', async () => {

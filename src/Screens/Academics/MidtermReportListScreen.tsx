@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FoldedText } from '../../components/FoldedText';
 import { GenralButton } from '../../components/FormControls';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { ColorPalette } from '../../res/ColorPalette';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { CentredNote, shownDate } from './academicParts';
 import { midtermRequest, notStatusOne, Publication, rowsReply } from './academicRequests';
 
@@ -17,8 +17,8 @@ export default function MidtermReportListScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'focus',
     request: async () => {
-      const orgId = await resolveOrg('storedWithFallback', 'sendNothing');
-      return orgId === null || orgId === '' ? null : midtermRequest(orgId);
+      const orgId = await orgForLoad('storedWithFallback', 'sendNothing');
+      return orgId === SEND_NOTHING ? orgId : orgId === null || orgId === '' ? null : midtermRequest(orgId);
     },
     schema: rowsReply(Publication),
     isEmpty: notStatusOne,

@@ -5,12 +5,12 @@ import { CampusBanner } from '../../components/CampusBanner';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { SessionPickerPair, useSessionPickers, type SessionPair } from '../../components/SessionPickers';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type SendNothing } from '../../net/useLoad';
 import { notStatusOne } from './figureLoads';
 import { currentEdition, isTrue } from '../../res/BuildSettings';
 import { ImageAssets } from '../../res/ImageAssets';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg, type OrgId } from '../../session/resolveOrg';
+import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { useOpenRoute } from '../Fees/FeeParts';
 import { approvalStages, groupByProgram, shown, sumOf } from './admissionFigures';
 import {
@@ -99,13 +99,13 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   });
 
   // A failed read of the stored organisation ends the load: nothing is asked.
-  const figuresOrg = async (): Promise<OrgId | null> => campusOrg ?? (await resolveOrg('storedWithFallback', 'sendNothing'));
+  const figuresOrg = async (): Promise<OrgId | null | SendNothing> => campusOrg ?? (await orgForLoad('storedWithFallback', 'sendNothing'));
   const totals = useLoad({
     when: 'focus',
     deps: [campusOrg],
     request: async () => {
       const org = await figuresOrg();
-      return org === null ? null : admissionTotalsRequest(org);
+      return org === null || org === SEND_NOTHING ? org : admissionTotalsRequest(org);
     },
     schema: AdmissionTotalsReply,
     isEmpty: notStatusOne,
@@ -116,7 +116,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     deps: [campusOrg],
     request: async () => {
       const org = await figuresOrg();
-      return org === null ? null : programWiseRequest(org);
+      return org === null || org === SEND_NOTHING ? org : programWiseRequest(org);
     },
     schema: ProgramWiseReply,
     isEmpty: notStatusOne,

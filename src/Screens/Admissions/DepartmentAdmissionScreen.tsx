@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { EmptyStateAnimation } from '../../components/EmptyStateAnimation';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from './figureLoads';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { amountValue } from '../../utils/numbers';
 import { countOrZero, largestFirst, sameId, shown, sumOf } from './admissionFigures';
 import {
@@ -59,8 +59,8 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     when: 'focus',
     request: async () => {
       if (config.rows !== 'all') return null;
-      const org = await resolveOrg(config.org, 'sendNothing');
-      return org === null ? null : admissionTotalsRequest(org);
+      const org = await orgForLoad(config.org, 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : admissionTotalsRequest(org);
     },
     schema: AdmissionTotalsReply,
     isEmpty: notStatusOne,
@@ -70,8 +70,8 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     when: 'focus',
     request: async () => {
       if (config.rows !== 'program') return null;
-      const org = await resolveOrg(config.org, 'sendNothing');
-      return org === null ? null : programWiseRequest(org);
+      const org = await orgForLoad(config.org, 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : programWiseRequest(org);
     },
     schema: ProgramWiseReply,
     isEmpty: notStatusOne,

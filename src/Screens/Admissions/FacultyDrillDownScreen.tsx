@@ -2,9 +2,9 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { convertToRoman } from '../../utils/numbers';
 import { CourseWiseControl, courseYearHeading, sortedByYear, useCourseYears } from '../../components/CourseYearSheet';
 import { CaptionLine, FeeSheet, SeeMore } from '../Fees/FeeParts';
@@ -41,8 +41,8 @@ export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenC
   const faculties = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedOnly', 'sendNothing');
-      return org === null ? null : facultyRequest(config.requests, org, item);
+      const org = await orgForLoad('storedOnly', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : facultyRequest(config.requests, org, item);
     },
     schema: FacultyRowsReply,
     // Whatever its status, the reply's rows are the cards (none without rows).
@@ -50,8 +50,8 @@ export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenC
     errors: 'alert',
   });
   const sheet = useCourseYears(async (choice: SheetChoice) => {
-    const org = await resolveOrg('storedOnly', 'sendNothing');
-    return org === null ? null : sheetRequest(config.requests, choice.mode, org, item, choice.row);
+    const org = await orgForLoad('storedOnly', 'sendNothing');
+    return org === null || org === SEND_NOTHING ? org : sheetRequest(config.requests, choice.mode, org, item, choice.row);
   }, SheetRowsReply);
 
   const lines = (row: Record<string, unknown>) => figureLines(config, row);

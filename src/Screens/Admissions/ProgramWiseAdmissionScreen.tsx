@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { EmptyStateAnimation } from '../../components/EmptyStateAnimation';
 import { stateProps } from '../../components/accessibilityState';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from './figureLoads';
 import { isSet } from '../../res/BuildSettings';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { countOrZero, programColumn, sameId, shown } from './admissionFigures';
 import { ProgramWiseReply, programWiseRequest, type ProgramAdmissionTotal } from './admissionRequests';
 import { admissionStyles, BigSpinner, headerColour, HeadingCard } from './AdmissionParts';
@@ -40,8 +40,8 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
     when: 'focus',
     deps: [selected],
     request: async () => {
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : programWiseRequest(org);
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : programWiseRequest(org);
     },
     schema: ProgramWiseReply,
     isEmpty: notStatusOne,

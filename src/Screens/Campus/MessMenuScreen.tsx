@@ -29,6 +29,8 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
     schema: MessMenuReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // "Nothing found" for the day asked again is the no-record state; a failure keeps the rows.
+    keepOnRepeat: 'failure',
   });
   const header = ColorPalette.headerStylecolor ?? '#1F4E79';
   // The menu shown stays while the same day is asked for again (a return to

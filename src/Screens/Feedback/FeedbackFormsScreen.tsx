@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FoldedText } from '../../components/FoldedText';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { navigateByName } from '../../navigation/navigationRef';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { FeedbackFormsReply, feedbackFormsUrl, type FeedbackForm } from './feedbackRequests';
 
@@ -43,8 +43,8 @@ export default function FeedbackFormsScreen(): React.JSX.Element {
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : { url: feedbackFormsUrl(org) };
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : { url: feedbackFormsUrl(org) };
     },
     schema: FeedbackFormsReply,
     isEmpty: notStatusOne,

@@ -4,10 +4,10 @@ import AntDesign from '../../res/icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { DatePickerComponent, NewPicker, type DateChoice } from '../../components/FormControls';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { feeTotals } from '../../utils/numbers';
 import { FeeChart, type ChartKind } from './FeeChart';
@@ -84,8 +84,8 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
     when: 'create',
     deps: [kind, tap, range.from, range.to],
     request: async () => {
-      const org = await resolveOrg('storedOnly', 'sendNothing');
-      if (org === null) return null;
+      const org = await orgForLoad('storedOnly', 'sendNothing');
+      if (org === null || org === SEND_NOTHING) return org;
       return {
         url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from: range.from, to: range.to }),
       };

@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { replyStatusIsOne } from '../../net/request';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type SendNothing } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
 import { useCourseYears } from '../../components/CourseYearSheet';
@@ -26,10 +26,10 @@ function rangeOf(params: RangeParams | undefined): { from: string; to: string } 
   return { from, to };
 }
 
-async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string } | null> {
-  // An unreadable store loads nothing.
-  const org = await resolveOrg('storedWithFallback', 'sendNothing');
-  if (org === null) return null;
+async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string } | SendNothing> {
+  // An unreadable store loads nothing and leaves the screen as it is.
+  const org = await orgForLoad('storedWithFallback', 'sendNothing');
+  if (org === null || org === SEND_NOTHING) return SEND_NOTHING;
   return {
     url: feeStatusUrl(ApiEndpoints[extra ? 'apiScholarProgramwisefees' : 'apiScholarwisefees'], {
       org,

@@ -6,11 +6,11 @@ import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { useFilterChain, type Entry, type LevelState } from '../../components/FilterChain';
 import { DatePickerComponent, PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
-import { useLoad, type LoadRequest } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type LoadRequest, type SendNothing } from '../../net/useLoad';
 import { showAlert, showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, filteredScholarshipReply, scholarshipFeeReply, shown, type FilteredScholarshipRow, type ScholarshipFeeRow } from './feeRequests';
@@ -20,10 +20,10 @@ import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinne
 // for all institutes, or through the filter sheet for one department
 // ("institute"), program and course.
 
-/** The request, or null when the store cannot be read: the screen then sends nothing. */
-async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest | null> {
-  const org = await resolveOrg('storedWithFallback', 'sendNothing');
-  if (org === null) return null;
+/** The request, or SEND_NOTHING when the store cannot be read: the screen then sends nothing and stays as it is. */
+async function scholarshipFees(path: string, from: string, to: string, extra?: Record<string, QueryValue>): Promise<LoadRequest | SendNothing> {
+  const org = await orgForLoad('storedWithFallback', 'sendNothing');
+  if (org === null || org === SEND_NOTHING) return SEND_NOTHING;
   return { url: feeStatusUrl(path, { org, sessionId: globalVariables.userInfo.sessionId, from, to, extra }) };
 }
 

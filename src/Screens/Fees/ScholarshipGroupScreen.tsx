@@ -30,6 +30,8 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
         : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }),
     schema: scholarshipGroupReply,
     errors: 'alert',
+    // A refusal at a later focus empties the list; a failure keeps it.
+    keepOnRepeat: 'failure',
   });
 
   const years = useCourseYears(

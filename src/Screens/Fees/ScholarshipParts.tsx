@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { resolveOrg } from '../../session/resolveOrg';
+import { SEND_NOTHING, type SendNothing } from '../../net/useLoad';
+import { orgForLoad } from '../../session/resolveOrg';
 import { scholarshipCountUrl, shown, type TypeCountRow } from './feeRequests';
 
 // What the scholarship summary and the scholarship group screens share: the
@@ -10,10 +11,10 @@ import { scholarshipCountUrl, shown, type TypeCountRow } from './feeRequests';
 export async function scholarshipRequest(
   path: string,
   extra?: Record<string, string | undefined>,
-): Promise<{ url: string } | null> {
+): Promise<{ url: string } | SendNothing> {
   // An unreadable store sends nothing; the screen keeps what it showed.
-  const org = await resolveOrg('storedAsIs', 'sendNothing');
-  return org === null ? null : { url: scholarshipCountUrl(path, org, extra) };
+  const org = await orgForLoad('storedAsIs', 'sendNothing');
+  return org === null || org === SEND_NOTHING ? SEND_NOTHING : { url: scholarshipCountUrl(path, org, extra) };
 }
 
 /** Shown in place of a list without rows. */

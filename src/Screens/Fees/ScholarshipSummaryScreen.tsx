@@ -11,8 +11,9 @@ import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './Schol
 
 export default function ScholarshipSummaryScreen(): React.JSX.Element {
   const open = useOpenRoute();
-  const total = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarship), schema: scholarshipTotalReply, errors: 'alert' });
-  const types = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise), schema: typeCountReply, errors: 'alert' });
+  // A refusal at a later focus empties the total and the list; a failure keeps them.
+  const total = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarship), schema: scholarshipTotalReply, errors: 'alert', keepOnRepeat: 'failure' });
+  const types = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise), schema: typeCountReply, errors: 'alert', keepOnRepeat: 'failure' });
   const totalText = total.data && total.data.length > 0 ? shown(total.data[total.data.length - 1]?.totalScholarshipStudents) : '';
   return (
     <View style={feeStyles.page}>

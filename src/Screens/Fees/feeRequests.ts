@@ -2,8 +2,8 @@ import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
 import { dataOnStatusOne, isEmptyId, listOnStatusOne, listOrNoneWhateverStatus, Raw, RawOrFlag } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import type { LoadRequest } from '../../net/useLoad';
-import { resolveOrg, type OrgId, type OrgPolicy } from '../../session/resolveOrg';
+import { SEND_NOTHING, type LoadRequest, type SendNothing } from '../../net/useLoad';
+import { orgForLoad, type OrgId, type OrgPolicy } from '../../session/resolveOrg';
 import { globalVariables } from '../../session/globalVariables';
 import { askerQuery, userValue } from '../../session/sessionQuery';
 
@@ -148,16 +148,19 @@ export function feeStatusUrl(path: string, query: FeeStatusQuery): string {
   });
 }
 
-/** A fee-status request of today with the user's session, or null when the organisation rule says not to ask. */
+/**
+ * A fee-status request of today with the user's session; null when the
+ * organisation rule says not to ask, SEND_NOTHING when the store cannot be read.
+ */
 export async function todaysFeeRequest(
   policy: OrgPolicy,
   path: string,
   today: string,
   extra?: Record<string, QueryValue>,
   sessionId: unknown = globalVariables.userInfo.sessionId,
-): Promise<LoadRequest | null> {
-  const org = await resolveOrg(policy, 'sendNothing');
-  if (org === null) return null;
+): Promise<LoadRequest | null | SendNothing> {
+  const org = await orgForLoad(policy, 'sendNothing');
+  if (org === null || org === SEND_NOTHING) return org;
   return { url: feeStatusUrl(path, { org, sessionId, from: today, to: today, extra }) };
 }
 

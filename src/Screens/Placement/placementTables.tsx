@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CountTable } from '../../components/CountTable';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { InternshipsReply, internshipsUrl, PlacedCountsReply, placedCountsUrl } from './placementRequests';
 
 // The two tables of schools: internships (asked at every focus) and placed
@@ -17,12 +17,14 @@ export function InternshipTable(): React.JSX.Element {
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : { url: internshipsUrl(org) };
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : { url: internshipsUrl(org) };
     },
     schema: InternshipsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // A refusal at a later focus empties the table; a failure keeps it.
+    keepOnRepeat: 'failure',
   });
   const rows = load.data ?? [];
   if (rows.length === 0) {

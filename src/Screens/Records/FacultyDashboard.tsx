@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { navigateByName } from '../../navigation/navigationRef';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type SendNothing } from '../../net/useLoad';
 import { ColorPalette } from '../../res/ColorPalette';
-import { resolveOrg, type OrgId } from '../../session/resolveOrg';
+import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { storeThen } from './portfolioHandOver';
 import {
   notStatusOne,
@@ -36,12 +36,12 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** The staff strength of the chosen organisation and its staff-portfolio types with their counts. */
 export default function FacultyDashboard(): React.JSX.Element {
   // Both figures belong to the organisation chosen on the home screen; without one nothing is asked.
-  const [org] = useState<Promise<OrgId | null>>(() => resolveOrg('storedOnly', 'sendNothing'));
+  const [org] = useState<Promise<OrgId | null | SendNothing>>(() => orgForLoad('storedOnly', 'sendNothing'));
   const staff = useLoad({
     when: 'create',
     request: async () => {
       const id = await org;
-      return id === null ? null : { url: staffCountUrl(id) };
+      return id === null || id === SEND_NOTHING ? id : { url: staffCountUrl(id) };
     },
     schema: StaffCountReply,
     isEmpty: notStatusOne,
@@ -51,7 +51,7 @@ export default function FacultyDashboard(): React.JSX.Element {
     when: 'create',
     request: async () => {
       const id = await org;
-      return id === null ? null : { url: portfolioTypesUrl(id) };
+      return id === null || id === SEND_NOTHING ? id : { url: portfolioTypesUrl(id) };
     },
     schema: PortfolioTypesReply,
     isEmpty: notStatusOne,

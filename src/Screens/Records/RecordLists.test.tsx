@@ -318,6 +318,37 @@ describe('sibling switch', () => {
   });
 });
 
+describe('a list reloaded on return that is refused or fails', () => {
+  const STUDENTS = [{ id: 1, studentId: 1, studentName: 'Asha', scholarNo: 'S1' }];
+  // route, account, the list request, its rows' test id
+  const LISTS: [string, string, string, RegExp][] = [
+    ['Contact Information', 'Faculty', 'InstituteContacts', /^contact-\d+$/],
+    ['Student Profile', 'Faculty', 'StudentInfo/GetStudentFacultyWise', /^student-\d+$/],
+    ['Sibling', 'Student', 'Sibling/getSiblingByID', /^sibling-\d+$/],
+  ];
+  const AGAIN: [string, { status?: number; json: unknown }][] = [
+    ['refused', { json: { status: 0, message: 'No Record Found' } }],
+    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ];
+
+  describe.each(LISTS)('%s', (route, account, path, rowId) => {
+    it.each(AGAIN)('keeps the rows it showed when the reload is %s', async (_how, reply) => {
+      const replies = route === 'Student Profile' ? [{ method: 'GET', path, reply: ok(STUDENTS) }] : [];
+      const app = await open(route, account, { replies });
+      await app.advance(2000);
+      const shown = texts(app, rowId);
+      expect(shown).not.toEqual([]);
+      app.server.reply('GET', path, reply);
+      await app.navigate('Help');
+      await app.pressBack();
+      await app.flush();
+      await app.advance(2000);
+      expect(app.requestsTo(path)).toHaveLength(2);
+      expect(texts(app, rowId)).toEqual(shown);
+    });
+  });
+});
+
 describe('institute contacts and teacher details', () => {
   const student31 = { account: 'Student', globals: { userInfo: { ...fixtures.students[30101], clientId: 31 } } };
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar } from '../../components/FormControls';
 import { navigateByName } from '../../navigation/navigationRef';
-import { useLoad } from '../../net/useLoad';
-import { resolveOrg } from '../../session/resolveOrg';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
+import { orgForLoad } from '../../session/resolveOrg';
 import { filterUpperContains } from '../../utils/search';
 import { EmployeeProfileSheet } from './EmployeeProfileSheet';
 import { EmployeeListReply, employeeListUrl, notStatusOne, type EmployeeListRow } from './recordsRequests';
@@ -14,8 +14,8 @@ export default function SearchStaffDetailsScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedOnly', 'sendNothing');
-      return org === null ? null : { url: employeeListUrl(org, false) };
+      const org = await orgForLoad('storedOnly', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : { url: employeeListUrl(org, false) };
     },
     schema: EmployeeListReply,
     isEmpty: notStatusOne,

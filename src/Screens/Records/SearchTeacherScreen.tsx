@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../res/icons/Ionicons';
 import { TextInputData } from '../../components/FormControls';
 import { PersonPhoto } from '../../components/PersonPhoto';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { ColorPalette } from '../../res/ColorPalette';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { filterUpperContains } from '../../utils/search';
 import { dial, EmployeeProfileSheet } from './EmployeeProfileSheet';
 import { EmployeeListReply, employeeListUrl, notStatusOne, type EmployeeListRow } from './recordsRequests';
@@ -17,8 +17,8 @@ export default function SearchTeacherScreen(): React.JSX.Element {
   const list = useLoad({
     when: 'create',
     request: async () => {
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : { url: employeeListUrl(org, true) };
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : { url: employeeListUrl(org, true) };
     },
     schema: EmployeeListReply,
     isEmpty: notStatusOne,

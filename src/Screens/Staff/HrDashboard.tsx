@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ABSENT_COLOR, PRESENT_COLOR, sumOf, TOTAL_COLOR } from '../../components/StaffStrength/strengthFigures';
-import { useLoad, type LoadState } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type LoadState } from '../../net/useLoad';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
 import { currentEdition } from '../../res/BuildSettings';
 import { Icon } from '../../res/Icon';
 import { globalVariables } from '../../session/globalVariables';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { DepartmentStrengthReply, departmentStrengthRequest, notStatusOne, StaffCountsReply, staffCountsRequest, today } from './staffRequests';
 
 // The HR dashboard: today's staff changes and biometric strength of the
@@ -57,8 +57,8 @@ export default function HrDashboard(): React.JSX.Element {
     when: 'create',
     request: async () => {
       if (menu) return null;
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : staffCountsRequest(org);
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : staffCountsRequest(org);
     },
     schema: StaffCountsReply,
     isEmpty: notStatusOne,
@@ -68,8 +68,8 @@ export default function HrDashboard(): React.JSX.Element {
     when: 'create',
     request: async () => {
       if (menu) return null;
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : departmentStrengthRequest(org, date);
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : departmentStrengthRequest(org, date);
     },
     schema: DepartmentStrengthReply,
     isEmpty: notStatusOne,

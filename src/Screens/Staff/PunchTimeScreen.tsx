@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NoPunch, PunchHead, PunchLine, PunchRangeCard, punchStyles } from '../../components/PunchTable';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
-import { resolveOrg } from '../../session/resolveOrg';
+import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
 import { dayText, notStatusOne, PunchReply, punchTimeRequest, today, type PunchRow } from './staffRequests';
 
@@ -34,8 +34,8 @@ export default function PunchTimeScreen(): React.JSX.Element {
     deps: [ask?.n],
     request: async () => {
       if (!ask) return null;
-      const org = await resolveOrg('storedWithFallback', 'sendNothing');
-      return org === null ? null : punchTimeRequest(org, ask.from, ask.to === '' ? Today : ask.to);
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      return org === null || org === SEND_NOTHING ? org : punchTimeRequest(org, ask.from, ask.to === '' ? Today : ask.to);
     },
     schema: PunchReply,
     isEmpty: notStatusOne,

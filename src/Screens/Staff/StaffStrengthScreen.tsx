@@ -2,11 +2,11 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, type DepartmentCounts, type StrengthTotals } from '../../components/StaffStrength/StrengthKit';
 import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { showToast } from '../../platform/Notify';
-import { resolveOrg, type OrgReadFailure } from '../../session/resolveOrg';
+import { orgForLoad, type OrgReadFailure } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';
 import {
   DepartmentStrengthReply,
@@ -47,20 +47,22 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   const departments = useLoad({
     when: 'focus',
     request: async () => {
-      const org = await resolveOrg('storedWithFallback', screenConfig.orgReadFailure);
-      if (org === null) return null;
+      const org = await orgForLoad('storedWithFallback', screenConfig.orgReadFailure);
+      if (org === null || org === SEND_NOTHING) return org;
       return punches ? departmentStrengthRequest(org, day) : staffCountsRequest(org);
     },
     schema: punches ? DepartmentStrengthReply : StaffCountsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // The punch list's "nothing found" at a later focus empties it; the staff counts stay as they were.
+    keepOnRepeat: punches ? 'failure' : 'refusalOrFailure',
   });
   const punchTotals = useLoad({
     when: 'focus',
     request: async () => {
       if (!punches) return null;
-      const org = await resolveOrg('storedWithFallback', screenConfig.orgReadFailure);
-      return org === null ? null : punchTotalsRequest(org, day);
+      const org = await orgForLoad('storedWithFallback', screenConfig.orgReadFailure);
+      return org === null || org === SEND_NOTHING ? org : punchTotalsRequest(org, day);
     },
     schema: PunchStrengthTotalsReply,
     isEmpty: notStatusOne,

@@ -59,6 +59,8 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
     schema: DepartmentsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // "Nothing found" for the range asked again is "No data found"; a failure keeps the cards.
+    keepOnRepeat: 'failure',
   });
   const employees = useLoad({
     when: 'create',

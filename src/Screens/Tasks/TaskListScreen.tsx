@@ -73,7 +73,8 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   const kind = screenConfig?.kind ?? 'inbox';
   const homeForm = kind === 'inbox' && height === 'SetHeight';
   const accent = ColorPalette.headerStylecolor ?? '#1F4E79';
-  const list = useLoad({ when: 'create', request: () => taskListRequest(kind), schema: TaskListReply, isEmpty: notStatusOne, errors: 'alert' });
+  // Each reload starts the list afresh: a refusal is the empty state, a failure leaves no rows.
+  const list = useLoad({ when: 'create', request: () => taskListRequest(kind), schema: TaskListReply, isEmpty: notStatusOne, errors: 'alert', keepOnRepeat: 'never' });
   const rows = list.data ?? [];
 
   const update = useSubmit({ errors: 'alert', refusals: 'toast' });
