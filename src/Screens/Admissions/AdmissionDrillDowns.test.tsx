@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../../sample-server/app';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 
 // The program-wise drill-down and the department lists.
@@ -108,6 +109,15 @@ describe('department lists', () => {
     expect(app.queryByTestId('admissions-loading')).toBeNull();
     expect(app.getByTestId('empty-state')).toBeTruthy();
     expect(app.toasts).toEqual([]);
+  });
+
+  it.each(['Student Admission', 'Cancelled Admission'])('%s: a stored organisation that cannot be read asks nothing and keeps the spinner, not the empty picture', async (route) => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open(route);
+    await app.advance(3000);
+    expect(app.requestsTo(TOTALS)).toEqual([]);
+    expect(app.getByTestId('admissions-loading')).toBeTruthy();
+    expect(app.queryByTestId('empty-state')).toBeNull();
   });
 
   it.each(['Student Admission', 'Cancelled Admission'])('%s: leaving and regaining focus within the wait after the first reply still ends the spinner', async (route) => {

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { replyStatusIsOne } from '../../net/request';
-import { SEND_NOTHING, useLoad, type SendNothing } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
-import { orgForLoad } from '../../session/resolveOrg';
+import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
 import { useCourseYears } from '../../components/CourseYearSheet';
@@ -26,10 +26,7 @@ function rangeOf(params: RangeParams | undefined): { from: string; to: string } 
   return { from, to };
 }
 
-async function scholarshipFeeRequest(from: string, to: string, extra?: Record<string, string | undefined>): Promise<{ url: string } | SendNothing> {
-  // An unreadable store loads nothing and leaves the screen as it is.
-  const org = await orgForLoad('storedWithFallback', 'sendNothing');
-  if (org === null || org === SEND_NOTHING) return SEND_NOTHING;
+function scholarshipFeeRequest(org: OrgId, from: string, to: string, extra?: Record<string, string | undefined>): { url: string } {
   return {
     url: feeStatusUrl(ApiEndpoints[extra ? 'apiScholarProgramwisefees' : 'apiScholarwisefees'], {
       org,
@@ -44,10 +41,18 @@ async function scholarshipFeeRequest(from: string, to: string, extra?: Record<st
 export default function FeesScholarWise(): React.JSX.Element {
   const today = useToday();
   const range = rangeOf(useRoute().params as RangeParams | undefined);
+  // The organisation read when the screen opened; the breakdowns ask for it too.
+  const orgInEffect = useRef<OrgId | null>(null);
   // A list without `status` 1 is an answer of no scholarships: totals 0 and 0, no cards.
   const list = useLoad({
     when: 'create',
-    request: () => scholarshipFeeRequest(today, today),
+    request: async () => {
+      // An unreadable store loads nothing and leaves the screen as it is.
+      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      if (org === null || org === SEND_NOTHING) return SEND_NOTHING;
+      orgInEffect.current = org;
+      return scholarshipFeeRequest(org, today, today);
+    },
     schema: scholarshipFeeReply,
     isEmpty: (reply) => !replyStatusIsOne(reply),
     errors: 'none',
@@ -55,7 +60,9 @@ export default function FeesScholarWise(): React.JSX.Element {
   useFailureAlert(list, 'Error: ');
   const breakdown = useCourseYears(
     (row: ScholarshipFeeRow) =>
-      range === null ? null : scholarshipFeeRequest(range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
+      range === null || orgInEffect.current === null
+        ? null
+        : scholarshipFeeRequest(orgInEffect.current, range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
     scholarshipProgramReply,
     { delayMs: 0, errors: 'none' },
   );

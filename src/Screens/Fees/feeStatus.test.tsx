@@ -1,4 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { todayDayMonYear } from '../../utils/dates';
 import { openRoute } from './feeTestKit';
 
@@ -114,6 +115,20 @@ describe('program-wise and department-wise drill-downs', () => {
     expect(app.getByTestId('total-rec').props.children).toBe('');
   });
 
+  it.each([
+    ['Fees Report', undefined],
+    ['Tuition Fees Programwise', undefined],
+    ['Hostel Fees', undefined],
+    ['Fees School Wise', { item: { programid: 1, sessionId: 12 } }],
+    ['Scholarship Wise Fees', { strtDt: TODAY, endDate: TODAY }],
+  ])('%s sends nothing when the stored organisation cannot be read, and keeps its loading indicator', async (route, params) => {
+    const app = await openRoute(route, { session: 'Management', stored: STORED, params, before: () => failKvOperation('get', 'orgnizationId') });
+    await app.flush();
+    expect(app.requests.filter((r) => /FeeStatus\//.test(r.path))).toEqual([]);
+    expect(app.getByTestId('fees-loading')).toBeTruthy();
+    expect(app.queryByTestId('fees-no-org')).toBeNull();
+  });
+
   it('a department screen handed a row without a session asks with the user’s session', async () => {
     const app = await openRoute('Fees School Wise', { session: 'Management', fakeTimers: true, settings: { isGroupType: '' }, params: { item: { programid: 2, sessionId: 0 } } });
     expect(app.requestsTo('FeeStatus/GetFeeStatusProgramIdWise')[0]?.query).toEqual({ ...COMMON, ProgramId: '2' });
@@ -161,6 +176,18 @@ describe('scholarship drill-downs', () => {
       Todate: '31-Jan-2025',
       ScholarshipId: '2',
     });
+  });
+
+  it.each([
+    ['another organisation stored since', () => kvData.set('orgnizationId', '3')],
+    ['the store now unreadable', () => failKvOperation('get', 'orgnizationId')],
+  ])('Scholarship Wise Fees asks the breakdown for the organisation it opened with, %s', async (_case, change) => {
+    const app = await openRoute('Scholarship Wise Fees', { session: 'Management', stored: { orgnizationId: '1' }, params: { strtDt: '01-Jan-2025', endDate: '31-Jan-2025' } });
+    await waitFor(() => expect(app.getByTestId('scholarship-1')).toBeTruthy());
+    change();
+    await fireEvent.press(app.getByTestId('scholarship-1-more'));
+    await app.flush();
+    expect(app.requestsTo('ScholarShipFeeStatus/GetFeeStatusScholarshipProgramWise').map((r) => r.query.OrgId)).toEqual(['1']);
   });
 
   it.each([
