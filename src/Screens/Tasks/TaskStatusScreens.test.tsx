@@ -95,6 +95,35 @@ describe('task status screens', () => {
     expect(sent[1]?.query).toEqual(sent[0]?.query);
   });
 
+  it.each([
+    ['a refusal', { json: { status: 0, message: 'No record found.', data: null } }],
+    ['a failure', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])("the same department's badge tapped again and answered with %s leaves the sheet showing its list", async (_name, reply) => {
+    const app = await open('Task Status', 'Faculty');
+    const badge = () => within(app.getByTestId('department-card')).getByTestId('pending-badge');
+    await fireEvent.press(badge());
+    for (let i = 0; i < 3; i++) await app.flush();
+    const names = () => app.queryAllByTestId('employee-card').map((c) => within(c).queryAllByText(/.+/)[0]?.props.children as unknown);
+    const shown = names();
+    expect(shown).not.toEqual([]);
+    app.server.reply('GET', 'TaskManager/GetTaskStatusDepartmentIdWiseEmployee', reply);
+    await fireEvent.press(badge());
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('TaskManager/GetTaskStatusDepartmentIdWiseEmployee')).toHaveLength(2);
+    expect(names()).toEqual(shown);
+  });
+
+  it('the range confirmed again and answered "nothing found" says so in place of the cards', async () => {
+    const app = await open('Task Status', 'Faculty');
+    expect(app.getAllByTestId('department-card')).toHaveLength(1);
+    app.server.reply('GET', 'TaskManager/GetTaskStatusDepartmentWise', { json: { status: 0, message: 'No record found.', data: null } });
+    await fireEvent.press(app.getByTestId('task-status-to'));
+    await act(async () => pickDateTime(new Date()));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.queryAllByTestId('department-card')).toEqual([]);
+    expect(app.getByText('No data found')).toBeTruthy();
+  });
+
   it('a range without data says so', async () => {
     const app = await renderApp({ route: 'Help', session: 'Management', fakeTimers: true });
     app.server.reply('GET', 'TaskManager/GetTaskStatusDepartmentWise', { json: { status: 0, message: 'No record found.', data: null } });
