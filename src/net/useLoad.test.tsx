@@ -306,6 +306,15 @@ describe('useLoad', () => {
       expect(shown()).toEqual({ toasts: ['No Record Found'], alerts: [] });
     });
 
+    it.each<[string, ServiceOutcome, number]>([
+      ['a "nothing found" whose rows it keeps', result({ status: 0 }), 1],
+      ['no failure', clientError(NETWORK_TEXT), 0],
+    ])('tells the screen of %s', async (_name, outcome, calls) => {
+      const onNothingFound = jest.fn();
+      await shownThenAgain('a reload', outcome, { onNothingFound });
+      expect(onNothingFound).toHaveBeenCalledTimes(calls);
+    });
+
     it.each(REFUSALS)("empties the list on %s where a refusal is the screen's empty answer", async (_name, outcome) => {
       const hook = await shownThenAgain('a return to the screen', outcome, { keepOnRepeat: 'failure' });
       expect(hook.result.current.load).toMatchObject({ state: 'empty', data: null });

@@ -81,6 +81,12 @@ export interface LoadOptions<S extends z.ZodType> {
    * keeps the old one's rows.
    */
   keepOnRepeat?: RepeatKeeps;
+  /**
+   * Told at each "nothing found" answer (by `isEmpty`) of the current load,
+   * whether its rows are kept or not: for a screen that says something of
+   * its own to it.
+   */
+  onNothingFound?: () => void;
 }
 
 export type RepeatKeeps = 'refusalOrFailure' | 'failure' | 'never';
@@ -249,6 +255,7 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
         const text = emptyReplyText(outcome.result);
         refused(text);
         if (text !== null) show(text, emptyMessage);
+        latest.current.onNothingFound?.();
         return;
       }
       const read = readReply(schema, outcome.result, outcome.httpStatus);

@@ -347,6 +347,16 @@ describe('a list reloaded on return that is refused or fails', () => {
       expect(texts(app, rowId)).toEqual(shown);
     });
   });
+
+  it('Sibling still says "No Siblings" when the reload is refused', async () => {
+    const app = await open('Sibling', 'Student');
+    app.server.reply('GET', 'Sibling/getSiblingByID', { json: { status: 0, message: 'No Record Found' } });
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    expect(app.toasts).toEqual(['No Siblings']);
+    expect(app.getByTestId('sibling-0')).toBeTruthy();
+  });
 });
 
 describe('institute contacts and teacher details', () => {

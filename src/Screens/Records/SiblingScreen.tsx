@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { stateProps } from '../../components/accessibilityState';
@@ -29,11 +29,9 @@ export default function SiblingScreen(): React.JSX.Element {
     schema: SiblingsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // A "nothing found" reply says so at each load, also where the siblings shown stay.
+    onNothingFound: () => showToast('No Siblings'),
   });
-  // A "nothing found" reply says so at each load.
-  useEffect(() => {
-    if (siblings.state === 'empty') showToast('No Siblings');
-  }, [siblings.state]);
 
   const switchTo = (studentId: string | number): void => {
     if (switching.current) return;
