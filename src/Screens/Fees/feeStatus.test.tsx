@@ -140,6 +140,21 @@ describe('program-wise and department-wise drill-downs', () => {
 });
 
 describe('scholarship drill-downs', () => {
+  it.each([
+    ['refused: the list empties', { json: { status: 0, message: 'No record found.' } }, false],
+    ['failing: the list stays', { status: 500, json: { Message: 'An error has occurred.' } }, true],
+  ])('Scholarship at a later focus %s', async (_case, reply, kept) => {
+    const app = await openRoute('Scholarship', { session: 'Management', stored: STORED, fakeTimers: true });
+    await waitFor(() => expect(app.getByTestId('scholarship-total').props.children).toBe('51'));
+    app.server.reply('GET', 'ScholarShip/GetScholarShipTypeWiseStatusALL', reply);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo('ScholarShip/GetScholarShipTypeWiseStatusALL')).toHaveLength(2);
+    expect(app.queryByTestId('scholarship-total') !== null).toBe(kept);
+    expect(app.queryByText('No Data Found!!') !== null).toBe(!kept);
+  });
+
   it('Scholarship → Program Wise → School Wise hands the program id and opens the course years', async () => {
     const app = await openRoute('Scholarship', { session: 'Management', stored: STORED, fakeTimers: true });
     await waitFor(() => expect(app.getByTestId('scholarship-total').props.children).toBe('51'));
