@@ -205,6 +205,31 @@ describe('biometric drill-down', () => {
   });
 });
 
+describe('strength lists at a later focus', () => {
+  const refused = { json: { status: 0, message: 'No record found.' } };
+  const failing = { status: 500, json: { Message: 'An error has occurred.' } };
+  const CAPTURE = 'Employees/GetEmployeeWithAttendanceStatusCount';
+  const PUNCH = 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise';
+  it.each([
+    ['Strength', 'refused', true, CAPTURE, refused],
+    ['Strength', 'failing', true, CAPTURE, failing],
+    ['Biometric Strength', 'refused', false, PUNCH, refused],
+    ['Biometric Strength', 'failing', true, PUNCH, failing],
+  ])('%s answered %s keeps its cards: %p', async (route, _how, kept, path, reply) => {
+    const app = await open(route);
+    const cards = (): unknown[] => app.queryAllByRole('header').map((h) => h.props.children as unknown);
+    const shown = cards();
+    expect(shown).not.toEqual([]);
+    app.server.reply('GET', path, reply);
+    await app.navigate('Grievance Detail');
+    await app.pressBack();
+    await app.flush();
+    await app.advance(2000);
+    expect(app.requestsTo(path)).toHaveLength(2);
+    expect(cards()).toEqual(kept ? shown : []);
+  });
+});
+
 describe('department search across loads', () => {
   const NAMES = ['Civil', 'Mechanical', 'Electrical', 'Chemical', 'Physics', 'Maths', 'English'];
   type Row = (name: string, i: number) => object;
