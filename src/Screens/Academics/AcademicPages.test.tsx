@@ -168,3 +168,40 @@ describe('academic tile page and monthly vision', () => {
     expect(boxText(app, 'vision-reportOf')).toBe('Tessaline Public School');
   });
 });
+
+describe('academic lists reloaded on return', () => {
+  const refused = { json: { status: 0, message: 'No Record Found' } };
+  const failing: SampleReply = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
+  const shownTexts = (app: Awaited<ReturnType<typeof openAt>>): string[] => {
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    };
+    walk(app.toJSON());
+    return texts;
+  };
+
+  // route, how the reload is answered, account, the list request
+  it.each<[string, string, string, string, SampleReply]>([
+    ['Activity', 'failing', 'Student', 'ClassActivity/GetClassActivityListAll', failing],
+    ['Achievements', 'failing', 'Student', 'StudentAchievements/GetStudentAchievements', failing],
+    ['My Timetable', 'refused', 'Faculty', 'TimeTable/GetFacultyTimeTableList_XVRQ', refused],
+    ['My Timetable', 'failing', 'Faculty', 'TimeTable/GetFacultyTimeTableList_XVRQ', failing],
+    ['Academic Planner', 'refused', 'Faculty', 'Subject/CompulsorySubject_XVRQ', refused],
+    ['Academic Planner', 'failing', 'Faculty', 'Subject/CompulsorySubject_XVRQ', failing],
+    ['Academics', 'refused', 'Student', 'TimeTable/GetStudentTimeTableList_XVRQ', refused],
+    ['Academics', 'failing', 'Student', 'TimeTable/GetStudentTimeTableList_XVRQ', failing],
+  ])('%s keeps its list when the reload is %s', async (route, _how, account, path, reply) => {
+    const app = await openAt(route, account);
+    const before = shownTexts(app);
+    app.server.reply('GET', path, reply);
+    await app.navigate('Help');
+    await app.pressBack();
+    await settle(app);
+    expect(app.requestsTo(path)).toHaveLength(2);
+    const after = new Set(shownTexts(app));
+    expect(before.filter((text) => !after.has(text))).toEqual([]);
+  });
+});

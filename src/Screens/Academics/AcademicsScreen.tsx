@@ -55,14 +55,17 @@ export default function AcademicsScreen(): React.JSX.Element {
   const [assignmentsAsk, setAssignmentsAsk] = useState<Ask | null>(null);
   const [plansAsk, setPlansAsk] = useState<Ask | null>(null);
 
+  // The periods follow the day; each focus, tab choice or date pick asks
+  // again, and a day asked again keeps its periods unless a reply replaces them.
   const periods = useLoad({
     when: 'create',
-    deps: [periodsAsk],
+    deps: [periodsAsk?.date],
     request: () => (periodsAsk ? studentPeriodsRequest(periodsAsk.date) : null),
     schema: rowsReply(TimetablePeriodRow),
     isEmpty: notStatusOne,
     errors: 'alert',
   });
+  const askPeriods = periods.ask;
   const assignments = useLoad({
     when: 'create',
     deps: [assignmentsAsk],
@@ -85,14 +88,18 @@ export default function AcademicsScreen(): React.JSX.Element {
       setMonthLabel(MONTHS[created.getMonth()] ?? '');
       setPlanMonth(created.getMonth() + 1);
       setPeriodsAsk((a) => ask(a));
+      askPeriods();
       setPlansAsk((a) => ask(a));
-    }, [created]),
+    }, [created, askPeriods]),
   );
 
   const chooseTab = (next: Tab): void => {
     setTab(next);
     if (next === 'Assignment') setAssignmentsAsk((a) => ask(a));
-    else if (next === "Today's Diary") setPeriodsAsk((a) => ask(a));
+    else if (next === "Today's Diary") {
+      setPeriodsAsk((a) => ask(a));
+      periods.ask();
+    }
     // The plans of the month the label shows.
     else setPlansAsk((a) => ask(a));
   };
@@ -211,7 +218,10 @@ export default function AcademicsScreen(): React.JSX.Element {
           const picked = formatDayMonYear(choice.date1);
           setDate(picked);
           if (tab === 'Assignment') setAssignmentsAsk((a) => ask(a, picked));
-          else setPeriodsAsk((a) => ask(a, picked));
+          else {
+            setPeriodsAsk((a) => ask(a, picked));
+            periods.ask();
+          }
         }}
         onCancel={() => setDateOpen(false)}
       />

@@ -53,6 +53,8 @@ export default function LessonPlanListScreen(): React.JSX.Element {
     schema: PlanRowsReply,
     isEmpty: noPlanRows,
     errors: 'alert',
+    // A reload answered without rows shows the empty list; a failure keeps the rows.
+    keepOnRepeat: 'failure',
   });
 
   const pickClass = async (row: Entry): Promise<void> => {
