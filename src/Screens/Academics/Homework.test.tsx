@@ -1,7 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { copiedTexts } from '../../platform/Clipboard.double';
-import { imagePickerCalls } from '../../platform/ImagePicker.double';
+import { documentViewerCalls, viewerCannotOpenNext } from '../../platform/DocumentViewer.double';
+import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
@@ -141,6 +142,20 @@ describe('homework entry', () => {
     expect(imagePickerCalls.map((c) => [c.source, c.options])).toEqual([
       ['gallery', { crop: true, maxWidth: 1024, maxHeight: 1024, quality: 0.8 }],
     ]);
+  });
+
+  it('opens the cropped photo in the document viewer before taking it; one the viewer cannot open leaves the earlier photo', async () => {
+    const app = await openEntry();
+    await fireEvent.press(app.getByTestId('homework-photo'));
+    await settle(app);
+    expect(documentViewerCalls).toEqual([{ uri: SAMPLE_PICTURE.uri, mimeType: 'image/jpeg' }]);
+    expect(app.getByLabelText('Attached photo leave-note.jpg')).toBeTruthy();
+    answerNextPick({ kind: 'picked', image: { uri: 'file:///cache/second.jpg', fileName: 'second.jpg', base64: 'c2Vjb25k' } });
+    viewerCannotOpenNext();
+    await fireEvent.press(app.getByTestId('homework-photo'));
+    await settle(app);
+    expect(documentViewerCalls).toHaveLength(2);
+    expect(app.getByLabelText('Attached photo leave-note.jpg')).toBeTruthy();
   });
 
   it('sends the photo as base64 under its file name; a refused save stays with its message', async () => {

@@ -7,6 +7,7 @@ import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useSubmit } from '../../net/useSubmit';
 import { goHome } from '../../navigation/navigationRef';
+import { openInDocumentViewer } from '../../platform/DocumentViewer';
 import { pickImage } from '../../platform/ImagePicker';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -121,9 +122,12 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
     );
   };
 
+  // The cropped photo is shown in the phone's document viewer before it is
+  // taken over; a viewer that cannot open it leaves an earlier photo attached.
   const attach = async (): Promise<void> => {
     const result = await pickImage('gallery', PHOTO);
     if (result.kind !== 'picked') return;
+    if (!(await openInDocumentViewer(result.image.uri, 'image/jpeg'))) return;
     if (result.image.base64 === '') {
       showToast('This photo could not be read. Please pick another.');
       return;
