@@ -46,6 +46,7 @@ jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.do
 jest.mock('./src/platform/PhotoCamera', () => require('./src/platform/PhotoCamera.double'));
 jest.mock('./src/platform/ImageReduce', () => require('./src/platform/ImageReduce.double'));
 jest.mock('./src/platform/BusMap', () => require('./src/platform/BusMap.double'));
+jest.mock('./src/platform/DocumentViewer', () => require('./src/platform/DocumentViewer.double'));
 
 beforeEach(() => {
   require('./src/platform/Notify.double').resetNotify();
@@ -66,4 +67,5 @@ beforeEach(() => {
   require('./src/platform/Clipboard.double').resetClipboard();
   require('./src/platform/PhotoCamera.double').resetPhotoCamera();
   require('./src/platform/ImageReduce.double').resetImageReduce();
+  require('./src/platform/DocumentViewer.double').resetDocumentViewer();
 });

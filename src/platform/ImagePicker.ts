@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchPicker } from './ImagePickerLaunch';
+import { fitWithin } from './ImageReduceTypes';
 import { fileNameOf, type ImageSource, type PickImageOptions, type PickImageResult } from './ImagePickerTypes';
 
 export type * from './ImagePickerTypes';
@@ -33,6 +34,10 @@ export async function pickImage(source: ImageSource, options: PickImageOptions =
     try {
       const context = ImageManipulator.manipulate(asset.uri);
       if (options.width && options.height) context.resize({ width: options.width, height: options.height });
+      else if (options.maxWidth && options.maxHeight && asset.width > 0 && asset.height > 0) {
+        const fitted = fitWithin(asset, { maxWidth: options.maxWidth, maxHeight: options.maxHeight });
+        if (fitted.width !== asset.width || fitted.height !== asset.height) context.resize(fitted);
+      }
       const rendered = await context.renderAsync();
       const saved = await rendered.saveAsync({ base64: true, compress: options.quality ?? 1, format: SaveFormat.JPEG });
       base64 = saved.base64 ?? '';

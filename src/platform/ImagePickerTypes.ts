@@ -4,6 +4,12 @@ export interface PickImageOptions {
   /** Size the picture is brought to (both given: resized to exactly this box). */
   width?: number;
   height?: number;
+  /**
+   * Largest size the picture may keep (both given): a larger one is brought
+   * down to fit within this box, keeping its shape.
+   */
+  maxWidth?: number;
+  maxHeight?: number;
   /** Let the user crop before the picture is taken over (phones only). */
   crop?: boolean;
   /** JPEG compression quality from 0 (smallest) to 1 (best). */

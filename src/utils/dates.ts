@@ -5,11 +5,43 @@ import { parse } from 'date-fns/parse';
 
 /**
  * A moment as the pickers and the server hand it over: a date, milliseconds
- * since the epoch, or a text the Date constructor reads.
+ * since the epoch, or a text the Date constructor reads. A text that names a
+ * day without a time is that local calendar day on every device.
  */
 export type DateLike = Date | number | string;
 
+const MONTH_NAMES = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+function localDay(year: number, monthIndex: number, day: number): Date | null {
+  const d = new Date(year, monthIndex, day);
+  return d.getFullYear() === year && d.getMonth() === monthIndex && d.getDate() === day ? d : null;
+}
+
+/**
+ * A text that names a day without a time: 2024-01-05, 2024/01/05 or
+ * 05-Jan-2024 (5-January-2024 too). The Date constructor reads the first as
+ * UTC midnight, which west of UTC is the evening before, and some engines do
+ * not read the last at all; the server means the calendar day, so it is read
+ * as local midnight of that day. Undefined for any other text.
+ */
+function dateOnly(text: string): Date | null | undefined {
+  const t = text.trim();
+  const numeric = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(t);
+  if (numeric) return localDay(Number(numeric[1]), Number(numeric[2]) - 1, Number(numeric[3]));
+  const named = /^(\d{1,2})[- ]([A-Za-z]{3,})[- ](\d{4})$/.exec(t);
+  if (named) {
+    const name = (named[2] ?? '').toLowerCase();
+    const month = MONTH_NAMES.findIndex((m) => name === m || name === m.slice(0, 3));
+    return month < 0 ? null : localDay(Number(named[3]), month, Number(named[1]));
+  }
+  return undefined;
+}
+
 export function toDateValue(value: DateLike): Date | null {
+  if (typeof value === 'string') {
+    const day = dateOnly(value);
+    if (day !== undefined) return day;
+  }
   const d = value instanceof Date ? value : new Date(value);
   return isValid(d) ? d : null;
 }

@@ -3,6 +3,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { kvData } from '../../platform/KeyValueStore.double';
 import type { SampleReply } from '../../../sample-server/app';
 import { formatDayMonYear } from '../../utils/dates';
+import { openRoute } from '../../test/openRoute';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
 // Class activities, achievements, curriculum, mid-term reports, the academic
@@ -108,6 +109,14 @@ describe('curriculum', () => {
     await pickIn(app, box, choice);
     const sent = app.requestsTo('Curriculum/GetCurriculum').map((r) => r.query.DateOfEntry);
     expect(sent).toEqual([formatDayMonYear(new Date()), dateOfEntry, dateOfEntry]);
+  });
+
+  it('opened on 29 February, a year without that day asks for 28 February; a leap year keeps the 29th', async () => {
+    const app = await openRoute('Curriculum', { session: 'Student', now: new Date(2024, 1, 29, 10) });
+    await settle(app);
+    await pickIn(app, 'curriculum-year', '2025');
+    await pickIn(app, 'curriculum-year', '2024');
+    expect(app.requestsTo('Curriculum/GetCurriculum').map((r) => r.query.DateOfEntry)).toEqual(['29-Feb-2024', '28-Feb-2025', '29-Feb-2024']);
   });
 
   it('an empty text says "No Curriculum Found"; staff see the curriculum page', async () => {

@@ -9,7 +9,7 @@ import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
-import { formatDayMonYear } from '../../utils/dates';
+import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
 import { CentredNote, PickerField, RED, StaffPage } from './academicParts';
 import { CurriculumReply, curriculumRequest, neverEmpty, notStatusOne, rowsReply, YearRow } from './academicRequests';
 
@@ -17,6 +17,20 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
   name,
   value: `01-${name.slice(0, 3)}`,
 }));
+
+/**
+ * A day-month (17-Dec) in the given year. Opened on 29 February, a year
+ * without that day asks for the last day of February it has, never a day that
+ * does not exist.
+ */
+function dayInYear(dayMonth: string, year: string): string {
+  const [day, month] = dayMonth.split('-');
+  for (let d = Number(day); d >= 28; d--) {
+    const text = `${String(d).padStart(2, '0')}-${month ?? ''}-${year}`;
+    if (parseDayMonYear(text)) return text;
+  }
+  return `${dayMonth}-${year}`;
+}
 
 function StudentCurriculum(): React.JSX.Element {
   const navigation = useRootNavigation();
@@ -65,7 +79,7 @@ function StudentCurriculum(): React.JSX.Element {
             onClose={(row) => {
               if (!row) return;
               setYear(row.year);
-              setDateOfEntry(`${dayMonth.current}-${row.year}`);
+              setDateOfEntry(dayInYear(dayMonth.current, String(row.year)));
               curriculum.ask();
             }}
             testID="curriculum-year"

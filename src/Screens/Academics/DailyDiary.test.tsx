@@ -127,6 +127,84 @@ describe('daily diary: picks', () => {
   });
 });
 
+describe('daily diary: coming back to the form', () => {
+  async function leaveAndReturn(app: RenderedApp): Promise<void> {
+    await app.navigate('Help');
+    await settle(app);
+    await app.pressBack();
+    await settle(app);
+    await app.advance(2000);
+    await settle(app);
+  }
+
+  it('keeps every pick the teacher made, and the save goes out under them', async () => {
+    const app = await openDiary(TIMETABLE_ROW);
+    await pick(app, 'classType', 'Practical');
+    await pick(app, 'period', 'P3');
+    await pick(app, 'chapter', 'Memory');
+    await pick(app, 'resourceType', 'Resources');
+    await fireEvent.changeText(app.getByTestId('diary-text'), 'Paging');
+    await addTextResource(app, 'notes');
+    app.clearRequests();
+    await leaveAndReturn(app);
+    expect(app.rootRoute()).toBe(' Daily Diary ');
+    // The lists are asked again, for the picks held.
+    expect(app.requestsTo('DailyDiary/ChapterPop_XVRQ').at(-1)?.query).toMatchObject({ SubjectID: '301' });
+    expect(app.requestsTo('DailyDiary/TopicPop_XVRQ').at(-1)?.query).toMatchObject({ ChapterID: '12' });
+    expect(['classType', 'period', 'chapter', 'topic', 'resourceType'].map((level) => box(app, level))).toEqual([
+      'Practical',
+      'P3',
+      'Memory',
+      'Paging',
+      'Resources',
+    ]);
+    await fireEvent.press(app.getByTestId('diary-save'));
+    await settle(app);
+    expect(app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body).toMatchObject({
+      classType: 2,
+      period: 3,
+      chapterID: 12,
+      topicID: 121,
+    });
+  });
+
+  it('fills with first entries only the levels still empty', async () => {
+    // Threads has no sub-topics at first; on the return its list has one.
+    const app = await openDiary(TIMETABLE_ROW);
+    await pick(app, 'topic', 'Threads');
+    expect(box(app, 'subTopic')).toBe('');
+    app.server.reply('GET', 'DailyDiary/SubTopicPop_XVRQ', { json: { status: 1, data: [{ stid: 1121, stname: 'Fork' }] } });
+    await leaveAndReturn(app);
+    expect(box(app, 'topic')).toBe('Threads');
+    expect(box(app, 'subTopic')).toBe('Fork');
+  });
+});
+
+describe('daily diary: slow replies', () => {
+  it('a subject found by name after the chapter delay has its chapters asked at once', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    let releaseSubjects: () => void = () => undefined;
+    app.server.reply('GET', 'DailyDiary/Subject_XVRQ', () => new Promise((resolve) => {
+      releaseSubjects = () => resolve({ json: { status: 1, data: [{ subID: 301, subShortName: 'OS', subjectName: 'Operating Systems' }] } });
+    }));
+    await app.navigate(' Daily Diary ', TIMETABLE_ROW);
+    await settle(app);
+    await app.advance(2000);
+    await settle(app);
+    expect(app.requestsTo('DailyDiary/ChapterPop_XVRQ')).toHaveLength(0);
+    releaseSubjects();
+    await settle(app);
+    expect(app.requestsTo('DailyDiary/ChapterPop_XVRQ').map((r) => r.query.SubjectID)).toEqual(['301']);
+    expect(box(app, 'chapter')).toBe('Processes');
+    expect(box(app, 'topic')).toBe('Scheduling');
+    await fireEvent.changeText(app.getByTestId('diary-text'), 'Round robin');
+    await addTextResource(app, 'notes');
+    await fireEvent.press(app.getByTestId('diary-save'));
+    await settle(app);
+    expect(app.requestsTo('DailyDiary/SaveDailyDiary_XVRQ', 'POST')[0]?.body).toMatchObject({ subID: 301, chapterID: 11, topicID: 111 });
+  });
+});
+
 describe('daily diary: resources and save', () => {
   it('saves the entry with its resources, the ticked cancellation and the entry date’s month', async () => {
     const app = await openDiary(TIMETABLE_ROW);

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -62,11 +62,17 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
   const [reason, setReason] = useState('');
   const [resources, setResources] = useState<ResourceListState>(NO_RESOURCES);
   const periodName = useRef(text(params.periodID));
+  // Set when the chapter delay ended before the subject's id was known: the
+  // chapters are then asked as soon as it is found.
+  const chaptersWaiting = useRef(false);
 
+  // Each focus asks every list again. Coming back to the form (after a push
+  // message, say) keeps every pick made: first entries fill only the levels
+  // still empty, so a save never goes out under a lesson the teacher did not pick.
   useFocusEffect(
     useCallback(() => {
       const { cascade, load, current, set } = chain;
-      void load('classType', { kind: 'first' });
+      void load('classType', { kind: 'keepOrFirst' });
       // A time-table row names its class: the class list finds its id, then the sections by name follow.
       if (fromTimetable) void cascade('class', 'byName');
       else void load('class', { kind: 'keep' });
@@ -74,7 +80,7 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
       if (current().section.id !== null) void cascade('subject', 'byName');
       void (async () => {
         const got = await load('period', { kind: 'keep' });
-        if (!got) return;
+        if (!got || got.id !== null) return;
         const wanted = periodName.current;
         const found = wanted !== '' ? got.list.find((e) => String(e[LESSON_FIELDS.period.show]) === wanted) : got.list[0];
         set('period', {
@@ -83,13 +89,25 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
         });
       })();
       const timer = setTimeout(() => {
-        if (mounted.current && current().subject.id !== null) void cascade('chapter', 'first');
+        if (!mounted.current) return;
+        if (current().subject.id !== null) void cascade('chapter', 'fillEmpty');
+        else chaptersWaiting.current = true;
       }, CHAPTER_DELAY_MS);
-      return () => clearTimeout(timer);
+      return () => {
+        clearTimeout(timer);
+        chaptersWaiting.current = false;
+      };
       // The chain's functions are stable; the focus runs the loads once per focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
+
+  const subjectId = levels.subject.id;
+  useEffect(() => {
+    if (!chaptersWaiting.current || subjectId === null) return;
+    chaptersWaiting.current = false;
+    void chain.cascade('chapter', 'fillEmpty');
+  }, [subjectId, chain]);
 
   const save = useSubmit({ errors: 'alert', refusals: 'alert', onSuccess: () => showToast('Daily Diary Submitted') });
 
@@ -145,7 +163,10 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
       open={open === level}
       setOpen={(o) => setOpen(o ? level : null)}
       onClose={(row) => {
-        if (row) chain.pick(level, row);
+        if (!row) return;
+        // A pick above the chapters asks them itself.
+        if (level === 'class' || level === 'section' || level === 'subject') chaptersWaiting.current = false;
+        chain.pick(level, row);
       }}
       testID={`diary-${level}`}
     />

@@ -126,6 +126,9 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
       if (row) lists.choose('date', row);
       return;
     }
+    // Closed beside the list before any date was chosen: no entries can be
+    // asked for, so the section stays as it is rather than vanish with nothing sent.
+    if (!row && lists.current().date.id === null) return;
     if (dateTimer.current) clearTimeout(dateTimer.current);
     dateTimer.current = setTimeout(() => {
       if (!mounted.current) return;

@@ -1,6 +1,9 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { copiedTexts } from '../../platform/Clipboard.double';
+import { documentViewerCalls, viewerCannotOpenNext } from '../../platform/DocumentViewer.double';
+import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
+import { openRoute } from '../../test/openRoute';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
@@ -113,6 +116,46 @@ describe('homework entry', () => {
     expect(app.requestsTo('HomeWork/SaveHomeworkEntry_XVRQ', 'POST')).toHaveLength(1);
     expect(app.rootStack()).toEqual(['SchoolDashboard']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('a week picked on 31 December and saved after midnight is filed under the month of its week list', async () => {
+    const app = await openRoute('Homework Entry', { session: 'Faculty', now: new Date(2024, 11, 31, 23, 58) });
+    await pickIn(app, 'homework-class', 'B.Tech CSE IV Sem');
+    expect(app.requestsTo('HomeWork/GetWeeks_HW').at(-1)?.query).toMatchObject({ YearNo: '2024', MonthID: '12' });
+    await markSections(app, ['A']);
+    await pickIn(app, 'homework-week', 'Week 4');
+    await fireEvent.changeText(app.getByTestId('homework-text'), 'Revise chapter 3');
+    jest.setSystemTime(new Date(2025, 0, 1, 0, 2));
+    await fireEvent.press(app.getByTestId('homework-save'));
+    await settle(app);
+    expect(app.requestsTo('HomeWork/SaveHomeworkEntry_XVRQ', 'POST')[0]?.body).toMatchObject({
+      yearNo: '2024',
+      monthID: '12',
+      weekFirstDate: { weekName: 'Week 4', weekFirstDate: '2024-12-22T00:00:00' },
+    });
+  });
+
+  it('asks for a cropped photo of at most 1024 × 1024 pixels at quality 0.8', async () => {
+    const app = await openEntry();
+    await fireEvent.press(app.getByTestId('homework-photo'));
+    await settle(app);
+    expect(imagePickerCalls.map((c) => [c.source, c.options])).toEqual([
+      ['gallery', { crop: true, maxWidth: 1024, maxHeight: 1024, quality: 0.8 }],
+    ]);
+  });
+
+  it('opens the cropped photo in the document viewer before taking it; one the viewer cannot open leaves the earlier photo', async () => {
+    const app = await openEntry();
+    await fireEvent.press(app.getByTestId('homework-photo'));
+    await settle(app);
+    expect(documentViewerCalls).toEqual([{ uri: SAMPLE_PICTURE.uri, mimeType: 'image/jpeg' }]);
+    expect(app.getByLabelText('Attached photo leave-note.jpg')).toBeTruthy();
+    answerNextPick({ kind: 'picked', image: { uri: 'file:///cache/second.jpg', fileName: 'second.jpg', base64: 'c2Vjb25k' } });
+    viewerCannotOpenNext();
+    await fireEvent.press(app.getByTestId('homework-photo'));
+    await settle(app);
+    expect(documentViewerCalls).toHaveLength(2);
+    expect(app.getByLabelText('Attached photo leave-note.jpg')).toBeTruthy();
   });
 
   it('sends the photo as base64 under its file name; a refused save stays with its message', async () => {

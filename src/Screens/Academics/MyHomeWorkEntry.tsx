@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
@@ -7,6 +7,7 @@ import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useSubmit } from '../../net/useSubmit';
 import { goHome } from '../../navigation/navigationRef';
+import { openInDocumentViewer } from '../../platform/DocumentViewer';
 import { pickImage } from '../../platform/ImagePicker';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -23,6 +24,18 @@ const FIELDS: Record<Level, { id: string; show: string }> = {
   week: { id: 'weekName', show: 'weekName' },
 };
 const HEADING_SECTION = 'Please Select Section';
+/** The photo as it is asked for: cropped, at most this size, at this quality. */
+const PHOTO = { crop: true, maxWidth: 1024, maxHeight: 1024, quality: 0.8 } as const;
+
+/** The year and month a week list was asked for, as the save sends them. */
+interface WeekMonth {
+  yearNo: string;
+  monthID: string;
+}
+
+function monthOf(d: Date): WeekMonth {
+  return { yearNo: String(d.getFullYear()), monthID: String(d.getMonth() + 1) };
+}
 const GREEN = '#1B7F3B';
 
 function empty(): Record<Level, ChainLevel> {
@@ -42,13 +55,22 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
   const [classId, setClassId] = useState<string | number | ''>('');
   const [chosenSections, setChosenSections] = useState<Entry[]>([]);
   const [subject, setSubject] = useState<Entry | null>(null);
-  const [week, setWeek] = useState<Entry | null>(null);
+  // The chosen week with the year and month of the list it was picked from:
+  // a week picked on 31 December and saved after midnight is still December's.
+  const [week, setWeek] = useState<{ row: Entry } & WeekMonth | null>(null);
+  const weekListMonth = useRef<WeekMonth | null>(null);
   const [weekMarked, setWeekMarked] = useState(false);
   const [homework, setHomework] = useState('');
   const [photo, setPhoto] = useState<{ uri: string; name: string; file: string } | null>(null);
   const [open, setOpen] = useState<Level | null>(null);
 
-  const loadWeeks = (): void => void lists.load('week', homeworkWeeksUrl(), { kind: 'keep' });
+  const loadWeeks = (): void => {
+    const asked = new Date();
+    void (async () => {
+      const got = await lists.load('week', homeworkWeeksUrl(asked), { kind: 'keep' });
+      if (got) weekListMonth.current = monthOf(asked);
+    })();
+  };
 
   const loadSubjects = async (id: string | number): Promise<void> => {
     const got = await lists.load('subject', homeworkSubjectsUrl(id), { kind: 'keep' });
@@ -100,9 +122,12 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
     );
   };
 
+  // The cropped photo is shown in the phone's document viewer before it is
+  // taken over; a viewer that cannot open it leaves an earlier photo attached.
   const attach = async (): Promise<void> => {
-    const result = await pickImage('gallery', { crop: true, quality: 0.8 });
+    const result = await pickImage('gallery', PHOTO);
     if (result.kind !== 'picked') return;
+    if (!(await openInDocumentViewer(result.image.uri, 'image/jpeg'))) return;
     if (result.image.base64 === '') {
       showToast('This photo could not be read. Please pick another.');
       return;
@@ -135,7 +160,6 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
       showToast(failed[1]);
       return;
     }
-    const now = new Date();
     const body = {
       org_id: globalVariables.orgID,
       hweid: 0,
@@ -145,9 +169,9 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
       sessionID: user('sessionId'),
       classID: shownClass?.classID,
       subID: subjectId,
-      yearNo: String(now.getFullYear()),
-      monthID: String(now.getMonth() + 1),
-      weekFirstDate: week,
+      yearNo: week?.yearNo,
+      monthID: week?.monthID,
+      weekFirstDate: week?.row,
       empID: user('empId'),
       documentFile: photo ? photo.file : false,
       zovUserId: user('corvaneUserId'),
@@ -196,13 +220,13 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
         />
         <PickerField
           label="Week :"
-          value={week ? String(week.weekName ?? '') : 'Please Select Week'}
+          value={week ? String(week.row.weekName ?? '') : 'Please Select Week'}
           rows={levels.week.list}
           keyShow="weekName"
           open={open === 'week'}
           setOpen={(o) => setOpen(o ? 'week' : null)}
           onClose={(row) => {
-            if (row) setWeek(row);
+            if (row) setWeek({ row, ...(weekListMonth.current ?? monthOf(new Date())) });
             setWeekMarked(row !== undefined);
           }}
           testID="homework-week"

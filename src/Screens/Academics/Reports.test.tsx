@@ -141,6 +141,29 @@ describe('discipline report', () => {
   });
 });
 
+describe('discipline report, the date list closed beside it', () => {
+  it('before any date: the section stays, with nothing sent; with a date held: the entries of that date are asked', async () => {
+    const app = await openDrawer('Discipline Report');
+    await pickList(app, 'discipline', 'student', 'Asha Verma');
+    await pickList(app, 'discipline', 'type', 'School Discipline');
+    await pickList(app, 'discipline', 'date', null);
+    await app.advance(1000);
+    await settle(app);
+    expect(app.getByTestId('discipline-section')).toBeTruthy();
+    expect(boxText(app, 'discipline-type')).toBe('School Discipline');
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord')).toHaveLength(0);
+    expect(app.toasts).toEqual([]);
+    await pickList(app, 'discipline', 'date', '05 Jan 2024');
+    await app.advance(1000);
+    await settle(app);
+    await pickList(app, 'discipline', 'date', null);
+    await app.advance(1000);
+    await settle(app);
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord').map((r) => r.query.entryDate)).toEqual(['05 Jan 2024', '05 Jan 2024']);
+    expect(within(app.getByTestId('discipline-entry-0')).getByText('Late arrival')).toBeTruthy();
+  });
+});
+
 describe('discipline report, a new student while a date pick waits', () => {
   it("never asks the entries of the new student with the old student's date", async () => {
     const app = await openDrawer('Discipline Report');

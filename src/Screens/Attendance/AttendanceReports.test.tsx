@@ -51,6 +51,30 @@ describe('faculty-wise attendance', () => {
     expect(links[0]?.query).toMatchObject({ EmployeeId: '20401', ...expected });
   });
 
+  it('the bar names the class and subject searched for, not a pick left in the closed filter', async () => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    const chooseLink = async (label: RegExp): Promise<void> => {
+      await fireEvent.press(app.getByTestId('filter-link'));
+      await app.flush();
+      await fireEvent.press(within(app.getByTestId('filter-link-list')).getByLabelText(label));
+    };
+    await chooseLink(/^B\.Tech CSE IV Sem Compilers$/);
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    const bar = (): unknown => app.getByRole('header', { name: /^B\.Tech CSE IV Sem / }).props.children;
+    expect(bar()).toBe('B.Tech CSE IV Sem Compilers');
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await chooseLink(/^B\.Tech CSE IV Sem Operating Systems$/);
+    await fireEvent.press(app.getByLabelText('Close filter'));
+    await app.flush();
+    expect(bar()).toBe('B.Tech CSE IV Sem Compilers');
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus').at(-1)?.query.LinkID).toBe('501');
+    expect(bar()).toBe('B.Tech CSE IV Sem Operating Systems');
+  });
+
   it('two taps on Search within one frame ask once', async () => {
     const app = await open('Faculty Wise Attendance', 'Faculty');
     await pressInOneFrame(app.getByText('Search'));

@@ -56,12 +56,16 @@ export default function FacultyWiseAttendanceScreen(): React.JSX.Element {
   const [teacher, setTeacher] = useState<{ id: unknown; name: string }>({ id: 0, name: 'Select Teacher' });
   const [link, setLink] = useState<{ id: unknown; className: string; subject: string }>({ id: 0, className: 'Select Class', subject: '& Subject' });
   const [open, setOpen] = useState<'teacher' | 'class' | null>(null);
+  // The bar names the class and subject the rows were searched for: a pick
+  // left in the closed filter is not yet what the rows show.
+  const [searchedLink, setSearchedLink] = useState(link);
 
   useEffect(() => {
     chainRef.current = chain;
   });
 
   const search = (): void => {
+    setSearchedLink(link);
     void report.search(facultyWiseReportUrl(chain, link.id, chain.isFaculty ? 0 : teacher.id));
     setSheetOpen(false);
   };
@@ -69,7 +73,7 @@ export default function FacultyWiseAttendanceScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="faculty-wise-attendance">
       <ResultArea busy={report.busy} empty={report.rows.length === 0} onFilter={() => setSheetOpen(true)}>
-        <GroupBar title={`${link.className} ${link.subject}`} />
+        <GroupBar title={`${searchedLink.className} ${searchedLink.subject}`} />
         <FlatList data={report.rows} keyExtractor={(row, index) => `${String(row.scholarNo)}-${index}`} renderItem={({ item }) => <ReportCard row={item} />} />
       </ResultArea>
       <FilterSheet chain={chain} visible={sheetOpen} onClose={() => setSheetOpen(false)} onSearch={search}>

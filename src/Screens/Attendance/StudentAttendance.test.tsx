@@ -89,6 +89,29 @@ describe('attendance status of the signed-in student', () => {
   });
 
   it.each([
+    ['refused', { json: { status: 0, data: [] } }],
+    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('a new range whose reply is %s shows no day or count of the old range', async (_n, reply) => {
+    const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
+    app.server.reply('GET', STATUS, { json: { status: 1, data: [{ id: 1, onDate: '2024-01-02T00:00:00', attendance_Status: 'P' }] } });
+    await app.advance(500);
+    await app.flush();
+    await app.flush();
+    expect(app.getByText('02 Jan 2024')).toBeTruthy();
+    expect(app.getByTestId('present-count').props.children).toBe(1);
+    app.server.reply('GET', STATUS, reply);
+    await fireEvent.press(app.getByTestId('status-from'));
+    await act(async () => pickDateTime(new Date(2023, 11, 1)));
+    await fireEvent.press(app.getByText('SHOW'));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(STATUS).at(-1)?.query.FromDate).toBe('01-Dec-2023');
+    expect(app.queryByText('02 Jan 2024')).toBeNull();
+    expect(app.getByTestId('present-count').props.children).toBe(0);
+    expect(app.getByTestId('present-ring').props.accessibilityLabel).not.toMatch(/%/);
+  });
+
+  it.each([
     [[' P', 'A', 'L', 'SUNDAY', 'Holiday'], 1, 1, 2],
     [['L', 'SUNDAY', 'Holiday'], 0, 0, 0],
   ])('counts %j as %i present, %i absent', (statuses, present, absent, total) => {

@@ -68,3 +68,39 @@ describe('a repeated search', () => {
     expect(callServiceMock).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a search for other inputs', () => {
+  const replies: Array<[string, ReturnType<typeof result>]> = [
+    ['refused', result({ status: 0, data: ['refused'] })],
+    ['failed', clientError('Server connection unavailable. Retry later.')],
+    ['unreadable', result('<html>')],
+    ['answered without its data', result({ status: 1 })],
+  ];
+
+  it('clears the rows of the old inputs at once, before its reply', async () => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] }));
+    holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(APRIL));
+    expect(hook.result.current).toMatchObject({ data: null, busy: true });
+  });
+
+  it.each(replies)('whose reply is %s leaves no rows of the old inputs', async (_n, reply) => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] })).mockResolvedValueOnce(reply);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(APRIL));
+    await settle();
+    expect(hook.result.current).toMatchObject({ data: null, busy: false });
+  });
+
+  it.each(replies)('asked again for the same inputs, a reply that is %s keeps the rows', async (_n, reply) => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] })).mockResolvedValueOnce(reply);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(MARCH));
+    await settle();
+    expect(hook.result.current).toMatchObject({ data: ['march'], busy: false });
+  });
+});

@@ -11,9 +11,12 @@ import { reportRows } from './reportRequests';
 // replies for the same inputs the one that arrives last decides, and a reply
 // for inputs asked for before others is dropped. The busy flag lasts from the
 // press until the latest request has its reply, whatever it is. A `status` 1
-// reply of the right shape replaces the data, any other reply keeps what was
-// shown before (an unreadable one is reported as a failure; a `status` 1
-// answer without its data is not).
+// reply of the right shape replaces the data. Asking for other inputs than
+// those of the data shown clears it at once, so a refused or failed reply for
+// the new inputs leaves nothing of the old ones under them; asking again for
+// the inputs shown keeps the data through a reply that is refused or fails (an
+// unreadable one is reported as a failure; a `status` 1 answer without its
+// data is not).
 
 export function useLatestReply<S extends z.ZodType>(schema: S) {
   const mounted = useMounted();
@@ -21,6 +24,8 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
   const latestUrl = useRef<string | null>(null);
+  // The address whose reply the data is.
+  const dataUrl = useRef<string | null>(null);
   // The addresses asked for since the last render. Every ask changes `asks`,
   // so a render follows and ends the frame's hold.
   const askedThisFrame = useRef(new Set<string>());
@@ -35,6 +40,10 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
       askedThisFrame.current.add(url);
       const mine = ++latest.current;
       latestUrl.current = url;
+      if (dataUrl.current !== url) {
+        dataUrl.current = null;
+        setData(null);
+      }
       setAsks((n) => n + 1);
       setBusy(true);
       const outcome = await callService('GET', url);
@@ -47,8 +56,10 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
       if (outcome.kind === 'silent') return;
       if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
       const read = readReply(schema, outcome.result, outcome.httpStatus);
-      if (read.kind === 'data') setData(read.value as z.infer<S>);
-      else if (read.kind === 'unusable') showServiceError(read.text, 'alert');
+      if (read.kind === 'data') {
+        dataUrl.current = url;
+        setData(read.value as z.infer<S>);
+      } else if (read.kind === 'unusable') showServiceError(read.text, 'alert');
     },
     [mounted, schema],
   );

@@ -82,6 +82,26 @@ describe('HolidayChartScreen', () => {
     expect(app.toasts).toEqual([]);
   });
 
+  it.each([
+    ['refused', { json: { status: 0, data: [] } }],
+    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('a new span whose reply is %s leaves no day of the old span; the same span again keeps them', async (_n, reply) => {
+    const app = await openRoute('Holiday Chart', {
+      session: 'Faculty',
+      now: TODAY,
+      replies: [{ method: 'GET', path: PATH, reply: { json: { status: 1, data: [{ id: 1, eventDate: '2024-05-20T00:00:00', remark: 'Working Day' }] } } }],
+    });
+    expect(app.getByText('20 May 2024')).toBeTruthy();
+    app.server.reply('GET', PATH, reply);
+    await show(app);
+    expect(app.getByText('20 May 2024')).toBeTruthy();
+    await pick(app, 'Start Date', new Date(2024, 5, 1));
+    await show(app);
+    expect(app.requestsTo(PATH).at(-1)?.query).toMatchObject({ FromDate: '01-Jun-2024' });
+    expect(app.queryByText('20 May 2024')).toBeNull();
+    expect(app.getByText('Date')).toBeTruthy();
+  });
+
   it('status 1 without rows shows the header alone', async () => {
     const app = await openRoute('Holiday Chart', {
       session: 'Faculty',

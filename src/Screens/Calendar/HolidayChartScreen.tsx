@@ -44,10 +44,19 @@ export default function HolidayChartScreen(): React.JSX.Element {
   const [tableVisible, setTableVisible] = useState(false);
   const [pickerOpenedAt, setPickerOpenedAt] = useState(() => new Date());
   const seq = React.useRef(0);
+  // The span the rows on screen were asked for. Another span clears them at
+  // once, so a refused or failed reply leaves no days of the old span under
+  // the new dates; the same span asked again keeps them.
+  const rowsSpan = React.useRef<string | null>(null);
 
   const load = React.useCallback(
     (from: string, to: string): void => {
       const mine = ++seq.current;
+      const span = `${from}|${to}`;
+      if (rowsSpan.current !== span) {
+        rowsSpan.current = null;
+        setRows([]);
+      }
       void send({
         ...instituteCalendarRequest(from, to),
         method: 'GET',
@@ -56,6 +65,7 @@ export default function HolidayChartScreen(): React.JSX.Element {
           if (mine !== seq.current) return;
           const checked = checkReply(instituteCalendarReply, reply);
           if (!checked.ok) return;
+          rowsSpan.current = span;
           setRows(checked.value);
           setTableVisible(true);
         },

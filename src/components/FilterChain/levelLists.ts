@@ -44,7 +44,9 @@ export type PickRule =
   /** The entry whose id field equals `id`; its name is shown (nothing when none has it). */
   | { kind: 'byId'; id: Id | null }
   /** The list only; the choice stays as it was. */
-  | { kind: 'keep' };
+  | { kind: 'keep' }
+  /** The choice stays as it was; the first entry only when nothing is chosen. */
+  | { kind: 'keepOrFirst' };
 
 export function entryIdOf(entry: Entry | undefined, field: string): Id | null {
   const value = entry?.[field];
@@ -94,6 +96,9 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function picked(level: ChainLevel, list: Entry[], rule: PickRule, fields: LevelField): ChainLevel {
   switch (rule.kind) {
+    case 'keepOrFirst':
+      if (level.id !== null) return { ...level, list };
+      return picked(level, list, { kind: 'first' }, fields);
     case 'first': {
       const first = list[0];
       return { list, id: entryIdOf(first, fields.id), name: entryTextOf(first, fields.show) };

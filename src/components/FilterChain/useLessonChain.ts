@@ -34,8 +34,12 @@ export const BELOW: Record<LessonLevel, readonly LessonLevel[]> = {
   resourceType: [],
 };
 
-/** How a cascade picks: the first entries, or the entries whose names the form shows. */
-export type CascadeMode = 'first' | 'byName';
+/**
+ * How a cascade picks: the first entries, the entries whose names the form
+ * shows, or (`'fillEmpty'`, when the form is come back to) the entries held,
+ * with first entries only where nothing is chosen.
+ */
+export type CascadeMode = 'first' | 'byName' | 'fillEmpty';
 
 export type LessonLevels = Record<LessonLevel, ChainLevel>;
 
@@ -84,7 +88,11 @@ export function useLessonChain(initial: () => LessonLevels): LessonChain {
   const cascade = useCallback(
     async (level: LessonLevel, mode: CascadeMode): Promise<void> => {
       const byName = mode === 'byName' && (level === 'class' || level === 'section' || level === 'subject');
-      const rule: PickRule = byName ? { kind: 'byName', name: current()[level].name } : { kind: 'first' };
+      const rule: PickRule = byName
+        ? { kind: 'byName', name: current()[level].name }
+        : mode === 'fillEmpty'
+          ? { kind: 'keepOrFirst' }
+          : { kind: 'first' };
       const got = await load(level, rule);
       // Nothing picked (an empty list, a name not in it): nothing below can be asked for.
       // A name not in the list keeps the id the form held, but finds nothing to go on with.
