@@ -70,15 +70,15 @@ export async function run({ page, baseUrl, accounts, settings, shot, log }) {
  */
 async function busStandsOnItsPlace(page, log) {
   await page.waitForTimeout(800);
-  const marker = page.getByTestId('bus-map-marker').first();
-  const [map, bus, title] = await Promise.all([
-    page.getByTestId('bus-map').first().boundingBox(),
-    marker.locator('img').first().boundingBox(),
-    marker.getByText('MP04 BUS 1101', { exact: true }).boundingBox(),
+  const map = page.getByTestId('bus-map').first();
+  const [mapBox, bus, title] = await Promise.all([
+    map.boundingBox(),
+    map.locator('img').first().boundingBox(),
+    map.getByText('MP04 BUS 1101', { exact: true }).boundingBox(),
   ]);
-  if (!map || !bus || !title) throw new Error('the map, the bus or its title is not drawn');
-  const dx = bus.x + bus.width / 2 - (map.x + map.width / 2);
-  const dy = bus.y + bus.height / 2 - (map.y + map.height / 2);
+  if (!mapBox || !bus || !title) throw new Error('the map, the bus or its title is not drawn');
+  const dx = bus.x + bus.width / 2 - (mapBox.x + mapBox.width / 2);
+  const dy = bus.y + bus.height / 2 - (mapBox.y + mapBox.height / 2);
   if (Math.abs(dx) > 1 || Math.abs(dy) > 1) throw new Error(`the bus picture stands ${dx.toFixed(1)}, ${dy.toFixed(1)} points off its place`);
   if (title.y < bus.y + bus.height - 0.5) throw new Error('the bus number is drawn over the bus picture');
   log('the bus picture stands on the reported place, its texts under it');
