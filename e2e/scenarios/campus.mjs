@@ -63,11 +63,33 @@ export async function run({ page, baseUrl, accounts, settings, shot, log }) {
   }
 }
 
+/**
+ * The map's first view is centred on the first reported place, so once the
+ * marker has glided there the bus picture's centre is the map's centre, and
+ * the texts stand under the picture.
+ */
+async function busStandsOnItsPlace(page, log) {
+  await page.waitForTimeout(800);
+  const map = page.getByTestId('bus-map').first();
+  const [mapBox, bus, title] = await Promise.all([
+    map.boundingBox(),
+    map.locator('img').first().boundingBox(),
+    map.getByText('MP04 BUS 1101', { exact: true }).boundingBox(),
+  ]);
+  if (!mapBox || !bus || !title) throw new Error('the map, the bus or its title is not drawn');
+  const dx = bus.x + bus.width / 2 - (mapBox.x + mapBox.width / 2);
+  const dy = bus.y + bus.height / 2 - (mapBox.y + mapBox.height / 2);
+  if (Math.abs(dx) > 1 || Math.abs(dy) > 1) throw new Error(`the bus picture stands ${dx.toFixed(1)}, ${dy.toFixed(1)} points off its place`);
+  if (title.y < bus.y + bus.height - 0.5) throw new Error('the bus number is drawn over the bus picture');
+  log('the bus picture stands on the reported place, its texts under it');
+}
+
 async function followBus(page, shot, log) {
   await page.getByText('Please Wait...').first().waitFor({ timeout: 15000 });
   await page.getByText('MP04 BUS 1101', { exact: true }).first().waitFor({ timeout: 20000 });
   const first = await markerPlace(page);
   await page.getByText('Market Road, near the clock tower').first().waitFor();
+  await busStandsOnItsPlace(page, log);
   await page.waitForTimeout(10500);
   const second = await markerPlace(page);
   if (Math.abs(second.x - first.x) < 1 && Math.abs(second.y - first.y) < 1) throw new Error('the bus marker did not move');

@@ -36,6 +36,30 @@ async function openPage(page, tile, redirectionType) {
   return query;
 }
 
+/**
+ * The ERP page stands in a frame of another origin, which the app cannot draw:
+ * "Print / Share" opens the page in a tab of its own and says so, and hands
+ * over no picture.
+ */
+async function printOrShareOpensThePage(page, log) {
+  const address = await page.locator('iframe[src*="/pages/erp-page.html"]').first().getAttribute('src');
+  const downloads = [];
+  page.on('download', (d) => downloads.push(d));
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: 10000 }).catch(() => {
+      throw new Error('"Print / Share" opened no tab with the page');
+    }),
+    page.getByRole('button', { name: 'Print / Share' }).click(),
+  ]);
+  await tab.waitForLoadState('domcontentloaded');
+  if (tab.url() !== address) throw new Error(`the tab shows ${tab.url()}, not the page ${address}`);
+  await page.getByText('The page has opened in a tab of its own: print or share it from there.').first().waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  if (downloads.length > 0) throw new Error('a picture of the page was handed over as well');
+  await tab.close();
+  log('"Print / Share" opened the result page in a tab of its own');
+}
+
 export async function run({ page, baseUrl, accounts, shot, log }) {
   const student = accounts.find((a) => a.label === 'Student');
   const faculty = accounts.find((a) => a.label === 'Faculty');
@@ -51,6 +75,7 @@ export async function run({ page, baseUrl, accounts, shot, log }) {
   }
   await shot('student-result');
   log('a student saw the result page');
+  await printOrShareOpensThePage(page, log);
 
   await page.evaluate(() => window.localStorage.clear());
   await signInAs(page, baseUrl, faculty);

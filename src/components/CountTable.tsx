@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { shareOf, useLaidOutWidth, wordFitFontSize } from './wordFit';
 
 // A plain framed table of counts: a heading line, then one line per row in
 // the order received, the first cell the row's position counted from 1.
@@ -22,11 +23,21 @@ export interface CountTableProps {
 
 export function CountTable({ columns, rows, frameColor = '#999', greyPosition, testID }: CountTableProps): React.JSX.Element {
   const frame = { borderColor: frameColor };
+  const [lineWidth, onLineLayout] = useLaidOutWidth();
   return (
     <View style={styles.table} testID={testID}>
-      <View style={styles.line} accessibilityRole="header">
+      <View style={styles.line} accessibilityRole="header" onLayout={onLineLayout}>
         {columns.map((c, i) => (
-          <Text key={c.heading} style={[styles.cell, styles.heading, frame, { width: c.width }, i === 0 && greyPosition ? styles.grey : null]}>
+          <Text
+            key={c.heading}
+            style={[
+              styles.cell,
+              styles.heading,
+              frame,
+              { width: c.width, fontSize: wordFitFontSize(c.heading, shareOf(lineWidth, c.width) - CELL_INSET, CELL_SIZE, true) },
+              i === 0 && greyPosition ? styles.grey : null,
+            ]}
+          >
             {c.heading}
           </Text>
         ))}
@@ -44,10 +55,16 @@ export function CountTable({ columns, rows, frameColor = '#999', greyPosition, t
   );
 }
 
+const CELL_SIZE = 12;
+const CELL_PADDING = 5;
+const CELL_BORDER = 0.5;
+/** What a cell's frame and padding take from its width. */
+const CELL_INSET = 2 * (CELL_PADDING + CELL_BORDER);
+
 const styles = StyleSheet.create({
   table: { margin: 8 },
   line: { flexDirection: 'row' },
-  cell: { borderWidth: 0.5, padding: 5, color: '#222', fontSize: 12, textAlign: 'center' },
+  cell: { borderWidth: CELL_BORDER, padding: CELL_PADDING, color: '#222', fontSize: CELL_SIZE, textAlign: 'center' },
   heading: { fontWeight: 'bold', backgroundColor: '#f4f4f4' },
   grey: { backgroundColor: '#e0e0e0' },
 });

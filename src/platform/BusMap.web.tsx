@@ -8,8 +8,15 @@ export type * from './BusMapTypes';
 // The browser build has no map provider (a tile service would be fetched from
 // another address), so the bus is drawn on a plain plane: the first view's
 // region spans the box, the line joins the reported places and the marker
-// stands at the latest one, with its title and description beside it. Asked
+// stands at the latest one, with its title and description under it. Asked
 // to glide, the marker moves there from where it stood, as on the phone.
+// The moving box is the bus picture's own square, so that the picture's centre
+// is the reported place; the texts hang below it, centred, outside the box.
+
+/** The bus picture's square, and the width the texts under it may take. */
+const MARKER_SIZE = 40;
+const HALF_MARKER = MARKER_SIZE / 2;
+const LABELS_WIDTH = 240;
 
 /** How long the marker takes to glide to a new place. */
 const GLIDE_MS = 500;
@@ -46,17 +53,17 @@ export function BusMap({ initialRegion, marker, animateMarker, route, routeColor
   const left = spans
     ? place.x.interpolate({
         inputRange: [initialRegion.longitude - initialRegion.longitudeDelta / 2, initialRegion.longitude + initialRegion.longitudeDelta / 2],
-        outputRange: [-20, size.width - 20],
+        outputRange: [-HALF_MARKER, size.width - HALF_MARKER],
         extrapolate: 'extend',
       })
-    : at.x - 20;
+    : at.x - HALF_MARKER;
   const top = spans
     ? place.y.interpolate({
         inputRange: [initialRegion.latitude - initialRegion.latitudeDelta / 2, initialRegion.latitude + initialRegion.latitudeDelta / 2],
-        outputRange: [size.height - 20, -20],
+        outputRange: [size.height - HALF_MARKER, -HALF_MARKER],
         extrapolate: 'extend',
       })
-    : at.y - 20;
+    : at.y - HALF_MARKER;
   const line = (route ?? []).map((p) => project(p, initialRegion, size.width, size.height));
   return (
     <View style={styles.map} onLayout={onLayout} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`Map: ${marker.title}`}>
@@ -69,10 +76,12 @@ export function BusMap({ initialRegion, marker, animateMarker, route, routeColor
         </Svg>
       ) : null}
       {size.width > 0 ? (
-        <Animated.View style={[styles.marker, { left, top }]}>
+        <Animated.View style={[styles.marker, { left, top }]} testID="bus-map-marker">
           {marker.image ? <Image source={marker.image} style={styles.bus} resizeMode="contain" /> : null}
-          <Text style={styles.title}>{marker.title}</Text>
-          {marker.description !== '' ? <Text style={styles.description}>{marker.description}</Text> : null}
+          <View style={styles.labels}>
+            <Text style={styles.title}>{marker.title}</Text>
+            {marker.description !== '' ? <Text style={styles.description}>{marker.description}</Text> : null}
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -81,8 +90,15 @@ export function BusMap({ initialRegion, marker, animateMarker, route, routeColor
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E8EEF3', overflow: 'hidden' },
-  marker: { position: 'absolute', alignItems: 'center' },
-  bus: { width: 40, height: 40 },
+  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE, alignItems: 'center' },
+  bus: { width: MARKER_SIZE, height: MARKER_SIZE },
+  labels: {
+    position: 'absolute',
+    top: MARKER_SIZE,
+    left: (MARKER_SIZE - LABELS_WIDTH) / 2,
+    width: LABELS_WIDTH,
+    alignItems: 'center',
+  },
   title: { fontSize: 11, color: '#222222', backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 2 },
   description: { fontSize: 10, color: '#444444', backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 2 },
 });

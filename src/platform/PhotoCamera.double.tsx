@@ -13,7 +13,7 @@ export const SAMPLE_PHOTO: TakenPhoto = { uri: 'file:///data/user/0/cache/Camera
 
 export const cameraCalls = { shots: [] as TakePhotoOptions[], facings: [] as string[] };
 const queued: Array<TakenPhoto | null> = [];
-let current: { onReady: () => void } | null = null;
+let current: { onReady: () => void; onUnavailable: () => void } | null = null;
 let counter = 0;
 
 /** The next picture request answers with this photo (null: the camera fails). */
@@ -24,6 +24,11 @@ export function answerNextPhoto(photo: TakenPhoto | null): void {
 /** The preview on screen reports that it is ready. */
 export function cameraBecomesReady(): void {
   current?.onReady();
+}
+
+/** The camera on screen reports that it cannot take pictures (none, failed or gone). */
+export function cameraBecomesUnavailable(): void {
+  current?.onUnavailable();
 }
 
 export function cameraShown(): boolean {
@@ -38,14 +43,15 @@ export function resetPhotoCamera(): void {
   counter = 0;
 }
 
-export function PhotoCamera({ facing, onReady, testID, ref }: PhotoCameraProps): React.JSX.Element {
-  const self = useRef({ onReady });
+export function PhotoCamera({ facing, onReady, onUnavailable, testID, ref }: PhotoCameraProps): React.JSX.Element {
+  const self = useRef({ onReady, onUnavailable });
   self.current.onReady = onReady;
+  self.current.onUnavailable = onUnavailable;
   useEffect(() => {
     cameraCalls.facings.push(facing);
   }, [facing]);
   useEffect(() => {
-    const mine = { onReady: () => self.current.onReady() };
+    const mine = { onReady: () => self.current.onReady(), onUnavailable: () => self.current.onUnavailable?.() };
     current = mine;
     return () => {
       if (current === mine) current = null;

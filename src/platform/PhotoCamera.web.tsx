@@ -1,24 +1,25 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
+import { CAMERA_UNAVAILABLE_TEXT, useBrowserCamera, useCameraLoss } from './browserCamera.web';
 import type { PhotoCameraProps } from './PhotoCameraTypes';
 
 export type * from './PhotoCameraTypes';
 
-// The browser's camera taking photos. A picture comes back as a data address;
-// a browser without a camera says so in place of the preview.
+// The browser's camera taking photos. A picture comes back as a data address.
+// A browser without a working camera says so in place of the preview, and
+// the screen is told, so that its shutter takes nothing.
 
-function hasCamera(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}
-
-export function PhotoCamera({ facing, onReady, style, testID, ref }: PhotoCameraProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions();
-  const [available] = useState(hasCamera);
+export function PhotoCamera({ facing, onReady, onUnavailable, style, testID, ref }: PhotoCameraProps): React.JSX.Element {
+  const { state, fail } = useBrowserCamera();
   const camera = useRef<CameraView>(null);
+  const host = useRef<View>(null);
+  useCameraLoss(host, state === 'ready', fail);
+  const told = useRef(onUnavailable);
+  told.current = onUnavailable;
   useEffect(() => {
-    if (available && permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [available, permission, requestPermission]);
+    if (state === 'unavailable') told.current?.();
+  }, [state]);
   useImperativeHandle(
     ref,
     () => ({
@@ -33,18 +34,23 @@ export function PhotoCamera({ facing, onReady, style, testID, ref }: PhotoCamera
     }),
     [],
   );
-  if (!available || (permission && !permission.granted && !permission.canAskAgain)) {
+  if (state === 'unavailable') {
     return (
       <View testID={testID} style={[styles.box, style]}>
-        <Text style={styles.text}>The camera is not available on this device.</Text>
+        <Text style={styles.text}>{CAMERA_UNAVAILABLE_TEXT}</Text>
       </View>
     );
   }
-  if (!permission?.granted) return <View testID={testID} style={[styles.box, style]} />;
-  return <CameraView ref={camera} testID={testID} style={[styles.box, style]} facing={facing} mute onCameraReady={onReady} />;
+  if (state === 'waiting') return <View testID={testID} style={[styles.box, style]} />;
+  return (
+    <View ref={host} testID={testID} style={[styles.box, style]}>
+      <CameraView ref={camera} style={styles.fill} facing={facing} mute onCameraReady={onReady} onMountError={fail} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  fill: { alignSelf: 'stretch', flex: 1 },
   text: { color: '#fff', textAlign: 'center', padding: 12 },
 });

@@ -28,6 +28,8 @@ export interface PhotoCameraProps {
   facing: CameraFacing;
   /** Told once the preview can take pictures. */
   onReady: () => void;
+  /** Told when there is no camera to take pictures with: none, refused, failed to start or gone while shown. */
+  onUnavailable?: () => void;
   /** Requested picture size, "1920x1080". */
   pictureSize?: string;
   style?: StyleProp<ViewStyle>;

@@ -13,3 +13,10 @@ export interface CaptureOptions {
 }
 
 export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
+
+/**
+ * What became of a share: the picture was handed over, or (in the browser)
+ * the area shows a page the app may not draw, which was opened in a tab of
+ * its own to be printed or shared from there.
+ */
+export type ShareOutcome = 'shared' | 'pageOpened';

@@ -96,6 +96,7 @@ export function RaisedTabIcon({
   const Glyph = family ?? commonFamily(name as TabRoute);
   return (
     <Animated.View
+      testID={`raised-tab-${name}`}
       style={[
         styles.raised,
         focused ? { borderWidth: 0.8, borderColor: dark } : { borderWidth: 0.2, borderColor: LIGHT_GREY },
@@ -114,6 +115,9 @@ export function raisedTabOptions(tab: { name: string; label: string }, family?: 
     tabBarAccessibilityLabel: tab.label,
     tabBarStyle: [styles.floatingBar, { backgroundColor: ColorPalette.themeDashboardDark }],
     tabBarIconStyle: styles.raisedSlot,
+    // The navigator sets labels beside their icons in wide windows, where they
+    // would run under the round button: the label stays below it at every width.
+    tabBarLabelPosition: 'below-icon',
     tabBarIcon: ({ focused }) => <RaisedTabIcon name={tab.name} focused={focused} family={family} />,
     tabBarLabel: ({ focused }) => (
       <Text style={[styles.commonLabel, { fontSize: focused ? 12 : 10 }]}>{tab.label}</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { hiddenFromReaders } from '../../components/accessibilityState';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
+import { wordFitFontSize } from '../../components/wordFit';
 import { homeTileFamily, openTile, tileColour, tileKey, tileStyles } from './TileGrid';
 
 export interface HomeTileGridProps {
@@ -18,62 +19,84 @@ export interface HomeTileGridProps {
 export function HomeTileGrid({ tiles, badgeCount, showsBadge, onTilePress }: HomeTileGridProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const tileWidth = width / 4.7;
+  // Each tile stands centred in a quarter of the row, so that four always fit
+  // side by side, whatever the window's width; a name too wide for its tile
+  // is drawn smaller rather than split inside a word.
+  const labelWidth = tileWidth - 2 * TILE_PADDING;
   return (
-    <View style={tileStyles.grid} testID="home-tile-grid">
+    <View style={styles.grid} testID="home-tile-grid">
       {tiles.map((item, index) => {
         const Glyph = homeTileFamily(item);
         const badge =
-          showsBadge && item.iconField === 'nameIcon' && item.name === 'Notice' && badgeCount !== null && badgeCount !== 0
+          showsBadge &&
+          item.iconField === 'nameIcon' &&
+          item.name === 'Notice' &&
+          badgeCount !== null &&
+          badgeCount !== 0
             ? badgeCount
             : null;
         // With a badge the tile shows two texts, so it takes no label of its own:
         // the badge is a picture named by its count, the name is read as shown.
         const label = badge === null ? item.name : undefined;
         return (
-          <Pressable
-            key={tileKey(item, index)}
-            testID={`tile-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => {
-              onTilePress?.(item);
-              openTile(item);
-            }}
-            style={[styles.homeTile, { width: tileWidth }]}
-          >
-            <View>
-              <Glyph name={item.glyph} size={26} color={tileColour(item.iconclr)} {...hiddenFromReaders} />
-              {badge !== null ? (
-                <View style={styles.badge} testID="notice-badge" accessible accessibilityRole="image" accessibilityLabel={`${badge} unread`}>
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text numberOfLines={2} style={[tileStyles.label, styles.homeLabel]}>
-              {item.name}
-            </Text>
-          </Pressable>
+          <View key={tileKey(item, index)} style={styles.cell}>
+            <Pressable
+              testID={`tile-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => {
+                onTilePress?.(item);
+                openTile(item);
+              }}
+              style={[styles.homeTile, { width: tileWidth }]}
+            >
+              <View>
+                <Glyph name={item.glyph} size={26} color={tileColour(item.iconclr)} {...hiddenFromReaders} />
+                {badge !== null ? (
+                  <View
+                    style={styles.badge}
+                    testID="notice-badge"
+                    accessible
+                    accessibilityRole="image"
+                    accessibilityLabel={`${badge} unread`}
+                  >
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={2}
+                style={[tileStyles.label, { fontSize: wordFitFontSize(item.name, labelWidth, LABEL_SIZE, true) }]}
+              >
+                {item.name}
+              </Text>
+            </Pressable>
+          </View>
         );
       })}
     </View>
   );
 }
 
+const LABEL_SIZE = 11;
+const TILE_PADDING = 2;
+
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', alignItems: 'center' },
   homeTile: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
-    margin: 4,
+    marginVertical: 4,
     paddingVertical: 10,
-    paddingHorizontal: 2,
+    paddingHorizontal: TILE_PADDING,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  homeLabel: { fontSize: 11 },
   badge: {
     position: 'absolute',
     top: -6,

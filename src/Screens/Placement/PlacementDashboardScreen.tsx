@@ -10,6 +10,7 @@ import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
 import { globalVariables } from '../../session/globalVariables';
 import { StudentPageView, useStudentPage } from '../WebPages/PageView';
+import { useLaidOutWidth, wordFitFontSize } from '../../components/wordFit';
 import {
   BranchesReply,
   branchesUrl,
@@ -71,11 +72,22 @@ function ModalFrame({ visible, title, onClose, children, testID }: { visible: bo
   );
 }
 
-function Cells({ cells, bold, widths }: { cells: readonly string[]; bold?: boolean; widths: readonly number[] }): React.JSX.Element {
+function Cells({ cells, bold, widths, testID }: { cells: readonly string[]; bold?: boolean; widths: readonly number[]; testID?: string }): React.JSX.Element {
+  // Only the bold heading line shrinks to keep its words whole; the rows wrap as they come.
+  const [rowWidth, onRowLayout] = useLaidOutWidth();
+  const headingSize = (cell: string, share: number): number =>
+    wordFitFontSize(cell, (rowWidth * share) / 100 - 2 * CELL_PADDING, CELL_SIZE, true);
   return (
-    <View style={styles.tableRow}>
+    <View style={styles.tableRow} onLayout={bold ? onRowLayout : undefined} testID={testID}>
       {cells.map((cell, i) => (
-        <Text key={i} style={[styles.cell, { width: `${widths[i] ?? 20}%` }, bold ? styles.bold : null]}>
+        <Text
+          key={i}
+          style={[
+            styles.cell,
+            { width: `${widths[i] ?? 20}%` },
+            bold ? [styles.bold, { fontSize: headingSize(cell, widths[i] ?? 20) }] : null,
+          ]}
+        >
           {cell}
         </Text>
       ))}
@@ -270,7 +282,7 @@ function StaffDashboard(): React.JSX.Element {
           <FlatList
             data={companies.data}
             keyExtractor={(_r, i) => String(i)}
-            ListHeaderComponent={<Cells bold cells={['Company', 'D.O.P.', 'School/Program Specialization', 'Stu Plc', 'CTC']} widths={[24, 22, 26, 12, 16]} />}
+            ListHeaderComponent={<Cells bold cells={['Company', 'D.O.P.', 'School/Program Specialization', 'Stu Plc', 'CTC']} widths={[24, 22, 26, 12, 16]} testID="faculty-wise-heading" />}
             renderItem={({ item }) => (
               <Cells
                 cells={[item.organizationName, placementDay(item.placementDate), `${item.facultyName}/${item.branchname}`, item.totalPlacementCount, item.ctc === null || item.ctc === undefined ? 'No data' : String(item.ctc)]}
@@ -330,6 +342,9 @@ export default function PlacementDashboardScreen(): React.JSX.Element {
   return globalVariables.usertypeid === STUDENT ? <StudentAnnouncements /> : <StaffDashboard />;
 }
 
+const CELL_SIZE = 12;
+const CELL_PADDING = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eeeeee' },
   pageContent: { padding: 8 },
@@ -351,7 +366,7 @@ const styles = StyleSheet.create({
   closeText: { color: '#b00020', fontWeight: 'bold', fontSize: 15 },
   modalTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   tableRow: { flexDirection: 'row', borderBottomWidth: 0.5, borderColor: '#bbb', alignItems: 'center' },
-  cell: { padding: 4, color: '#222', fontSize: 12, textAlign: 'center', alignItems: 'center' },
+  cell: { padding: CELL_PADDING, color: '#222', fontSize: CELL_SIZE, textAlign: 'center', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   spinner: { marginTop: 40 },
   noData: { alignItems: 'center', marginTop: 40 },

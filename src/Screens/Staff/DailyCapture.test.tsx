@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
-import { answerNextPhoto, cameraBecomesReady, cameraCalls } from '../../platform/PhotoCamera.double';
+import { answerNextPhoto, cameraBecomesReady, cameraBecomesUnavailable, cameraCalls } from '../../platform/PhotoCamera.double';
 import { answerNextReduce, reduceCalls } from '../../platform/ImageReduce.double';
 import { locationCalls, setLocationAnswers, deliverPosition } from '../../platform/Location.double';
 import { deviceCalls } from '../../platform/Device.double';
@@ -110,6 +110,23 @@ describe('daily presence capture', () => {
     await app.flush();
     expect(posts(app)).toHaveLength(1);
     expect(locationCalls.positions).toHaveLength(1);
+  });
+
+  it('a camera that goes away takes no picture and turns the shutter off until the camera is opened again', async () => {
+    const app = await open('Daily Present');
+    await fireEvent.press(app.getByTestId('capture-open-camera'));
+    await app.flush();
+    cameraBecomesReady();
+    cameraBecomesUnavailable();
+    await app.flush();
+    expect(app.getByTestId('camera-capture').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(app.getByTestId('camera-capture'));
+    await app.flush();
+    expect(cameraCalls.shots).toHaveLength(0);
+
+    await fireEvent.press(app.getByTestId('camera-back'));
+    await takePhoto(app);
+    expect(cameraCalls.shots).toHaveLength(1);
   });
 
   it('a refused upload shows its message and keeps the photo; the camera and conversion failures keep the view open', async () => {

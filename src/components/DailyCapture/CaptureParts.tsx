@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenralButton } from '../FormControls';
+import { stateProps } from '../accessibilityState';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { ImageAssets } from '../../res/ImageAssets';
@@ -114,13 +115,28 @@ export function CameraCover({ pipeline }: { pipeline: CapturePipeline }): React.
   return (
     <View style={styles.cover} testID="capture-camera-view">
       <Suspense fallback={<View style={styles.preview} />}>
-        <PhotoCamera ref={pipeline.cameraRef} facing={pipeline.cameraType} onReady={pipeline.onCameraReady} pictureSize={PICTURE_SIZE} style={styles.preview} />
+        <PhotoCamera
+          ref={pipeline.cameraRef}
+          facing={pipeline.cameraType}
+          onReady={pipeline.onCameraReady}
+          onUnavailable={pipeline.onCameraUnavailable}
+          pictureSize={PICTURE_SIZE}
+          style={styles.preview}
+        />
       </Suspense>
       <View style={styles.controls}>
         <Pressable testID="camera-back" accessibilityRole="button" accessibilityLabel="Close the camera" onPress={pipeline.closeCamera} style={styles.side} hitSlop={8}>
           <Fa name="arrow-left" size={26} color="#fff" accessibilityElementsHidden importantForAccessibility="no" />
         </Pressable>
-        <Pressable testID="camera-capture" accessibilityRole="button" accessibilityLabel="Take the photo" onPress={() => void pipeline.capture()} style={styles.shutter} />
+        <Pressable
+          testID="camera-capture"
+          accessibilityRole="button"
+          accessibilityLabel="Take the photo"
+          {...stateProps({ disabled: !pipeline.cameraAvailable })}
+          disabled={!pipeline.cameraAvailable}
+          onPress={() => void pipeline.capture()}
+          style={[styles.shutter, pipeline.cameraAvailable ? null : styles.shutterOff]}
+        />
         <Pressable
           testID="camera-flip"
           accessibilityRole="button"
@@ -156,4 +172,5 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute', bottom: 24, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 32 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   shutter: { width: 70, height: 70, borderRadius: 35, borderWidth: 5, borderColor: '#fff', backgroundColor: 'rgba(255,255,255,0.3)' },
+  shutterOff: { opacity: 0.4 },
 });

@@ -81,13 +81,21 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
       .catch(() => undefined);
   }, []);
 
+  // Whether the camera shown can take a picture at all; the shutter is off while it cannot.
+  const [cameraAvailable, setCameraAvailable] = useState(true);
+
   const openCamera = useCallback(() => {
     ready.current = false;
+    setCameraAvailable(true);
     setIsCamera(true);
   }, []);
   const closeCamera = useCallback(() => setIsCamera(false), []);
   const onCameraReady = useCallback(() => {
     ready.current = true;
+  }, []);
+  const onCameraUnavailable = useCallback(() => {
+    ready.current = false;
+    setCameraAvailable(false);
   }, []);
   // The preview stays ready across a flip: the camera may report ready only once per opening of
   // the view (so on iOS and in a browser with one camera), and the shutter must still work.
@@ -148,7 +156,20 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
     [mounted, type],
   );
 
-  return { isCamera, openCamera, closeCamera, cameraType, toggleCamera, cameraRef, onCameraReady, capture, waiting, upload };
+  return {
+    isCamera,
+    openCamera,
+    closeCamera,
+    cameraType,
+    toggleCamera,
+    cameraRef,
+    onCameraReady,
+    onCameraUnavailable,
+    cameraAvailable,
+    capture,
+    waiting,
+    upload,
+  };
 }
 
 export type CapturePipeline = ReturnType<typeof useCapturePipeline>;

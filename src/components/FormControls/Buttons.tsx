@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import FontAwesome from '../../res/icons/FontAwesome';
-import { captureAndShare, type CaptureOptions, type CaptureTarget } from '../../platform/ViewShare';
 import { controlColors } from './palette';
 
 export interface GenralButtonProps {
@@ -71,30 +69,6 @@ export function CoustimizeButton(props: CoustimizeButtonProps): React.JSX.Elemen
   );
 }
 
-export interface ButtonViewShotProps {
-  /** The container around the content to share (a receipt, result or report page). */
-  viewShot: CaptureTarget;
-  /** The picture's format, quality and output height; a full-quality PNG of the area's own size when absent. */
-  capture?: CaptureOptions;
-  testID?: string;
-}
-
-/** "Print / Share": captures the container as a picture and opens the share sheet. */
-export function ButtonViewShot({ viewShot, capture, testID }: ButtonViewShotProps): React.JSX.Element {
-  const onPress = (): void => {
-    // A failed capture is only logged: the user sees nothing happen.
-    captureAndShare(viewShot, capture).catch((error: unknown) => {
-      console.log('Error capturing screenshot:', error);
-    });
-  };
-  return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="Print / Share" onPress={onPress} style={[styles.button, styles.shot]}>
-      <FontAwesome name="share" size={16} color="#fff" style={styles.shotIcon} />
-      <Text style={styles.label}>Print / Share</Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     height: 38,
@@ -105,6 +79,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  shot: { backgroundColor: '#001b33', marginTop: 10, paddingHorizontal: 12 },
-  shotIcon: { marginRight: 8 },
 });

@@ -16,8 +16,10 @@ export type {
 } from './Pickers';
 export { DatePickerComponent, TimePickerComponent } from './DateTime';
 export type { DateChoice, DatePickerComponentProps, TimePickerComponentProps, MomentInput } from './DateTime';
-export { GenralButton, CoustimizeButton, ButtonViewShot } from './Buttons';
-export type { GenralButtonProps, CoustimizeButtonProps, ButtonViewShotProps } from './Buttons';
+export { GenralButton, CoustimizeButton } from './Buttons';
+export type { GenralButtonProps, CoustimizeButtonProps } from './Buttons';
+export { ButtonViewShot } from './ButtonViewShot';
+export type { ButtonViewShotProps } from './ButtonViewShot';
 export { BottomNaVigator } from './BottomNaVigator';
 export type { BottomNaVigatorProps, BottomTabRecord } from './BottomNaVigator';
 export { vibrate } from './vibrate';

@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import FontAwesome from '../../res/icons/FontAwesome';
+import { showToast } from '../../platform/Notify';
+import { captureAndShare, type CaptureOptions, type CaptureTarget } from '../../platform/ViewShare';
+
+// A file of its own, apart from the buttons the sign-in form draws, so that
+// the capture code stays off the sign-in form's way.
+
+export interface ButtonViewShotProps {
+  /** The container around the content to share (a receipt, result or report page). */
+  viewShot: CaptureTarget;
+  /** The picture's format, quality and output height; a full-quality PNG of the area's own size when absent. */
+  capture?: CaptureOptions;
+  testID?: string;
+}
+
+/** Said when the browser opened the shown page in a tab of its own in place of a picture of it. */
+export const PAGE_OPENED_TEXT = 'The page has opened in a tab of its own: print or share it from there.';
+
+/**
+ * "Print / Share": captures the container as a picture and opens the share
+ * sheet; where the browser may not draw the page shown, the page opens in a
+ * tab of its own and a toast says so.
+ */
+export function ButtonViewShot({ viewShot, capture, testID }: ButtonViewShotProps): React.JSX.Element {
+  const onPress = (): void => {
+    // A failed capture is only logged: the user sees nothing happen.
+    captureAndShare(viewShot, capture).then(
+      (outcome) => {
+        if (outcome === 'pageOpened') showToast(PAGE_OPENED_TEXT, 'long');
+      },
+      (error: unknown) => {
+        console.log('Error capturing screenshot:', error);
+      },
+    );
+  };
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="Print / Share" onPress={onPress} style={styles.button}>
+      <FontAwesome name="share" size={16} color="#fff" style={styles.icon} />
+      <Text style={styles.label}>Print / Share</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 38,
+    width: '100%',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    backgroundColor: '#001b33',
+    marginTop: 10,
+    paddingHorizontal: 12,
+  },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  icon: { marginRight: 8 },
+});
