@@ -60,6 +60,23 @@ describe("the teacher's student list", () => {
     expect(app.currentRoute()).toEqual({ name: ' Student Info ', params: { stuId: 2 } });
   });
 
+  it('a reload on return shows all its students while the field keeps its text; the next change narrows them', async () => {
+    let reply = rows;
+    const app = await open('Student Profile', 'Faculty', { replies: [{ method: 'GET', path: STUDENTS, reply: () => ok(reply) }] });
+    await app.advance(2000);
+    await fireEvent.changeText(app.getByTestId('student-search'), 'xy');
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['AXYB', 'Bz']);
+    reply = [...rows, { id: 4, studentId: 4, studentName: 'Dee', scholarNo: 'S4' }];
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo(STUDENTS)).toHaveLength(2);
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['AXYB', 'Bz', 'Dee', 'cx']);
+    expect(app.getByTestId('student-search').props.value).toBe('xy');
+    await fireEvent.changeText(app.getByTestId('student-search'), 'd');
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['Dee']);
+  });
+
   it.each([
     ['an empty list', ok([])],
     ['nothing found', { json: { status: 0, message: 'No record', data: [] } }],

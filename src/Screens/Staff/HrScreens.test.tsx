@@ -284,6 +284,22 @@ describe('staff lists', () => {
     expect(app.getByText('Riya Menon')).toBeTruthy();
   });
 
+  it('the discontinued list reloaded on return shows all its rows while the field keeps its text', async () => {
+    const row = (empName: string, department: string) => ({ empName, designation: 'Clerk', onDate: '2024-01-05T00:00:00', department, empCat: 'Non Teaching' });
+    let rows = [row('Asha', 'Administration'), row('Vikram', 'Library')];
+    const app = await open('Discontinued', { replies: [{ method: 'GET', path: 'DiscontinueEmployee/GetDiscontinueEmployee', reply: () => ({ json: { status: 1, data: rows } }) }] });
+    await fireEvent.changeText(app.getByTestId('department-search'), 'lib');
+    expect(app.queryByText('Asha')).toBeNull();
+    rows = [...rows, row('Meera', 'Accounts')];
+    await app.navigate('Punch Time');
+    await app.pressBack();
+    await app.flush();
+    expect(['Asha', 'Vikram', 'Meera'].map((name) => app.queryByText(name) !== null)).toEqual([true, true, true]);
+    expect(app.getByTestId('department-search').props.value).toBe('lib');
+    await fireEvent.changeText(app.getByTestId('department-search'), 'acc');
+    expect(['Asha', 'Vikram', 'Meera'].map((name) => app.queryByText(name) !== null)).toEqual([false, false, true]);
+  });
+
   it('the staff search shows today’s captures of a stored organisation and narrows by department', async () => {
     const app = await open('Staff Attendance', { stored: { orgnizationId: '1' } });
     expect(app.requestsTo('EmployeeRelated/GetDepartmentList')[0]?.query).toEqual({ OrgID: '1' });
