@@ -445,6 +445,22 @@ describe('faculty dashboard and portfolios', () => {
     expect(within(app.getByTestId('portfolio-entries')).getByText('Conferences')).toBeTruthy();
   });
 
+  it.each<[string, string, object, RenderAppOptions]>([
+    ['Search Staff Details', 'Employee/GetEmployeeList', { empName: 'Kiran Rao' }, { stored: { orgnizationId: '1' } }],
+    ['Portfolio Details', 'EmployeePortfolio/GetPortfolioEmpCount', { id: 2, empId: 9, empName: 'Kiran Rao', total: 1 }, {
+      stored: { orgnizationId: '1', portfolioid: JSON.stringify({ id: 2, portfolioType: 'Publications', total: 1 }) },
+    }],
+    ['Portfolio Summary of Employee', 'EmployeePortfolio/GetPortfolioCount_EmpWise', { id: 3, portfolioType: 'Kiran Rao', total: 1, empId: 9 }, {
+      stored: { orgnizationId: '1' },
+      params: { empID: 9, empName: 'Someone' },
+    }],
+  ])('%s lists the rows of a reply whatever its status', async (route, path, row, options) => {
+    const app = await open(route, 'Management', { ...options, replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record', data: [row] } } }] });
+    if (route === 'Search Staff Details') await fireEvent.press(app.getByTestId('staff-picker-bar'));
+    expect(app.queryAllByLabelText(/Kiran Rao/).length).toBeGreaterThan(0);
+    expect(app.alerts).toHaveLength(0);
+  });
+
   it('the stub page shows the stored heading', async () => {
     const app = await open('Portfolio Detail', 'Management', { stored: { portfoliodetail: JSON.stringify('Awards') } });
     expect(app.getByTestId('portfolio-detail-heading').props.children).toBe('Awards');

@@ -323,6 +323,35 @@ describe('staff lists', () => {
   });
 });
 
+describe('lists that show a reply whatever its status', () => {
+  const ORG_WISE = 'DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise';
+  const capture = { empName: 'Kiran Rao', designation: 'Clerk', empCat: 'Non Teaching', department: 'Library', date: '05-Jan-2024', inTime: '09:00', outTime: '17:00', dp: '', dwp: '', dwP_02: '', dwP_03: '', dwd: '' };
+  const handed = { empdet: JSON.stringify({ empID: 9, deptId: 7, empId: 9 }) };
+  it.each<[string, string, object, Record<string, string>]>([
+    ['Staff Attendance', ORG_WISE, capture, { orgnizationId: '1' }],
+    ['Employee-Details', ORG_WISE, capture, handed],
+    ['Employee Details', 'Employees/GetSingleEmployeeAttendancePunches', { empName: 'Kiran Rao', designation: 'Clerk', punchDate: '2024-01-05T00:00:00', punchInTime: '09:00', punchOutTime: '17:00' }, handed],
+    ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', { empName: 'Kiran Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching', empPhoto: '' }, {}],
+    ['Discontinued', 'DiscontinueEmployee/GetDiscontinueEmployee', { empName: 'Kiran Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching' }, {}],
+  ])('%s lists the rows of a status 0 reply', async (route, path, row, stored) => {
+    const app = await open(route, { stored, replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record found.', data: [row] } } }] });
+    expect(app.getAllByText('Kiran Rao').length).toBeGreaterThan(0);
+    expect(app.alerts).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['department', 'EmployeeRelated/GetDepartmentList', 'pick-department'],
+    ['employee', 'Employee/GetEmployeeList', 'pick-employee'],
+  ])('the staff search lists the %s picker of a status 0 reply', async (_which, path, field) => {
+    const app = await open('Staff Attendance', {
+      replies: [{ method: 'GET', path, reply: { json: { status: 0, data: [{ id: 4, name: 'Kiran Rao', empID: 9, empName: 'Kiran Rao' }] } } }],
+    });
+    await fireEvent.press(app.getByTestId(field));
+    await app.flush();
+    expect(app.getByLabelText('Kiran Rao')).toBeTruthy();
+  });
+});
+
 describe('reloading on return', () => {
   it.each<[string, string, number]>([
     ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', 1],

@@ -7,7 +7,7 @@ import { useLoad } from '../../net/useLoad';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { resolveOrg } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';
-import { dayText, notStatusOne, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
+import { dayText, neverNothingFound, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
 
 // The staff who joined, or whose service was discontinued, today: one card
 // each, searchable by department. The joiners' cards carry their photo.
@@ -30,7 +30,7 @@ export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<St
       return org === null ? null : staffChangeRequest(screenConfig.which, org);
     },
     schema: StaffChangeReply,
-    isEmpty: notStatusOne,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   // A reload shows all its rows; the field keeps its text until it changes again.
