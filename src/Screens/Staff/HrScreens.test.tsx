@@ -15,11 +15,18 @@ function open(route: string, options: RenderAppOptions = {}): Promise<RenderedAp
   return openRoute(route, { session: 'Management', fakeTimers: true, ...options });
 }
 
+/** Opens the route and lets the indicators that outlast the first figures (a second or two) go. */
+async function openShown(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const app = await open(route, options);
+  await app.advance(2000);
+  return app;
+}
+
 const asker = { ZovUserId: '1101', UserTypeId: '1' };
 
 describe('HR dashboard', () => {
   it('sums the staff counts and the day’s punches of the stored organisation; links show only for counts', async () => {
-    const app = await open('HR', { stored: { orgnizationId: '2' } });
+    const app = await openShown('HR', { stored: { orgnizationId: '2' } });
     expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '2', ...asker });
     expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise')[0]?.query).toEqual({
       OrgId: '2',
@@ -59,7 +66,7 @@ describe('HR dashboard', () => {
     ['the biometric request', PUNCHES, { biometric: false, presence: false, changes: true }],
     ['the staff-count request', COUNTS, { biometric: true, presence: false, changes: false }],
   ])('a failure of %s leaves its figures waiting, never zeros', async (_name, path, shown) => {
-    const app = await open('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
     expect(app.requestsTo(path)).toHaveLength(1);
     for (const [card, figures] of [['hr-biometric', shown.biometric], ['hr-presence', shown.presence]] as const) {
       const inCard = within(app.getByTestId(card));
@@ -80,7 +87,7 @@ describe('HR dashboard', () => {
   });
 
   it('in the full edition management sees the daily-presence card and the staff search bar', async () => {
-    const app = await open('HR', { settings: { ENV: 'DravonApp' } });
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' } });
     expect(within(app.getByTestId('hr-presence')).getByLabelText('Total 6')).toBeTruthy();
     await fireEvent.press(app.getByTestId('hr-presence-more'));
     await app.flush();
@@ -110,7 +117,7 @@ describe('HR dashboard embedded in the university home', () => {
 
 describe('daily presence drill-down', () => {
   it('rings, cards, present list and one employee’s captures follow the tapped department', async () => {
-    const app = await open('Strength');
+    const app = await openShown('Strength');
     expect(app.getByTestId('ring-present').props.accessibilityLabel).toBe('Present 66.7%');
     expect(app.queryByTestId('department-search')).toBeNull();
     // A department without staff: its present box toasts and opens nothing.
@@ -165,7 +172,7 @@ describe('daily presence drill-down', () => {
   it('opened with nothing handed over, a list asks nothing; a failed hand-over write opens nothing', async () => {
     const app = await open('Department');
     expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')).toHaveLength(0);
-    const strength = await open('Strength');
+    const strength = await openShown('Strength');
     failKvOperation('set', 'insName');
     await fireEvent.press(strength.getByTestId('count-Absent-Computer Science'));
     await strength.flush();
@@ -176,7 +183,7 @@ describe('daily presence drill-down', () => {
 
 describe('biometric drill-down', () => {
   it('totals and departments of the day; the present list and one employee’s punches', async () => {
-    const app = await open('Biometric Strength');
+    const app = await openShown('Biometric Strength');
     expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchase')[0]?.query).toEqual({ OrgId: '1', OnDate: todayDayMonYear(), ...asker, DepartmentId: '0' });
     expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 6')).toBeTruthy();
     await fireEvent.press(app.getByTestId('count-Present-Mechanical Engineering'));
@@ -205,6 +212,53 @@ describe('biometric drill-down', () => {
   });
 });
 
+describe('strength indicators and failures', () => {
+  const CARD: Record<string, string> = { Strength: 'count-Present-Computer Science', 'Biometric Strength': 'count-Present-Mechanical Engineering' };
+  it.each<[string, number, (app: RenderedApp) => boolean]>([
+    ['HR', 1000, (app) => within(app.getByTestId('hr-biometric')).queryByLabelText('Total 6') !== null],
+    ['Strength', 2000, (app) => app.queryByTestId(CARD.Strength!) !== null],
+    ['Biometric Strength', 2000, (app) => app.queryByTestId(CARD['Biometric Strength']!) !== null],
+  ])('%s keeps its indicator %i ms after a status 1 reply', async (route, ms, shown) => {
+    const app = await open(route);
+    await app.advance(ms - 10);
+    expect(shown(app)).toBe(false);
+    expect(app.queryAllByLabelText(/Loading/).length).toBeGreaterThan(0);
+    await app.advance(10);
+    expect(shown(app)).toBe(true);
+    expect(app.queryAllByLabelText(/Loading/)).toHaveLength(0);
+  });
+
+  it.each(['Strength', 'Biometric Strength'])('%s: a return visit with the network down keeps the department cards and makes no claim', async (route) => {
+    const app = await openShown(route);
+    await app.navigate('Punch Time');
+    await app.flush();
+    app.server.networkDown(true);
+    await app.pressBack();
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.alerts.length).toBeGreaterThan(0);
+    expect(app.getByTestId(CARD[route]!)).toBeTruthy();
+    expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 6')).toBeTruthy();
+    expect(app.queryByText('No Biometric Found')).toBeNull();
+  });
+
+  it('Strength: an answered success without a list ends the indicator as an empty list does', async () => {
+    const app = await open('Strength', { replies: [{ method: 'GET', path: 'Employees/GetEmployeeWithAttendanceStatusCount', reply: { json: { status: 1, data: 'none' } } }] });
+    await app.advance(2000);
+    expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 0')).toBeTruthy();
+  });
+
+  it('Biometric Strength: a failed first department request keeps the indicator and makes no claim', async () => {
+    const app = await open('Biometric Strength', {
+      replies: [{ method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' } }],
+    });
+    await app.advance(3000);
+    expect(app.getByLabelText('Loading')).toBeTruthy();
+    expect(app.queryByText('No Biometric Found')).toBeNull();
+  });
+});
+
 describe('department search across loads', () => {
   const NAMES = ['Civil', 'Mechanical', 'Electrical', 'Chemical', 'Physics', 'Maths', 'English'];
   type Row = (name: string, i: number) => object;
@@ -219,7 +273,7 @@ describe('department search across loads', () => {
     ['Biometric Strength', 3, PUNCH, punch],
   ])('%s: a reload of %i departments shows them all whatever the field holds', async (route, count, path, row) => {
     let names = NAMES;
-    const app = await open(route, { replies: [{ method: 'GET', path, reply: () => ({ json: { status: 1, data: names.map(row) } }) }] });
+    const app = await openShown(route, { replies: [{ method: 'GET', path, reply: () => ({ json: { status: 1, data: names.map(row) } }) }] });
     await fireEvent.changeText(app.getByTestId('department-search'), 'mech');
     expect(app.getAllByRole('header').map((h) => h.props.children)).toEqual(['Mechanical']);
     names = NAMES.slice(0, count);
@@ -261,7 +315,7 @@ describe('strength figures', () => {
   });
 
   it.each([PRESENT_COLOR, ABSENT_COLOR, TOTAL_COLOR])('the counts on %s stay readable', async (colour) => {
-    const app = await open('Strength');
+    const app = await openShown('Strength');
     const [box] = app.container.queryAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colour);
     expect(box).toBeTruthy();
     const text = within(box!).getAllByText(/\d+/)[0]!;

@@ -1,5 +1,5 @@
 import { z } from '../../net/replyShape';
-import { Raw, rowsOnStatusOne, rowsOrNoneWhateverStatus, Text } from '../../net/replyRows';
+import { lenientRowsOnStatusOne, Raw, rowsOnStatusOne, rowsOrNoneWhateverStatus, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -225,7 +225,8 @@ export const EmployeeStrengthCounts = z.looseObject({
   discontinue: Raw,
 });
 export type EmployeeStrengthCounts = z.infer<typeof EmployeeStrengthCounts>;
-export const StaffCountsReply = rowsOnStatusOne(EmployeeStrengthCounts);
+// A success whose `data` is no list is an empty one: the strength screen's indicator waits only for an answer.
+export const StaffCountsReply = lenientRowsOnStatusOne(EmployeeStrengthCounts);
 
 export const DepartmentStrengthRow = z.looseObject({
   departmentId: Raw,
