@@ -153,3 +153,8 @@ export function anyButStatusOne(reply: unknown): boolean {
 export function otherStatusThanOne(reply: unknown): boolean {
   return isServiceReply(reply) && 'status' in reply && !replyStatusIsOne(reply);
 }
+
+/** Never "nothing found": for the lists that show the rows of a reply whatever its `status` says. */
+export function neverNothingFound(): boolean {
+  return false;
+}

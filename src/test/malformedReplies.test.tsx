@@ -20,7 +20,11 @@ const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
  * Indicators that, by design, stay in place of figures whose request failed,
  * so that no zeros stand in for them (by route, the indicators' test ids).
  */
-const WAITS_AFTER_FAILURE: Record<string, RegExp> = { HR: /^hr-(biometric|presence)-waiting-/ };
+const WAITS_AFTER_FAILURE: Record<string, RegExp> = {
+  HR: /^hr-(biometric|presence)-waiting-/,
+  Strength: /^strength-waiting$/,
+  'Biometric Strength': /^strength-waiting$/,
+};
 
 
 /** Texts on screen that can only come from a reply shown as data. */

@@ -7,7 +7,7 @@ import { readStoredJson } from '../../session/storedJson';
 import { PortfolioCards } from './PortfolioCards';
 import { storeThen } from './portfolioHandOver';
 import {
-  notStatusOne,
+  neverNothingFound,
   PORTFOLIO_EMPLOYEE_KEY,
   PORTFOLIO_TYPE_KEY,
   PortfolioEmployeesReply,
@@ -42,7 +42,7 @@ export default function PortfolioDetailsScreen(): React.JSX.Element {
       return c.org === null || c.type === null ? null : { url: portfolioEmployeesUrl(c.org, c.type.id) };
     },
     schema: PortfolioEmployeesReply,
-    isEmpty: notStatusOne,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const heading = text(shown.type?.portfolioType);

@@ -4,7 +4,7 @@ import { useLoad } from '../../net/useLoad';
 import { resolveOrg } from '../../session/resolveOrg';
 import { readStoredJson } from '../../session/storedJson';
 import { PortfolioCards } from './PortfolioCards';
-import { employeePortfolioUrl, notStatusOne, PORTFOLIO_EMPLOYEE_KEY, PortfolioEmployeeCount, PortfolioTypesReply } from './recordsRequests';
+import { EmployeePortfolioTypesReply, employeePortfolioUrl, neverNothingFound, PORTFOLIO_EMPLOYEE_KEY, PortfolioEmployeeCount } from './recordsRequests';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -38,8 +38,8 @@ export default function PortfolioSummaryScreen(): React.JSX.Element {
       setShown(e);
       return e.org === null || e.empId === null ? null : { url: employeePortfolioUrl(e.org, e.empId) };
     },
-    schema: PortfolioTypesReply,
-    isEmpty: notStatusOne,
+    schema: EmployeePortfolioTypesReply,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   return (

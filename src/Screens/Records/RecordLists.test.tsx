@@ -60,6 +60,23 @@ describe("the teacher's student list", () => {
     expect(app.currentRoute()).toEqual({ name: ' Student Info ', params: { stuId: 2 } });
   });
 
+  it('a reload on return shows all its students while the field keeps its text; the next change narrows them', async () => {
+    let reply = rows;
+    const app = await open('Student Profile', 'Faculty', { replies: [{ method: 'GET', path: STUDENTS, reply: () => ok(reply) }] });
+    await app.advance(2000);
+    await fireEvent.changeText(app.getByTestId('student-search'), 'xy');
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['AXYB', 'Bz']);
+    reply = [...rows, { id: 4, studentId: 4, studentName: 'Dee', scholarNo: 'S4' }];
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo(STUDENTS)).toHaveLength(2);
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['AXYB', 'Bz', 'Dee', 'cx']);
+    expect(app.getByTestId('student-search').props.value).toBe('xy');
+    await fireEvent.changeText(app.getByTestId('student-search'), 'd');
+    expect(texts(app, /^student-\d+$/, 1)).toEqual(['Dee']);
+  });
+
   it.each([
     ['an empty list', ok([])],
     ['nothing found', { json: { status: 0, message: 'No record', data: [] } }],
@@ -467,6 +484,22 @@ describe('faculty dashboard and portfolios', () => {
     await fireEvent.press(app.getByTestId('portfolio-eye-1'));
     await app.flush();
     expect(within(app.getByTestId('portfolio-entries')).getByText('Conferences')).toBeTruthy();
+  });
+
+  it.each<[string, string, object, RenderAppOptions]>([
+    ['Search Staff Details', 'Employee/GetEmployeeList', { empName: 'Kiran Rao' }, { stored: { orgnizationId: '1' } }],
+    ['Portfolio Details', 'EmployeePortfolio/GetPortfolioEmpCount', { id: 2, empId: 9, empName: 'Kiran Rao', total: 1 }, {
+      stored: { orgnizationId: '1', portfolioid: JSON.stringify({ id: 2, portfolioType: 'Publications', total: 1 }) },
+    }],
+    ['Portfolio Summary of Employee', 'EmployeePortfolio/GetPortfolioCount_EmpWise', { id: 3, portfolioType: 'Kiran Rao', total: 1, empId: 9 }, {
+      stored: { orgnizationId: '1' },
+      params: { empID: 9, empName: 'Someone' },
+    }],
+  ])('%s lists the rows of a reply whatever its status', async (route, path, row, options) => {
+    const app = await open(route, 'Management', { ...options, replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record', data: [row] } } }] });
+    if (route === 'Search Staff Details') await fireEvent.press(app.getByTestId('staff-picker-bar'));
+    expect(app.queryAllByLabelText(/Kiran Rao/).length).toBeGreaterThan(0);
+    expect(app.alerts).toHaveLength(0);
   });
 
   it('the stub page shows the stored heading', async () => {

@@ -7,7 +7,7 @@ import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { orgForLoad } from '../../session/resolveOrg';
 import { filterUpperContains } from '../../utils/search';
 import { EmployeeProfileSheet } from './EmployeeProfileSheet';
-import { EmployeeListReply, employeeListUrl, notStatusOne, type EmployeeListRow } from './recordsRequests';
+import { employeeListUrl, neverNothingFound, StaffPickerReply, type EmployeeListRow } from './recordsRequests';
 
 /** One employee picked from the staff list, with the profile sheet that leads to the portfolio. */
 export default function SearchStaffDetailsScreen(): React.JSX.Element {
@@ -17,8 +17,8 @@ export default function SearchStaffDetailsScreen(): React.JSX.Element {
       const org = await orgForLoad('storedOnly', 'sendNothing');
       return org === null || org === SEND_NOTHING ? org : { url: employeeListUrl(org, false) };
     },
-    schema: EmployeeListReply,
-    isEmpty: notStatusOne,
+    schema: StaffPickerReply,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const [search, setSearch] = useState('');

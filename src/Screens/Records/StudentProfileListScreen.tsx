@@ -11,6 +11,7 @@ import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { resolveOrg } from '../../session/resolveOrg';
 import { filterUpperContains, sortByCodeUnits } from '../../utils/search';
+import { useListSearch } from '../../utils/useListSearch';
 import { facultyStudentsUrl, FacultyStudentsReply, notStatusOne, type FacultyStudentRow } from './recordsRequests';
 
 /** The loading picture stays this long after the first reply. */
@@ -32,7 +33,8 @@ export default function StudentProfileListScreen(): React.JSX.Element {
     errors: 'alert',
   });
   const all = useMemo(() => sortByCodeUnits(list.data ?? [], 'studentName'), [list.data]);
-  const [search, setSearch] = useState('');
+  // A reload shows all its students; the field keeps its text until it changes again.
+  const search = useListSearch(all, (rows, t) => filterUpperContains(rows, t, ['studentName', 'scholarNo']));
   const [busy, setBusy] = useState(true);
   // Any settled load ends the loading picture: a failure is shown, not waited on.
   const answered = list.state === 'ready' || list.state === 'empty' || list.state === 'failed';
@@ -51,7 +53,7 @@ export default function StudentProfileListScreen(): React.JSX.Element {
       </View>
     );
   }
-  const shown = filterUpperContains(all, search, ['studentName', 'scholarNo']);
+  const shown = search.shown;
   const header = ColorPalette.headerStylecolor;
   const numberLabel = currentEdition() === 'BrindelSchool' ? 'Roll No' : 'Scholar No';
   const open = (row: FacultyStudentRow): void => {
@@ -65,7 +67,7 @@ export default function StudentProfileListScreen(): React.JSX.Element {
       {all.length > 0 ? (
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
-            <TextInputData testID="student-search" placeholder="Student Name" iconName="search" value={search} onChange={({ text: t }) => setSearch(t)} />
+            <TextInputData testID="student-search" placeholder="Student Name" iconName="search" value={search.text} onChange={({ text: t }) => search.setText(t)} />
           </View>
           <View style={styles.total} accessible accessibilityLabel={`Total ${all.length}`}>
             <Text style={styles.totalText}>Total</Text>

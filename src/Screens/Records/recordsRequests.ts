@@ -1,6 +1,6 @@
 import { apiUrl } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { dataOnStatusOne, IdField, isEmptyId, listOnStatusOne, Raw } from '../../net/replyRows';
+import { dataOnStatusOne, IdField, isEmptyId, listOnStatusOne, Raw, rowsOrNoneWhateverStatus } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import type { OrgId } from '../../session/resolveOrg';
@@ -11,7 +11,7 @@ import { askerPairs, userValueOrBlank } from '../../session/sessionQuery';
 // institute's numbers, the employee list and the staff portfolios.
 
 /** Anything but `status` 1 is the server's "nothing found" (or a refusal). */
-export { notStatusOne } from '../../net/replyRows';
+export { neverNothingFound, notStatusOne } from '../../net/replyRows';
 
 // ------------------------------------------------------- the teacher's students
 
@@ -145,6 +145,8 @@ export const EmployeeListRow = z.looseObject({
 });
 export type EmployeeListRow = z.infer<typeof EmployeeListRow>;
 export const EmployeeListReply = listOnStatusOne(EmployeeListRow);
+/** The staff search's picker takes the rows of a reply whatever its `status`. */
+export const StaffPickerReply = rowsOrNoneWhateverStatus(EmployeeListRow);
 
 /** The staff list; the staff search leaves the branch out of its query. */
 export function employeeListUrl(org: OrgId, withBranch: boolean): string {
@@ -173,10 +175,13 @@ export function staffCountUrl(org: OrgId): string {
 export const PortfolioTypeCount = z.looseObject({ id: IdField, portfolioType: Raw, total: Raw, empId: Raw });
 export type PortfolioTypeCount = z.infer<typeof PortfolioTypeCount>;
 export const PortfolioTypesReply = listOnStatusOne(PortfolioTypeCount);
+/** One employee's portfolio types, listed whatever the reply's `status`. */
+export const EmployeePortfolioTypesReply = rowsOrNoneWhateverStatus(PortfolioTypeCount);
 
 export const PortfolioEmployeeCount = z.looseObject({ id: IdField, empId: IdField, empName: Raw, total: Raw });
 export type PortfolioEmployeeCount = z.infer<typeof PortfolioEmployeeCount>;
-export const PortfolioEmployeesReply = listOnStatusOne(PortfolioEmployeeCount);
+/** The employees of a portfolio type, listed whatever the reply's `status`. */
+export const PortfolioEmployeesReply = rowsOrNoneWhateverStatus(PortfolioEmployeeCount);
 
 export const PortfolioEntry = z.looseObject({ id: Raw, empName: Raw, entryDate: Raw, title: Raw, description: Raw });
 export type PortfolioEntry = z.infer<typeof PortfolioEntry>;

@@ -208,6 +208,25 @@ describe('a second Upload after a successful one', () => {
   });
 });
 
+describe('photos taken within the second after a successful upload', () => {
+  it.each(['Daily Present', 'Daily Work Plan', 'Daily Work Done'])('%s: the clearing leaves the new photo, and Upload sends it', async (route) => {
+    const app = await open(route);
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app)).toHaveLength(1);
+    await app.advance(400);
+    await takePhoto(app);
+    await app.advance(600);
+    expect(app.getByTestId('capture-picture').props.accessibilityLabel).toBe('Photo taken');
+    if (route === 'Daily Work Plan') expect([app.queryByTestId('plan-photo-1'), app.queryByTestId('plan-photo-2')].map(Boolean)).toEqual([false, true]);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app).map((b) => b.image_file)).toEqual(['b64:photo-1.jpg', 'b64:photo-2.jpg']);
+    if (route === 'Daily Work Plan') expect(posts(app)[1]?.image_file_02).toBeNull();
+  });
+});
+
 describe('an upload answered under an HTTP error', () => {
   it('is a failure whatever its body says: the photo stays, nothing vibrates', async () => {
     const app = await renderApp({
@@ -251,6 +270,36 @@ describe('daily work plan capture', () => {
     expect(String(body?.ondate)).not.toMatch(/Z$/);
     await app.advance(1000);
     expect(app.queryByTestId('plan-photo-1')).toBeNull();
+  });
+
+  it('builds the record when the position wait ends, from the photos and order the list has then', async () => {
+    setLocationAnswers({ holdPosition: true });
+    const app = await open('Daily Work Plan');
+    for (let i = 0; i < 3; i += 1) await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    // During the wait: the second photo removed, the third moved to the front.
+    await fireEvent.press(app.getByTestId('plan-photo-remove-2'));
+    await fireEvent(app.getByTestId('plan-photo-3'), 'longPress');
+    await fireEvent.press(app.getByTestId('plan-photo-1'));
+    deliverPosition({ latitude: 1, longitude: 2 });
+    await app.flush();
+    expect(posts(app)).toHaveLength(1);
+    expect(posts(app)[0]).toMatchObject({ image_file: 'b64:photo-3.jpg', image_file_02: 'b64:photo-1.jpg', image_file_03: null });
+  });
+
+  it('sends nothing when every photo was removed during the position wait', async () => {
+    setLocationAnswers({ holdPosition: true });
+    const app = await open('Daily Work Plan');
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('plan-photo-remove-1'));
+    deliverPosition({ latitude: 1, longitude: 2 });
+    await app.flush();
+    expect(posts(app)).toHaveLength(0);
+    expect(app.toasts).toEqual(['Please capture the image']);
+    expect(app.queryByText('Uploading Information.....')).toBeNull();
   });
 
   it('offers no camera with four photos; removed photos leave keys running on', async () => {

@@ -1,14 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CaptureScreen } from '../../components/DailyCapture/CaptureParts';
-import { useCapturePipeline } from '../../components/DailyCapture/useCapturePipeline';
+import { useCapturePipeline, useLater } from '../../components/DailyCapture/useCapturePipeline';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { showToast } from '../../platform/Notify';
 
 // The one-photo daily captures: presence ("In Punch") and work done ("Out
-// Punch"). Only the latest converted photo is sent.
+// Punch"). Only the latest converted photo is sent. After a successful upload
+// the sent photo is dropped at once and the large picture a moment later,
+// unless a photo taken since has taken its place.
 
 export interface DailyCaptureConfig {
   type: 'DP' | 'DWD';
@@ -20,31 +22,43 @@ export interface DailyCaptureConfig {
   clearAfterMs: number;
 }
 
+/** The latest converted photo: its base64 text (`imgString`) and the address it was taken at. */
+interface ConvertedPhoto {
+  base64: string;
+  uri: string;
+}
+
 export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<DailyCaptureConfig>): React.JSX.Element {
   const [imagepath, setImagepath] = useState('');
-  const [imgString, setImgString] = useState('');
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [converted, setConverted] = useState<ConvertedPhoto | null>(null);
+  // What the record takes when the position wait ends, and what shows when the reply comes.
+  const convertedNow = useRef(converted);
+  convertedNow.current = converted;
+  const pictureNow = useRef(imagepath);
+  pictureNow.current = imagepath;
+  const later = useLater();
   const pipeline = useCapturePipeline({
     type: screenConfig.type,
     skipProcessing: screenConfig.skipProcessing,
     onTaken: setImagepath,
-    onConverted: (base64) => setImgString(base64),
+    onConverted: (base64, uri) => setConverted({ base64, uri }),
   });
-  useEffect(() => () => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-  }, []);
 
   const upload = (): void => {
-    if (imagepath === '' || imgString === '') {
+    if (imagepath === '' || converted === null) {
       showToast('please capture the image');
       return;
     }
-    void pipeline.upload([imgString], {
-      onSuccess: () => {
-        // The photo just sent never goes a second time, even while it still shows.
-        setImgString('');
-        if (screenConfig.clearAfterMs === 0) setImagepath('');
-        else clearTimer.current = setTimeout(() => setImagepath(''), screenConfig.clearAfterMs);
+    void pipeline.upload({
+      photos: () => (convertedNow.current ? [convertedNow.current] : []),
+      base64Of: (photo) => photo.base64,
+      onNothingToSend: () => showToast('please capture the image'),
+      onSuccess: (sent) => {
+        const sentUris = new Set(sent.map((photo) => photo.uri));
+        const shownAtReply = pictureNow.current;
+        // The photo just sent never goes a second time, even while it still shows; one converted since stays.
+        setConverted((photo) => (photo !== null && sent.includes(photo) ? null : photo));
+        later(() => setImagepath((uri) => (uri === shownAtReply || sentUris.has(uri) ? '' : uri)), screenConfig.clearAfterMs);
       },
     });
   };

@@ -1,16 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
 import { DragSortGrid } from '../../components/DragSortGrid';
 import { CaptureScreen } from '../../components/DailyCapture/CaptureParts';
-import { useCapturePipeline } from '../../components/DailyCapture/useCapturePipeline';
+import { useCapturePipeline, useLater } from '../../components/DailyCapture/useCapturePipeline';
 import { navigateByName } from '../../navigation/navigationRef';
 import { showToast } from '../../platform/Notify';
 
 // The day's work plan: up to four photos, put in order before they are sent.
 // A long press picks a thumbnail up; dragging it and letting go, or a tap on
 // another place, drops it there (screen readers get "move earlier" and "move
-// later" actions instead).
+// later" actions instead). The record takes the list as it stands when the
+// position wait ends; a second after a successful upload the photos it sent
+// leave the list, while photos taken since stay.
 
 const MAX_PHOTOS = 4;
 const CLEAR_AFTER_MS = 1000;
@@ -36,9 +38,13 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
   const [imgArr, setImgArr] = useState<PlanPhoto[]>([]);
   const [picked, setPicked] = useState<number | null>(null);
   const picCount = useRef(0);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listNow = useRef(imgArr);
+  listNow.current = imgArr;
+  const pictureNow = useRef(imagepath);
+  pictureNow.current = imagepath;
   // The photos of a successful upload still show for a moment; they are not sent again.
-  const sent = useRef(false);
+  const sentKeys = useRef(new Set<number>());
+  const later = useLater();
   const pipeline = useCapturePipeline({
     type: 'DWP',
     skipProcessing: false,
@@ -49,29 +55,30 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
       setImgArr((list) => [...list, { key, baseimg, imgpath }]);
     },
   });
-  useEffect(() => () => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-  }, []);
+  const unsent = (list: readonly PlanPhoto[]): PlanPhoto[] => list.filter((photo) => !sentKeys.current.has(photo.key));
 
   const upload = (): void => {
-    if (imgArr.length === 0 || sent.current) {
+    if (unsent(imgArr).length === 0) {
       showToast('Please capture the image');
       return;
     }
-    void pipeline.upload(
-      imgArr.slice(0, 5).map((p) => p.baseimg),
-      {
-        onSuccess: () => {
-          sent.current = true;
-          clearTimer.current = setTimeout(() => {
-            sent.current = false;
-            setImagepath('');
-            setImgArr([]);
-            setPicked(null);
-          }, CLEAR_AFTER_MS);
-        },
+    void pipeline.upload({
+      photos: () => unsent(listNow.current).slice(0, 5),
+      base64Of: (photo) => photo.baseimg,
+      onNothingToSend: () => showToast('Please capture the image'),
+      onSuccess: (sent) => {
+        const keys = new Set(sent.map((photo) => photo.key));
+        const paths = new Set(sent.map((photo) => photo.imgpath));
+        const shownAtReply = pictureNow.current;
+        keys.forEach((key) => sentKeys.current.add(key));
+        later(() => {
+          keys.forEach((key) => sentKeys.current.delete(key));
+          setImgArr((list) => list.filter((photo) => !keys.has(photo.key)));
+          setImagepath((uri) => (uri === shownAtReply || paths.has(uri) ? '' : uri));
+          setPicked(null);
+        }, CLEAR_AFTER_MS);
       },
-    );
+    });
   };
 
   const tapThumb = (index: number, photo: PlanPhoto): void => {

@@ -11,12 +11,12 @@ import { resolveOrg, type OrgId } from '../../session/resolveOrg';
 import { readStoredJson } from '../../session/storedJson';
 import { DateField } from '../Attendance/DateField';
 import {
-  DailyAttendanceReply,
+  DailyAttendanceAnyStatusReply,
   dayText,
   EmployeePunchDaysReply,
   employeePunchesRequest,
   HR_HAND_OVER_KEYS,
-  notStatusOne,
+  neverNothingFound,
   orgWiseAttendanceRequest,
   today,
   type DailyAttendanceRow,
@@ -72,8 +72,8 @@ export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<E
       if (punches) return employeePunchesRequest(who.org, from, to, employee?.empId ?? '');
       return orgWiseAttendanceRequest({ org: who.org, empId: employee?.empID ?? '', from, to, deptId: employee?.deptId ?? '' });
     },
-    schema: punches ? EmployeePunchDaysReply : DailyAttendanceReply,
-    isEmpty: notStatusOne,
+    schema: punches ? EmployeePunchDaysReply : DailyAttendanceAnyStatusReply,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const rows = (days.data ?? []) as Array<DailyAttendanceRow | EmployeePunchDayRow>;

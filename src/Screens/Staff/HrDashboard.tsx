@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ABSENT_COLOR, PRESENT_COLOR, sumOf, TOTAL_COLOR } from '../../components/StaffStrength/strengthFigures';
+import { useFirstFiguresBusy } from '../../components/StaffStrength/strengthLoads';
 import { SEND_NOTHING, useLoad, type LoadState } from '../../net/useLoad';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
@@ -16,6 +17,8 @@ import { DepartmentStrengthReply, departmentStrengthRequest, notStatusOne, Staff
 // The same screen is embedded in the university home as its "HR" card.
 
 const FULL_MENU_EDITION = 'DravonApp';
+/** How long the biometric indicators outlast the punches' reply. */
+const BIOMETRIC_HOLD_MS = 1000;
 
 interface MenuEntry {
   label: string;
@@ -76,6 +79,10 @@ export default function HrDashboard(): React.JSX.Element {
     errors: 'none',
   });
 
+  // The biometric indicators stay a second after the punches arrive, go at once for a refusal, and
+  // stay after a failure; a load that sends nothing shows no indicator.
+  const biometricBusy = useFirstFiguresBusy(biometric.state, { clearAfterMs: BIOMETRIC_HOLD_MS, refusalClears: true });
+
   if (menu) {
     return (
       <View style={styles.menuColumn} testID="hr-dashboard-menu">
@@ -89,7 +96,7 @@ export default function HrDashboard(): React.JSX.Element {
   // A failed request never shows its figures as zeros: they wait, as while it is on its way. The
   // daily-presence figures wait with the biometric ones as well.
   const countsWait = waiting(counts.state);
-  const biometricWait = waiting(biometric.state);
+  const biometricWait = biometric.state !== 'idle' && biometricBusy;
   const staff = counts.data ?? [];
   const newJion = sumOf(staff, (r) => r.newJoining);
   const disContinue = sumOf(staff, (r) => r.discontinue);

@@ -15,11 +15,18 @@ function open(route: string, options: RenderAppOptions = {}): Promise<RenderedAp
   return openRoute(route, { session: 'Management', fakeTimers: true, ...options });
 }
 
+/** Opens the route and lets the indicators that outlast the first figures (a second or two) go. */
+async function openShown(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const app = await open(route, options);
+  await app.advance(2000);
+  return app;
+}
+
 const asker = { ZovUserId: '1101', UserTypeId: '1' };
 
 describe('HR dashboard', () => {
   it('sums the staff counts and the day’s punches of the stored organisation; links show only for counts', async () => {
-    const app = await open('HR', { stored: { orgnizationId: '2' } });
+    const app = await openShown('HR', { stored: { orgnizationId: '2' } });
     expect(app.requestsTo('Employees/GetEmployeeWithAttendanceStatusCount')[0]?.query).toEqual({ OrgId: '2', ...asker });
     expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise')[0]?.query).toEqual({
       OrgId: '2',
@@ -59,7 +66,7 @@ describe('HR dashboard', () => {
     ['the biometric request', PUNCHES, { biometric: false, presence: false, changes: true }],
     ['the staff-count request', COUNTS, { biometric: true, presence: false, changes: false }],
   ])('a failure of %s leaves its figures waiting, never zeros', async (_name, path, shown) => {
-    const app = await open('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
     expect(app.requestsTo(path)).toHaveLength(1);
     for (const [card, figures] of [['hr-biometric', shown.biometric], ['hr-presence', shown.presence]] as const) {
       const inCard = within(app.getByTestId(card));
@@ -80,7 +87,7 @@ describe('HR dashboard', () => {
   });
 
   it('in the full edition management sees the daily-presence card and the staff search bar', async () => {
-    const app = await open('HR', { settings: { ENV: 'DravonApp' } });
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' } });
     expect(within(app.getByTestId('hr-presence')).getByLabelText('Total 6')).toBeTruthy();
     await fireEvent.press(app.getByTestId('hr-presence-more'));
     await app.flush();
@@ -110,7 +117,7 @@ describe('HR dashboard embedded in the university home', () => {
 
 describe('daily presence drill-down', () => {
   it('rings, cards, present list and one employee’s captures follow the tapped department', async () => {
-    const app = await open('Strength');
+    const app = await openShown('Strength');
     expect(app.getByTestId('ring-present').props.accessibilityLabel).toBe('Present 66.7%');
     expect(app.queryByTestId('department-search')).toBeNull();
     // A department without staff: its present box toasts and opens nothing.
@@ -165,7 +172,7 @@ describe('daily presence drill-down', () => {
   it('opened with nothing handed over, a list asks nothing; a failed hand-over write opens nothing', async () => {
     const app = await open('Department');
     expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')).toHaveLength(0);
-    const strength = await open('Strength');
+    const strength = await openShown('Strength');
     failKvOperation('set', 'insName');
     await fireEvent.press(strength.getByTestId('count-Absent-Computer Science'));
     await strength.flush();
@@ -176,7 +183,7 @@ describe('daily presence drill-down', () => {
 
 describe('biometric drill-down', () => {
   it('totals and departments of the day; the present list and one employee’s punches', async () => {
-    const app = await open('Biometric Strength');
+    const app = await openShown('Biometric Strength');
     expect(app.requestsTo('Employees/GetAllEmployeeStrengthWithPunchase')[0]?.query).toEqual({ OrgId: '1', OnDate: todayDayMonYear(), ...asker, DepartmentId: '0' });
     expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 6')).toBeTruthy();
     await fireEvent.press(app.getByTestId('count-Present-Mechanical Engineering'));
@@ -216,7 +223,7 @@ describe('strength lists at a later focus', () => {
     ['Biometric Strength', 'refused', false, PUNCH, refused],
     ['Biometric Strength', 'failing', true, PUNCH, failing],
   ])('%s answered %s keeps its cards: %p', async (route, _how, kept, path, reply) => {
-    const app = await open(route);
+    const app = await openShown(route);
     const cards = (): unknown[] => app.queryAllByRole('header').map((h) => h.props.children as unknown);
     const shown = cards();
     expect(shown).not.toEqual([]);
@@ -227,6 +234,53 @@ describe('strength lists at a later focus', () => {
     await app.advance(2000);
     expect(app.requestsTo(path)).toHaveLength(2);
     expect(cards()).toEqual(kept ? shown : []);
+  });
+});
+
+describe('strength indicators and failures', () => {
+  const CARD: Record<string, string> = { Strength: 'count-Present-Computer Science', 'Biometric Strength': 'count-Present-Mechanical Engineering' };
+  it.each<[string, number, (app: RenderedApp) => boolean]>([
+    ['HR', 1000, (app) => within(app.getByTestId('hr-biometric')).queryByLabelText('Total 6') !== null],
+    ['Strength', 2000, (app) => app.queryByTestId(CARD.Strength!) !== null],
+    ['Biometric Strength', 2000, (app) => app.queryByTestId(CARD['Biometric Strength']!) !== null],
+  ])('%s keeps its indicator %i ms after a status 1 reply', async (route, ms, shown) => {
+    const app = await open(route);
+    await app.advance(ms - 10);
+    expect(shown(app)).toBe(false);
+    expect(app.queryAllByLabelText(/Loading/).length).toBeGreaterThan(0);
+    await app.advance(10);
+    expect(shown(app)).toBe(true);
+    expect(app.queryAllByLabelText(/Loading/)).toHaveLength(0);
+  });
+
+  it.each(['Strength', 'Biometric Strength'])('%s: a return visit with the network down keeps the department cards and makes no claim', async (route) => {
+    const app = await openShown(route);
+    await app.navigate('Punch Time');
+    await app.flush();
+    app.server.networkDown(true);
+    await app.pressBack();
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.alerts.length).toBeGreaterThan(0);
+    expect(app.getByTestId(CARD[route]!)).toBeTruthy();
+    expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 6')).toBeTruthy();
+    expect(app.queryByText('No Biometric Found')).toBeNull();
+  });
+
+  it('Strength: an answered success without a list ends the indicator as an empty list does', async () => {
+    const app = await open('Strength', { replies: [{ method: 'GET', path: 'Employees/GetEmployeeWithAttendanceStatusCount', reply: { json: { status: 1, data: 'none' } } }] });
+    await app.advance(2000);
+    expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(within(app.getByTestId('strength-totals')).getByLabelText('Total 0')).toBeTruthy();
+  });
+
+  it('Biometric Strength: a failed first department request keeps the indicator and makes no claim', async () => {
+    const app = await open('Biometric Strength', {
+      replies: [{ method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' } }],
+    });
+    await app.advance(3000);
+    expect(app.getByLabelText('Loading')).toBeTruthy();
+    expect(app.queryByText('No Biometric Found')).toBeNull();
   });
 });
 
@@ -244,7 +298,7 @@ describe('department search across loads', () => {
     ['Biometric Strength', 3, PUNCH, punch],
   ])('%s: a reload of %i departments shows them all whatever the field holds', async (route, count, path, row) => {
     let names = NAMES;
-    const app = await open(route, { replies: [{ method: 'GET', path, reply: () => ({ json: { status: 1, data: names.map(row) } }) }] });
+    const app = await openShown(route, { replies: [{ method: 'GET', path, reply: () => ({ json: { status: 1, data: names.map(row) } }) }] });
     await fireEvent.changeText(app.getByTestId('department-search'), 'mech');
     expect(app.getAllByRole('header').map((h) => h.props.children)).toEqual(['Mechanical']);
     names = NAMES.slice(0, count);
@@ -286,7 +340,7 @@ describe('strength figures', () => {
   });
 
   it.each([PRESENT_COLOR, ABSENT_COLOR, TOTAL_COLOR])('the counts on %s stay readable', async (colour) => {
-    const app = await open('Strength');
+    const app = await openShown('Strength');
     const [box] = app.container.queryAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === colour);
     expect(box).toBeTruthy();
     const text = within(box!).getAllByText(/\d+/)[0]!;
@@ -309,6 +363,22 @@ describe('staff lists', () => {
     expect(app.getByText('Riya Menon')).toBeTruthy();
   });
 
+  it('the discontinued list reloaded on return shows all its rows while the field keeps its text', async () => {
+    const row = (empName: string, department: string) => ({ empName, designation: 'Clerk', onDate: '2024-01-05T00:00:00', department, empCat: 'Non Teaching' });
+    let rows = [row('Asha', 'Administration'), row('Vikram', 'Library')];
+    const app = await open('Discontinued', { replies: [{ method: 'GET', path: 'DiscontinueEmployee/GetDiscontinueEmployee', reply: () => ({ json: { status: 1, data: rows } }) }] });
+    await fireEvent.changeText(app.getByTestId('department-search'), 'lib');
+    expect(app.queryByText('Asha')).toBeNull();
+    rows = [...rows, row('Meera', 'Accounts')];
+    await app.navigate('Punch Time');
+    await app.pressBack();
+    await app.flush();
+    expect(['Asha', 'Vikram', 'Meera'].map((name) => app.queryByText(name) !== null)).toEqual([true, true, true]);
+    expect(app.getByTestId('department-search').props.value).toBe('lib');
+    await fireEvent.changeText(app.getByTestId('department-search'), 'acc');
+    expect(['Asha', 'Vikram', 'Meera'].map((name) => app.queryByText(name) !== null)).toEqual([false, false, true]);
+  });
+
   it('the staff search shows today’s captures of a stored organisation and narrows by department', async () => {
     const app = await open('Staff Attendance', { stored: { orgnizationId: '1' } });
     expect(app.requestsTo('EmployeeRelated/GetDepartmentList')[0]?.query).toEqual({ OrgID: '1' });
@@ -329,6 +399,35 @@ describe('staff lists', () => {
     const app = await open('Staff Attendance');
     expect(app.requestsTo('EmployeeRelated/GetDepartmentList')[0]?.query).toEqual({ OrgID: '1' });
     expect(app.requestsTo('DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise')).toHaveLength(0);
+  });
+});
+
+describe('lists that show a reply whatever its status', () => {
+  const ORG_WISE = 'DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise';
+  const capture = { empName: 'Kiran Rao', designation: 'Clerk', empCat: 'Non Teaching', department: 'Library', date: '05-Jan-2024', inTime: '09:00', outTime: '17:00', dp: '', dwp: '', dwP_02: '', dwP_03: '', dwd: '' };
+  const handed = { empdet: JSON.stringify({ empID: 9, deptId: 7, empId: 9 }) };
+  it.each<[string, string, object, Record<string, string>]>([
+    ['Staff Attendance', ORG_WISE, capture, { orgnizationId: '1' }],
+    ['Employee-Details', ORG_WISE, capture, handed],
+    ['Employee Details', 'Employees/GetSingleEmployeeAttendancePunches', { empName: 'Kiran Rao', designation: 'Clerk', punchDate: '2024-01-05T00:00:00', punchInTime: '09:00', punchOutTime: '17:00' }, handed],
+    ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', { empName: 'Kiran Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching', empPhoto: '' }, {}],
+    ['Discontinued', 'DiscontinueEmployee/GetDiscontinueEmployee', { empName: 'Kiran Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching' }, {}],
+  ])('%s lists the rows of a status 0 reply', async (route, path, row, stored) => {
+    const app = await open(route, { stored, replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record found.', data: [row] } } }] });
+    expect(app.getAllByText('Kiran Rao').length).toBeGreaterThan(0);
+    expect(app.alerts).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['department', 'EmployeeRelated/GetDepartmentList', 'pick-department'],
+    ['employee', 'Employee/GetEmployeeList', 'pick-employee'],
+  ])('the staff search lists the %s picker of a status 0 reply', async (_which, path, field) => {
+    const app = await open('Staff Attendance', {
+      replies: [{ method: 'GET', path, reply: { json: { status: 0, data: [{ id: 4, name: 'Kiran Rao', empID: 9, empName: 'Kiran Rao' }] } } }],
+    });
+    await fireEvent.press(app.getByTestId(field));
+    await app.flush();
+    expect(app.getByLabelText('Kiran Rao')).toBeTruthy();
   });
 });
 

@@ -9,12 +9,12 @@ import { getItem } from '../../platform/KeyValueStore';
 import { ORGANISATION_KEY, resolveOrg, type OrgId } from '../../session/resolveOrg';
 import { DateField } from '../Attendance/DateField';
 import {
-  DailyAttendanceReply,
+  DailyAttendanceAnyStatusReply,
   DepartmentListReply,
   departmentListRequest,
   EmployeeListReply,
   employeeListRequest,
-  notStatusOne,
+  neverNothingFound,
   orgWiseAttendanceRequest,
   today,
 } from './staffRequests';
@@ -69,7 +69,7 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
     deps: [org],
     request: () => (org === null ? null : departmentListRequest(org)),
     schema: DepartmentListReply,
-    isEmpty: notStatusOne,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const employees = useLoad({
@@ -77,7 +77,7 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
     deps: [employeeAsk?.n],
     request: () => (org === null || !employeeAsk ? null : employeeListRequest(org, employeeAsk.deptId)),
     schema: EmployeeListReply,
-    isEmpty: notStatusOne,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const cards = useLoad({
@@ -87,8 +87,8 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
       if (org === null || !ask) return null;
       return orgWiseAttendanceRequest({ org, empId: ask.empId, from: ask.from || today(), to: ask.to || today(), deptId: ask.deptId });
     },
-    schema: DailyAttendanceReply,
-    isEmpty: notStatusOne,
+    schema: DailyAttendanceAnyStatusReply,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PhotoThumb, PhotoZoomViewer, usePhotoViewer } from '../../components/PhotoZoomViewer';
 import { DepartmentSearchBox } from '../../components/StaffStrength/StrengthKit';
@@ -6,7 +6,8 @@ import { matching } from '../../components/StaffStrength/strengthFigures';
 import { useLoad } from '../../net/useLoad';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
 import { resolveOrg } from '../../session/resolveOrg';
-import { dayText, notStatusOne, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
+import { useListSearch } from '../../utils/useListSearch';
+import { dayText, neverNothingFound, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
 
 // The staff who joined, or whose service was discontinued, today: one card
 // each, searchable by department. The joiners' cards carry their photo.
@@ -18,8 +19,9 @@ export interface StaffChangeConfig {
   when: 'create' | 'focus';
 }
 
+const NO_ROWS: readonly StaffChangeRow[] = [];
+
 export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<StaffChangeConfig>): React.JSX.Element {
-  const [search, setSearch] = useState('');
   const viewer = usePhotoViewer();
   const staff = useLoad({
     when: screenConfig.when,
@@ -28,17 +30,18 @@ export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<St
       return org === null ? null : staffChangeRequest(screenConfig.which, org);
     },
     schema: StaffChangeReply,
-    isEmpty: notStatusOne,
+    isEmpty: neverNothingFound,
     errors: 'alert',
   });
-  const shown = matching(staff.data ?? [], search, (r) => r.department);
+  // A reload shows all its rows; the field keeps its text until it changes again.
+  const search = useListSearch(staff.data ?? NO_ROWS, (rows, text) => matching(rows, text, (r) => r.department));
   const withPhoto = screenConfig.which === 'joined';
 
   return (
     <View style={styles.screen} testID={`staff-change-${screenConfig.which}`}>
-      <DepartmentSearchBox text={search} onChange={setSearch} />
+      <DepartmentSearchBox text={search.text} onChange={search.setText} />
       <FlatList
-        data={shown}
+        data={search.shown}
         keyExtractor={(row, index) => `${row.empName}-${index}`}
         renderItem={({ item }) => <StaffChangeCard row={item} dateLabel={screenConfig.dateLabel} withPhoto={withPhoto} onOpen={viewer.open} />}
       />

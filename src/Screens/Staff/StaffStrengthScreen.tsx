@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, type DepartmentCounts, type StrengthTotals } from '../../components/StaffStrength/StrengthKit';
 import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
+import { useFirstFiguresBusy, useHeldFigures } from '../../components/StaffStrength/strengthLoads';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenRegistry';
@@ -23,7 +24,10 @@ import {
 // The organisation's staff strength of the day by department, by daily
 // capture ("Strength") or by biometric punches ("Biometric Strength"): rings,
 // totals, a department search and a card per department whose present and
-// absent boxes open the department's lists. Loads on every focus.
+// absent boxes open the department's lists. Loads on every focus; the
+// indicator stays until 2,000 ms after the first departments arrive, and a
+// reload that brings no answer leaves the figures as they were. A refused
+// department list is an empty one by punches, and changes nothing by capture.
 
 export interface StaffStrengthConfig {
   by: 'capture' | 'punch';
@@ -34,6 +38,9 @@ export interface StaffStrengthConfig {
   /** What a failed read of the stored organisation does to the loads. */
   orgReadFailure: OrgReadFailure;
 }
+
+/** How long the indicator outlasts the first departments' reply. */
+const FIGURES_HOLD_MS = 2000;
 
 interface Department extends DepartmentCounts {
   record: unknown;
@@ -69,8 +76,12 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     errors: 'alert',
   });
 
+  const departmentData = useHeldFigures(departments, punches);
+  const totalsData = useHeldFigures(punchTotals, false);
+  const busy = useFirstFiguresBusy(departments.state, { clearAfterMs: FIGURES_HOLD_MS, refusalClears: punches });
+
   const rows: Department[] = useMemo(() => {
-    const data = (departments.data ?? []) as Array<Record<string, unknown>>;
+    const data = (departmentData ?? []) as Array<Record<string, unknown>>;
     return data.map((row, index) => {
       const name = String((punches ? row.department : row.deptName) ?? '');
       return {
@@ -82,19 +93,18 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
         total: punches ? row.totalCount : row.total,
       };
     });
-  }, [departments.data, punches]);
+  }, [departmentData, punches]);
 
   let totals: StrengthTotals | null = null;
-  if (punches && punchTotals.data) {
-    const t = punchTotals.data;
+  if (punches && totalsData) {
+    const t = totalsData;
     totals = { Present: sumOf(t, (r) => r.presentCount), Absent: sumOf(t, (r) => r.absentCount), Total: sumOf(t, (r) => r.totalCount) };
-  } else if (!punches && departments.data) {
+  } else if (!punches && departmentData) {
     totals = { Present: sumOf(rows, (r) => r.present), Absent: sumOf(rows, (r) => r.absent), Total: sumOf(rows, (r) => r.total) };
   }
 
   // A new load shows all its departments, whatever the field (hidden or not) holds.
   const search = useListSearch(rows, (list, text) => matching(list, text, (r) => r.name));
-  const busy = departments.state === 'loading' && departments.data === null;
 
   const open = (row: Department, which: 'present' | 'absent'): void => {
     if (countValue(which === 'present' ? row.present : row.absent) === 0) {
@@ -116,7 +126,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
             {busy ? <BusyList /> : null}
           </>
         }
-        ListEmptyComponent={!busy && screenConfig.emptyText && departments.state !== 'loading' ? <Text style={styles.none}>{screenConfig.emptyText}</Text> : null}
+        ListEmptyComponent={!busy && screenConfig.emptyText ? <Text style={styles.none}>{screenConfig.emptyText}</Text> : null}
         renderItem={({ item }) => <DepartmentStrengthCard row={item} onPresent={() => open(item, 'present')} onAbsent={() => open(item, 'absent')} />}
       />
     </View>

@@ -1,5 +1,5 @@
 import { z } from '../../net/replyShape';
-import { Raw, rowsOnStatusOne, Text } from '../../net/replyRows';
+import { lenientRowsOnStatusOne, Raw, rowsOnStatusOne, rowsOrNoneWhateverStatus, Text } from '../../net/replyRows';
 import { apiUrl, type QueryValue } from '../../net/request';
 import type { LoadRequest } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -18,7 +18,7 @@ import { dayOrAsSent, formatDayMonYear, localDateTimeText } from '../../utils/da
 const Photo = z.string().nullish();
 
 /** Any reply without `status` 1: the server's "nothing found" or a refusal. */
-export { anyButStatusOne as notStatusOne } from '../../net/replyRows';
+export { anyButStatusOne as notStatusOne, neverNothingFound } from '../../net/replyRows';
 
 export function today(): string {
   return formatDayMonYear(new Date());
@@ -118,6 +118,8 @@ export const DailyAttendanceRow = z.looseObject({
 });
 export type DailyAttendanceRow = z.infer<typeof DailyAttendanceRow>;
 export const DailyAttendanceReply = rowsOnStatusOne(DailyAttendanceRow);
+/** The captures of the staff search and of one employee's days: listed whatever the reply's `status`. */
+export const DailyAttendanceAnyStatusReply = rowsOrNoneWhateverStatus(DailyAttendanceRow);
 
 /** The signed-in employee's own captures between two days. */
 export function captureHistoryRequest(from: string, to: string): LoadRequest {
@@ -188,13 +190,15 @@ export function punchTimeRequest(org: OrgId, from: string, to: string): LoadRequ
 
 // ------------------------------------------------------------ pickers of the staff search
 
+// The staff search takes each list's rows whatever the reply's `status`.
+
 export const DepartmentListRow = z.looseObject({ id: Raw, name: Text });
 export type DepartmentListRow = z.infer<typeof DepartmentListRow>;
-export const DepartmentListReply = rowsOnStatusOne(DepartmentListRow);
+export const DepartmentListReply = rowsOrNoneWhateverStatus(DepartmentListRow);
 
 export const EmployeeListRow = z.looseObject({ empID: Raw, empName: Text });
 export type EmployeeListRow = z.infer<typeof EmployeeListRow>;
-export const EmployeeListReply = rowsOnStatusOne(EmployeeListRow);
+export const EmployeeListReply = rowsOrNoneWhateverStatus(EmployeeListRow);
 
 export function departmentListRequest(org: OrgId): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apidepartmentlist, { query: [['OrgID', org]] }) };
@@ -221,7 +225,8 @@ export const EmployeeStrengthCounts = z.looseObject({
   discontinue: Raw,
 });
 export type EmployeeStrengthCounts = z.infer<typeof EmployeeStrengthCounts>;
-export const StaffCountsReply = rowsOnStatusOne(EmployeeStrengthCounts);
+// A success whose `data` is no list is an empty one: the strength screen's indicator waits only for an answer.
+export const StaffCountsReply = lenientRowsOnStatusOne(EmployeeStrengthCounts);
 
 export const DepartmentStrengthRow = z.looseObject({
   departmentId: Raw,
@@ -275,7 +280,7 @@ export function departmentPunchRequest(org: OrgId, day: string, deptId: QueryVal
 
 export const EmployeePunchDayRow = DepartmentPunchRow.extend({ categoryName: Text, department: Text });
 export type EmployeePunchDayRow = z.infer<typeof EmployeePunchDayRow>;
-export const EmployeePunchDaysReply = rowsOnStatusOne(EmployeePunchDayRow);
+export const EmployeePunchDaysReply = rowsOrNoneWhateverStatus(EmployeePunchDayRow);
 
 export function employeePunchesRequest(org: OrgId, from: string, to: string, empId: QueryValue): LoadRequest {
   return {
@@ -296,7 +301,7 @@ export const StaffChangeRow = z.looseObject({
   empPhoto: Photo,
 });
 export type StaffChangeRow = z.infer<typeof StaffChangeRow>;
-export const StaffChangeReply = rowsOnStatusOne(StaffChangeRow);
+export const StaffChangeReply = rowsOrNoneWhateverStatus(StaffChangeRow);
 
 export function staffChangeRequest(which: 'joined' | 'discontinued', org: OrgId): LoadRequest {
   const day = today();

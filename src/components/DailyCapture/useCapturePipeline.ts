@@ -17,6 +17,8 @@ import { dailyScheduleRecord, dailyScheduleUrl, type CaptureType } from '../../S
 //   upload. When none comes, the record goes without one and the user is told:
 //   an older position would place the employee where they were before.
 // - One upload at a time: a second tap while one is under way sends nothing.
+// - The record is built when the position wait ends, with the photos as they
+//   stand then: one removed or moved during the wait goes as the list is.
 // - Only a reply with `status` 1 is a success; any other reply's message is
 //   shown and the photos stay for another try; so is one under an HTTP error status.
 
@@ -59,8 +61,40 @@ export interface CapturePipelineOptions {
   onConverted: (base64: string, uri: string) => void;
 }
 
-export interface UploadHandlers {
-  onSuccess: () => void;
+export interface UploadHandlers<P> {
+  /** The photos to send, read when the position wait ends, in their order at that moment. */
+  photos: () => readonly P[];
+  base64Of: (photo: P) => string;
+  /** No photo is left to send when the wait ends: nothing is posted. */
+  onNothingToSend: () => void;
+  /** A `status` 1 reply: the photos that went with the record. */
+  onSuccess: (sent: readonly P[]) => void;
+}
+
+/**
+ * Runs `fn` after `ms` (at once for 0) unless the screen has gone by then:
+ * the steps a capture screen takes a moment after a reply.
+ */
+export function useLater(): (fn: () => void, ms: number) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((fn: () => void, ms: number) => {
+    if (ms <= 0) {
+      fn();
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
 }
 
 export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted }: CapturePipelineOptions) {
@@ -122,16 +156,22 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
     setIsCamera(false);
   }, [mounted, skipProcessing]);
 
-  /** Posts one record with these photos; the reply's message is shown even after the screen has closed. */
+  /** Posts one record with the photos held when the position wait ends; the reply's message is shown even after the screen has closed. */
   const upload = useCallback(
-    async (photos: readonly string[], handlers: UploadHandlers): Promise<void> => {
+    async <P,>(handlers: UploadHandlers<P>): Promise<void> => {
       if (uploading.current) return;
       uploading.current = true;
       setWaiting(true);
       try {
         const position = await positionWithin(POSITION_WAIT_MS);
+        // Read even after the screen has gone: a record on its way is still posted.
+        const sent = handlers.photos();
+        if (sent.length === 0) {
+          if (mounted.current) handlers.onNothingToSend();
+          return;
+        }
         if (!position) showToast(NO_POSITION_TEXT, 'long');
-        const outcome = await callService('POST', dailyScheduleUrl(), dailyScheduleRecord(type, photos, position));
+        const outcome = await callService('POST', dailyScheduleUrl(), dailyScheduleRecord(type, sent.map(handlers.base64Of), position));
         if (outcome.kind === 'error') {
           showAlert('', outcome.text);
           return;
@@ -144,7 +184,7 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
         if (answered && replyStatusIsOne(reply)) {
           if (message !== '') showToast(message);
           vibrate(100);
-          if (mounted.current) handlers.onSuccess();
+          if (mounted.current) handlers.onSuccess(sent);
         } else {
           showToast(answered && message !== '' ? message : 'The record could not be uploaded. Please try again.');
         }

@@ -117,7 +117,7 @@ export function DepartmentStrengthCard({ row, onPresent, onAbsent }: { row: Depa
 }
 
 export function BusyList(): React.JSX.Element {
-  return <ActivityIndicator style={styles.busy} size="large" color="gray" accessibilityLabel="Loading" />;
+  return <ActivityIndicator testID="strength-waiting" style={styles.busy} size="large" color="gray" accessibilityLabel="Loading" />;
 }
 
 const styles = StyleSheet.create({
