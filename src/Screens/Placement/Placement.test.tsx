@@ -113,9 +113,12 @@ describe('placement tables and pages', () => {
     expect(screen.getAllByTestId('internship-table-row')).toHaveLength(2);
   });
 
-  it('internships without rows say so rather than wait for ever', async () => {
+  it('internships without rows show the looping picture, with no text and no spinner', async () => {
     await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '2' } });
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId('internship-empty')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('internship-table')).toBeNull();
   });
 
   it.each([
