@@ -18,7 +18,6 @@ import {
   admissionTotalsRequest,
   EnrolmentStatusReply,
   enrolmentStatusRequest,
-  isEmptyId,
   OrganisationLinksReply,
   organisationLinksRequest,
   ProgramWiseReply,
@@ -87,15 +86,15 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   );
 
   const [ask, setAsk] = useState<EnrolmentAsk | null>(null);
-  const sessionOf = (pair: SessionPair): Id | null =>
-    config.emptySessionIsOwn && isEmptyId(pair.sessionId) ? (globalVariables.userInfo.sessionId ?? null) : pair.sessionId;
   const pickers = useSessionPickers({
     examSessions: false,
     when: 'focus',
     org: 'storedWithFallback',
     onOrgReadFailure: 'sendNothing',
-    onPair: (pair) =>
-      setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: sessionOf(pair), serial: (before?.serial ?? 0) + 1 })),
+    emptySessionIsOwn: config.emptySessionIsOwn,
+    // Every cause asks: a failed session list too, for the session the box shows (the user's own at first).
+    onPair: (pair: SessionPair) =>
+      setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: pair.sessionId, serial: (before?.serial ?? 0) + 1 })),
   });
 
   // A failed read of the stored organisation ends the load: nothing is asked.
@@ -155,7 +154,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
       totals.ask();
       programs.ask();
       const pair = pairNow.current;
-      setAsk((before) => ({ org: record.org_id, sessionId: pair ? sessionOf(pair) : null, serial: (before?.serial ?? 0) + 1 }));
+      setAsk((before) => ({ org: record.org_id, sessionId: pair ? pair.sessionId : null, serial: (before?.serial ?? 0) + 1 }));
     }, CAMPUS_SWITCH_DELAY_MS);
   };
 
