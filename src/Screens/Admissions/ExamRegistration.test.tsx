@@ -119,8 +119,8 @@ describe('exam forms by program', () => {
       ...WHO,
     });
     expect(label(app, 'exam-program-0-ring')).toBe('Approved 75%');
-    // An empty filled count: a ring without value.
-    expect(label(app, 'exam-program-2-ring')).toBe('Approved');
+    // An empty filled count: a ring without value, and a reader told so.
+    expect(label(app, 'exam-program-2-ring')).toBe('Approved, no data');
     await fireEvent.press(app.getByTestId('exam-program-1-more'));
     expect(app.currentRoute()).toMatchObject({ name: 'Exam Form ProgramWise', params: { item: { programid: 2, programname: 'MBA' } } });
   });

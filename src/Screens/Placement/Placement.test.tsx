@@ -119,7 +119,7 @@ describe('the placement dashboard', () => {
     expect(screen.getAllByText('No Data')).toHaveLength(2);
     expect(screen.queryByTestId('view-school-wise')).toBeNull();
     expect(screen.queryByTestId('view-course-wise')).toBeNull();
-    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share ');
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share, no data');
   });
 
   it('a student gets the placement announcements page', async () => {
