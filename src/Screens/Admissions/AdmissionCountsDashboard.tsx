@@ -164,12 +164,15 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   const newCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmission)) : '';
   const cancelCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmCancel)) : '';
   const arrProgramewiseadmission = programs.data && !switching ? groupByProgram(programs.data) : [];
+  // A drill-down asks for the campus in the field once one is picked, so its rows are never another campus's.
+  const drillCampus = campus ? { campusOrgId: campus.org_id } : undefined;
   const drill = (id: 1 | 2): void => {
     if (switching) return;
     // The drill-down is registered under one name per build.
     const route = programWiseRoute();
     if (route === null) return;
-    open(route, id === 1 ? { id, arrdata: arrProgramewiseadmission, totalAdmission: newCount } : { id, arrdata: arrProgramewiseadmission, totalcancal: cancelCount });
+    const figures = id === 1 ? { id, arrdata: arrProgramewiseadmission, totalAdmission: newCount } : { id, arrdata: arrProgramewiseadmission, totalcancal: cancelCount };
+    open(route, { ...figures, ...drillCampus });
   };
   const form = cardForm(config);
   const shownCampus = campus ?? campuses.data?.[0] ?? null;
@@ -196,7 +199,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
         label={config.newLabel}
         ground={NEW_GROUND}
         onDrill={() => drill(1)}
-        onList={() => open('Student Admission')}
+        onList={() => open('Student Admission', drillCampus)}
       />
       <CountCard
         kind="cancelled"
@@ -205,7 +208,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
         label="Cancelled Admission"
         ground={CANCEL_GROUND}
         onDrill={() => drill(2)}
-        onList={() => open('Cancelled Admission')}
+        onList={() => open('Cancelled Admission', drillCampus)}
       />
       {sessionFieldShown(config) ? <SessionPickerPair pickers={pickers} /> : null}
       {form !== 'none' && !switching

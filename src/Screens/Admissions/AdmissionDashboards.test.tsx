@@ -275,6 +275,35 @@ describe('admission dashboards: editions', () => {
     expect(app.requestsTo(ENROLMENT).map((r) => [r.query.OrgID, r.query.SessionId])).toEqual([[String(campusOrg), '11']]);
   });
 
+  it.each([
+    ['the new-admission count box', 'new-count', 'Student Admission', TOTALS],
+    ['"Institute-Wise" of the new admissions', 'new-institute', 'Student Admission', TOTALS],
+    ['the cancelled count box', 'cancelled-count', 'Cancelled Admission', TOTALS],
+    ['"Institute-Wise" of the cancellations', 'cancelled-institute', 'Cancelled Admission', TOTALS],
+    ['"Program-Wise" of the new admissions', 'new-drill', 'Program wise Admission', PROGRAMS],
+    ['"Program-Wise" of the cancellations', 'cancelled-drill', 'Program wise Admission', PROGRAMS],
+  ])('OdryClg: after a campus switch, %s opens a drill-down that asks for that campus', async (_entry, button, route, path) => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg', isGroupType: 'true' } });
+    const { second, campusOrg } = await openSecondCampus(app);
+    await fireEvent.press(second);
+    await app.advance(1000);
+    for (let i = 0; i < 4; i++) await app.flush();
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId(button));
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.requestsTo(path).map((r) => r.query.OrgId)).toEqual([String(campusOrg)]);
+  });
+
+  it('without a campus picked, the drill-downs ask for the stored organisation', async () => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg', isGroupType: 'true' } });
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('new-drill'));
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe('Program wise Admission');
+    expect(app.requestsTo(PROGRAMS).map((r) => r.query.OrgId)).toEqual(['1']);
+  });
+
   it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {
     const app = await open('Admission', { settings: { ENV: 'OdryClg' } });
     const { second, campusOrg } = await openSecondCampus(app);
