@@ -80,7 +80,7 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  // The view and rows of the last report answered with rows: a refused or
+  // The view and rows of the last report the server answered: a refused or
   // failed report changes neither.
   const [shown, setShown] = useState<{ kind: ReportKind; rows: FeedbackRow[] } | null>(null);
 
