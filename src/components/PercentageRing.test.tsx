@@ -52,11 +52,16 @@ describe('the percentage ring', () => {
     expect(drawnShare()).toBe(80);
   });
 
-  it('without a value it draws the empty track and no number', async () => {
-    await render(<Ring value={null} />);
+  it.each([
+    ['no value', null, 'Present'],
+    ['a share that is no number (a total of 0)', Number.NaN, 'Present'],
+    ['no value and no label', null, undefined],
+  ])('with %s it draws the empty track and no number, and tells a reader there is no data', async (_name, value, label) => {
+    await render(<Ring value={value} label={label} />);
     await advance(2000);
     expect(drawnShare()).toBe(0);
-    expect(String(screen.getByTestId('ring').props.accessibilityLabel).trim()).toBe('Present');
+    expect(screen.getByTestId('ring').props.accessibilityLabel).toBe(label ? `${label}, no data` : 'No data');
+    expect(screen.getByTestId('ring').props.accessibilityValue?.now).toBeUndefined();
     expect(screen.queryByText(/%/)).toBeNull();
   });
 });

@@ -7,7 +7,8 @@ import { valueProps } from './accessibilityState';
 // with a suffix. The arc fills in from where it stands to the new share over
 // `durationMs`; the number and the value a reader hears are the share itself
 // at once. A share without a value (nothing counted yet, a total of 0) draws
-// the empty track and no number.
+// the empty track and no number, and a reader hears that there is no data
+// rather than a bare name.
 
 /** How long the arc takes to fill in, unless the ring is told otherwise. */
 export const RING_FILL_MS = 2000;
@@ -33,6 +34,12 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 export function ringText(value: number | null, suffix = '%'): string {
   if (value === null || !Number.isFinite(value)) return '';
   return `${Math.round(value * 10) / 10}${suffix}`;
+}
+
+/** What a reader hears: the label and the share, or that there is no data. */
+function ringLabel(label: string | undefined, text: string): string {
+  if (text === '') return label ? `${label}, no data` : 'No data';
+  return label ? `${label} ${text}` : text;
 }
 
 export function PercentageRing({
@@ -65,8 +72,8 @@ export function PercentageRing({
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label ? `${label} ${text}` : text}
-      {...valueProps(value === null ? undefined : { min: 0, max: 100, now: Math.round(share) })}
+      accessibilityLabel={ringLabel(label, text)}
+      {...valueProps(text === '' ? undefined : { min: 0, max: 100, now: Math.round(share) })}
     >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeOpacity={trackOpacity} strokeWidth={strokeWidth} fill="none" />

@@ -23,6 +23,7 @@ export default function FacultyAssignmentStatusScreen(): React.JSX.Element {
     when: 'focus',
     org: 'storedWithFallback',
     onOrgReadFailure: 'sendNothing',
+    emptySessionIsOwn: true,
     onPair: (pair) => setAsk((before) => ({ pair, n: (before?.n ?? 0) + 1 })),
   });
   const shownExam = pickers.examSession?.examSessionID ?? null;

@@ -18,7 +18,6 @@ import {
   admissionTotalsRequest,
   EnrolmentStatusReply,
   enrolmentStatusRequest,
-  isEmptyId,
   OrganisationLinksReply,
   organisationLinksRequest,
   ProgramWiseReply,
@@ -87,15 +86,15 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   );
 
   const [ask, setAsk] = useState<EnrolmentAsk | null>(null);
-  const sessionOf = (pair: SessionPair): Id | null =>
-    config.emptySessionIsOwn && isEmptyId(pair.sessionId) ? (globalVariables.userInfo.sessionId ?? null) : pair.sessionId;
   const pickers = useSessionPickers({
     examSessions: false,
     when: 'focus',
     org: 'storedWithFallback',
     onOrgReadFailure: 'sendNothing',
-    onPair: (pair) =>
-      setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: sessionOf(pair), serial: (before?.serial ?? 0) + 1 })),
+    emptySessionIsOwn: config.emptySessionIsOwn,
+    // Every cause asks: a failed session list too, for the session the box shows (the user's own at first).
+    onPair: (pair: SessionPair) =>
+      setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: pair.sessionId, serial: (before?.serial ?? 0) + 1 })),
   });
 
   // A failed read of the stored organisation ends the load: nothing is asked.
@@ -155,7 +154,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
       totals.ask();
       programs.ask();
       const pair = pairNow.current;
-      setAsk((before) => ({ org: record.org_id, sessionId: pair ? sessionOf(pair) : null, serial: (before?.serial ?? 0) + 1 }));
+      setAsk((before) => ({ org: record.org_id, sessionId: pair ? pair.sessionId : null, serial: (before?.serial ?? 0) + 1 }));
     }, CAMPUS_SWITCH_DELAY_MS);
   };
 
@@ -165,12 +164,15 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   const newCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmission)) : '';
   const cancelCount = totalRows ? String(sumOf(totalRows, (row) => row.totalAdmCancel)) : '';
   const arrProgramewiseadmission = programs.data && !switching ? groupByProgram(programs.data) : [];
+  // A drill-down asks for the campus in the field once one is picked, so its rows are never another campus's.
+  const drillCampus = campus ? { campusOrgId: campus.org_id } : undefined;
   const drill = (id: 1 | 2): void => {
     if (switching) return;
     // The drill-down is registered under one name per build.
     const route = programWiseRoute();
     if (route === null) return;
-    open(route, id === 1 ? { id, arrdata: arrProgramewiseadmission, totalAdmission: newCount } : { id, arrdata: arrProgramewiseadmission, totalcancal: cancelCount });
+    const figures = id === 1 ? { id, arrdata: arrProgramewiseadmission, totalAdmission: newCount } : { id, arrdata: arrProgramewiseadmission, totalcancal: cancelCount };
+    open(route, { ...figures, ...drillCampus });
   };
   const form = cardForm(config);
   const shownCampus = campus ?? campuses.data?.[0] ?? null;
@@ -197,7 +199,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
         label={config.newLabel}
         ground={NEW_GROUND}
         onDrill={() => drill(1)}
-        onList={() => open('Student Admission')}
+        onList={() => open('Student Admission', drillCampus)}
       />
       <CountCard
         kind="cancelled"
@@ -206,7 +208,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
         label="Cancelled Admission"
         ground={CANCEL_GROUND}
         onDrill={() => drill(2)}
-        onList={() => open('Cancelled Admission')}
+        onList={() => open('Cancelled Admission', drillCampus)}
       />
       {sessionFieldShown(config) ? <SessionPickerPair pickers={pickers} /> : null}
       {form !== 'none' && !switching

@@ -105,6 +105,62 @@ describe('admission dashboards: figures', () => {
   });
 });
 
+describe('admission dashboards: the session the enrolment status is asked for', () => {
+  const ZERO_FIRST = { json: { status: 1, data: [{ finYear: '2026-2027', finYearID: 0 }, { finYear: '2024-2025', finYearID: 12 }] } };
+  const settings = { isGroupType: 'true' };
+  it.each([
+    ['Admission', '0'],
+    ['New Admission', '12'],
+  ] as const)('%s: a session record whose id is 0 is asked for as session %p', async (route, sessionId) => {
+    const app = await renderApp({ route: 'Help', session: 'Management', stored: { orgnizationId: '1' }, settings, fakeTimers: true, replies: [{ method: 'GET', path: 'Session', reply: ZERO_FIRST }] });
+    await app.navigate(route);
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2026-2027');
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual([sessionId]);
+    // Picked from the list, it is asked for the same way.
+    await fireEvent.press(app.getByTestId('session-box'));
+    await fireEvent.press(within(app.getByTestId('session-list')).getByLabelText(/^2026-2027\s*$/));
+    await app.flush();
+    expect(app.requestsTo(ENROLMENT).at(-1)?.query.SessionId).toBe(sessionId);
+  });
+
+  it.each(['Admission', 'New Admission'] as const)('%s: a failed session list still asks the enrolment status, for the session the box shows', async (route) => {
+    const app = await open(route, { settings });
+    // A session picked, then a visit elsewhere: on the way back the session list fails, and the box keeps its session.
+    await fireEvent.press(app.getByTestId('session-box'));
+    await fireEvent.press(within(app.getByTestId('session-list')).getByLabelText(/^2023-2024\s*$/));
+    await app.flush();
+    app.server.networkDown(true);
+    await app.navigate('Student Admission');
+    await app.flush();
+    app.server.networkDown(false);
+    app.server.reply('GET', 'Session', { status: 500, text: '<html>down</html>', contentType: 'text/html' });
+    app.clearRequests();
+    await app.pressBack();
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2023-2024');
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual(['11']);
+  });
+
+  it.each(['Admission', 'New Admission'] as const)('%s: a session list failing at the first visit asks the status of the user\'s own session', async (route) => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Management',
+      stored: { orgnizationId: '1' },
+      settings,
+      fakeTimers: true,
+      replies: [{ method: 'GET', path: 'Session', reply: { status: 500, text: '<html>down</html>', contentType: 'text/html' } }],
+    });
+    await app.navigate(route);
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.alerts.length).toBeGreaterThan(0);
+    expect(String(app.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session');
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual(['12']);
+    expect(app.queryByTestId('enrolment-0')).not.toBeNull();
+  });
+});
+
 describe('admission dashboards: drill-downs', () => {
   it('hands the programs, grouped in first-seen order, to the drill-down this build registers', async () => {
     const app = await open('Admission');
@@ -217,6 +273,35 @@ describe('admission dashboards: editions', () => {
     for (let i = 0; i < 4; i++) await app.flush();
     expect(app.requestsTo(TOTALS).map((r) => r.query.OrgId)).toEqual([String(campusOrg)]);
     expect(app.requestsTo(ENROLMENT).map((r) => [r.query.OrgID, r.query.SessionId])).toEqual([[String(campusOrg), '11']]);
+  });
+
+  it.each([
+    ['the new-admission count box', 'new-count', 'Student Admission', TOTALS],
+    ['"Institute-Wise" of the new admissions', 'new-institute', 'Student Admission', TOTALS],
+    ['the cancelled count box', 'cancelled-count', 'Cancelled Admission', TOTALS],
+    ['"Institute-Wise" of the cancellations', 'cancelled-institute', 'Cancelled Admission', TOTALS],
+    ['"Program-Wise" of the new admissions', 'new-drill', 'Program wise Admission', PROGRAMS],
+    ['"Program-Wise" of the cancellations', 'cancelled-drill', 'Program wise Admission', PROGRAMS],
+  ])('OdryClg: after a campus switch, %s opens a drill-down that asks for that campus', async (_entry, button, route, path) => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg', isGroupType: 'true' } });
+    const { second, campusOrg } = await openSecondCampus(app);
+    await fireEvent.press(second);
+    await app.advance(1000);
+    for (let i = 0; i < 4; i++) await app.flush();
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId(button));
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.requestsTo(path).map((r) => r.query.OrgId)).toEqual([String(campusOrg)]);
+  });
+
+  it('without a campus picked, the drill-downs ask for the stored organisation', async () => {
+    const app = await open('Admission', { settings: { ENV: 'OdryClg', isGroupType: 'true' } });
+    app.clearRequests();
+    await fireEvent.press(app.getByTestId('new-drill'));
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe('Program wise Admission');
+    expect(app.requestsTo(PROGRAMS).map((r) => r.query.OrgId)).toEqual(['1']);
   });
 
   it('OdryClg: a campus switch asks the figures of the campus a moment later; coming back forgets it', async () => {

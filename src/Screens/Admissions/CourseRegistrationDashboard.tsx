@@ -56,6 +56,7 @@ export default function CourseRegistrationDashboard(): React.JSX.Element {
     when: 'create',
     org: 'storedOnly',
     onOrgReadFailure: 'asNothingStored',
+    emptySessionIsOwn: false,
     onPair: (pair, cause) => {
       if (cause === 'examSessionsArrived') askFor(pair);
       if (cause === 'examSessionChosen') {

@@ -11,6 +11,7 @@ import { countOrZero, largestFirst, sameId, shown, sumOf } from './admissionFigu
 import {
   AdmissionTotalsReply,
   admissionTotalsRequest,
+  handedCampus,
   ProgramWiseReply,
   programWiseRequest,
   type AdmissionTotalRow,
@@ -24,6 +25,7 @@ import { admissionStyles, BigSpinner, HeadingCard } from './AdmissionParts';
 
 interface Params {
   index?: unknown;
+  campusOrgId?: unknown;
   item?: { programid?: unknown } | null;
 }
 
@@ -59,7 +61,8 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     when: 'focus',
     request: async () => {
       if (config.rows !== 'all') return null;
-      const org = await orgForLoad(config.org, 'sendNothing');
+      // A dashboard's campus, when it handed one over; else the stored organisation.
+      const org = handedCampus(params) ?? (await orgForLoad(config.org, 'sendNothing'));
       return org === null || org === SEND_NOTHING ? org : admissionTotalsRequest(org);
     },
     schema: AdmissionTotalsReply,

@@ -32,6 +32,7 @@ export default function ExamFormDashboard(): React.JSX.Element {
     when: 'create',
     org: 'storedOnly',
     onOrgReadFailure: 'asNothingStored',
+    emptySessionIsOwn: false,
     onPair: (pair, cause) => {
       if (cause !== 'examSessionsArrived') return;
       currentExam.current = pair.examSessionId ?? 0;

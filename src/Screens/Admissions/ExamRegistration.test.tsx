@@ -94,6 +94,20 @@ describe('exam form dashboard', () => {
   });
 });
 
+describe('exam dashboards: a session record whose id is 0', () => {
+  it.each([
+    ['Exam Form', [EXAM_ALL]],
+    ['Course Registration', [REG_ALL, REG_PROGRAMS]],
+  ])('%s asks its exam sessions and figures for session 0, not for the user\'s own', async (route, figures) => {
+    const app = await open(route, {
+      replies: [{ method: 'GET', path: 'Session', reply: { json: { status: 1, data: [{ finYear: '2026-2027', finYearID: 0 }, { finYear: '2024-2025', finYearID: 12 }] } } }],
+    });
+    expect(label(app, 'session-box')).toBe('Academic session 2026-2027');
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual(['0']);
+    for (const path of figures) expect(app.requestsTo(path).map((r) => r.query.SessionId)).toEqual(['0']);
+  });
+});
+
 describe('exam forms by program', () => {
   it('stands in the user\'s own ids for empty ones of the record, and rings the approved share', async () => {
     const app = await open(' Exam Form Status ', { params: { item: { sessionID: 0, examSessionID: '', isSupple: false } } });
@@ -105,8 +119,8 @@ describe('exam forms by program', () => {
       ...WHO,
     });
     expect(label(app, 'exam-program-0-ring')).toBe('Approved 75%');
-    // An empty filled count: a ring without value.
-    expect(label(app, 'exam-program-2-ring')).toBe('Approved');
+    // An empty filled count: a ring without value, and a reader told so.
+    expect(label(app, 'exam-program-2-ring')).toBe('Approved, no data');
     await fireEvent.press(app.getByTestId('exam-program-1-more'));
     expect(app.currentRoute()).toMatchObject({ name: 'Exam Form ProgramWise', params: { item: { programid: 2, programname: 'MBA' } } });
   });

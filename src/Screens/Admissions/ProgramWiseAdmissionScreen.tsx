@@ -8,7 +8,7 @@ import { notStatusOne } from './figureLoads';
 import { isSet } from '../../res/BuildSettings';
 import { orgForLoad } from '../../session/resolveOrg';
 import { countOrZero, programColumn, sameId, shown } from './admissionFigures';
-import { ProgramWiseReply, programWiseRequest, type ProgramAdmissionTotal } from './admissionRequests';
+import { handedCampus, ProgramWiseReply, programWiseRequest, type ProgramAdmissionTotal } from './admissionRequests';
 import { admissionStyles, BigSpinner, headerColour, HeadingCard } from './AdmissionParts';
 
 // The admissions of each program handed over by a dashboard, and beside the
@@ -17,6 +17,7 @@ import { admissionStyles, BigSpinner, headerColour, HeadingCard } from './Admiss
 
 interface Params {
   id?: unknown;
+  campusOrgId?: unknown;
   arrdata?: unknown;
   totalAdmission?: unknown;
   totalcancal?: unknown;
@@ -40,7 +41,8 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
     when: 'focus',
     deps: [selected],
     request: async () => {
-      const org = await orgForLoad('storedWithFallback', 'sendNothing');
+      // The rows are those of the campus whose figures the heading shows.
+      const org = handedCampus(params) ?? (await orgForLoad('storedWithFallback', 'sendNothing'));
       return org === null || org === SEND_NOTHING ? org : programWiseRequest(org);
     },
     schema: ProgramWiseReply,

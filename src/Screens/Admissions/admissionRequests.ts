@@ -65,6 +65,16 @@ export function admissionTotalsRequest(org: OrgId): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apiTotalAdmission, { query: admissionQuery(org) }) };
 }
 
+/**
+ * The campus a dashboard opened its drill-down for (route parameter
+ * `campusOrgId`), so that the drill-down's rows are those of the figures
+ * tapped; null when none was handed over (the stored organisation's).
+ */
+export function handedCampus(params: { campusOrgId?: unknown } | undefined): OrgId | null {
+  const org = params?.campusOrgId;
+  return typeof org === 'number' || (typeof org === 'string' && org !== '') ? org : null;
+}
+
 export function programWiseRequest(org: OrgId): LoadRequest {
   return { url: apiUrl(ApiEndpoints.apiDravonProgramwise, { query: admissionQuery(org) }) };
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { openRoute } from '../../test/openRoute';
 import { scoreText } from './feedbackRequests';
 
@@ -51,6 +52,21 @@ describe('the student feedback report', () => {
     expect(screen.getByText('No feedback')).toBeTruthy();
   });
 
+  it.each([
+    ['its first branch', null, '5'],
+    ['no branch when the list is empty', { json: { status: 1, data: [] } }, '0'],
+  ])('a branch list that arrives asks the classes for %s, while the branch box keeps its text', async (_name, branches, branchId) => {
+    const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED });
+    if (branches) app.server.reply('GET', 'ClassSem/GetCourseBranch', branches);
+    // A department brings its courses, and these the branches.
+    await fireEvent.press(screen.getByTestId('filter-department'));
+    await fireEvent.press(within(screen.getByTestId('filter-department-list')).getAllByRole('button')[0]!);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo('ClassSem/GetCourseBranch')).toHaveLength(1);
+    expect(app.requestsTo('ClassSem/GetClassPFDCBWise').map((r) => r.query.BranchId)).toEqual([branchId]);
+    expect(String(screen.getByTestId('filter-branch').props.accessibilityLabel)).toMatch(/Select branch/);
+  });
+
   it('a higher choice resets the lower ones, and the report carries the choices', async () => {
     const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED, fakeTimers: true });
     // The teachers follow a session choice a second later.
@@ -83,14 +99,39 @@ describe('the student feedback report', () => {
     expect(app.requestsTo('StudentFeedback/GetStudentFeedbackSchoolWise')[0]?.query).toMatchObject({ SessionId: '11' });
   });
 
-  it('a refused report shows "No feedback", not the rows of the report before', async () => {
+  it.each([
+    ['refused', 0],
+    ['failed', 1],
+  ])('a %s report changes neither the view nor the rows shown', async (what, alertCount) => {
     const app = await openRoute('Student Feedback', { session: 'Management', stored: STORED });
     await fireEvent.press(screen.getByTestId('sheet-school'));
     await app.flush();
-    app.server.reply('GET', 'StudentFeedback/GetStudentFeedbackTeacherWise', { json: { status: 0, data: null } });
+    if (what === 'refused') app.server.reply('GET', 'StudentFeedback/GetStudentFeedbackTeacherWise', { json: { status: 0, data: null } });
+    else app.server.networkDown(true);
     await fireEvent.press(screen.getByTestId('bar-teacher'));
     await app.flush();
-    expect(screen.getByText('No feedback')).toBeTruthy();
+    expect(app.requestsTo('StudentFeedback/GetStudentFeedbackTeacherWise')).toHaveLength(1);
+    expect(app.alerts).toHaveLength(alertCount);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Overall Feedback')).toBeTruthy();
+    expect(screen.getByText('4.56789')).toBeTruthy();
+    expect(screen.queryByText('No feedback')).toBeNull();
+    expect(screen.getByTestId('bar-school').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('bar-teacher').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('after a failed read of the stored organisation the lists stay unasked, and the reports go out with the session\'s organisation', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await openRoute('Student Feedback', { session: 'Management', stored: { orgnizationId: '2' } });
+    expect(app.requestsTo('Session')).toHaveLength(0);
+    expect(app.requestsTo('ClassSem/GetFaculty')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('sheet-school'));
+    await app.flush();
+    await fireEvent.press(screen.getByTestId('bar-teacher'));
+    await app.flush();
+    // No exam-session list arrived: the report goes without an exam session (0).
+    expect(app.requestsTo('StudentFeedback/GetStudentFeedbackSchoolWise').map((r) => r.query)).toEqual([{ ...REPORT_QUERY, ExamSessionId: '0' }]);
+    expect(app.requestsTo('StudentFeedback/GetStudentFeedbackTeacherWise').map((r) => r.query.OrgID)).toEqual(['1']);
   });
 
   it('without a stored organisation the session\'s is asked for', async () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
@@ -20,6 +20,7 @@ import { feedbackReportUrl, FeedbackReportReply, SCORES, scoreText, type Feedbac
 // by department. The rows shown are always those of the last report answered.
 
 const FACULTY = 2;
+const NO_ROWS: FeedbackRow[] = [];
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 function SchoolWise({ rows }: { rows: readonly FeedbackRow[] }): React.JSX.Element {
@@ -79,18 +80,21 @@ export default function StudentFeedbackReportScreen(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const [viewKind, setViewKind] = useState<ReportKind | null>(null);
+  // The view and rows of the last report the server answered: a refused or
+  // failed report changes neither.
+  const [shown, setShown] = useState<{ kind: ReportKind; rows: FeedbackRow[] } | null>(null);
 
   const start = (kind: ReportKind): void => {
     setSheetOpen(false);
-    if (chain.org === null) return;
-    const url = feedbackReportUrl(kind, chain.org, chain.levels);
+    // Without an organisation of its own (nothing stored, an unreadable store) the report is the session's.
+    const url = feedbackReportUrl(kind, chain.org ?? globalVariables.orgID, chain.levels);
     setAsk((a) => ({ kind, url, n: (a?.n ?? 0) + 1 }));
   };
-  // The view follows the report kind once that report has answered.
-  const answered = report.state === 'ready' && ask !== null;
-  if (answered && viewKind !== ask.kind) setViewKind(ask.kind);
-  const base = useMemo(() => (report.state === 'ready' ? (report.data ?? []) : []), [report.state, report.data]);
+  if (report.state === 'ready' && ask !== null && report.data !== null && (shown?.rows !== report.data || shown.kind !== ask.kind)) {
+    setShown({ kind: ask.kind, rows: report.data });
+  }
+  const viewKind = shown?.kind ?? null;
+  const base = shown?.rows ?? NO_ROWS;
   // A new report shows all its rows; the field keeps its text until it changes again.
   const search = useListSearch(base, (list, text) => (faculty ? filterUpperContains(list, text, ['department']) : list));
   const rows = search.shown;

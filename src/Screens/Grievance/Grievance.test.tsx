@@ -92,6 +92,22 @@ describe('grievances', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal with a message', { status: 0, message: 'No Record Found' }],
+    ['a refusal without a message', { status: 0 }],
+    ['a refusal with a null list', { status: 0, data: null, message: 'Failed' }],
+    ['an answer without a list', { status: 1, message: 'Success' }],
+  ])('the summary: %s is an empty screen without a message', async (_name, json) => {
+    const app = await openRoute('Grievance Summary', {
+      session: 'Management',
+      stored: STORED,
+      replies: [{ method: 'GET', path: 'Grievance/GetGrievanceSummary', reply: { json } }],
+    });
+    expect(app.requestsTo('Grievance/GetGrievanceSummary')).toHaveLength(1);
+    expect(app.alerts).toEqual([]);
+    expect(screen.queryAllByTestId('summary-card')).toHaveLength(0);
+  });
+
   it('the detail route shows an empty page and asks nothing', async () => {
     const app = await openRoute('Grievance Detail', { session: 'Management', stored: STORED });
     expect(screen.getByTestId('grievance-detail')).toBeTruthy();

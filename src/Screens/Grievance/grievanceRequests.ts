@@ -1,6 +1,6 @@
 import { apiUrl, type QueryValue } from '../../net/request';
 import { z } from '../../net/replyShape';
-import { IdValue, isEmptyId, rowsOrNoneWhateverStatus, rowsWhateverStatus, Shown } from '../../net/replyRows';
+import { IdValue, isEmptyId, rowsOrNoneWhateverStatus, Shown } from '../../net/replyRows';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { OrgId } from '../../session/resolveOrg';
 import { userValue } from '../../session/sessionQuery';
@@ -54,7 +54,7 @@ export const SubjectsReply = rowsOrNoneWhateverStatus(SubjectRecord);
 export const StatusesReply = rowsOrNoneWhateverStatus(StatusRecord);
 export const ReportersReply = rowsOrNoneWhateverStatus(ReporterRecord);
 export const GrievancesReply = rowsOrNoneWhateverStatus(GrievanceRecord);
-export const SummaryReply = rowsWhateverStatus(SummaryRow);
+export const SummaryReply = rowsOrNoneWhateverStatus(SummaryRow);
 
 export type GrievanceList = 'subjects' | 'statuses' | 'reporters';
 const LIST_PATHS: Record<GrievanceList, string> = {

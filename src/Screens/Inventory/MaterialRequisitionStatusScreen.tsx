@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DatePickerComponent } from '../../components/FormControls';
@@ -68,10 +68,27 @@ function countCells(row: CountRow): Cell[] {
   ];
 }
 
+type Shown<T> = Pick<Load<T[]>, 'state' | 'data'>;
+
+/**
+ * What a level shows for the inputs it was asked with: a failed request for
+ * the inputs already shown (the same range confirmed again, the same row's
+ * eye) keeps the rows or the "No Data Found!!" it had; a failure for new
+ * inputs shows nothing of the old ones.
+ */
+function useShown<T>(load: Load<T[]>, inputs: string | null): Shown<T> {
+  const held = useRef<{ inputs: string; shown: Shown<T> } | null>(null);
+  if (inputs !== null && (load.state === 'ready' || load.state === 'empty')) held.current = { inputs, shown: { state: load.state, data: load.data } };
+  if (load.state === 'failed' && held.current !== null && held.current.inputs === inputs) return held.current.shown;
+  return load;
+}
+
 /** A level's body: the indicator while its list is asked, "No Data Found!!" for none, else its rows. */
-function Level<T>({ load, render }: { load: Load<T[]>; render: (row: T, index: number) => React.JSX.Element }): React.JSX.Element {
+function Level<T>({ load, render }: { load: Shown<T>; render: (row: T, index: number) => React.JSX.Element }): React.JSX.Element {
   if (load.state === 'loading') return <ActivityIndicator size="large" color={header()} style={styles.spinner} accessibilityLabel="Loading" />;
-  if (load.state === 'empty' || load.state === 'failed') {
+  // A failure has been alerted; it is not "nothing found".
+  if (load.state === 'failed') return <View />;
+  if (load.state === 'empty') {
     return (
       <View style={styles.none}>
         <FontAwesome name="folder-open-o" size={48} color="#777" accessible={false} />
@@ -123,6 +140,11 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
   const departments = useLevel(deptAsk, (p) => departmentUrl(p.range, p.departmentId), CountsReply);
   const employees = useLevel(empAsk, (p) => employeeUrl(p.range, p.departmentId, p.userId), RequisitionsReply);
   const items = useLevel(itemAsk, (p) => itemsUrl(p.org, p.materialReqId), ItemsReply);
+  const inputsOf = (ask: Ask<unknown> | null): string | null => (ask ? JSON.stringify(ask.params) : null);
+  const summaryShown = useShown(summary, `${range.from}|${range.to}`);
+  const departmentsShown = useShown(departments, inputsOf(deptAsk));
+  const employeesShown = useShown(employees, inputsOf(empAsk));
+  const itemsShown = useShown(items, inputsOf(itemAsk));
 
   const current: StatusRange | null = org === null ? null : { org, from: range.from, to: range.to };
   const close = (): void => setOpen((layer) => (layer ? PARENT[layer] : null));
@@ -145,7 +167,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
         ))}
       </View>
       <Level
-        load={summary}
+        load={summaryShown}
         render={(row) => (
           <StatusCard
             title={row.department}
@@ -181,7 +203,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
           ) : null}
           {open === 'department' ? (
             <Level
-              load={departments}
+              load={departmentsShown}
               render={(row) => (
                 <StatusCard
                   title={row.department}
@@ -197,7 +219,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
           ) : null}
           {open === 'employee' ? (
             <Level
-              load={employees}
+              load={employeesShown}
               render={(row) => (
                 <StatusCard
                   title={row.department}
@@ -220,7 +242,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
           ) : null}
           {open === 'item' ? (
             <Level
-              load={items}
+              load={itemsShown}
               render={(row) => (
                 <StatusCard
                   title={row.department}

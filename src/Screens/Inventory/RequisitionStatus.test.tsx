@@ -66,4 +66,53 @@ describe('material requisition status', () => {
     await app.flush();
     expect(screen.getByText('No Data Found!!')).toBeTruthy();
   });
+
+  describe('a failed repeat of the range shown keeps what the level showed', () => {
+    const SUMMARY = 'Inventory/GetMaterialRequisitionStatusDepartmentWise';
+    const confirmTo = async (day: Date): Promise<void> => {
+      await fireEvent.press(screen.getByTestId('requisition-to'));
+      await act(async () => pickDateTime(day));
+    };
+    it.each([
+      ['the department cards', null, 2, false],
+      ['"No Data Found!!"', { json: { status: 0, data: null } }, 0, true],
+    ] as const)('%s', async (_shown, first, cards, noData) => {
+      const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+      if (first) {
+        app.server.reply('GET', SUMMARY, first);
+        await confirmTo(new Date(2024, 0, 5));
+        await app.flush();
+      }
+      app.server.networkDown(true);
+      await confirmTo(new Date(2024, 0, 5));
+      await app.flush();
+      expect(app.requestsTo(SUMMARY).at(-1)?.query).toEqual(RANGE);
+      expect(app.alerts).toHaveLength(1);
+      expect(screen.queryAllByTestId('requisition-card')).toHaveLength(cards);
+      expect(screen.queryByText('No Data Found!!') !== null).toBe(noData);
+    });
+
+    it('the same department opened again, failing, keeps the layer\'s rows', async () => {
+      const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+      await fireEvent.press(screen.getAllByTestId('requisition-eye')[0]!);
+      await app.flush();
+      const rows = layer().getAllByTestId('requisition-card').length;
+      await fireEvent.press(screen.getByTestId('layer-close'));
+      app.server.networkDown(true);
+      await fireEvent.press(screen.getAllByTestId('requisition-eye')[0]!);
+      await app.flush();
+      expect(app.alerts).toHaveLength(1);
+      expect(layer().getAllByTestId('requisition-card')).toHaveLength(rows);
+    });
+
+    it('a failed new range shows no cards of the range before, and no claim that there are none', async () => {
+      const app = await openRoute('Material Requisition Status', { session: 'Management', now: NOW });
+      app.server.networkDown(true);
+      await confirmTo(new Date(2024, 0, 6));
+      await app.flush();
+      expect(app.alerts).toHaveLength(1);
+      expect(screen.queryAllByTestId('requisition-card')).toHaveLength(0);
+      expect(screen.queryByText('No Data Found!!')).toBeNull();
+    });
+  });
 });

@@ -43,6 +43,29 @@ describe('the placement dashboard', () => {
     expect(screen.getByText('420')).toBeTruthy();
   });
 
+  it('a session record whose id is 0 asks its exam sessions and figures for session 0', async () => {
+    const app = await openRoute('Placement Dashboard', {
+      session: 'T&P',
+      replies: [{ method: 'GET', path: 'Session', reply: { json: { status: 1, data: [{ finYear: '2026-2027', finYearID: 0 }, { finYear: '2024-2025', finYearID: 12 }] } } }],
+    });
+    expect(app.requestsTo('Session/GetAcadmicSession').map((r) => r.query.Session_Id)).toEqual(['0']);
+    expect(app.requestsTo('TPO/GetAllPlacementCount').map((r) => r.query.SessionId)).toEqual(['0']);
+  });
+
+  it('a new focus without a network shows nothing and changes nothing', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    await app.navigate('Help');
+    await app.flush();
+    app.server.networkDown(true);
+    await app.pressBack();
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe('Placement Dashboard');
+    expect(app.requestsTo('Session').length).toBeGreaterThan(1);
+    expect(app.alerts).toEqual([]);
+    expect(screen.getByText('420')).toBeTruthy();
+    expect(String(screen.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2024-2025');
+  });
+
   it('a new session empties the figures at once and asks them for the new pair', async () => {
     const app = await openRoute('Placement Dashboard', { session: 'T&P' });
     app.clearRequests();
@@ -96,7 +119,7 @@ describe('the placement dashboard', () => {
     expect(screen.getAllByText('No Data')).toHaveLength(2);
     expect(screen.queryByTestId('view-school-wise')).toBeNull();
     expect(screen.queryByTestId('view-course-wise')).toBeNull();
-    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share ');
+    expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share, no data');
   });
 
   it('a student gets the placement announcements page', async () => {
@@ -113,9 +136,12 @@ describe('placement tables and pages', () => {
     expect(screen.getAllByTestId('internship-table-row')).toHaveLength(2);
   });
 
-  it('internships without rows say so rather than wait for ever', async () => {
+  it('internships without rows show the looping picture, with no text and no spinner', async () => {
     await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '2' } });
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId('internship-empty')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('internship-table')).toBeNull();
   });
 
   it.each([

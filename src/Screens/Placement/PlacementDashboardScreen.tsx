@@ -132,6 +132,9 @@ function StaffDashboard(): React.JSX.Element {
     when: 'focus',
     org: 'storedWithFallback',
     onOrgReadFailure: 'sendNothing',
+    emptySessionIsOwn: false,
+    // A list that fails shows nothing and changes nothing, as every request of this screen.
+    errors: 'none',
     onPair: (pair) => setAsk((a) => ({ pair, n: (a?.n ?? 0) + 1 })),
   });
   const figures = <S extends typeof TotalsReply | typeof SchoolsReply | typeof CoursesReply>(list: 'totals' | 'schools' | 'courses', schema: S) => ({

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { CountTable } from '../../components/CountTable';
+import { EmptyStateAnimation } from '../../components/EmptyStateAnimation';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -27,10 +28,11 @@ export function InternshipTable(): React.JSX.Element {
     keepOnRepeat: 'failure',
   });
   const rows = load.data ?? [];
+  // Until rows arrive, and after a reply without any, the looping picture stands in for the table.
   if (rows.length === 0) {
     return (
-      <View style={styles.waiting}>
-        {load.state === 'loading' ? <ActivityIndicator size="large" color={header()} accessibilityLabel="Loading" /> : <Text style={styles.none}>No Data Found</Text>}
+      <View style={styles.empty}>
+        <EmptyStateAnimation testID="internship-empty" />
       </View>
     );
   }
@@ -73,6 +75,5 @@ export function PlacedCountTable(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  none: { color: '#555', fontSize: 16 },
+  empty: { flex: 1, backgroundColor: '#fff' },
 });

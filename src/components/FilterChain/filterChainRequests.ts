@@ -169,6 +169,12 @@ export interface ChainVariant {
   /** A list that arrives selects its first entry. */
   pickFirst: boolean;
   /**
+   * Levels whose arriving list makes its first entry the choice the levels
+   * below are asked with, while the box keeps its text (no choice: 0 for an
+   * empty list).
+   */
+  holdFirst: readonly LevelName[];
+  /**
    * A session list closed without a choice keeps the session in use; without
    * this it goes back to the user's own session (the box keeps its text).
    */
@@ -179,8 +185,8 @@ export interface ChainVariant {
 export type ChainLists = ListSet | 'institute';
 
 export const CHAIN_VARIANTS: Record<ChainLists, ChainVariant> = {
-  report: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, sessionKeptOnClose: false, url: (level, held) => levelUrl(level, held) },
-  feedback: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, sessionKeptOnClose: true, url: (level, held) => levelUrl(level, held, 'feedback') },
-  institute: { sessions: false, cascade: ['department', 'course'], starts: ['department', 'program'], pickFirst: true, sessionKeptOnClose: false, url: instituteLevelUrl },
+  report: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, holdFirst: [], sessionKeptOnClose: false, url: (level, held) => levelUrl(level, held) },
+  feedback: { sessions: true, cascade: CASCADE, starts: ['program', 'faculty'], pickFirst: false, holdFirst: ['branch'], sessionKeptOnClose: true, url: (level, held) => levelUrl(level, held, 'feedback') },
+  institute: { sessions: false, cascade: ['department', 'course'], starts: ['department', 'program'], pickFirst: true, holdFirst: [], sessionKeptOnClose: false, url: instituteLevelUrl },
 };
 

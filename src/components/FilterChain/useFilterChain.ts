@@ -152,10 +152,15 @@ export function useFilterChain(options: FilterChainOptions) {
     return refused ? { kind: 'refused' } : { kind: 'failed' };
   }, [mounted]);
 
-  /** A list that arrived; in a chain that picks the first entry, the first entry is chosen. */
+  /**
+   * A list that arrived; in a chain that picks the first entry, the first
+   * entry is chosen; at a level that holds its first entry, that entry's id
+   * is what the levels below are asked with, the box text unchanged.
+   */
   const takeList = (level: LevelName, list: Entry[]): void => {
     const first = list[0];
     if (variant.pickFirst && first) update(level, { list, loading: false, id: entryId(first, level) ?? 0, name: entryName(first, level) });
+    else if (variant.holdFirst.includes(level)) update(level, { list, loading: false, id: first ? (entryId(first, level) ?? 0) : 0 });
     else update(level, { list, loading: false });
   };
 

@@ -80,8 +80,8 @@ async function open(options: Omit<SessionPickerOptions, 'onPair'>): Promise<void
   for (let i = 0; i < 4; i++) await settle();
 }
 
-const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly', onOrgReadFailure: 'asNothingStored' } as const;
-const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback', onOrgReadFailure: 'asNothingStored' } as const;
+const EXAM_SCREEN = { examSessions: true, when: 'create', org: 'storedOnly', onOrgReadFailure: 'asNothingStored', emptySessionIsOwn: false } as const;
+const SESSION_SCREEN = { examSessions: false, when: 'focus', org: 'storedWithFallback', onOrgReadFailure: 'asNothingStored', emptySessionIsOwn: false } as const;
 
 const boxText = (id: string): string => String(screen.getByTestId(id).props.accessibilityLabel);
 const examRequests = (): Seen[] => seen.filter((s) => s.path === 'Session/GetAcadmicSession');
@@ -157,20 +157,27 @@ describe('the exam-session pair', () => {
     expect(told).toEqual([[{ org: '5', sessionId: 13, examSessionId: 9 }, 'examSessionsArrived']]);
   });
 
-  it.each([0, '', '0'])('a session record whose id is %p is asked for with the user\'s own session', async (id) => {
+  it.each<[number | string, boolean, number | string]>([
+    [0, false, 0],
+    ['', false, ''],
+    ['0', false, '0'],
+    [0, true, 12],
+    ['', true, 12],
+    ['0', true, 12],
+  ])('a session record whose id is %p, with emptySessionIsOwn %p, is asked for as session %p', async (id, emptySessionIsOwn, sessionId) => {
     kvData.set('orgnizationId', '5');
     const rows = [{ finYear: '2026-2027', finYearID: id }, ...SESSIONS];
-    override = (s) => (s.path === 'Session' ? result({ status: 1, data: rows }) : undefined);
-    await open(EXAM_SCREEN);
-    expect(examRequests().map((s) => s.query.Session_Id)).toEqual(['12']);
+    override = (s) => (s.path === 'Session' ? result({ status: 1, data: rows }) : result({ status: 1, data: EXAMS['12'] }));
+    await open({ ...EXAM_SCREEN, emptySessionIsOwn });
+    expect(examRequests().map((s) => s.query.Session_Id)).toEqual([String(sessionId)]);
     expect(boxText('session-box')).toBe('Academic session 2026-2027');
-    expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
+    expect(told).toEqual([[{ org: '5', sessionId, examSessionId: 7 }, 'examSessionsArrived']]);
     // Picked again from the list, it is asked for the same way.
     await pick('session-list', '2024-2025');
     told = [];
     await pick('session-list', '2026-2027');
-    expect(examRequests().at(-1)?.query.Session_Id).toBe('12');
-    expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
+    expect(examRequests().at(-1)?.query.Session_Id).toBe(String(sessionId));
+    expect(told).toEqual([[{ org: '5', sessionId, examSessionId: 7 }, 'examSessionsArrived']]);
   });
 
   it('sends nothing without a stored organisation when told to', async () => {
@@ -229,6 +236,32 @@ describe('list replies', () => {
     expect(examRequests().map((s) => s.query.Session_Id)).toEqual(['12']);
     expect(boxText('exam-session-box')).toBe('Exam session Odd 2024');
     expect(told).toEqual([[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]);
+  });
+
+  const OFFLINE = clientError('Server connection unavailable. Retry later.');
+  it.each([
+    ['the exam-session pair', EXAM_SCREEN, 'alert', [[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]],
+    ['the session box alone', SESSION_SCREEN, 'alert', [[{ org: '5', sessionId: 12, examSessionId: null }, 'sessionsFailed']]],
+    ['the exam-session pair', EXAM_SCREEN, 'none', [[{ org: '5', sessionId: 12, examSessionId: 7 }, 'examSessionsArrived']]],
+    ['the session box alone', SESSION_SCREEN, 'none', [[{ org: '5', sessionId: 12, examSessionId: null }, 'sessionsFailed']]],
+  ] as const)('%s: a failed session list (errors %p) still asks the figures of the session shown, the user\'s own at first', async (_name, screenOptions, errors, expected) => {
+    kvData.set('orgnizationId', '5');
+    override = (s) => (s.path === 'Session' ? OFFLINE : undefined);
+    await open({ ...screenOptions, errors });
+    expect(alerts).toHaveLength(errors === 'alert' ? 1 : 0);
+    expect(boxText('session-box')).toBe('Academic session');
+    expect(told).toEqual(expected);
+  });
+
+  it('a failed list passes in silence when told, whichever list it is', async () => {
+    kvData.set('orgnizationId', '5');
+    await open({ ...EXAM_SCREEN, errors: 'none' });
+    told = [];
+    override = () => OFFLINE;
+    await tapOutside('session-list');
+    expect(alerts).toEqual([]);
+    expect(boxText('exam-session-box')).toBe('Exam session Odd 2025');
+    expect(told).toEqual([]);
   });
 
   it('a failed exam-session list keeps the selection and asks no figures', async () => {

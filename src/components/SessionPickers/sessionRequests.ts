@@ -39,12 +39,14 @@ export function ownSessionId(): Id | null {
 }
 
 /**
- * The session id a session record is asked for with: its `finYearID`, or the
- * user's own session when the record has none (missing, empty or 0), so that
- * no request goes out for session 0.
+ * The session id a session record is asked for with: its `finYearID`, 0
+ * included, and the user's own session while no record is chosen. Screens
+ * that take a record without an id of its own (empty or 0) for the user's
+ * own session say so with `emptyIsOwn`.
  */
-export function sessionIdOf(record: AcademicSessionRecord | null): Id | null {
-  return record && !isEmptyId(record.finYearID) ? record.finYearID : ownSessionId();
+export function sessionIdOf(record: AcademicSessionRecord | null, emptyIsOwn: boolean): Id | null {
+  if (record === null || (emptyIsOwn && isEmptyId(record.finYearID))) return ownSessionId();
+  return record.finYearID;
 }
 
 /** The user's own exam session. */

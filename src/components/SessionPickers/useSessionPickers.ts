@@ -21,21 +21,26 @@ import {
 // always with the pair the boxes show:
 //
 // - the exam-session list is asked for the session in the session box (the
-//   user's own session while no session is shown, and for a session record
-//   without an id of its own), so the first figures never belong to a
-//   session other than the one shown;
-// - a session list that fails still leaves the exam sessions of the user's
-//   own session to be asked for, and the figures follow them;
+//   user's own session while no session is shown), so the first figures
+//   never belong to a session other than the one shown; a session record
+//   whose id is 0 or empty is asked for with that id, or with the user's own
+//   session where the screen says so (`emptySessionIsOwn`);
+// - a session list that fails still leaves the figures of the session the
+//   box shows (the user's own at first) to be asked for: the exam sessions
+//   of it, or on a session-only screen the figures themselves;
 // - for each list only the reply to the latest request is taken: a reply for
 //   a session that is no longer chosen is dropped, and with it its figures;
-// - a list that fails (no connection, a reply that is not a list) is
-//   alerted and changes nothing; no figures follow a failed exam-session list.
+// - a list that fails (no connection, a reply that is not a list) changes
+//   nothing and is alerted, or passes in silence where the screen says so;
+//   no figures follow a failed exam-session list.
 
 export type SessionPickerCause =
   /** The session list has arrived and its first record is selected (session-only screens). */
   | 'sessionsArrived'
   /** The session list was closed, with or without a choice (session-only screens). */
   | 'sessionClosed'
+  /** The session list failed; the box keeps what it showed (session-only screens). */
+  | 'sessionsFailed'
   /** An exam-session list has arrived for the session shown; its first record is selected. */
   | 'examSessionsArrived'
   /** An exam session was chosen from its list. */
@@ -63,6 +68,13 @@ export interface SessionPickerOptions {
   org: OrgPolicy;
   /** What a failed read of the stored organisation does: 'sendNothing' leaves the lists and figures unasked. */
   onOrgReadFailure: OrgReadFailure;
+  /**
+   * A session record whose `finYearID` is 0 or empty is asked for with the
+   * user's own session (true), or with its own id like any other (false).
+   */
+  emptySessionIsOwn: boolean;
+  /** How a failed list is shown: 'alert' (the default), or 'none' for screens that pass failures in silence. */
+  errors?: 'alert' | 'none';
   /** Asks the screen for its figures. Called with the latest options. */
   onPair?: (pair: SessionPair, cause: SessionPickerCause) => void;
 }
@@ -95,6 +107,11 @@ interface Held {
   examSession: ExamSessionRecord | null;
 }
 
+/** Shows a failed list as the screen asks. */
+function failedList(text: string, errors: SessionPickerOptions['errors']): void {
+  if (errors !== 'none') showServiceError(text, 'alert');
+}
+
 /** A list reply's rows; a reply under an HTTP error status is a failure whatever its body holds. */
 function listOf<T>(schema: z.ZodType<T[]>, outcome: { result: unknown; httpStatus?: number }): Checked<T[]> {
   if (outcome.httpStatus !== undefined && outcome.httpStatus >= 400) return { ok: false, text: unusableReplyText(outcome.result) };
@@ -121,12 +138,14 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
   const sessionCount = useRef(0);
   const examCount = useRef(0);
 
+  const failed = (text: string): void => failedList(text, latest.current.errors);
+
   const pairOf = (h: Held): SessionPair | null =>
     h.org === null
       ? null
       : {
           org: h.org,
-          sessionId: sessionIdOf(h.session),
+          sessionId: sessionIdOf(h.session, latest.current.emptySessionIsOwn),
           examSessionId: h.examSession ? h.examSession.examSessionID : null,
         };
 
@@ -143,12 +162,12 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
       if (!mounted.current || examCount.current !== mine) return;
       if (outcome.kind === 'silent') return;
       if (outcome.kind === 'error') {
-        showServiceError(outcome.text, 'alert');
+        failed(outcome.text);
         return;
       }
       const checked = listOf(ExamSessionListReply, outcome);
       if (!checked.ok) {
-        showServiceError(checked.text, 'alert');
+        failed(checked.text);
         return;
       }
       const first = checked.value[0] ?? null;
@@ -179,16 +198,17 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
     if (outcome.kind === 'silent') return;
     const checked = outcome.kind === 'error' ? ({ ok: false, text: outcome.text } as const) : listOf(SessionListReply, outcome);
     if (!checked.ok) {
-      showServiceError(checked.text, 'alert');
-      // The session box stays as it was; the exam sessions are those of the session it shows.
-      if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(held.current.session));
+      failed(checked.text);
+      // The session box stays as it was; the figures are those of the session it shows.
+      if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(held.current.session, latest.current.emptySessionIsOwn));
+      else tell('sessionsFailed');
       return;
     }
     const first = checked.value[0] ?? null;
     held.current = { ...held.current, session: first };
     setSessions(checked.value);
     setSession(first);
-    if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(first));
+    if (latest.current.examSessions) await loadExamSessions(orgId, sessionIdOf(first, latest.current.emptySessionIsOwn));
     else tell('sessionsArrived');
   }, [loadExamSessions, mounted, tell]);
 
@@ -220,7 +240,7 @@ export function useSessionPickers(options: SessionPickerOptions): SessionPickers
         setExamSessions([]);
         setExamSession(null);
       }
-      void loadExamSessions(h.org, sessionIdOf(h.session));
+      void loadExamSessions(h.org, sessionIdOf(h.session, latest.current.emptySessionIsOwn));
     } else tell('sessionClosed');
   };
 
