@@ -4,7 +4,7 @@ import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, ty
 import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
 import { useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showToast } from '../../platform/Notify';
 import { resolveOrg, type OrgReadFailure } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';
