@@ -32,7 +32,8 @@ const RESOLVE_SUFFIXES = [
 ];
 const INDEX_SUFFIXES = ['/index.tsx', '/index.ts', '/index.js'];
 
-export type ImportKind = 'import' | 'export' | 'require' | 'import()';
+/** `type`: an import or re-export that names types only (listed only when asked for). */
+export type ImportKind = 'import' | 'export' | 'require' | 'import()' | 'type';
 
 export interface ImportUse {
   specifier: string;
@@ -77,8 +78,12 @@ function typeOnlyExport(node: ts.ExportDeclaration): boolean {
   );
 }
 
-/** The module specifiers a file loads at run time, with how and where. */
-export function importsOf(file: string, text: string): ImportUse[] {
+/**
+ * The module specifiers a file loads at run time, with how and where; with
+ * `withTypes`, also those it takes types from, which load nothing but still
+ * tie the two files together for a reader.
+ */
+export function importsOf(file: string, text: string, withTypes = false): ImportUse[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, scriptKind(file));
   const uses: ImportUse[] = [];
   const add = (literal: ts.Node, kind: ImportKind) => {
@@ -89,16 +94,21 @@ export function importsOf(file: string, text: string): ImportUse[] {
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node)) {
       if (!typeOnly(node.importClause)) add(node.moduleSpecifier, 'import');
+      else if (withTypes) add(node.moduleSpecifier, 'type');
       return;
     }
     if (ts.isExportDeclaration(node)) {
       if (node.moduleSpecifier && !typeOnlyExport(node)) add(node.moduleSpecifier, 'export');
+      else if (node.moduleSpecifier && withTypes) add(node.moduleSpecifier, 'type');
       return;
     }
     if (ts.isImportEqualsDeclaration(node)) {
       const ref = node.moduleReference;
-      if (!node.isTypeOnly && ts.isExternalModuleReference(ref)) add(ref.expression, 'require');
+      if (ts.isExternalModuleReference(ref) && (!node.isTypeOnly || withTypes)) add(ref.expression, node.isTypeOnly ? 'type' : 'require');
       return;
+    }
+    if (withTypes && ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      add(node.argument.literal, 'type');
     }
     if (ts.isCallExpression(node) && node.arguments.length > 0) {
       const [first] = node.arguments;

@@ -1,7 +1,7 @@
 import type { CodeImport } from '../platform/prefetchCode';
 import { chooseHomeRoute, type HomeRoute } from '../session/SessionRouter';
 import type { AppScreenName } from './nestedScreens';
-import { resolveScreen, screenRegistry } from './screenRegistry';
+import { resolveScreen, screenModuleLoader } from './innerScreens';
 
 // The home's screens are fetched with import() on first use, like every other
 // screen. The sign-in screen has their files fetched into the browser's cache
@@ -27,9 +27,8 @@ function homeScreens(): AppScreenName[] {
  */
 export function homeScreenImports(): CodeImport[] {
   return homeScreens().flatMap((screen) => {
-    const entry = screenRegistry[screen];
-    if (entry === undefined) return [];
-    return [typeof entry === 'function' ? entry : entry.component];
+    const loader = screenModuleLoader(screen);
+    return loader === undefined ? [] : [loader];
   });
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { OtpHandOver } from '../Screens/Account/accountTypes';
-import type { MarkingRouteParams } from '../Screens/Attendance/useMarkingChoice';
+import type { MarkingRouteParams } from '../Screens/Attendance/markingRouteParams';
 import type { StrengthItemParams, StrengthListParams } from '../Screens/Attendance/strengthFigures';
 import type { RouteName, WebPageParams } from './routeTable';
 import type { HostelSummary, RouteRow } from '../Screens/Campus/campusRequests';

@@ -1,6 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { provideScreenLoader } from './innerScreens';
 import type { AppScreenName } from './nestedScreens';
+import {
+  configuredScreen,
+  type ScreenComponent,
+  type ScreenConfigProps,
+  type ScreenEntry,
+  type ScreenModule,
+  type ScreenModuleLoader,
+  type ScreenRegistry,
+} from './screenTypes';
 import type { StrengthDashboardConfig } from '../Screens/Attendance/StrengthDashboard';
 import type { QrAttendanceConfig } from '../Screens/Attendance/QrAttendanceScreen';
 import type { AttendanceLinkConfig } from '../Screens/Attendance/AttendanceLinkScreen';
@@ -39,41 +49,8 @@ import { REQUISITION_COUNT_SCREENS, type RequisitionCountConfig } from '../Scree
 // One component may serve many screen names, each with a row of configuration
 // (`configuredScreen`): the component receives its row as `screenConfig`, and
 // its module is fetched once however many names share it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = React.ComponentType<any>;
-type ScreenModule = { default: ScreenComponent };
-
-/** Fetches (or, for a screen in the start bundle, returns) a screen's module. */
-export type ScreenModuleLoader = () => ScreenModule | Promise<ScreenModule>;
-
-/** The prop through which a shared screen component receives its screen name's row. */
-export interface ScreenConfigProps<C> {
-  screenConfig: C;
-}
-
-/** A shared component and the row of configuration one screen name gives it. */
-export interface ConfiguredScreen {
-  component: ScreenModuleLoader;
-  config: unknown;
-}
-
-export type ScreenEntry = ScreenModuleLoader | ConfiguredScreen;
-
-export type ScreenRegistry<K extends string> = Partial<Record<K, ScreenEntry>>;
-
-/**
- * A registry entry for one screen name served by a shared component. The
- * component's `screenConfig` prop fixes the type of the row. Pass the same
- * loader (one constant per module) for every name the component serves.
- */
-export function configuredScreen<C>(
-  component: () =>
-    | { default: React.ComponentType<ScreenConfigProps<C>> }
-    | Promise<{ default: React.ComponentType<ScreenConfigProps<C>> }>,
-  config: C,
-): ConfiguredScreen {
-  return { component, config };
-}
+export type { ConfiguredScreen, ScreenComponent, ScreenConfigProps, ScreenEntry, ScreenModuleLoader, ScreenRegistry } from './screenTypes';
+export { configuredScreen };
 
 /** One module for the student's own evaluation and the staff's view of a student's. */
 const evaluationScreen = () => import('../Screens/Academics/EvaluationScreen');
@@ -526,6 +503,16 @@ const appScreens = createScreenLoader(screenRegistry);
 export const loadScreen: (screen: AppScreenName) => ScreenComponent = appScreens.loadScreen;
 export const resolveScreen: (screen: AppScreenName) => Promise<ScreenComponent | undefined> = appScreens.resolveScreen;
 export const isRegisteredScreen: (screen: AppScreenName) => boolean = appScreens.isRegistered;
+// Screens that reach other screens ask through this hand-over.
+provideScreenLoader({
+  loadScreen,
+  resolveScreen,
+  moduleLoaderOf: (screen) => {
+    const entry = screenRegistry[screen];
+    if (entry === undefined) return undefined;
+    return typeof entry === 'function' ? entry : entry.component;
+  },
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

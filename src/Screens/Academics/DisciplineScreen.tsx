@@ -6,7 +6,7 @@ import { stateProps } from '../../components/accessibilityState';
 import { GenralButton, PickerInputField } from '../../components/FormControls';
 import { apiUrl, type QueryValue } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';

@@ -5,7 +5,7 @@ import { PickerInputField } from '../../components/FormControls';
 import { useMounted } from '../../net/useServiceRequest';
 import { readReply, z } from '../../net/replyShape';
 import { apiUrl, callService, showServiceError } from '../../net/request';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { DigitalIdRecord, digitalIdUrl } from '../../session/digitalIdRecord';

@@ -8,7 +8,7 @@ import { z } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
 import { getPushToken } from '../../platform/Push';
-import { tenantListUrl } from '../Login/signInRequests';
+import { tenantListUrl } from '../Login/signInAddresses';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { isSet } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';

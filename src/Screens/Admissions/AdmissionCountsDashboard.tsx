@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { SessionPickerPair, useSessionPickers, type SessionPair } from '../../components/SessionPickers';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { SEND_NOTHING, useLoad, type SendNothing } from '../../net/useLoad';
 import { notStatusOne } from './figureLoads';
 import { currentEdition, isTrue } from '../../res/BuildSettings';

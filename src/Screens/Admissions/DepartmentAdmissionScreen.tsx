@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { EmptyStateAnimation } from '../../components/EmptyStateAnimation';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { notStatusOne } from './figureLoads';
 import { orgForLoad } from '../../session/resolveOrg';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { orgForLoad } from '../../session/resolveOrg';

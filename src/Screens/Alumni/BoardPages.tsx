@@ -4,7 +4,7 @@ import { stateProps } from '../../components/accessibilityState';
 import { ImageSlider } from '../../components/ImageSlider';
 import { PersonPhoto } from '../../components/PersonPhoto';
 import { navigateByName } from '../../navigation/navigationRef';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showAlert } from '../../platform/Notify';
 import { Icon } from '../../res/Icon';
 import { ANNOUNCEMENTS, BOARD_MEMBER, BOARD_MENU, BOARD_QUESTION, BOARD_SLIDES, POLL_QUESTIONS } from './boardContent';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { openLink } from '../../platform/Device';
 import { setting } from '../../res/BuildSettings';

@@ -35,7 +35,7 @@ import {
   type Counts,
 } from './AttendanceStatusCodes';
 import { AttendanceRadio } from './AttendanceRadio';
-import type { MarkingRouteParams } from './useMarkingChoice';
+import type { MarkingRouteParams } from './markingRouteParams';
 import { stateProps } from '../../components/accessibilityState';
 
 // The marking of one class, section and meeting for today: one row of status

@@ -15,7 +15,7 @@ import { countDays, dayShare, trimmedRows } from './attendanceCounting';
 import { isHttpAddress, shown } from './attendanceText';
 import { DateField } from './DateField';
 import { useLatestReply } from './useReportSearch';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { dayText } from './attendanceDayText';
 
 // A student's own attendance day by day over a range: the present and absent

@@ -24,6 +24,7 @@ import {
   type PeriodMeetingRow,
   type SectionDetailRow,
 } from './attendanceRequests';
+import type { MarkingRouteParams } from './markingRouteParams';
 
 // The choice of class, section and meeting behind both class-attendance
 // selection screens, and the question whether today's attendance for it is
@@ -44,14 +45,6 @@ export type SavedState =
   | { kind: 'saved'; rows: AttendanceMarkRow[] }
   | { kind: 'failed' };
 
-export interface MarkingRouteParams {
-  _SectionId: string | number;
-  PeriodId: string | number | undefined;
-  ClassID: string | number;
-  attandanceselect: string;
-  selctedattandance: boolean;
-  newselctedattandance: AttendanceMarkRow[];
-}
 
 const classRows = rowsOf(classDetailRow);
 const sectionRows = rowsOf(sectionDetailRow);

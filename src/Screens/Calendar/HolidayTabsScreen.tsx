@@ -1,6 +1,6 @@
 import React from 'react';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 
 // Two tabs, switched by a tap or a swipe: the month's holiday cards and the
 // month-wise holiday table. A tab is drawn afresh each time it comes into

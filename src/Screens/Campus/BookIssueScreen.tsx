@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { getPlainJson } from '../../net/plainRequests';
 import { checkReply, isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PercentageRing } from '../../components/PercentageRing';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { useLoad } from '../../net/useLoad';
 import { showToast } from '../../platform/Notify';

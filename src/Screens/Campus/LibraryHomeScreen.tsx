@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { currentEdition } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
 import { BookSearchForm } from './BookSearchForm';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DatePickerComponent, type DateChoice } from '../../components/FormControls';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { setting } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '../../components/accessibilityState';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { ColorPalette } from '../../res/ColorPalette';
 
 // Two top tabs: the bus routes and the vehicle requisition pages. A tab's page

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { currentEdition } from '../../res/BuildSettings';
 import { globalVariables } from '../../session/globalVariables';
 

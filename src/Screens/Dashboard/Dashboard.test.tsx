@@ -247,13 +247,32 @@ describe('Dashboard classic grid organisation field', () => {
     expect(kvData.get('orgnizationId')).toBe('2');
   });
 
-  it('dismissed, it stores the session organisation', async () => {
-    const app = await openAsGroupManagement();
+  // [case, stored before, organisation picked before the dismissal, field text]
+  it.each([
+    ['nothing stored, nothing picked', undefined, null, ''],
+    ['another organisation stored', '2', null, ''],
+    ['an organisation picked first', undefined, 'Tessaline Public School', 'Tessaline Public School'],
+  ])('dismissed with %s, it writes nothing', async (_case, stored, picked, field) => {
+    const app = await openDashboard({
+      session: { account: 'Management', globals: { usertypeid: 6 } },
+      settings: CLASSIC,
+      fakeTimers: true,
+      stored: stored === undefined ? {} : { orgnizationId: stored },
+    });
+    if (picked !== null) {
+      await fireEvent.press(app.getByTestId('dashboard-organisation'));
+      await fireEvent.press(app.getByRole('button', { name: new RegExp(picked) }));
+      await app.advance(100);
+      await app.flush();
+    }
+    const before = kvData.get('orgnizationId');
     await fireEvent.press(app.getByTestId('dashboard-organisation'));
     await fireEvent.press(app.getByTestId('dashboard-organisation-picker-backdrop'));
     await app.advance(100);
     await app.flush();
-    expect(kvData.get('orgnizationId')).toBe('1');
+    expect(kvData.get('orgnizationId')).toBe(before);
+    expect(before).toBe(picked === null ? stored : '2');
+    expect(app.getByTestId('dashboard-organisation').props.accessibilityLabel ?? '').toBe(field);
   });
 
   it('is not shown to other users', async () => {

@@ -129,12 +129,10 @@ function ClassicGrid({ usertypeid }: { usertypeid: number }): React.JSX.Element 
     timer.current = setTimeout(() => {
       if (mine !== choice.current) return;
       setPickerShown(false);
-      if (entry) {
-        setSelected(entry);
-        void storeSelectedOrganisation(entry.org_id);
-      } else {
-        void storeSelectedOrganisation(globalVariables.orgID);
-      }
+      // Dismissing the list chooses nothing: the stored organisation stays the one the field shows.
+      if (!entry) return;
+      setSelected(entry);
+      void storeSelectedOrganisation(entry.org_id);
     }, PICKER_SETTLE_MS);
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { isSet } from '../../res/BuildSettings';
 import type { DepartmentFeesConfig } from './departmentFeeConfig';

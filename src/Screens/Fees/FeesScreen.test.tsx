@@ -77,8 +77,10 @@ describe('student fee history and dues', () => {
     expect(app.getByTestId('fee-session').props.accessibilityLabel).toBe('2023-2024');
     expect(app.requestsTo('Fees/StudentPendingChallan_XVRQ').at(-1)?.query.SessionId).toBe('11');
 
+    // The dues button asks for the current session's dues, whatever session was picked.
     await fireEvent.press(app.getByRole('button', { name: 'Fees to be paid' }));
-    await waitFor(() => expect(app.getByText('There are no pending dues')).toBeTruthy());
+    await waitFor(() => expect(app.getByText('₹18500')).toBeTruthy());
+    expect(app.requestsTo('Fees/StudentPendingChallan_XVRQ').at(-1)?.query.SessionId).toBe('12');
   });
 
   it('shows the dues of the current session with their dates in the short form', async () => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { headerColour } from './FeeParts';
 import { useFeesDue, usePageAddress } from './studentFeeLoads';
 import { stateProps } from '../../components/accessibilityState';

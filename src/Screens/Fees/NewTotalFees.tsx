@@ -77,15 +77,12 @@ export default function NewTotalFees(): React.JSX.Element {
     errors: 'none',
   });
   const [filterRows, setFilterRows] = useState<FilteredScholarshipRow[] | null>(null);
-  const [listKey, setListKey] = useState(0);
   const searching = search !== null && filtered.state === 'loading';
   useEffect(() => {
     if (search === null || filtered.state === 'loading') return;
     if (filtered.state === 'ready') setFilterRows(filtered.data);
     else if (filtered.state === 'empty') showToast('No Data Found');
     else if (filtered.state === 'failed') showAlert('', 'Error: ' + (filtered.errorText ?? ''));
-    // A finished filter search is followed by a fresh all-institutes list.
-    setListKey((n) => n + 1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filtered.state, search]);
 
@@ -115,7 +112,9 @@ export default function NewTotalFees(): React.JSX.Element {
       {searching ? (
         <Spinner large />
       ) : (
-        <NewTotalFees1 key={listKey} filterScholar={filterRows} filterDate={{ startDate, endDate, empty: filterRows !== null }} />
+        // The list leaves the screen while a search runs, so each finished
+        // search brings one new list with one all-institutes request.
+        <NewTotalFees1 key={search?.n ?? 0} filterScholar={filterRows} filterDate={{ startDate, endDate, empty: filterRows !== null }} />
       )}
       {filterRows !== null ? (
         <Pressable testID="scholar-filter-back" accessibilityRole="button" accessibilityLabel="Show all institutes" onPress={() => setFilterRows(null)} style={[styles.round, styles.backButton]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import type { ProgramFeesConfig } from './programFeeConfig';

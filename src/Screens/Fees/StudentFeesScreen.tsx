@@ -23,7 +23,8 @@ import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
-// the session whose receipts and dues are on screen.
+// the session whose receipts are on screen; "Fees to be paid" always asks for
+// the dues of the user's current session, whatever session was picked.
 
 type FeeView = 'history' | 'dues';
 
@@ -38,6 +39,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
   const [currentSession] = useState<unknown>(() => globalVariables.userInfo.sessionId);
   /** The session whose lists are shown; the user's current one until another is picked. */
   const [sessionId, setSessionId] = useState<unknown>(currentSession);
+  /** The session whose dues are shown: a pick loads its dues too, the dues button the current session's. */
+  const [duesSession, setDuesSession] = useState<unknown>(currentSession);
   const [view, setView] = useState<FeeView>('history');
   const [listOpen, setListOpen] = useState(false);
 
@@ -58,8 +61,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
   });
   const dues = useLoad({
     when: 'focus',
-    deps: [sessionId],
-    request: () => ({ url: pendingDuesUrl(sessionId as QueryValue) }),
+    deps: [duesSession],
+    request: () => ({ url: pendingDuesUrl(duesSession as QueryValue) }),
     schema: pendingDuesReply,
     isEmpty: anyReply,
     errors: 'alert',
@@ -70,12 +73,10 @@ export default function StudentFeesScreen(): React.JSX.Element {
   const pick = (row?: FeeSessionRow): void => {
     setListOpen(false);
     const next = row ? sessionOf(row, currentSession) : sessionId;
-    if (Object.is(next, sessionId)) {
-      void history.reload();
-      void dues.reload();
-    } else {
-      setSessionId(next);
-    }
+    if (Object.is(next, sessionId)) void history.reload();
+    else setSessionId(next);
+    if (Object.is(next, duesSession)) void dues.reload();
+    else setDuesSession(next);
   };
 
   return (
@@ -97,7 +98,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
           active={view === 'dues'}
           onPress={() => {
             setView('dues');
-            void dues.reload();
+            if (Object.is(duesSession, currentSession)) void dues.reload();
+            else setDuesSession(currentSession);
           }}
         />
       </ToggleStrip>

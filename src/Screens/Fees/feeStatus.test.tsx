@@ -1,5 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
-import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
+import { failKvOperation, kvData, kvLog } from '../../platform/KeyValueStore.double';
 import { todayDayMonYear } from '../../utils/dates';
 import { openRoute } from './feeTestKit';
 
@@ -247,6 +247,34 @@ describe('scholarship drill-downs', () => {
       ProgramId: '2',
       CourseId: '102',
     });
+  });
+
+  it.each([
+    ['a filter result', { json: { status: 1, data: [{ scholarshipName: 'Merit', totalRecd: 1, totalDue: 2, deptname: 'Computer Science' }] } }],
+    ['a refused filter', { json: { status: 0, message: 'none' } }],
+  ])('Scholarship Fees: %s is followed by one all-institutes request, for the current dates', async (_case, reply) => {
+    const FILTER = 'ScholarShipFeeStatus/GetFeeStatusScholarshipByDeptProgramAndCourseWise';
+    const ALL = 'ScholarShipFeeStatus/GetFeeStatusScholarshipWise';
+    const app = await openRoute('Scholarship Fees', { session: 'Management', replies: [{ method: 'GET', path: FILTER, reply }] });
+    await waitFor(() => expect(app.getByText('All Institutes Scholarship Fees')).toBeTruthy());
+    const orgReads = (): number => kvLog.filter((e) => e.op === 'get' && e.key === 'orgnizationId').length;
+    for (let search = 1; search <= 2; search++) {
+      app.clearRequests();
+      kvLog.length = 0;
+      await fireEvent.press(app.getByTestId('scholar-filter'));
+      await fireEvent.press(app.getByTestId('scholar-search'));
+      await waitFor(() => expect(app.requestsTo(ALL)).toHaveLength(1));
+      await app.flush();
+      await app.flush();
+      expect(app.requests.filter((r) => r.path === FILTER || r.path === ALL).map((r) => [r.path, r.query.FromDate])).toEqual([
+        [FILTER, TODAY],
+        [ALL, TODAY],
+      ]);
+      // One list is made afresh, not one that a second replaces at once (whose
+      // request a browser sends before the replacement drops it): the filter
+      // and that one list each read the stored organisation once.
+      expect(orgReads()).toBe(2);
+    }
   });
 
   it('Scholarship Fees filters by institute, program and course, then reloads the all-institutes list', async () => {

@@ -4,7 +4,7 @@ import { PickerInput, PickerViewComponent } from '../../components/FormControls'
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { universityMenusFor } from '../../navigation/menus/university/universityTileMenus';
 import { navigateByName } from '../../navigation/navigationRef';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { useLoad } from '../../net/useLoad';
 import { showToast } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';

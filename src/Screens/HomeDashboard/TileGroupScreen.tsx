@@ -2,29 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { isReachableRouteName, navigationRef } from '../../navigation/navigationRef';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { Icon } from '../../res/Icon';
-import type { GlyphName } from '../../res/iconFamilies';
 import { TILE_GROUPS, type TileGroupName } from './tileGroups';
 
 // A home tile that gathers a fixed group of screens: every tile always shows,
 // whatever the build flags, edition or user type. A tile whose route this
 // edition does not register opens nothing.
-
-export interface AcademicItem {
-  /** What the tile reads. */
-  label: string;
-  /** The route a tap opens, by its exact name. */
-  route: string;
-  /** The icon square's colour. */
-  iconClr: string;
-  /** A Material Design Icons glyph. */
-  icon: GlyphName<'MaterialCommunityIcons'>;
-}
-
-export interface TileGroupConfig {
-  tiles: readonly AcademicItem[];
-}
 
 /** A registry row of a tile-group screen: the group it shows. */
 export interface TileGroupScreenConfig {

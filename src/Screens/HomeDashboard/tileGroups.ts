@@ -1,9 +1,24 @@
-import type { AcademicItem, TileGroupConfig } from './TileGroupScreen';
+import type { GlyphName } from '../../res/iconFamilies';
 
 // The three tile-group screens' rows. " Academics " and "Administration" open
 // the route their label names; "My Apps" keeps each route apart from its label.
 // "My  Assessment List" and "My Punch Time" are the names one edition registers;
 // elsewhere those tiles open nothing.
+
+export interface AcademicItem {
+  /** What the tile reads. */
+  label: string;
+  /** The route a tap opens, by its exact name. */
+  route: string;
+  /** The icon square's colour. */
+  iconClr: string;
+  /** A Material Design Icons glyph. */
+  icon: GlyphName<'MaterialCommunityIcons'>;
+}
+
+export interface TileGroupConfig {
+  tiles: readonly AcademicItem[];
+}
 
 const sameRoute = (label: string, iconClr: string, icon: AcademicItem['icon']): AcademicItem => ({ label, route: label, iconClr, icon });
 

@@ -4,7 +4,7 @@ import { CountTable } from '../../components/CountTable';
 import { GenralButton } from '../../components/FormControls';
 import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { resolveOrg } from '../../session/resolveOrg';
 import { requisitionCountUrl, TotalsReply } from './inventoryRequests';
 import type { RequisitionCountConfig } from './requisitionCountConfig';

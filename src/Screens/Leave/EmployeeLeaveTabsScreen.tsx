@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 
 const EmployeeLeaveStatusScreen = loadScreen('EmployeeLeaveStatusScreen');
 const EmployeeLeaveBalanceScreen = loadScreen('EmployeeLeaveBalanceScreen');

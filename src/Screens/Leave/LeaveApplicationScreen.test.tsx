@@ -223,14 +223,20 @@ describe('LeaveApplicationScreen sends only figures of the values being sent', (
     expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 6 });
   });
 
-  it('a total refused for the new dates never sends the total of the old ones', async () => {
+  // A leave of more than one day never goes with the stand-in total of 1: the
+  // form asks for the total again and stays, and the next Apply sends it.
+  it.each([
+    ['refused', { json: { status: 0, message: 'x' } }],
+    ['failed', { status: 500, text: 'x' }],
+  ])('a total %s for a longer leave is asked for again; nothing is sent until it arrives', async (_case, badReply) => {
     const later = daysFromToday(5);
+    let bad = true;
     const app = await openForm({
       replies: [
         {
           method: 'GET',
           path: 'EmployeeLeave/GetTotalDays',
-          reply: (req) => (req.query.EndDate === formatDayMonYear(later) ? { json: { status: 0, message: 'x' } } : { json: { status: 1, data: 3 } }),
+          reply: (req) => (req.query.EndDate !== formatDayMonYear(later) ? { json: { status: 1, data: 3 } } : bad ? badReply : { json: { status: 1, data: 6 } }),
         },
       ],
     });
@@ -239,8 +245,34 @@ describe('LeaveApplicationScreen sends only figures of the values being sent', (
     await typeReason(app);
     await pickDate(app, 'to', later);
     expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 0');
-    // As when no total has arrived at all.
-    expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 1 });
+    app.clearRequests();
+    app.toasts.length = 0;
+    bad = false;
+    expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Please wait, the total days are being counted']);
+    expect(app.requestsTo('EmployeeLeave/GetTotalDays').map((r) => r.query.EndDate)).toEqual([formatDayMonYear(later)]);
+    expect(app.currentRoute()?.name).toBe('Leave Application Submit');
+    expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 6');
+    expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 6 });
+  });
+
+  it('a total refused again keeps a longer leave on the form', async () => {
+    const later = daysFromToday(2);
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/GetTotalDays',
+          reply: (req) => (req.query.EndDate === formatDayMonYear(later) ? { json: { status: 0, message: 'x' } } : { json: { status: 1, data: 1 } }),
+        },
+      ],
+    });
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await pickDate(app, 'to', later);
+    for (let i = 0; i < 2; i++) expect(await apply(app)).toBeUndefined();
+    expect(app.currentRoute()?.name).toBe('Leave Application Submit');
+    expect(app.getByTestId('leave-form-reason').props.value).toBe('Family function');
   });
 
   it('a new day option waits for its own total', async () => {
@@ -491,6 +523,21 @@ describe('LeaveApplicationScreen lecture-wise replacements', () => {
       },
       expect.objectContaining({ empId_1: 20403, empId_2: 0, empName_2: '', periodID: 102, onDate: '2025-01-08T00:00:00' }),
     ]);
+  });
+
+  it('a leave cut short sends no replacement for the days it no longer covers', async () => {
+    const app = await openForm();
+    await showPeriods(app);
+    await teacher(app, 0, 'sameClass', 'Rahul Menon');
+    await teacher(app, 1, 'sameClass', 'Priya Sharma');
+    await pickDate(app, 'to', monday);
+    // The Wednesday's choice stays on its card, to go again if the leave covers that day once more.
+    expect(app.getByTestId('leave-form-period-1-sameClass')).toHaveTextContent(/Priya Sharma/);
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    const body = await apply(app);
+    expect(body).toMatchObject({ fromDt: '06-Jan-2025', enddt: '06-Jan-2025' });
+    expect(body?.teacherLectureReplacementList).toEqual([expect.objectContaining({ periodID: 101, onDate: '2025-01-06T00:00:00' })]);
   });
 
   it('hidden when the setting says so: nothing is sent for lectures', async () => {

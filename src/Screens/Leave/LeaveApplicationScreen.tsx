@@ -27,6 +27,7 @@ import { TickBox } from './leaveParts';
 import {
   chooseLectureTeacher,
   chosenLectureTeacher,
+  entriesWithinLeave,
   LEAVE_FORM_TEXTS,
   searchCandidates,
   shortLeaveProblem,
@@ -411,10 +412,12 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       showToast(LEAVE_FORM_TEXTS.noReason);
       return;
     }
-    // The total of earlier dates never goes with new ones; a total the server
-    // refused or failed to give for these dates goes as 1, as before any total.
-    if (totalAnswer === null || totalAnswer.kind === 'waiting') {
-      if (totalAnswer === null) askTotalDays(fromDate, toDate, fromOpt, toOpt);
+    // The total of earlier dates never goes with new ones. A total the server
+    // refused or failed to give may go as 1 only for a leave of one day; a
+    // longer leave is asked for again and waits for a real total.
+    const lacksTotal = totalAnswer === null || (totalAnswer.kind !== 'value' && fromDate !== toDate);
+    if (lacksTotal || totalAnswer.kind === 'waiting') {
+      if (totalAnswer?.kind !== 'waiting') askTotalDays(fromDate, toDate, fromOpt, toOpt);
       showToast(LEAVE_FORM_TEXTS.totalPending);
       return;
     }
@@ -450,7 +453,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
       documentFile: hasPicture ? picture.base64 : '',
       isCompOff: isComp || (showsCompOffBox && compOff),
       subject: edition === 'TolmereVelly' ? subject : '',
-      teacherLectureReplacementList: lectureSection ? entries : [],
+      teacherLectureReplacementList: lectureSection ? entriesWithinLeave(entries, fromDate || todayDayMonYear(), toDate || todayDayMonYear()) : [],
     };
     if (isComp) delete body.totalShortLevTime;
     void saver.submit({ method: 'POST', url: saveLeaveUrl(), body });

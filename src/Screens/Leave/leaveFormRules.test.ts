@@ -1,4 +1,4 @@
-import { searchCandidates, shortLeaveProblem, shortLeaveTimeText } from './leaveFormRules';
+import { entriesWithinLeave, lectureDay, searchCandidates, shortLeaveProblem, shortLeaveTimeText, type LectureReplacementEntry } from './leaveFormRules';
 
 describe('short-leave times', () => {
   it.each([
@@ -37,5 +37,39 @@ describe('replacement search', () => {
     ['zz', []],
   ])('"%s" offers %j', (text, names) => {
     expect(searchCandidates(candidates, text).map((c) => c.empName)).toEqual(names);
+  });
+});
+
+describe('lecture replacements inside the leave', () => {
+  it.each([
+    ['2025-01-06T00:00:00', '2025-01-06'],
+    ['2025-01-06', '2025-01-06'],
+    ['2025-01-06T23:30:00Z', '2025-01-06'],
+    ['06-Jan-2025', '2025-01-06'],
+    ['not a day', null],
+  ])('%s is the day %p', (text, day) => {
+    expect(lectureDay(text)).toBe(day);
+  });
+
+  const entry = (onDate: string): LectureReplacementEntry => ({
+    myID: 0,
+    empId_1: 1,
+    empId_2: 0,
+    empName_1: 'A',
+    empName_2: '',
+    onDate,
+    periodID: onDate,
+    onDayName: '',
+    linkID: 0,
+    ttid: 0,
+  });
+  const entries = ['2025-01-05', '2025-01-06T00:00:00', '2025-01-08', '2025-01-09T00:00:00', 'soon'].map(entry);
+
+  it.each([
+    ['06-Jan-2025', '08-Jan-2025', ['2025-01-06T00:00:00', '2025-01-08']],
+    ['06-Jan-2025', '06-Jan-2025', ['2025-01-06T00:00:00']],
+    ['10-Jan-2025', '12-Jan-2025', []],
+  ])('a leave from %s to %s keeps %j', (from, to, kept) => {
+    expect(entriesWithinLeave(entries, from, to).map((e) => e.onDate)).toEqual(kept);
   });
 });

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { formatIsoDay, parseDayMonYear, toDateValue } from '../../utils/dates';
 import type { LecturePeriodRow, ReplacementCandidate } from './leaveRequests';
 
 // The leave form's rules that need no screen: time texts, short-leave
@@ -100,6 +101,39 @@ export function chooseLectureTeacher(
     entry.empName_2 = teacher.empName;
   }
   return next.filter((e) => !(e.empId_1 === 0 && e.empId_2 === 0 && e.empName_1 === '' && e.empName_2 === ''));
+}
+
+/**
+ * The calendar day (2025-01-06) a period row's date names. The server writes
+ * the day first ("2025-01-06T00:00:00"), and that written day is the one
+ * meant, whatever the device's time zone; other forms are read as dates.
+ */
+export function lectureDay(text: string): string | null {
+  const written = /^(\d{4}-\d{2}-\d{2})/.exec(text);
+  if (written) return written[1] ?? null;
+  const read = parseDayMonYear(text) ?? toDateValue(text);
+  return read ? formatIsoDay(read) : null;
+}
+
+/**
+ * The entries for lectures inside the leave from `fromDate` to `toDate`
+ * (05-Jan-2024 form): a teacher chosen for a day the leave no longer covers
+ * stays chosen on screen but is not sent as a replacement.
+ */
+export function entriesWithinLeave(
+  entries: readonly LectureReplacementEntry[],
+  fromDate: string,
+  toDate: string,
+): LectureReplacementEntry[] {
+  const from = parseDayMonYear(fromDate);
+  const to = parseDayMonYear(toDate);
+  if (!from || !to) return [];
+  const first = formatIsoDay(from);
+  const last = formatIsoDay(to);
+  return entries.filter((e) => {
+    const day = lectureDay(e.onDate);
+    return day !== null && day >= first && day <= last;
+  });
 }
 
 /** The teacher an entry holds for a period's dropdown, or null. */

@@ -31,5 +31,3 @@ export function checkSignInReply(result: unknown, meta: ReplyMeta): Checked<Sign
   const checked = checkReply(signInReplySchema, result);
   return checked.ok ? checked : { ok: false, text: refusalText(result) };
 }
-
-export { tenantListUrl, userRecordRequestOf } from './signInAddresses';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { globalVariables } from '../../session/globalVariables';
 import { StudentPageView, useStudentPage } from '../WebPages/PageView';
 import { InternshipTable, PlacedCountTable } from './placementTables';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PersonPhoto } from '../../components/PersonPhoto';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';

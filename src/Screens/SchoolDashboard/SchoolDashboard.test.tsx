@@ -229,6 +229,22 @@ describe('SchoolHome tiles', () => {
     expect(headers).toEqual(expect.arrayContaining(labels));
   });
 
+  // [edition, tile, route it opens (null: the home stays)]
+  it.each([
+    ['QUBRAN', 'Employee Inform', null],
+    ['StVresk', 'Employee Inform', 'Employee Inform'],
+    ['TolmereVelly', 'My Profile', 'My Profile'],
+  ])('%s: the office staff\'s information tile reads %p and opens %p', async (ENV, tile, route) => {
+    const app = await openSchool({
+      session: { account: 'Faculty', globals: { usertypeid: 12 } },
+      replaceSettings: false,
+      settings: { ENV, isGroupType: undefined, NONFACULTYMANAGEMENTEMPLOYEEINFO: 'true' },
+    });
+    await fireEvent.press(app.getByRole('button', { name: tile }));
+    await app.flush();
+    expect(app.currentRoute()?.name).toBe(route ?? 'home');
+  });
+
   it('the account switch hands the students\' list its "Switch Account" tile', async () => {
     const app = await openSchool({ session: 'School student', settings: { isGroupType: undefined, SHOWSWITCHSCREEN: 'true' } });
     expect(app.queryByRole('button', { name: 'Switch Account' })).toBeNull();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { DashboardTabScreenName } from '../../navigation/nestedScreens';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { useLoad, type Load } from '../../net/useLoad';
 import type { z } from '../../net/replyShape';
 import { Icon } from '../../res/Icon';

@@ -4,7 +4,7 @@ import { HistoryDayCard, type CapturePhotos } from '../../components/DailyCaptur
 import { GenralButton } from '../../components/FormControls';
 import { PhotoZoomViewer, usePhotoViewer } from '../../components/PhotoZoomViewer';
 import { useLoad } from '../../net/useLoad';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { DateField } from '../Attendance/DateField';
 import { captureHistoryRequest, DailyAttendanceReply, notStatusOne, today, type DailyAttendanceRow } from './staffRequests';
 

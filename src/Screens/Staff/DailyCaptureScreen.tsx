@@ -4,7 +4,7 @@ import { CaptureScreen } from '../../components/DailyCapture/CaptureParts';
 import { useCapturePipeline, useLater } from '../../components/DailyCapture/useCapturePipeline';
 import { navigateByName } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeTable';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showToast } from '../../platform/Notify';
 
 // The one-photo daily captures: presence ("In Punch") and work done ("Out

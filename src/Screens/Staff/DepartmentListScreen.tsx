@@ -4,7 +4,7 @@ import { CampusBanner } from '../../components/CampusBanner';
 import { storeAndOpen } from '../../components/StaffStrength/strengthFigures';
 import { z } from '../../net/replyShape';
 import { useLoad, type LoadRequest } from '../../net/useLoad';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { ColorPalette } from '../../res/ColorPalette';
 import { resolveOrg, type OrgId } from '../../session/resolveOrg';
 import { readStoredJson } from '../../session/storedJson';

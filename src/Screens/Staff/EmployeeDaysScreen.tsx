@@ -6,7 +6,7 @@ import { GenralButton } from '../../components/FormControls';
 import { PhotoZoomViewer, usePhotoViewer } from '../../components/PhotoZoomViewer';
 import { z } from '../../net/replyShape';
 import { useLoad } from '../../net/useLoad';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { resolveOrg, type OrgId } from '../../session/resolveOrg';
 import { readStoredJson } from '../../session/storedJson';
 import { DateField } from '../Attendance/DateField';

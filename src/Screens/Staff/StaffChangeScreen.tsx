@@ -4,7 +4,7 @@ import { PhotoThumb, PhotoZoomViewer, usePhotoViewer } from '../../components/Ph
 import { DepartmentSearchBox } from '../../components/StaffStrength/StrengthKit';
 import { matching } from '../../components/StaffStrength/strengthFigures';
 import { useLoad } from '../../net/useLoad';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { resolveOrg } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';
 import { dayText, neverNothingFound, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';

@@ -5,7 +5,7 @@ import { countValue, matching, storeAndOpen, sumOf } from '../../components/Staf
 import { useFirstFiguresBusy, useHeldFigures } from '../../components/StaffStrength/strengthLoads';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showToast } from '../../platform/Notify';
 import { orgForLoad, type OrgReadFailure } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { hiddenFromReaders, stateProps } from '../../components/accessibilityState';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useSubmit } from '../../net/useSubmit';
 import { showToast } from '../../platform/Notify';
 import { todayDayMonYear } from '../../utils/dates';

@@ -6,7 +6,7 @@ import { hiddenFromReaders, stateProps } from '../../components/accessibilitySta
 import { SideChoiceSheet } from '../../components/SideChoiceSheet';
 import { pushRoute } from '../../navigation/navigationRef';
 import { useOpenOnce } from '../../navigation/useOpenOnce';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { isServiceReply } from '../../net/request';
 import { ColorPalette } from '../../res/ColorPalette';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
 import { currentEdition } from '../../res/BuildSettings';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 
 // The student's exam pages as bottom tabs. Each tab is a web page that asks for
 // its own address the first time its tab is shown.

@@ -3,7 +3,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { BottomNaVigator, type BottomTabRecord } from '../../components/FormControls/BottomNaVigator';
 import { useLoad } from '../../net/useLoad';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl, type HeldIds } from './redirectionRequests';
-import { loadScreen } from '../../navigation/screenRegistry';
+import { loadScreen } from '../../navigation/innerScreens';
 
 // Notices to the faculty and to the students, posted through two ERP pages
 // shown as bottom tabs. At each focus the frame also asks for both pages with

@@ -7,7 +7,7 @@ import { CampusBanner } from '../../components/CampusBanner';
 import { ButtonViewShot } from '../../components/FormControls';
 import { controlColors } from '../../components/FormControls/palette';
 import { useLoad } from '../../net/useLoad';
-import type { ScreenConfigProps } from '../../navigation/screenRegistry';
+import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import type { CaptureOptions } from '../../platform/ViewShare';
 import { globalVariables } from '../../session/globalVariables';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';

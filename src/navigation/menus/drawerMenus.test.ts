@@ -219,6 +219,10 @@ describe('where drawer rows lead', () => {
     // The profile rows carry the edition's own route name, so they open the profile everywhere.
     ['TolmereVelly', 1, 'My Profile', false],
     ['StVresk', 9, 'Employee Inform', false],
+    // The office drawers' second profile row keeps its name; two editions register none such.
+    ['QUBRAN', 11, ' Personal Information ', false],
+    ['TolmereVelly', 12, ' Personal Information ', true],
+    ['StVresk', 14, ' Personal Information ', true],
     ['TarvelleInstituteofLaw', 3, 'T & P', true],
     ['OdryClg', 8, 'Punch Time', true],
     ['OdryClg', 9, 'Assessment List', true],

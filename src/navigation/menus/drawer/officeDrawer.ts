@@ -1,4 +1,3 @@
-import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { DrawerCandidate } from './drawerCandidate';
 
 // The T&P, COE, accounts, and inventory and transport drawers (user types 11 to
@@ -14,7 +13,8 @@ const OFFICE_ROWS = [
     name: ' Personal Information ',
     iconField: 'nameIcon',
     glyph: 'id-card',
-    nameByEdition: PERSONAL_INFORMATION_NAMES,
+    // These two editions register the staff profile under their own names.
+    noRoute: ['TolmereVelly', 'StVresk'],
   },
   {
     suffix: 'EMPLOYYEDIGITALID',

@@ -55,6 +55,15 @@ describe('school home tile lists', () => {
     expect(names(lists.arrMenugroupmanagement)).toEqual([group]);
   });
 
+  it.each([
+    ['QUBRAN', 'Employee Inform'],
+    ['StVresk', 'Employee Inform'],
+    ['TolmereVelly', 'My Profile'],
+  ])('%s: the staff information tile of the all-other-types list reads %p', (env, name) => {
+    setBuildSettings({ ENV: env, NONFACULTYMANAGEMENTEMPLOYEEINFO: 'true' });
+    expect(names(buildSchoolTileLists({ orgType: 1 }).arrNontech)).toEqual([name]);
+  });
+
   it('keeps every table whole with all flags on', () => {
     setBuildSettings({ ENV: 'QUBRAN', ...allOn([STUDENT_SCHOOL_TILES, GROUP_MANAGEMENT_SCHOOL_TILES]) });
     const lists = buildSchoolTileLists({ orgType: 1, switchFlag: 1 });

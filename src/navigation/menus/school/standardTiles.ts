@@ -1,4 +1,3 @@
-import { PERSONAL_INFORMATION_NAMES } from '../editionNames';
 import type { MenuCandidate } from '../menuRecord';
 import { hasSwitchFlag } from './schoolConditions';
 import { CLASS_ATTENDANCE_NAMES, NOTICE_NAMES } from '../editionNames';
@@ -173,7 +172,8 @@ export const GROUP_MANAGEMENT_SCHOOL_TILES: readonly MenuCandidate[] = [
 /** Every other user type (HOD/HOS, non-teaching and office staff, alumni). */
 // prettier-ignore
 export const NON_TEACHING_SCHOOL_TILES: readonly MenuCandidate[] = [
-  { flag: 'NONFACULTYMANAGEMENTEMPLOYEEINFO', name: ' Personal Information ', nameByEdition: PERSONAL_INFORMATION_NAMES, iconField: 'nameIcon5', glyph: 'card-account-details-outline' },
+  // Only StVresk registers "Employee Inform" (the staff profile), so elsewhere the tile opens nothing.
+  { flag: 'NONFACULTYMANAGEMENTEMPLOYEEINFO', name: 'Employee Inform', nameByEdition: MY_PROFILE_NAMES, iconField: 'nameIcon5', glyph: 'card-account-details-outline' },
   { flag: 'NONFACULTYEMPLOYYEDIGITALID', name: 'Student Info', iconField: 'nameIcon5', glyph: 'card-account-details-outline' },
   { flag: 'NONFACULTYSTUDENTINFORMATION', name: 'Student Profile', iconField: 'nameIcon5', glyph: 'account-details-outline' },
   { flag: 'NONFACULTYNOTICE', name: 'Notice', nameByEdition: NOTICE_NAMES, iconField: 'nameIcon5', glyph: 'bulletin-board' },
