@@ -354,4 +354,27 @@ describe('the mess menus', () => {
     expect(screen.getByText('Menu Not Found')).toBeTruthy();
     expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
   });
+
+  it('the employee\'s "Menu Not Found" stays when the same day asked again fails, and is not said of a new day that fails', async () => {
+    const app = await openRoute(' Mess Menu ', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 28)));
+    await app.flush();
+    expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    app.server.networkDown(true);
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 28)));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('Mess/GetFacultyMessMenu_XVRQ').map((r) => r.query.MessDate).slice(1)).toEqual(['28-Feb-2024', '28-Feb-2024']);
+    expect(app.alerts.at(-1)?.message).toBe('Server connection unavailable. Retry later.');
+    expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 29)));
+    await app.flush();
+    await app.flush();
+    expect(screen.getByText('29-Feb-2024')).toBeTruthy();
+    expect(screen.queryByText('Menu Not Found')).toBeNull();
+    expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
+  });
 });
