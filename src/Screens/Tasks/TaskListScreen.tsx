@@ -76,6 +76,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   const list = useLoad({ when: 'create', request: () => taskListRequest(kind), schema: TaskListReply, isEmpty: notStatusOne, errors: 'alert' });
   const rows = list.data ?? [];
 
+  // Each row sends under its own key: one send at a time per row, while other rows still send.
   const update = useSubmit({ errors: 'alert', refusals: 'toast' });
   const send = useServiceRequest();
   const openOnce = useOpenOnce();
@@ -102,7 +103,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
       showToast('Please Fill Remark');
       return;
     }
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.answer(), body: taskStatusBody(row, taskStatus, remark) });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.answer(), body: taskStatusBody(row, taskStatus, remark) }, key);
     if (outcome !== 'success') return;
     markAnswered(row, shownList);
     setFilter('all');
@@ -119,7 +120,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   async function markDone(row: TaskRecord): Promise<void> {
     if (isAnswered(row)) return;
     const shownList = list.data;
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.done(), body: doneBody(row) });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.done(), body: doneBody(row) }, taskKey(row));
     if (outcome !== 'success') return;
     markAnswered(row, shownList);
     showToast('Task Submitted successfully');
@@ -130,7 +131,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   async function decide(row: TaskRecord, decision: Decision): Promise<void> {
     const archive = !isDecisionEdition();
     const body = decisionBody(row, decision, { isArchive: archive, isArchiveTo: archive });
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.decision(), body });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.decision(), body }, taskKey(row));
     if (outcome !== 'success') return;
     showToast('Submitted successfully');
     void list.reload();
