@@ -44,6 +44,20 @@ describe('the library', () => {
     expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Computer Science ', 'Mechanical Engineering ']);
   });
 
+  it('the staff subject list opens again with the search text that narrows it', async () => {
+    const app = await openRoute('Library', { session: 'Faculty', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('book-subject'));
+    await fireEvent.changeText(screen.getByTestId('subject-picker-search'), 'mech');
+    await app.advance(200);
+    const names = () => within(screen.getByTestId('subject-picker')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names()).toEqual(['Mechanical Engineering ']);
+    await fireEvent.press(screen.getByTestId('subject-picker-backdrop'));
+    await app.advance(1000);
+    await fireEvent.press(screen.getByTestId('book-subject'));
+    expect(screen.getByTestId('subject-picker-search').props.value).toBe('mech');
+    expect(names()).toEqual(['Mechanical Engineering ']);
+  });
+
   it.each([
     ['a refusal', { json: { status: 0, data: [] } }],
     ['a server error', { status: 500, json: { Message: 'An error has occurred.' } }],
