@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { pressBackOnModal } from '../../test/modalBackKey';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import type { SampleHandler } from '../../../sample-server/app';
@@ -480,6 +481,20 @@ describe('composing and the hub', () => {
     expect(app.alerts).toHaveLength(told.alerts);
     // A success brings the hub back to its Inbox; a failure leaves the tab the user chose.
     expect(app.queryByTestId('task-list-inbox') !== null).toBe(name === 'a success');
+  });
+
+  it('the back key closes the open person list and changes nothing', async () => {
+    const app = await open('Task Manager', 'Faculty');
+    await fireEvent.press(app.getByTestId('task-tab-compose'));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('compose-issue-to'));
+    const before = app.requests.length;
+    await pressBackOnModal(app.getByTestId('compose-person-list'));
+    await app.advance(400);
+    expect(app.queryByTestId('compose-person-list')).toBeNull();
+    expect(within(app.getByTestId('compose-issue-to')).getByText('-- Please Select --')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Task Manager');
+    expect(app.requests.length).toBe(before);
   });
 
   it('switching tabs loads the list again; the tab already shown loads nothing', async () => {
