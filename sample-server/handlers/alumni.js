@@ -91,10 +91,12 @@ const likeRoutes = Object.entries(KINDS).flatMap(([kind, idKey]) => [
       all[key] ??= {};
       const mine = (all[key][body.memberID] ??= { isLiked: false, likeDate: '', comments: [] });
       const now = new Date();
+      // The feed sends `isLiked` true both to like and to take a like back: it
+      // turns the member's like over. The comment entry sends false.
       if (typeof body.comments === 'string' && body.comments !== '') {
         mine.comments.push({ text: body.comments, date: isoDateTime(now) });
-      } else {
-        mine.isLiked = body.isLiked === true;
+      } else if (body.isLiked === true) {
+        mine.isLiked = !mine.isLiked;
         mine.likeDate = isoDateTime(now);
       }
       return { json: { status: 1, message: 'Saved' } };

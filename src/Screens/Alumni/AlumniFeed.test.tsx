@@ -59,7 +59,7 @@ describe('the alumni home', () => {
 });
 
 describe('likes on the feed', () => {
-  it('shows a like at once and sends it; taking it back sends isLiked false', async () => {
+  it('shows a like at once and sends it; taking it back sends isLiked true as well', async () => {
     const app = await alumniHome();
     const pill = likePill('NEWS', 502);
     expect(within(pill).getByText('0')).toBeTruthy();
@@ -73,7 +73,15 @@ describe('likes on the feed', () => {
     await fireEvent.press(likePill('NEWS', 502));
     await app.flush();
     expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
-    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')[1]?.body).toMatchObject({ isLiked: false });
+    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')[1]?.body).toEqual({ NewsID: 502, memberID: 70201, isViewed: true, isLiked: true, isDisliked: false, comments: '' });
+    // The server turned the like over twice: a fresh page has it taken back.
+    await act(async () => {
+      (screen.getByTestId('alumni-feed-list').props as { refreshControl: React.ReactElement<{ onRefresh: () => void }> }).refreshControl.props.onRefresh();
+    });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.requestsTo('AlumniDashboardFeed/Get')).toHaveLength(2);
+    expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
   });
 
   it.each([

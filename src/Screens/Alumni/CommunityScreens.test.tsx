@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { defaultUserPicture } from '../../components/PersonPhoto';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import type { RenderedApp } from '../../test/renderApp';
 import { deviceCalls } from '../../platform/Device.double';
 
@@ -165,6 +166,18 @@ describe('the quiz', () => {
     expect(screen.getByTestId('quiz-score').props.children).toBe('Score :  500');
     await app.advance(2000);
     expect(screen.getByText('You Win 500 Coins')).toBeTruthy();
+  });
+
+  it('two taps on an option within one frame count once, and the game reaches its end', async () => {
+    const app = await play('2');
+    await pressInOneFrame(optionWith('Central Processing Unit')!);
+    await app.advance(4000);
+    expect(screen.getByTestId('quiz-score').props.children).toBe('Score :  500');
+    await app.advance(2000 + 5000);
+    expect(screen.getByTestId('quiz-question').props.children).toBe('Which of these is not a programming language?');
+    await pressInOneFrame(optionWith('HTML')!);
+    await app.advance(4000 + 2000);
+    expect(screen.getByText('You Win 2500 Coins')).toBeTruthy();
   });
 
   it('a ring that runs out ends the game', async () => {

@@ -87,6 +87,9 @@ export default function QuestionsScreen(): React.JSX.Element {
   const [generation, setGeneration] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const scoreRef = useRef(START_SCORE);
+  // The question already answered: a ref, since two taps within one frame
+  // both see the options still enabled in the state.
+  const answeredQuestion = useRef<number | null>(null);
   const mounted = useRef(true);
 
   useEffect(
@@ -145,7 +148,8 @@ export default function QuestionsScreen(): React.JSX.Element {
   };
 
   const chooseAnswer = (option: string): void => {
-    if (!enabled || !current) return;
+    if (!enabled || !current || answeredQuestion.current === generation) return;
+    answeredQuestion.current = generation;
     setEnabled(false);
     setSelected(option);
     const question = current;

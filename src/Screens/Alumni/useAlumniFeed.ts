@@ -122,7 +122,9 @@ export function useAlumniFeed(): AlumniFeed {
       const liking = !item.isMemberLiked;
       const after = { likeCount: item.likeCount + (liking ? 1 : -1), isMemberLiked: liking };
       setItems((current) => current.map((row) => (sameItem(row, item) ? { ...row, ...after } : row)));
-      const request = saveLikesRequest(kind, item.id, liking, '');
+      // The feed's like body says `isLiked` true both to like and to take a like
+      // back (the server turns the member's like over); false marks a comment.
+      const request = saveLikesRequest(kind, item.id, true, '');
       void callService(request.method, request.url, request.body).then((outcome) => {
         if (!mounted.current || outcome.kind === 'silent') return;
         const refused = outcome.kind === 'error' || (outcome.httpStatus ?? 200) >= 400 || !replyStatusIsOne(outcome.result);

@@ -66,6 +66,8 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
   const [searching, setSearching] = useState(false);
   const [picker, setPicker] = useState<Picker>(null);
   const [filter, setFilter] = useState<string | null>(null);
+  // The subject search field's text, kept here so the list opens again with the text that narrows it.
+  const [subjectSearch, setSubjectSearch] = useState('');
   const filterTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const searchSeq = useRef(0);
 
@@ -194,7 +196,9 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
         arrShow={shownSubjects}
         keyShow="subjectName"
         isSearchEnabled={variant === 'staff'}
+        searchText={subjectSearch}
         onSearchPicker={({ text: typed }) => {
+          setSubjectSearch(typed);
           filterTimers.current.push(setTimeout(() => setFilter(typed), SUBJECT_FILTER_DELAY_MS));
         }}
         onClosePicker={(_o, row) => closePicker(row)}

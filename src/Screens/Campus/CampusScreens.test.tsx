@@ -44,6 +44,20 @@ describe('the library', () => {
     expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Computer Science ', 'Mechanical Engineering ']);
   });
 
+  it('the staff subject list opens again with the search text that narrows it', async () => {
+    const app = await openRoute('Library', { session: 'Faculty', fakeTimers: true });
+    await fireEvent.press(screen.getByTestId('book-subject'));
+    await fireEvent.changeText(screen.getByTestId('subject-picker-search'), 'mech');
+    await app.advance(200);
+    const names = () => within(screen.getByTestId('subject-picker')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names()).toEqual(['Mechanical Engineering ']);
+    await fireEvent.press(screen.getByTestId('subject-picker-backdrop'));
+    await app.advance(1000);
+    await fireEvent.press(screen.getByTestId('book-subject'));
+    expect(screen.getByTestId('subject-picker-search').props.value).toBe('mech');
+    expect(names()).toEqual(['Mechanical Engineering ']);
+  });
+
   it.each([
     ['a refusal', { json: { status: 0, data: [] } }],
     ['a server error', { status: 500, json: { Message: 'An error has occurred.' } }],
@@ -352,6 +366,29 @@ describe('the mess menus', () => {
     pickDateTime(new Date(2024, 1, 28));
     await app.flush();
     expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
+  });
+
+  it('the employee\'s "Menu Not Found" stays when the same day asked again fails, and is not said of a new day that fails', async () => {
+    const app = await openRoute(' Mess Menu ', { session: 'Faculty' });
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 28)));
+    await app.flush();
+    expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    app.server.networkDown(true);
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 28)));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('Mess/GetFacultyMessMenu_XVRQ').map((r) => r.query.MessDate).slice(1)).toEqual(['28-Feb-2024', '28-Feb-2024']);
+    expect(app.alerts.at(-1)?.message).toBe('Server connection unavailable. Retry later.');
+    expect(screen.getByText('Menu Not Found')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mess-date'));
+    await act(async () => pickDateTime(new Date(2024, 1, 29)));
+    await app.flush();
+    await app.flush();
+    expect(screen.getByText('29-Feb-2024')).toBeTruthy();
+    expect(screen.queryByText('Menu Not Found')).toBeNull();
     expect(screen.queryAllByTestId('mess-row')).toHaveLength(0);
   });
 });

@@ -33,16 +33,20 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
     keepOnRepeat: 'failure',
   });
   const header = ColorPalette.headerStylecolor ?? '#1F4E79';
-  // The menu shown stays while the same day is asked for again (a return to
-  // the screen, the day confirmed again) and when that request fails; only an
-  // answer replaces it. A new day shows none of the old day's rows.
-  const [answered, setAnswered] = useState<{ day: string; rows: NonNullable<typeof menu.data> } | null>(null);
+  // What the last answer for the day said stays while the same day is asked
+  // for again (a return to the screen, the day confirmed again) and when that
+  // request fails: its menu, or (rows null) that it has none, which the
+  // employee's screen marks "Menu Not Found". Only an answer replaces it. A new
+  // day shows nothing of the old day's answer.
+  const [answered, setAnswered] = useState<{ day: string; rows: NonNullable<typeof menu.data> | null } | null>(null);
   useEffect(() => {
     if (menu.state === 'ready' && menu.data !== null) setAnswered({ day, rows: menu.data });
-    else if (menu.state === 'empty') setAnswered(null);
+    else if (menu.state === 'empty') setAnswered({ day, rows: null });
   }, [menu.state, menu.data, day]);
-  const kept = menu.state !== 'empty' && answered?.day === day ? answered.rows : null;
+  const lastAnswer = answered?.day === day ? answered : null;
+  const kept = menu.state !== 'empty' ? (lastAnswer?.rows ?? null) : null;
   const shownRows = menu.data ?? kept;
+  const notFound = menu.state === 'empty' || (menu.state !== 'ready' && lastAnswer !== null && lastAnswer.rows === null);
   const rows = shownRows ?? [];
   const Mci = Icon.MaterialCommunityIcons;
 
@@ -93,7 +97,7 @@ export default function MessMenuScreen({ screenConfig }: ScreenConfigProps<MessM
               </Text>
             </View>
           ))}
-          {!student && menu.state === 'empty' ? <Text style={[styles.notFound, { color: header }]}>Menu Not Found</Text> : null}
+          {!student && notFound ? <Text style={[styles.notFound, { color: header }]}>Menu Not Found</Text> : null}
         </View>
       )}
       <View style={styles.footer}>

@@ -13,6 +13,12 @@ async function open(session: string): Promise<RenderedApp> {
   return app;
 }
 
+// The moment as the server writes a pass's request time: local, to the second.
+function localIso(d: Date): string {
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 async function settle(app: RenderedApp): Promise<void> {
   for (let i = 0; i < 4; i++) await app.flush();
 }
@@ -68,6 +74,33 @@ describe("the student's side", () => {
     });
     expect(app.toasts).toContain('Getapass Generated successfully');
     expect(app.getAllByTestId('gate-pass-row')).toHaveLength(2);
+    await fireEvent.press(app.getByTestId('gate-pass-show-qr'));
+    await settle(app);
+    expect(app.getByTestId('gate-pass-qr')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', { qrCode: null }],
+    ['missing', {}],
+    ['empty', { qrCode: '' }],
+  ])('a current pass whose code is %s offers no QR view; a pass with a code beside it still does', async (_name, code) => {
+    const now = localIso(new Date());
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Student',
+      fakeTimers: true,
+      replies: [
+        {
+          method: 'GET',
+          path: 'GatePass/GetGatePassDtl',
+          reply: { json: { status: 1, data: [{ gpid: 601, reason: 'No code', applyDate: now, ...code }, { gpid: 602, reason: 'Coded', applyDate: now, qrCode: 'GP-602-AB12' }] } },
+        },
+      ],
+    });
+    await app.navigate('Gate Pass');
+    await settle(app);
+    expect(app.getAllByTestId('gate-pass-row')).toHaveLength(2);
+    expect(app.getAllByTestId('gate-pass-show-qr')).toHaveLength(1);
     await fireEvent.press(app.getByTestId('gate-pass-show-qr'));
     await settle(app);
     expect(app.getByTestId('gate-pass-qr')).toBeTruthy();

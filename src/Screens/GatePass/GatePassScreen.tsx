@@ -159,7 +159,8 @@ function PassRow({ pass, current, onQr }: { pass: GatePassRecord; current: boole
           {pass.reason}
         </Text>
       </View>
-      {current ? (
+      {/* A pass the server gave no code has nothing to draw: the drawing library throws on an empty text. */}
+      {current && pass.qrCode !== '' ? (
         <Pressable testID="gate-pass-show-qr" accessibilityRole="button" accessibilityLabel="Show QR code" onPress={onQr} style={styles.qrButton}>
           <FontAwesome name="qrcode" size={28} color="#1A1A1A" accessible={false} />
         </Pressable>

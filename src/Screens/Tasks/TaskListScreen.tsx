@@ -77,6 +77,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   const list = useLoad({ when: 'create', request: () => taskListRequest(kind), schema: TaskListReply, isEmpty: notStatusOne, errors: 'alert', keepOnRepeat: 'never' });
   const rows = list.data ?? [];
 
+  // Each row sends under its own key: one send at a time per row, while other rows still send.
   const update = useSubmit({ errors: 'alert', refusals: 'toast' });
   const send = useServiceRequest();
   const openOnce = useOpenOnce();
@@ -103,7 +104,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
       showToast('Please Fill Remark');
       return;
     }
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.answer(), body: taskStatusBody(row, taskStatus, remark) });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.answer(), body: taskStatusBody(row, taskStatus, remark) }, key);
     if (outcome !== 'success') return;
     markAnswered(row, shownList);
     setFilter('all');
@@ -120,7 +121,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   async function markDone(row: TaskRecord): Promise<void> {
     if (isAnswered(row)) return;
     const shownList = list.data;
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.done(), body: doneBody(row) });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.done(), body: doneBody(row) }, taskKey(row));
     if (outcome !== 'success') return;
     markAnswered(row, shownList);
     showToast('Task Submitted successfully');
@@ -131,7 +132,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   async function decide(row: TaskRecord, decision: Decision): Promise<void> {
     const archive = !isDecisionEdition();
     const body = decisionBody(row, decision, { isArchive: archive, isArchiveTo: archive });
-    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.decision(), body });
+    const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.decision(), body }, taskKey(row));
     if (outcome !== 'success') return;
     showToast('Submitted successfully');
     void list.reload();

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { pressBackOnModal } from '../../test/modalBackKey';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import type { SampleHandler } from '../../../sample-server/app';
@@ -255,6 +256,57 @@ describe('the inbox filter', () => {
   });
 });
 
+describe('rows that send', () => {
+  const doneTask = (taskId: number, task: string) => ({ taskId, task, userName: 'Suresh Nair', taskStatus: 1, isDone: true, dueDate: '2026-01-05T00:00:00' });
+
+  it.each([
+    {
+      list: 'Task inbox',
+      testID: 'task-inbox-row',
+      first: { id: 9001, task: /^Submit the/, button: 'Accept', path: 'TaskManager/UpdateTaskStatus' },
+      second: { id: 9002, task: /^Prepare th/, button: 'Done', path: 'TaskManager/UpdateTaskIssuedToUser' },
+      replies: [],
+    },
+    {
+      list: 'Task Outbox',
+      testID: 'task-outbox-row',
+      first: { id: 81, task: /Book the hall/, button: 'Approve', path: 'TaskManager/UpdateTaskIssuedByUser' },
+      second: { id: 82, task: /Order the chairs/, button: 'Reject', path: 'TaskManager/UpdateTaskIssuedByUser' },
+      replies: [
+        {
+          method: 'GET',
+          path: 'TaskManager/GetTasksIssuedByUser',
+          reply: { json: { status: 1, message: 'ok', data: [doneTask(81, 'Book the hall'), doneTask(82, 'Order the chairs')] } },
+        },
+      ],
+    },
+  ])('$list: while one row\'s $first.button is under way, $second.button on another row sends, and the first row sends once', async ({ list, testID, first, second, replies }) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies });
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    app.server.reply('POST', first.path, async () => {
+      calls += 1;
+      if (calls === 1) await held;
+      return { json: { status: 1, message: 'ok', data: null } };
+    });
+    await app.navigate(list);
+    await settle(app);
+    const button = (task: RegExp, name: string) => within(rowWith(app, testID, task)).getByRole('button', { name });
+    await fireEvent.press(button(first.task, first.button));
+    await settle(app);
+    await fireEvent.press(button(first.task, first.button));
+    await fireEvent.press(button(second.task, second.button));
+    await settle(app);
+    const sendsOf = (row: { id: number; path: string }) => app.requestsTo(row.path, 'POST').filter((r) => (r.body as { taskId: number }).taskId === row.id).length;
+    expect(sendsOf(first)).toBe(1);
+    expect(sendsOf(second)).toBe(1);
+    release?.();
+    await settle(app);
+    expect(sendsOf(first)).toBe(1);
+  });
+});
+
 describe('task outbox and details', () => {
   it('approves a done task once, archiving it, and refuses nothing on tasks not done', async () => {
     const app = await open('Task Outbox', 'Faculty');
@@ -429,6 +481,20 @@ describe('composing and the hub', () => {
     expect(app.alerts).toHaveLength(told.alerts);
     // A success brings the hub back to its Inbox; a failure leaves the tab the user chose.
     expect(app.queryByTestId('task-list-inbox') !== null).toBe(name === 'a success');
+  });
+
+  it('the back key closes the open person list and changes nothing', async () => {
+    const app = await open('Task Manager', 'Faculty');
+    await fireEvent.press(app.getByTestId('task-tab-compose'));
+    await settle(app);
+    await fireEvent.press(app.getByTestId('compose-issue-to'));
+    const before = app.requests.length;
+    await pressBackOnModal(app.getByTestId('compose-person-list'));
+    await app.advance(400);
+    expect(app.queryByTestId('compose-person-list')).toBeNull();
+    expect(within(app.getByTestId('compose-issue-to')).getByText('-- Please Select --')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Task Manager');
+    expect(app.requests.length).toBe(before);
   });
 
   it('switching tabs loads the list again; the tab already shown loads nothing', async () => {

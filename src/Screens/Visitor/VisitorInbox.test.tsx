@@ -138,6 +138,27 @@ describe('visitor inbox', () => {
     expect(app.toasts.filter((text) => text === 'Preference updated')).toHaveLength(2);
   });
 
+  it("a preference reply leaves another card's open confirmation with its visitor and remark, and Yes sends that decision", async () => {
+    const app = await open();
+    await fireEvent.press(within(card(app, 'Rahul Khanna')).getByLabelText('Preference'));
+    await fireEvent.press(within(card(app, 'Anita Desai')).getByLabelText('Reject'));
+    await fireEvent.changeText(app.getByTestId('visitor-remark'), 'Not today');
+    await app.advance(1000);
+    await settle(app);
+    expect(app.requestsTo('KioskEnquiry/VisitorPreferenceUpdate', 'POST').map((r) => r.body)).toEqual([
+      { orgID: 1, visitorID: 12, status: 1, remark: '', preference: 2, userId: 712 },
+    ]);
+    expect(app.getByText('Are You Sure ?')).toBeTruthy();
+    expect(within(app.getByTestId('visitor-confirm')).getByText('Reject')).toBeTruthy();
+    expect(app.getByTestId('visitor-remark').props.value).toBe('Not today');
+    await fireEvent.press(app.getByLabelText('Yes'));
+    await settle(app);
+    expect(app.requestsTo('KioskEnquiry/VisitorStatusUpdate', 'POST').map((r) => r.body)).toEqual([
+      expect.objectContaining({ visitorID: 11, status: 2, remark: 'Not today', userId: 711 }),
+    ]);
+    expect(app.queryByText('Are You Sure ?')).toBeNull();
+  });
+
   it.each([
     ['status update', 'KioskEnquiry/VisitorStatusUpdate'],
     ['preference update', 'KioskEnquiry/VisitorPreferenceUpdate'],

@@ -124,13 +124,13 @@ export default function VisitorInboxScreen(): React.JSX.Element {
       showSuccess(reply);
     },
   });
+  // A preference carries its own card's values: its reply leaves the
+  // confirmation of another card (its visitor, its remark) as it stands.
   const preferenceSave = useSubmit({
     errors: 'alert',
     refusals: 'none',
     onSuccess: (reply) => {
       reloadList();
-      setPending(null);
-      setRemark('');
       showSuccess(reply);
     },
   });
@@ -175,7 +175,6 @@ export default function VisitorInboxScreen(): React.JSX.Element {
     // A second tap on the same card within its second sends nothing more; the submit guards its send.
     if (org === null || prefTimers.current.has(card)) return;
     const action: PendingAction = { statusId: 1, statusName: 'Accept', visitorId: v.visitorID, userId: v.userId, prefNum: preferenceOf(v) };
-    setPending(action);
     prefTimers.current.set(
       card,
       setTimeout(() => {

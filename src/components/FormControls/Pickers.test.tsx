@@ -9,6 +9,7 @@ import {
   PickerInput,
   PickerViewComponent,
 } from './index';
+import { pressBackOnModal } from '../../test/modalBackKey';
 
 // The dropdown widget positions its list by measuring the screen, which the
 // test renderer cannot do; a stand-in lists the rows as buttons and reports a
@@ -171,6 +172,18 @@ describe('NewDropdown', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'B.Tech' }));
     await fireEvent.press(screen.getByTestId('dropdown-list-backdrop'));
     expect(onClose.mock.calls).toEqual([[false, rows[0]], [false]]);
+  });
+});
+
+describe('the back key over an open list', () => {
+  it.each([
+    ['PickerViewComponent', (close: jest.Mock) => <PickerViewComponent isShow isSearchEnabled arrShow={rows} keyShow="name" onClosePicker={close} />, 'picker-list'],
+    ['NewDropdown', (close: jest.Mock) => <NewDropdown modelVisible searchVisible list={rows} showKey="name" onClose={close} />, 'dropdown-list'],
+  ])('%s asks to close with no row, as a backdrop tap does', async (_name, list, testID) => {
+    const close = jest.fn();
+    await render(list(close));
+    await pressBackOnModal(screen.getByTestId(testID));
+    expect(close.mock.calls).toEqual([[false]]);
   });
 });
 

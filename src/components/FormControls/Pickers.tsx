@@ -151,7 +151,10 @@ function ZoomPanel({
   }, [visible, scale]);
   if (!mounted && !visible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => undefined} {...modalNameProps('List')}>
+    // The back key closes the list as a backdrop tap does, with no choice; while it zooms out it is closed already.
+    <Modal transparent visible onRequestClose={() => {
+        if (visible) onBackdrop();
+      }} {...modalNameProps('List')}>
       <View style={styles.centre} pointerEvents={visible ? 'auto' : 'none'}>
         <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdrop} />
         <Animated.View testID={testID} style={[styles.panel, styles.whitePanel, { transform: [{ scale }] }]}>
@@ -285,7 +288,8 @@ export function NewDropdown<T extends object>(props: NewDropdownProps<T>): React
   if (props.modelVisible !== true) return null;
   const testID = props.testID ?? 'dropdown-list';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...modalNameProps('List')}>
+    // The back key closes the list as a backdrop tap does, with no choice.
+    <Modal transparent visible animationType="fade" onRequestClose={() => props.onClose?.(false)} {...modalNameProps('List')}>
       <View style={styles.centre}>
         <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, styles.halfDim]} onPress={() => props.onClose?.(false)} />
         <View testID={testID} style={[styles.panel, styles.palePanel]}>
