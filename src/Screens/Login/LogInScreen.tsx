@@ -70,6 +70,19 @@ const NOTIFICATION_RATIONALE = {
 /** The reply checks bring the schema library: fetched once the form is drawn, not with it. */
 const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
 
+/** Shown when the code of the road past the sign-in could not be fetched: the server was not at fault. */
+export const APP_LOAD_FAILED_TEXT = 'The app could not be loaded. Please check your connection and try again.';
+
+/** The reply checks, or null (with the toast that says why) when their code cannot be fetched. */
+async function signInChecksOrToast(): Promise<typeof import('./signInChecks') | null> {
+  try {
+    return await loadSignInChecks();
+  } catch {
+    showToast(APP_LOAD_FAILED_TEXT);
+    return null;
+  }
+}
+
 /**
  * Loads what the road past the sign-in runs (the reply checks, the home's
  * screens): after the first key typed, and on the LogIn tap at the latest.
@@ -275,8 +288,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
 
   const fetchUserRecord = async (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
     const { url, kind } = userRecordRequestOf(reply);
-    const { requestUserRecord } = await loadSignInChecks();
-    return requestUserRecord(send, url, kind, 'toast', async (record) => {
+    const checks = await signInChecksOrToast();
+    if (!checks) return;
+    return checks.requestUserRecord(send, url, kind, 'toast', async (record) => {
       const persisted = await storeData(record, {
         onPersisted: () => {
           if (remembered) void rememberCredentials(remembered.username, remembered.password, true);
@@ -297,8 +311,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     typedPassword: string,
     remember: boolean,
   ): Promise<void> => {
-    const { checkSignInReply } = await loadSignInChecks();
-    const checked = checkSignInReply(result, meta);
+    const checks = await signInChecksOrToast();
+    if (!checks) return;
+    const checked = checks.checkSignInReply(result, meta);
     if (!checked.ok) {
       showToast(checked.text);
       if (isServiceReply(result)) vibrate(200);
