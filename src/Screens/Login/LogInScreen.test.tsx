@@ -55,6 +55,31 @@ async function signIn(app: RenderedApp, mobile: string, password: string): Promi
   await app.flush();
 }
 
+// First in the file: a module once loaded stays loaded, so this runs before
+// any test whose typing or tap loads the reply checks.
+describe('LogInScreen when the code past the form cannot be fetched', () => {
+  it('code that cannot be fetched is named as such, and the first tap once it can be signs in', async () => {
+    mockChecksUnavailable = true;
+    try {
+      const app = await openSignIn();
+      await signIn(app, FACULTY.mobile, FACULTY.password);
+      expect(app.toasts).toEqual(['The app could not be loaded. Please check your connection and try again.']);
+      expect(app.rootStack()).toEqual(['LogInScreen']);
+      expect(globalVariables.token).toBe('');
+
+      mockChecksUnavailable = false;
+      app.toasts.length = 0;
+      await fireEvent.press(app.getByTestId('login-button'));
+      await app.flush();
+      await app.flush();
+      expect(app.toasts).toEqual(['Login successful']);
+      expect(app.rootStack()).toContain('Dashboard');
+    } finally {
+      mockChecksUnavailable = false;
+    }
+  });
+});
+
 describe('LogInScreen form checks', () => {
   it.each([
     ['nine digits', '987650000', 'Faculty@123', 'Please Enter the Valid 10 digit mobile No.'],
@@ -122,25 +147,24 @@ describe('LogInScreen loading the road past the sign-in', () => {
 });
 
 describe('LogInScreen sign-in road', () => {
-  it('code that cannot be fetched is named as such, and the first tap once it can be signs in', async () => {
-    mockChecksUnavailable = true;
-    try {
-      const app = await openSignIn();
-      await signIn(app, FACULTY.mobile, FACULTY.password);
-      expect(app.toasts).toEqual(['The app could not be loaded. Please check your connection and try again.']);
-      expect(app.rootStack()).toEqual(['LogInScreen']);
-      expect(globalVariables.token).toBe('');
-
-      mockChecksUnavailable = false;
-      app.toasts.length = 0;
-      await fireEvent.press(app.getByTestId('login-button'));
-      await app.flush();
-      await app.flush();
-      expect(app.toasts).toEqual(['Login successful']);
-      expect(app.rootStack()).toContain('Dashboard');
-    } finally {
-      mockChecksUnavailable = false;
-    }
+  it('the LogIn button is busy and takes no press from the tap until the sign-in fails', async () => {
+    const app = await openSignIn();
+    let answer: () => void = () => undefined;
+    app.server.reply(
+      'POST',
+      'Account/Login',
+      () => new Promise((resolve) => (answer = () => resolve({ json: { errorMessage: 'Invalid username or password.' } }))),
+    );
+    await type(app, FACULTY.mobile, FACULTY.password);
+    const button = () => app.getByTestId('login-button');
+    expect(button().props.accessibilityState?.busy).toBeFalsy();
+    await fireEvent.press(button());
+    await app.flush();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await act(async () => answer());
+    await app.flush();
+    expect(app.toasts).toEqual(['Invalid username or password.']);
+    expect(button().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
   });
 
   it.each([

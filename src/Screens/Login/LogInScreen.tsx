@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { homeScreenImports, prefetchHome } from '../../navigation/prefetchHome';
+import { spaceToggles } from '../../components/accessibilityState';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
@@ -173,6 +175,10 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const mounted = useMounted();
   const send = useServiceRequest();
   const signingIn = useRef(false);
+  // Shown on the LogIn button from the tap until the sign-in has failed or the
+  // home has taken over: on a slow network the reply and the home's code take
+  // seconds, and a form that looks unchanged invites taps that do nothing.
+  const [signInBusy, setSignInBusy] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
@@ -364,9 +370,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
+    setSignInBusy(true);
     loadSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
+      if (mounted.current) setSignInBusy(false);
     });
   };
 
@@ -424,17 +432,19 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     () => (
       <>
         <View style={styles.rememberRow}>
-          <TouchableOpacity
+          <Pressable
             testID="login-remember"
             accessibilityRole="checkbox"
             // react-native-web turns aria-checked into the DOM attribute;
             // accessibilityState would not reach the page.
             aria-checked={isRemember}
             accessibilityLabel="Remember Login"
+            {...spaceToggles(() => handlers.current.storeRememberLogin())}
             onPress={() => handlers.current.storeRememberLogin()}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
             <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
-          </TouchableOpacity>
+          </Pressable>
           <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
           <TouchableOpacity
             testID="login-forgot"
@@ -446,7 +456,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         </View>
 
         <Animated.View style={fadeIn.fade}>
-          <GenralButton testID="login-button" value="LogIn" onButtonPress={() => handlers.current.logINClick()} />
+          <GenralButton
+            testID="login-button"
+            value="LogIn"
+            busy={signInBusy}
+            onButtonPress={() => handlers.current.logINClick()}
+          />
         </Animated.View>
 
         <View style={styles.registerRow}>
@@ -461,7 +476,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         </TouchableOpacity>
       </>
     ),
-    [isRemember, accent, textColour, fadeIn, navigation],
+    [isRemember, signInBusy, accent, textColour, fadeIn, navigation],
   );
 
   if (showSpinner) {
@@ -523,6 +538,7 @@ const styles = StyleSheet.create({
   fieldLabel: { position: 'absolute', left: 40, top: 15, fontSize: 15 },
   fieldLabelFloating: { top: -10, left: 10, fontSize: 12, backgroundColor: '#fff', paddingHorizontal: 4 },
   eye: { padding: 6 },
+  pressed: { opacity: 0.2 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   rememberLabel: { marginLeft: 6 },
   forgot: { marginLeft: 'auto' },
