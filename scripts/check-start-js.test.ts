@@ -402,14 +402,37 @@ describe('defer-shared-chunk', () => {
   });
 
   it('fails the import when the shared chunk does not arrive, and fetches it again on the next', async () => {
-    const { load, fetches, settled } = loaderOf(defer(sharedExport().dist));
+    const { load, fetches, preloads, settled } = loaderOf(defer(sharedExport().dist));
     const first = load(screen);
     fetches[0]!.settle(false);
     await expect(first).rejects.toThrow(`failed: ${common}`);
     expect(fetches.map((f) => f.path)).toEqual([common]);
     void load(screen);
     await settled();
-    expect(fetches.map((f) => f.path)).toEqual([common, common]);
+    expect(fetches.map((f) => f.path)).toEqual([common, `${common}?retry=1`]);
+    // The lazy chunk was preloaded for the failed try: it is fetched and preloaded anew.
+    fetches[1]!.settle(true);
+    await settled();
+    expect(fetches.map((f) => f.path)).toEqual([common, `${common}?retry=1`, `${screen}?retry=1`]);
+    expect(preloads).toEqual([screen, `${screen}?retry=1`]);
+  });
+
+  it.each([
+    ['a lazy chunk', screen, [common, screen, `${screen}?retry=1`]],
+    ['a chunk that needs nothing of the shared chunk', icons, [icons, `${icons}?retry=1`]],
+  ])('asks again for %s that failed under an address of its own, not the one its failed preload holds', async (_case, chunk, asked) => {
+    const { load, fetches, settled } = loaderOf(defer(sharedExport().dist));
+    const first = load(chunk);
+    if (chunk === screen) {
+      fetches[0]!.settle(true);
+      await settled();
+    }
+    fetches.at(-1)!.settle(false);
+    await expect(first).rejects.toThrow('failed');
+    const second = load(chunk);
+    fetches.at(-1)!.settle(true);
+    await expect(second).resolves.toBeUndefined();
+    expect(fetches.map((f) => f.path)).toEqual(asked);
   });
 
   it('leaves an export without a shared chunk as it is', () => {

@@ -28,7 +28,11 @@ const MARK = 'data-shared-chunk';
  * chunk loader as `globalThis.__loadBundleAsync` (the lazy-import helper reads
  * it on each call); the accessor below keeps that loader and hands out one that
  * loads the shared chunk first. A failed fetch is forgotten by Expo's loader,
- * so the next visit tries again.
+ * so the next visit tries again. A chunk whose try failed (or whose preload
+ * was made for a try that failed) is asked for next under an address of its
+ * own (`?retry=N`): the browser would otherwise hand the new script tag the
+ * failed answer of the old preload, and the first try after the network came
+ * back would fail once more.
  *
  * `globalThis.__prefetchBundles(start)` runs `start` in hinting mode: each
  * chunk an `import()` started there would load (and the shared chunk it waits
@@ -38,11 +42,14 @@ const MARK = 'data-shared-chunk';
  */
 export function loaderScript(sharedSrc, alone = []) {
   return (
-    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},alone=${JSON.stringify(alone)},load,ready=false,hinting=false,hinted={};` +
+    `<script ${MARK}="${sharedSrc}">(function(){var shared=${JSON.stringify(sharedSrc)},alone=${JSON.stringify(alone)},load,ready=false,hinting=false,hinted={},failures={};` +
     `function link(rel,p){var l=document.createElement("link");l.rel=rel;if(rel==="preload")l.as="script";l.href=p;document.head.appendChild(l)}` +
+    `function address(p){var n=failures[p]||0;return n?p+"?retry="+n:p}` +
+    `function run(p){var a=address(p);return load(a).catch(function(e){if(address(p)===a)failures[p]=(failures[p]||0)+1;throw e})}` +
     `function hint(p){if(!hinted[p]){hinted[p]=true;link("prefetch",p)}}` +
     `function afterShared(p){if(hinting){hint(p);if(!ready&&alone.indexOf(p)<0)hint(shared);return new Promise(function(){})}` +
-    `if(ready||alone.indexOf(p)>=0)return load(p);link("preload",p);return load(shared).then(function(){ready=true;return load(p)})}` +
+    `if(ready||alone.indexOf(p)>=0)return run(p);var a=address(p);link("preload",a);` +
+    `return run(shared).then(function(){ready=true;return run(p)},function(e){if(address(p)===a)failures[p]=(failures[p]||0)+1;throw e})}` +
     `globalThis.__prefetchBundles=function(start){hinting=true;try{start()}finally{hinting=false}};` +
     `Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load&&afterShared},set:function(f){load=f}})})();</script>`
   );

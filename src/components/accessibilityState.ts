@@ -85,3 +85,27 @@ export function valueProps(value: { min: number; max: number; now: number } | un
   if (value === undefined) return {};
   return { accessibilityValue: value, 'aria-valuemin': value.min, 'aria-valuemax': value.max, 'aria-valuenow': value.now };
 }
+
+/** The key event a check box's handler reads: the browser's, or the native wrapper of it. */
+interface CheckBoxKey {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+/**
+ * Keys of a check box drawn by a `Pressable`: Space ticks it as Enter does.
+ * In the browser a pressable is pressed by Space only when it is a button, so
+ * a box would otherwise take Enter alone. Spread onto the box's Pressable.
+ */
+export function spaceToggles(toggle: () => void): { onKeyDown: (event: CheckBoxKey) => void } {
+  return {
+    onKeyDown: (event) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== ' ' && key !== 'Spacebar') return;
+      // Space would also scroll the page.
+      event.preventDefault?.();
+      toggle();
+    },
+  };
+}

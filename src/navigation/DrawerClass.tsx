@@ -12,6 +12,8 @@ import { globalVariables } from '../session/globalVariables';
 import { drawerRoutesFor, type DrawerRoute } from './drawerRoutes';
 import { DrawerMenuPanel } from './DrawerMenuPanel';
 import { loadScreen } from './screenRegistry';
+// Sign-out works offline: its screens' code comes with the home's.
+import '../Screens/Login/signOutScreens';
 
 // The side-drawer home. Its first screen depends on the user type, its other
 // routes on the edition's screen set; its side panel is the app's own menu

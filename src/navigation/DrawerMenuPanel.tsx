@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -19,6 +19,7 @@ import {
 import { isWebAddress } from '../net/plainRequests';
 import { currentEdition } from '../res/BuildSettings';
 import { ColorPalette } from '../res/ColorPalette';
+import { usePanelFocus } from '../platform/PanelFocus';
 import { ImageAssets } from '../res/ImageAssets';
 import { globalVariables, type UserRecord } from '../session/globalVariables';
 import { openFromDrawerPanel } from './drawerLookup';
@@ -167,24 +168,34 @@ export function DrawerMenuPanel(props: DrawerMenuPanelProps): React.JSX.Element 
     open(item.name);
   };
 
+  // Closed, the panel is still drawn beside the screen: in the browser it then
+  // takes no focus and readers skip it; opened, it takes the focus and Escape
+  // closes it.
+  const panelRef = useRef<View>(null);
+  const closePanel = useCallback(() => navigation.closeDrawer(), [navigation]);
+  usePanelFocus(panelRef, panelOpen, closePanel);
+
   // The scrolling frame gets the drawer's own props, and only it uses them.
   const { drawerRouteNames: _names, drawerFocused: _focused, ...frameProps } = props;
   return (
-    <DrawerContentScrollView {...frameProps} contentContainerStyle={styles.content} testID="drawer-menu-panel">
-      <HeaderCard usertypeid={usertypeid} onOpen={open} />
-      <View role="list">
-        {menu.map((item, i) => (
-          // A list's rows are its items, so a reader can count them and jump past the list.
-          <View key={`${i}:${item.name}`} role="listitem">
-            <DrawerMenuRow item={item} usertypeid={usertypeid} unreadCount={unread} onPress={onRow} />
-          </View>
-        ))}
-      </View>
-    </DrawerContentScrollView>
+    <View ref={panelRef} style={styles.panel}>
+      <DrawerContentScrollView {...frameProps} contentContainerStyle={styles.content} testID="drawer-menu-panel">
+        <HeaderCard usertypeid={usertypeid} onOpen={open} />
+        <View role="list">
+          {menu.map((item, i) => (
+            // A list's rows are its items, so a reader can count them and jump past the list.
+            <View key={`${i}:${item.name}`} role="listitem">
+              <DrawerMenuRow item={item} usertypeid={usertypeid} unreadCount={unread} onPress={onRow} />
+            </View>
+          ))}
+        </View>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   content: { paddingTop: 0 },
   card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
   frame: {

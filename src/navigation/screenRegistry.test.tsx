@@ -36,6 +36,28 @@ function deferredModule<P>(component: React.ComponentType<P>): {
   return { loader, arrive: () => arrive() };
 }
 
+/** A module loader whose every fetch the test fails or lets arrive, after the screen is drawn. */
+function networkModule(component: React.ComponentType): {
+  loader: jest.Mock<Promise<{ default: React.ComponentType }>, []>;
+  answer(ok: boolean): Promise<void>;
+} {
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const loader = jest.fn(
+    () =>
+      new Promise<{ default: React.ComponentType }>((resolve, reject) => {
+        pending.push({ resolve: () => resolve({ default: component }), reject: () => reject(new Error('offline')) });
+      }),
+  );
+  return {
+    loader,
+    answer: async (ok) => {
+      const next = pending.shift();
+      if (!next) throw new Error('no fetch is under way');
+      await act(async () => (ok ? next.resolve() : next.reject()));
+    },
+  };
+}
+
 describe('screen loading', () => {
   it('returns a screen kept in the start bundle as it is, and the same component every time', () => {
     const { loadScreen: load } = createScreenLoader({ SyncScreen: () => ({ default: Probe }) });
@@ -56,18 +78,52 @@ describe('screen loading', () => {
   });
 
   it('says so when a screen cannot be fetched, and tries again on the next visit', async () => {
-    const loader = jest
-      .fn<ReturnType<ScreenModuleLoader>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Probe });
+    const { loader, answer } = networkModule(Probe);
     const { loadScreen: load } = createScreenLoader({ BrokenScreen: loader });
     const Broken = load('BrokenScreen');
     await render(<Broken />);
-    expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    await answer(false);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
     // Leave the screen, then visit it again.
     await screen.rerender(<Text>elsewhere</Text>);
     expect(load('BrokenScreen')).toBe(Broken);
     await screen.rerender(<Broken />);
+    await answer(true);
+    expect(await screen.findByText('probe screen')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers a try again that loads the screen once the network is back, and a back that leaves it', async () => {
+    const { loader, answer } = networkModule(Probe);
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const Broken = createScreenLoader({ BrokenScreen: loader }).loadScreen('BrokenScreen');
+    await render(<Broken navigation={navigation} />);
+    await answer(false);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    for (const label of ['Back', 'Try again']) expect(screen.getByLabelText(label).props.accessibilityRole).toBe('button');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByLabelText('Try again'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await answer(false);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Try again'));
+    await answer(true);
+    expect(await screen.findByText('probe screen')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps no failed fetch, whoever started it: the first render after a failed early fetch fetches again', async () => {
+    const loader = jest
+      .fn<ReturnType<ScreenModuleLoader>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Probe });
+    // A navigator asks for the component (which starts the fetch) before it draws the screen.
+    const { loadScreen: load } = createScreenLoader({ ProbeScreen: configuredScreen(loader, {}) });
+    const Early = load('ProbeScreen');
+    await act(async () => undefined);
+    await render(<Early />);
     expect(await screen.findByText('probe screen')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { chooseHomeRoute } from '../session/SessionRouter';
+import { globalVariables } from '../session/globalVariables';
 import { provideScreenLoader } from './innerScreens';
+import { resetRootTo } from './navigationRef';
 import type { AppScreenName } from './nestedScreens';
 import {
   configuredScreen,
@@ -379,10 +382,33 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
-function ScreenLoadFailed(): React.JSX.Element {
+/** The part of a screen's `navigation` prop that the failed screen's way out uses. */
+interface BackNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/**
+ * A screen whose code could not be fetched. It may have no header bar of its
+ * own (the sign-out routes have none), so it always offers its own way on: a
+ * try again, and back (or, with nothing to go back to, the start).
+ */
+function ScreenLoadFailed({ onRetry, navigation }: { onRetry: () => void; navigation?: BackNavigation }): React.JSX.Element {
+  const back = (): void => {
+    if (navigation?.canGoBack?.()) navigation.goBack?.();
+    else resetRootTo(globalVariables.token ? chooseHomeRoute('restore', String(globalVariables.orgType)) : 'LogInScreen');
+  };
   return (
     <View style={styles.loading} testID="screen-load-failed">
       <Text style={styles.failed}>This screen could not be loaded. Please check your connection and try again.</Text>
+      <View style={styles.actions}>
+        <TouchableOpacity testID="screen-load-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.action}>
+          <Text style={styles.actionText}>Back</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="screen-load-retry" accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.action}>
+          <Text style={styles.actionText}>Try again</Text>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -428,8 +454,8 @@ export function createScreenLoader<K extends string>(
   }
 
   /**
-   * The loaded component, or the fetch under way (or just failed). The visit
-   * that sees a failure forgets it (`settle`), so the next visit tries again.
+   * The loaded component, or the fetch under way. A failed fetch is forgotten
+   * as it fails, whoever started it, so the next visit or try fetches again.
    */
   function fetchModule(loader: ScreenModuleLoader): ScreenComponent | ModuleFetch {
     const ready = loaded.get(loader) ?? inFlight.get(loader);
@@ -445,33 +471,45 @@ export function createScreenLoader<K extends string>(
         inFlight.delete(loader);
         return module.default;
       },
-      () => undefined,
+      () => {
+        inFlight.delete(loader);
+        return undefined;
+      },
     );
     inFlight.set(loader, arriving);
     return arriving;
   }
 
   async function settle(loader: ScreenModuleLoader): Promise<ScreenComponent | undefined> {
-    const attempt = fetchModule(loader);
-    const component = await attempt;
-    if (component === undefined && inFlight.get(loader) === attempt) inFlight.delete(loader);
-    return component;
+    return fetchModule(loader);
   }
 
   function wrapperFor(screen: K, loader: ScreenModuleLoader, extra: object): ScreenComponent {
-    function LoadedScreen(props: object): React.JSX.Element {
+    function LoadedScreen(props: { navigation?: BackNavigation }): React.JSX.Element {
       const [Component, setComponent] = useState<ScreenComponent | undefined>(() => loaded.get(loader));
+      const [failed, setFailed] = useState(false);
+      const [tries, setTries] = useState(0);
       useEffect(() => {
         if (Component) return undefined;
         let shown = true;
         void settle(loader).then((c) => {
-          if (shown) setComponent(() => c ?? ScreenLoadFailed);
+          if (!shown) return;
+          if (c) setComponent(() => c);
+          else setFailed(true);
         });
         return () => {
           shown = false;
         };
-      }, [Component]);
-      return Component ? <Component {...props} {...extra} /> : <ScreenLoading />;
+      }, [Component, tries]);
+      if (Component) return <Component {...props} {...extra} />;
+      if (failed) {
+        const retry = (): void => {
+          setFailed(false);
+          setTries((n) => n + 1);
+        };
+        return <ScreenLoadFailed onRetry={retry} navigation={props.navigation} />;
+      }
+      return <ScreenLoading />;
     }
     LoadedScreen.displayName = `Screen(${screen})`;
     return LoadedScreen;
@@ -517,4 +555,7 @@ provideScreenLoader({
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: 15, color: '#555', textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: 16 },
+  action: { paddingVertical: 10, paddingHorizontal: 18, marginHorizontal: 6, borderRadius: 5, backgroundColor: '#1f5f99' },
+  actionText: { color: '#fff', fontWeight: '600' },
 });

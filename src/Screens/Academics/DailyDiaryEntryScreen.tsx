@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { emptyLessonLevels, LESSON_FIELDS, useLessonChain, type LessonLevel } from '../../components/FilterChain';
-import { stateProps } from '../../components/accessibilityState';
+import { spaceToggles, stateProps } from '../../components/accessibilityState';
 import { DatePickerComponent } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useSubmit } from '../../net/useSubmit';
@@ -210,6 +210,7 @@ export default function DailyDiaryEntryScreen(): React.JSX.Element {
           accessibilityRole="checkbox"
           accessibilityLabel="Lesson Cancelled"
           {...stateProps({ checked: cancelled })}
+          {...spaceToggles(() => setCancelled((c) => !c))}
           onPress={() => setCancelled((c) => !c)}
           hitSlop={8}
         >

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLevelLists, type ChainLevel, type Entry } from '../../components/FilterChain';
-import { stateProps } from '../../components/accessibilityState';
+import { spaceToggles, stateProps } from '../../components/accessibilityState';
 import { GenralButton } from '../../components/FormControls';
 import { apiUrl } from '../../net/request';
 import { useSubmit } from '../../net/useSubmit';
@@ -272,6 +272,7 @@ export default function MyHomeWorkEntry(): React.JSX.Element {
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
                     {...stateProps({ checked: marked })}
+                    {...spaceToggles(() => toggleSection(item))}
                     onPress={() => toggleSection(item)}
                     style={[styles.sectionRow, marked ? { backgroundColor: ColorPalette.headerStylecolor } : null]}
                   >

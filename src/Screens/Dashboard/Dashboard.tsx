@@ -26,6 +26,8 @@ import {
   type Organisation,
 } from './dashboardRequests';
 import { DashboardTileGrid } from './ClassicTileGrid';
+// Sign-out works offline: its screens' code comes with the home's.
+import '../Login/signOutScreens';
 
 // The group builds' home. An employee whom the server marks as having left
 // sees only a notice whose Close signs out; otherwise the edition's home style

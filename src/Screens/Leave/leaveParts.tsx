@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { spaceToggles } from '../../components/accessibilityState';
 import { ColorPalette } from '../../res/ColorPalette';
 
 // Small pieces the leave screens share.
@@ -23,6 +24,7 @@ export function TickBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={ticked}
+      {...spaceToggles(onToggle)}
       onPress={onToggle}
       style={styles.tickRow}
     >

@@ -16,6 +16,15 @@ import { compareVersions, isUpdateAvailable } from './versionOrder';
 // an empty stand-in keeps the request counts here about the screen under test.
 jest.mock('../Dashboard/Dashboard', () => ({ __esModule: true, default: () => null }));
 
+// While set, the reply checks' code cannot be fetched, as when the network
+// drops or the host answers the script with an error; a failed fetch is not
+// kept, so the next import fetches again.
+let mockChecksUnavailable = false;
+jest.mock('./signInChecks', () => {
+  if (mockChecksUnavailable) throw new Error('Loading module signInChecks failed.');
+  return jest.requireActual('./signInChecks');
+});
+
 const API = 'http://127.0.0.1:8790/api/';
 const FACULTY = { mobile: '9876500002', password: 'Faculty@123' };
 
@@ -45,6 +54,31 @@ async function signIn(app: RenderedApp, mobile: string, password: string): Promi
   await app.flush();
   await app.flush();
 }
+
+// First in the file: a module once loaded stays loaded, so this runs before
+// any test whose typing or tap loads the reply checks.
+describe('LogInScreen when the code past the form cannot be fetched', () => {
+  it('code that cannot be fetched is named as such, and the first tap once it can be signs in', async () => {
+    mockChecksUnavailable = true;
+    try {
+      const app = await openSignIn();
+      await signIn(app, FACULTY.mobile, FACULTY.password);
+      expect(app.toasts).toEqual(['The app could not be loaded. Please check your connection and try again.']);
+      expect(app.rootStack()).toEqual(['LogInScreen']);
+      expect(globalVariables.token).toBe('');
+
+      mockChecksUnavailable = false;
+      app.toasts.length = 0;
+      await fireEvent.press(app.getByTestId('login-button'));
+      await app.flush();
+      await app.flush();
+      expect(app.toasts).toEqual(['Login successful']);
+      expect(app.rootStack()).toContain('Dashboard');
+    } finally {
+      mockChecksUnavailable = false;
+    }
+  });
+});
 
 describe('LogInScreen form checks', () => {
   it.each([
@@ -113,6 +147,26 @@ describe('LogInScreen loading the road past the sign-in', () => {
 });
 
 describe('LogInScreen sign-in road', () => {
+  it('the LogIn button is busy and takes no press from the tap until the sign-in fails', async () => {
+    const app = await openSignIn();
+    let answer: () => void = () => undefined;
+    app.server.reply(
+      'POST',
+      'Account/Login',
+      () => new Promise((resolve) => (answer = () => resolve({ json: { errorMessage: 'Invalid username or password.' } }))),
+    );
+    await type(app, FACULTY.mobile, FACULTY.password);
+    const button = () => app.getByTestId('login-button');
+    expect(button().props.accessibilityState?.busy).toBeFalsy();
+    await fireEvent.press(button());
+    await app.flush();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await act(async () => answer());
+    await app.flush();
+    expect(app.toasts).toEqual(['Invalid username or password.']);
+    expect(button().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
   it.each([
     ['Student', '9876500003', 'Student@123', 'StudentInfo/30101', 'studentName', 'Asha Verma', 'SchoolDashboard'],
     ['Alumnus', '9876500007', 'Alumni@123', 'Alumni/70201', 'memberName', 'Rohan Mehta', 'DrawerClass'],

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootStackNavigation } from '../../navigation/rootNavigation';
 import { homeScreenImports, prefetchHome } from '../../navigation/prefetchHome';
+import { spaceToggles } from '../../components/accessibilityState';
 import { GenralButton } from '../../components/FormControls/Buttons';
 import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
@@ -69,6 +71,19 @@ const NOTIFICATION_RATIONALE = {
 
 /** The reply checks bring the schema library: fetched once the form is drawn, not with it. */
 const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
+
+/** Shown when the code of the road past the sign-in could not be fetched: the server was not at fault. */
+export const APP_LOAD_FAILED_TEXT = 'The app could not be loaded. Please check your connection and try again.';
+
+/** The reply checks, or null (with the toast that says why) when their code cannot be fetched. */
+async function signInChecksOrToast(): Promise<typeof import('./signInChecks') | null> {
+  try {
+    return await loadSignInChecks();
+  } catch {
+    showToast(APP_LOAD_FAILED_TEXT);
+    return null;
+  }
+}
 
 /**
  * Loads what the road past the sign-in runs (the reply checks, the home's
@@ -160,6 +175,10 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
   const mounted = useMounted();
   const send = useServiceRequest();
   const signingIn = useRef(false);
+  // Shown on the LogIn button from the tap until the sign-in has failed or the
+  // home has taken over: on a slow network the reply and the home's code take
+  // seconds, and a form that looks unchanged invites taps that do nothing.
+  const [signInBusy, setSignInBusy] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const logoStandsStill = currentEdition() === 'KelvaranGroup';
 
@@ -275,8 +294,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
 
   const fetchUserRecord = async (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
     const { url, kind } = userRecordRequestOf(reply);
-    const { requestUserRecord } = await loadSignInChecks();
-    return requestUserRecord(send, url, kind, 'toast', async (record) => {
+    const checks = await signInChecksOrToast();
+    if (!checks) return;
+    return checks.requestUserRecord(send, url, kind, 'toast', async (record) => {
       const persisted = await storeData(record, {
         onPersisted: () => {
           if (remembered) void rememberCredentials(remembered.username, remembered.password, true);
@@ -297,8 +317,9 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     typedPassword: string,
     remember: boolean,
   ): Promise<void> => {
-    const { checkSignInReply } = await loadSignInChecks();
-    const checked = checkSignInReply(result, meta);
+    const checks = await signInChecksOrToast();
+    if (!checks) return;
+    const checked = checks.checkSignInReply(result, meta);
     if (!checked.ok) {
       showToast(checked.text);
       if (isServiceReply(result)) vibrate(200);
@@ -349,9 +370,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     // ends the one before, so a second tap would only race the first.
     if (signingIn.current) return;
     signingIn.current = true;
+    setSignInBusy(true);
     loadSignInRoad();
     ApiCallLogIn(mobileNumber, password, isRemember).finally(() => {
       signingIn.current = false;
+      if (mounted.current) setSignInBusy(false);
     });
   };
 
@@ -409,17 +432,19 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     () => (
       <>
         <View style={styles.rememberRow}>
-          <TouchableOpacity
+          <Pressable
             testID="login-remember"
             accessibilityRole="checkbox"
             // react-native-web turns aria-checked into the DOM attribute;
             // accessibilityState would not reach the page.
             aria-checked={isRemember}
             accessibilityLabel="Remember Login"
+            {...spaceToggles(() => handlers.current.storeRememberLogin())}
             onPress={() => handlers.current.storeRememberLogin()}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
             <SignInBoxGlyph name={isRemember ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={textColour} />
-          </TouchableOpacity>
+          </Pressable>
           <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
           <TouchableOpacity
             testID="login-forgot"
@@ -431,7 +456,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         </View>
 
         <Animated.View style={fadeIn.fade}>
-          <GenralButton testID="login-button" value="LogIn" onButtonPress={() => handlers.current.logINClick()} />
+          <GenralButton
+            testID="login-button"
+            value="LogIn"
+            busy={signInBusy}
+            onButtonPress={() => handlers.current.logINClick()}
+          />
         </Animated.View>
 
         <View style={styles.registerRow}>
@@ -446,7 +476,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
         </TouchableOpacity>
       </>
     ),
-    [isRemember, accent, textColour, fadeIn, navigation],
+    [isRemember, signInBusy, accent, textColour, fadeIn, navigation],
   );
 
   if (showSpinner) {
@@ -508,6 +538,7 @@ const styles = StyleSheet.create({
   fieldLabel: { position: 'absolute', left: 40, top: 15, fontSize: 15 },
   fieldLabelFloating: { top: -10, left: 10, fontSize: 12, backgroundColor: '#fff', paddingHorizontal: 4 },
   eye: { padding: 6 },
+  pressed: { opacity: 0.2 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   rememberLabel: { marginLeft: 6 },
   forgot: { marginLeft: 'auto' },

@@ -25,6 +25,8 @@ import {
   studentCountShape,
   studentCountUrl,
 } from './schoolCounters';
+// Sign-out works offline: its screens' code comes with the home's.
+import '../Login/signOutScreens';
 
 // The home of school-type organisations: three bottom tabs, and the counters
 // its home tab shows, loaded again each time the dashboard gains focus (not

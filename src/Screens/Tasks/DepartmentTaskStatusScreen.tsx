@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { stateProps } from '../../components/accessibilityState';
+import { spaceToggles, stateProps } from '../../components/accessibilityState';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { DatePickerComponent } from '../../components/FormControls';
 import type { DateChoice } from '../../components/FormControls';
@@ -151,6 +151,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
                   accessibilityRole="checkbox"
                   accessibilityLabel="More Status"
                   {...stateProps({ checked: openCard === index })}
+                  {...spaceToggles(() => setOpenCard((now) => (now === index ? null : index)))}
                   onPress={() => setOpenCard((now) => (now === index ? null : index))}
                   style={styles.tick}
                 >

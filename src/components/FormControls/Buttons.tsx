@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { stateProps } from '../accessibilityState';
 import { controlColors } from './palette';
 
 export interface GenralButtonProps {
@@ -8,6 +9,8 @@ export interface GenralButtonProps {
   MarginTop?: DimensionValue;
   onButtonPress?: () => void;
   testID?: string;
+  /** While true the button takes no press and says it is busy (a small spinner beside its label). */
+  busy?: boolean;
 }
 
 /** The touch area and white bold label both standard buttons share. */
@@ -16,20 +19,25 @@ function LabelledButton({
   testID,
   onPress,
   style,
+  busy,
 }: {
   value?: string;
   testID?: string;
   onPress?: () => void;
   style: StyleProp<ViewStyle>;
+  busy?: boolean;
 }): React.JSX.Element {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={value}
+      disabled={busy === true}
+      {...(busy === undefined ? {} : stateProps({ disabled: busy, busy }))}
       onPress={() => onPress?.()}
-      style={[styles.button, style]}
+      style={[styles.button, busy ? styles.busyRow : null, style]}
     >
+      {busy ? <ActivityIndicator size="small" color="#fff" style={styles.busySpinner} /> : null}
       <Text style={styles.label}>{value}</Text>
     </TouchableOpacity>
   );
@@ -42,6 +50,7 @@ export function GenralButton(props: GenralButtonProps): React.JSX.Element {
       value={props.value}
       testID={props.testID}
       onPress={props.onButtonPress}
+      busy={props.busy}
       style={{
         backgroundColor: props.backgroundColor !== undefined ? props.backgroundColor : controlColors.gnrlBtnColor,
         marginTop: props.MarginTop !== undefined ? props.MarginTop : 20,
@@ -79,4 +88,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  busyRow: { opacity: 0.7 },
+  busySpinner: { marginRight: 8 },
 });
