@@ -13,7 +13,7 @@ import { drawerRoutesFor, type DrawerRoute } from './drawerRoutes';
 import { DrawerMenuPanel } from './DrawerMenuPanel';
 import { loadScreen } from './screenRegistry';
 // Sign-out works offline: its screens' code comes with the home's.
-import '../Screens/Login/signOutScreens';
+import { useSignOutScreensLoaded } from '../Screens/Login/signOutScreens';
 
 // The side-drawer home. Its first screen depends on the user type, its other
 // routes on the edition's screen set; its side panel is the app's own menu
@@ -132,6 +132,7 @@ function unmountOnBlurLayout({ children }: { children: React.ReactElement }): Re
 }
 
 export default function DrawerClass(): React.JSX.Element {
+  useSignOutScreensLoaded();
   // Focus redraws the drawer, so a changed user type (an account switch) takes effect on return.
   const focused = useIsFocused();
   useFocusEffect(

@@ -27,7 +27,7 @@ import {
 } from './dashboardRequests';
 import { DashboardTileGrid } from './ClassicTileGrid';
 // Sign-out works offline: its screens' code comes with the home's.
-import '../Login/signOutScreens';
+import { useSignOutScreensLoaded } from '../Login/signOutScreens';
 
 // The group builds' home. An employee whom the server marks as having left
 // sees only a notice whose Close signs out; otherwise the edition's home style
@@ -187,6 +187,7 @@ function ClassicGrid({ usertypeid }: { usertypeid: number }): React.JSX.Element 
 }
 
 export default function Dashboard(): React.JSX.Element {
+  useSignOutScreensLoaded();
   const route = useRoute();
   const item = (route.params as { item?: unknown } | undefined)?.item;
   const send = useServiceRequest();

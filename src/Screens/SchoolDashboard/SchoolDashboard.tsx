@@ -26,7 +26,7 @@ import {
   studentCountUrl,
 } from './schoolCounters';
 // Sign-out works offline: its screens' code comes with the home's.
-import '../Login/signOutScreens';
+import { useSignOutScreensLoaded } from '../Login/signOutScreens';
 
 // The home of school-type organisations: three bottom tabs, and the counters
 // its home tab shows, loaded again each time the dashboard gains focus (not
@@ -78,6 +78,7 @@ function useFocusCounter<S extends z.ZodType<CounterValue | null>>(
 }
 
 export default function SchoolDashboard(): React.JSX.Element {
+  useSignOutScreensLoaded();
   // Read at each load: the account switch makes the session a student's.
   const student = (): boolean => globalVariables.usertypeid === STUDENT;
   const strength = (): boolean => isStrengthUser(globalVariables.usertypeid);
