@@ -43,6 +43,7 @@ jest.mock('./src/platform/QrScanner', () => require('./src/platform/QrScanner.do
 jest.mock('./src/platform/Location', () => require('./src/platform/Location.double'));
 jest.mock('./src/platform/ImagePicker', () => require('./src/platform/ImagePicker.double'));
 jest.mock('./src/platform/Clipboard', () => require('./src/platform/Clipboard.double'));
+jest.mock('./src/platform/BrowserBack', () => require('./src/platform/BrowserBack.double'));
 jest.mock('./src/platform/PhotoCamera', () => require('./src/platform/PhotoCamera.double'));
 jest.mock('./src/platform/ImageReduce', () => require('./src/platform/ImageReduce.double'));
 jest.mock('./src/platform/BusMap', () => require('./src/platform/BusMap.double'));

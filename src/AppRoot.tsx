@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { navigationRef } from './navigation/navigationRef';
+import { canStepBack, navigationRef, stepBack } from './navigation/navigationRef';
+import { followBrowserBack, syncBrowserBack } from './platform/BrowserBack';
 import { setUpPushMessages } from './navigation/PushRouting';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { hideNativeSplash } from './platform/Device';
@@ -37,9 +38,10 @@ export default function AppRoot(): React.JSX.Element {
     return true;
   });
   usePushSetUpOnce();
+  useEffect(() => followBrowserBack(canStepBack, stepBack), []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onStateChange={syncBrowserBack}>
       <StatusBar translucent backgroundColor={ColorPalette.headerStylecolor} barStyle="light-content" />
       <RootStackNavigator />
       <OverlayHost />

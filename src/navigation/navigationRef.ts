@@ -128,3 +128,26 @@ export function goHome(home: HomeRoute, tab?: NestedScreen): void {
   }
   returnToRoute(home, tab);
 }
+
+const HOME_ROUTES: readonly string[] = ['SchoolDashboard', 'DrawerClass', 'Dashboard'] satisfies HomeRoute[];
+
+/** Whether the app has a back step: a screen to close, or a home to keep. */
+export function canStepBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/**
+ * The app's back step from the browser's back button: the screen shown
+ * closes, the drawer's or a tab's own back step included. A home stays: a
+ * step back from it would reach the sign-in road, which is behind it.
+ */
+export function stepBack(): void {
+  if (!canStepBack()) return;
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  const focused = root.routes[root.index];
+  const nested = focused?.state;
+  const nestedHasStep = (nested?.index ?? 0) > 0;
+  if (focused && HOME_ROUTES.includes(focused.name) && !nestedHasStep) return;
+  navigationRef.goBack();
+}

@@ -25,6 +25,19 @@ jest.mock('./signInChecks', () => {
   return jest.requireActual('./signInChecks');
 });
 
+// While set, fetching the reply checks' code takes until the test releases it,
+// as on a slow network.
+let mockChecksHeld: Promise<void> | null = null;
+jest.mock('./loadSignInChecks', () => {
+  const actual = jest.requireActual('./loadSignInChecks');
+  return {
+    loadSignInChecks: async () => {
+      if (mockChecksHeld) await mockChecksHeld;
+      return actual.loadSignInChecks();
+    },
+  };
+});
+
 const API = 'http://127.0.0.1:8790/api/';
 const FACULTY = { mobile: '9876500002', password: 'Faculty@123' };
 
@@ -63,7 +76,10 @@ describe('LogInScreen when the code past the form cannot be fetched', () => {
     try {
       const app = await openSignIn();
       await signIn(app, FACULTY.mobile, FACULTY.password);
-      expect(app.toasts).toEqual(['The app could not be loaded. Please check your connection and try again.']);
+      expect(app.toasts).toEqual([
+        'Login successful',
+        'The app could not be loaded. Please check your connection and try again.',
+      ]);
       expect(app.rootStack()).toEqual(['LogInScreen']);
       expect(globalVariables.token).toBe('');
 
@@ -165,6 +181,31 @@ describe('LogInScreen sign-in road', () => {
     await app.flush();
     expect(app.toasts).toEqual(['Invalid username or password.']);
     expect(button().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  it.each([
+    ['accepted', FACULTY.password, 'Login successful'],
+    ['refused', 'Wrong@1234', 'Invalid username or password.'],
+  ])('a sign-in %s shows its toast when the reply arrives, while the code past the form is still on its way', async (_label, password, toast) => {
+    let release: () => void = () => undefined;
+    mockChecksHeld = new Promise((resolve) => (release = resolve));
+    try {
+      const app = await openSignIn();
+      await signIn(app, FACULTY.mobile, password);
+      expect(app.toasts).toEqual([toast]);
+      expect(app.rootStack()).toEqual(['LogInScreen']);
+      if (toast === 'Login successful') expect(app.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+
+      mockChecksHeld = null;
+      await act(async () => release());
+      await app.flush();
+      await app.flush();
+      expect(app.toasts).toEqual([toast]);
+      expect(app.rootStack()).toEqual(toast === 'Login successful' ? ['LogInScreen', 'Dashboard'] : ['LogInScreen']);
+    } finally {
+      mockChecksHeld = null;
+      release();
+    }
   });
 
   it.each([

@@ -45,7 +45,8 @@ import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpAddress';
 import { tenantListUrl, userRecordRequestOf } from './signInAddresses';
-import type { SignInReply } from './signInRequests';
+import { checkSignInReply, type SignInReply } from './signInRequests';
+import { loadSignInChecks } from './loadSignInChecks';
 import { isUpdateAvailable } from './versionOrder';
 
 /** How long after each focus the store's version is compared with the installed one. */
@@ -69,8 +70,6 @@ const NOTIFICATION_RATIONALE = {
   buttonPositive: 'OK',
 };
 
-/** The reply checks bring the schema library: fetched once the form is drawn, not with it. */
-const loadSignInChecks = (): Promise<typeof import('./signInChecks')> => import('./signInChecks');
 
 /** Shown when the code of the road past the sign-in could not be fetched: the server was not at fault. */
 export const APP_LOAD_FAILED_TEXT = 'The app could not be loaded. Please check your connection and try again.';
@@ -292,10 +291,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     if (!next) void rememberCredentials('', '', false);
   };
 
-  const fetchUserRecord = async (reply: SignInReply, remembered: { username: string; password: string } | null): Promise<void> => {
+  const fetchUserRecord = (
+    checks: typeof import('./signInChecks'),
+    reply: SignInReply,
+    remembered: { username: string; password: string } | null,
+  ): Promise<void> => {
     const { url, kind } = userRecordRequestOf(reply);
-    const checks = await signInChecksOrToast();
-    if (!checks) return;
     return checks.requestUserRecord(send, url, kind, 'toast', async (record) => {
       const persisted = await storeData(record, {
         onPersisted: () => {
@@ -317,17 +318,19 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     typedPassword: string,
     remember: boolean,
   ): Promise<void> => {
-    const checks = await signInChecksOrToast();
-    if (!checks) return;
-    const checked = checks.checkSignInReply(result, meta);
+    // The reply's toast shows as soon as the reply is in, even while the
+    // code of the road past the form is still being fetched.
+    const checked = checkSignInReply(result, meta);
     if (!checked.ok) {
       showToast(checked.text);
       if (isServiceReply(result)) vibrate(200);
       return;
     }
+    showToast(LOGIN_TEXTS.success);
+    const checks = await signInChecksOrToast();
+    if (!checks) return;
     const reply = checked.value;
     void storeLoginData(reply);
-    showToast(LOGIN_TEXTS.success);
 
     // The record keeps the JSON types in which the reply carries the values.
     globalVariables.token = typeof reply.token === 'string' ? reply.token : '';
@@ -341,7 +344,7 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
     globalVariables.baseUrl = base;
     ApiEndpoints.baseUrl = base;
 
-    await fetchUserRecord(reply, remember ? { username, password: typedPassword } : null);
+    await fetchUserRecord(checks, reply, remember ? { username, password: typedPassword } : null);
   };
 
   const ApiCallLogIn = (username: string, typedPassword: string, remember: boolean): Promise<void> => {

@@ -1,30 +1,16 @@
-import { checkReply, unusableReplyText, z, type Checked } from '../../net/replyShape';
+import { checkReply, z, type Checked } from '../../net/replyShape';
 import { showServiceError } from '../../net/request';
 import type { ReplyMeta, SendServiceRequest } from '../../net/useServiceRequest';
 import type { UserRecord } from '../../session/globalVariables';
+import { isHttpError, refusalText } from './signInRequests';
+
+export { isHttpError, refusalText };
 
 // A user-record reply becomes the session's user only when it is one: an HTTP
 // success whose body carries the record's identifying fields. Error replies
 // are JSON objects too (a 404 "No record found.", a 401 or a 500 with a
 // message), and taking one for the user would leave the app signed in as
 // nobody, so the caller shows why and keeps what it had.
-
-/** True when the reply arrived with an HTTP error status. */
-export function isHttpError(meta: ReplyMeta): boolean {
-  return meta.httpStatus !== undefined && meta.httpStatus >= 400;
-}
-
-/**
- * The text that explains a refused reply: its `errorMessage`, else its
- * message, else (and for a reply that claims success) the client's failure text.
- */
-export function refusalText(reply: unknown): string {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-    const errorMessage = (reply as Record<string, unknown>).errorMessage;
-    if (typeof errorMessage === 'string' && errorMessage.trim() !== '') return errorMessage;
-  }
-  return unusableReplyText(reply);
-}
 
 /** A reply field `errorMessage` that refuses nothing: absent, null or empty. */
 export const noErrorMessage = z.union([z.null(), z.literal('')]).optional();
