@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, type DepartmentCounts, type StrengthTotals } from '../../components/StaffStrength/StrengthKit';
 import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
-import { useFirstFiguresBusy, useHeldFigures } from '../../components/StaffStrength/strengthLoads';
+import { useFirstFiguresBusy } from '../../components/StaffStrength/strengthLoads';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
@@ -76,8 +76,9 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     errors: 'alert',
   });
 
-  const departmentData = useHeldFigures(departments, punches);
-  const totalsData = useHeldFigures(punchTotals, false);
+  // A later focus that fails or sends nothing keeps the figures shown (the loads' own rule).
+  const departmentData = departments.data;
+  const totalsData = punchTotals.data;
   const busy = useFirstFiguresBusy(departments.state, { clearAfterMs: FIGURES_HOLD_MS, refusalClears: punches });
 
   const rows: Department[] = useMemo(() => {

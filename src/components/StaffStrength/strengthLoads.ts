@@ -1,22 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Load, LoadState } from '../../net/useLoad';
+import type { LoadState } from '../../net/useLoad';
 
-// What the strength screens show of their loads. Their figures change only
-// with an answer: a reload that fails or sends nothing leaves the cards and
-// totals of the last `status` 1 reply in place (a failure is never "nothing
-// found"), and the busy flag of the first load waits for figures to show.
-
-/**
- * The data of the last `status` 1 reply, kept through any later load that
- * brings none. A refusal (`status` other than 1) empties it only where the
- * screen says a refusal means an empty list (`refusalClears`).
- */
-export function useHeldFigures<T>(load: Pick<Load<T>, 'state' | 'data'>, refusalClears: boolean): T | null {
-  const held = useRef<T | null>(null);
-  if (load.state === 'ready' && load.data !== null) held.current = load.data;
-  else if (load.state === 'empty' && refusalClears) held.current = null;
-  return held.current;
-}
+// The busy flag of the strength screens' first load: it waits for figures to
+// show, and a reload that fails or sends nothing never sets it again.
 
 export interface FirstFiguresBusyOptions {
   /** How long the busy flag outlasts the first `status` 1 reply. */
