@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import FontAwesome from '../../res/icons/FontAwesome';
 import { showToast } from '../../platform/Notify';
 import { captureAndShare, type CaptureOptions, type CaptureTarget } from '../../platform/ViewShare';
+import { filledButtonStyles } from './Buttons';
 
 // A file of its own, apart from the buttons the sign-in form draws, so that
 // the capture code stays off the sign-in form's way.
@@ -44,17 +45,7 @@ export function ButtonViewShot({ viewShot, capture, testID }: ButtonViewShotProp
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 38,
-    width: '100%',
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    backgroundColor: '#001b33',
-    marginTop: 10,
-    paddingHorizontal: 12,
-  },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  button: { ...filledButtonStyles.button, backgroundColor: '#001b33', marginTop: 10, paddingHorizontal: 12 },
+  label: filledButtonStyles.label,
   icon: { marginRight: 8 },
 });

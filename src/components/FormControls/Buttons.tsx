@@ -78,7 +78,8 @@ export function CoustimizeButton(props: CoustimizeButtonProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+/** The shape and caption of the app's filled buttons, shared with the share button. */
+export const filledButtonStyles = StyleSheet.create({
   button: {
     height: 38,
     width: '100%',
@@ -88,6 +89,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});
+
+const styles = StyleSheet.create({
+  ...filledButtonStyles,
   busyRow: { opacity: 0.7 },
   busySpinner: { marginRight: 8 },
 });
