@@ -5,10 +5,11 @@ import Ionicons from '../res/icons/Ionicons';
 import { BottomSheetModal } from './BottomSheetModal';
 import type { z } from '../net/replyShape';
 import { replyStatusIsOne } from '../net/request';
-import { useLoad, type Load, type LoadRequest, type SendNothing } from '../net/useLoad';
+import { useLoad, type LoadOnce, type LoadRequest, type SendNothing } from '../net/useLoad';
 import type { ErrorDisplay } from '../net/useServiceRequest';
 import { ColorPalette } from '../res/ColorPalette';
 import { convertToRoman } from '../utils/romanNumerals';
+import { UNREAD_UNSENT } from '../net/unreadLoadRules';
 
 // The figures of one department split by course, branch and year of study,
 // in a sheet that slides up 400 ms after the "Course Wise" tap. Each tap
@@ -64,7 +65,7 @@ export interface CourseYears<C, T> {
   sheetOpen: boolean;
   closeSheet: () => void;
   /** The years of the last card tapped; null before any tap. */
-  load: Load<T> | null;
+  load: LoadOnce<T> | null;
 }
 
 /**
@@ -83,7 +84,7 @@ export function useCourseYears<C, S extends z.ZodType>(
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const load = useLoad({
+  const load = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     deps: [choice],
     request: () => (choice === null ? null : request(choice.card)),
@@ -108,7 +109,7 @@ export interface CourseYearSheetProps<R extends CourseYearFields> {
   visible: boolean;
   onClose: () => void;
   /** The years of the last card tapped (from `useCourseYears`). */
-  load: Load<R[]> | null;
+  load: LoadOnce<R[]> | null;
   /** The year of a row; its `yearNo` when absent. */
   year?: (row: R) => unknown;
   /** The screen's figures of one year card. */

@@ -8,7 +8,7 @@ import { clientError, holdNextReply, result, settle } from '../test/heldReplies'
 import { z } from './replyShape';
 import { callService, type ServiceOutcome } from './request';
 import type { ErrorDisplay } from './useServiceRequest';
-import { SEND_NOTHING, statusZeroOrNoRows, useLoad, type LoadOptions, type LoadRequest } from './useLoad';
+import { SEND_NOTHING, statusZeroOrNoRows, useLoad, type LoadRequest, type RepeatingLoadOptions, type UnsentShows } from './useLoad';
 
 jest.mock('./request', () => ({ ...jest.requireActual<object>('./request'), callService: jest.fn() }));
 
@@ -46,7 +46,7 @@ const sectionsOf = (classId: number): LoadRequest => ({
 const rows = (...names: string[]) => names.map((sectionName, i) => ({ sectionID: i + 1, sectionName }));
 
 type Props = { classId: number };
-type Options = Partial<LoadOptions<typeof SECTIONS>>;
+type Options = Partial<RepeatingLoadOptions<typeof SECTIONS, LoadRequest>>;
 
 async function loader(options: Options = {}, initialProps: Props = { classId: 1 }) {
   const hook = await renderHook(
@@ -57,6 +57,7 @@ async function loader(options: Options = {}, initialProps: Props = { classId: 1 
         schema: SECTIONS,
         deps: [classId],
         errors: 'alert',
+        keepOnRepeat: 'refusalOrFailure',
         ...options,
       }),
     { initialProps, wrapper: InNavigator },
@@ -265,7 +266,7 @@ describe('useLoad', () => {
       const hook = await renderHook(
         () => {
           const [classId, setClassId] = useState(1);
-          const load = useLoad({ when: 'focus', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert', ...options });
+          const load = useLoad({ when: 'focus', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert', keepOnRepeat: 'refusalOrFailure', ...options });
           const pick = (id: number): void => {
             setClassId(id);
             load.ask();
@@ -290,10 +291,44 @@ describe('useLoad', () => {
     }
 
     describe.each(ROADS)('by %s', (road) => {
-      it.each([...REFUSALS, ...FAILURES])('keeps the rows it showed on %s', async (_name, outcome) => {
+      it.each(REFUSALS)('keeps the rows it showed on %s', async (_name, outcome) => {
         const hook = await shownThenAgain(road, outcome);
         expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A'), errorText: null });
       });
+
+      it.each(FAILURES)('keeps the rows it showed on %s, with the failure beside them', async (_name, outcome) => {
+        const hook = await shownThenAgain(road, outcome);
+        expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A'), errorText: NETWORK_TEXT });
+      });
+    });
+
+    it.each<[string, ServiceOutcome, object]>([
+      ['a client failure', clientError(NETWORK_TEXT), { text: NETWORK_TEXT, shownByClient: false, rowsKept: true }],
+      ['an unreadable reply', FAILURES[1]![1], { text: NETWORK_TEXT, shownByClient: false, rowsKept: true }],
+      ['the client\'s own toast', { kind: 'silent' }, { text: NETWORK_TEXT, shownByClient: true, rowsKept: true }],
+    ])('tells the screen of %s whose rows it keeps as a failure', async (_name, outcome, failure) => {
+      const onFailure = jest.fn();
+      const hook = await shownThenAgain('a reload', outcome, { onFailure });
+      expect(onFailure.mock.calls).toEqual([[failure]]);
+      expect(hook.result.current.load.data).toEqual(rows('A'));
+    });
+
+    it('tells the screen of a first failure, with no rows kept, and of none on a refusal', async () => {
+      const onFailure = jest.fn();
+      callServiceMock.mockResolvedValueOnce(clientError(NETWORK_TEXT));
+      const hook = await loader({ onFailure });
+      await settle();
+      expect(onFailure.mock.calls).toEqual([[{ text: NETWORK_TEXT, shownByClient: false, rowsKept: false }]]);
+      callServiceMock.mockResolvedValueOnce(result({ status: 0 }));
+      await act(async () => hook.result.current.reload());
+      expect(onFailure).toHaveBeenCalledTimes(1);
+    });
+
+    it('clears the failure beside kept rows when the next load of the choice answers', async () => {
+      const hook = await shownThenAgain('a reload', clientError(NETWORK_TEXT));
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A', 'B') }));
+      await act(async () => hook.result.current.load.reload());
+      expect(hook.result.current.load).toMatchObject({ state: 'ready', data: rows('A', 'B'), errorText: null });
     });
 
     it.each(FAILURES)('still shows %s as the screen asks', async (_name, outcome) => {
@@ -354,7 +389,7 @@ describe('useLoad', () => {
 
   describe('a request that sends nothing', () => {
     type Props2 = { classId: number; send: boolean };
-    async function sender(when: Options['when'] = 'create', initialProps: Props2 = { classId: 1, send: true }) {
+    async function sender(when: Options['when'] = 'create', initialProps: Props2 = { classId: 1, send: true }, unsentShows: UnsentShows = 'loading') {
       return renderHook(
         ({ classId, send }: Props2) =>
           useLoad({
@@ -363,16 +398,83 @@ describe('useLoad', () => {
             schema: SECTIONS,
             deps: [classId],
             errors: 'alert',
+            keepOnRepeat: 'refusalOrFailure',
+            unsentShows,
           }),
         { initialProps, wrapper: InNavigator },
       );
     }
 
-    it('on the first load sends nothing and keeps the loading indicator, never idle', async () => {
-      const hook = await sender('create', { classId: 1, send: false });
+    it.each<UnsentShows>(['loading', 'idle', 'empty'])('on the first load sends nothing and shows what the screen says (%s)', async (unsent) => {
+      const hook = await sender('create', { classId: 1, send: false }, unsent);
       await settle();
       expect(callServiceMock).not.toHaveBeenCalled();
-      expect(hook.result.current).toMatchObject({ state: 'loading', data: null, errorText: null });
+      expect(hook.result.current).toMatchObject({ state: unsent, data: null, errorText: null, emptyText: null });
+      expect(shown()).toEqual({ toasts: [], alerts: [] });
+    });
+
+    it.each<UnsentShows>(['idle', 'empty'])('after a first load that showed %s, a load that sends shows its reply', async (unsent) => {
+      const hook = await sender('focus', { classId: 1, send: false }, unsent);
+      await settle();
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      await hook.rerender({ classId: 1, send: true });
+      await act(async () => hook.result.current.reload());
+      expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('A') });
+    });
+
+    // Focus 1 sends; focus 2 starts and reads the store; focus 1's reply
+    // arrives while focus 2 decides; focus 2 then sends nothing.
+    it.each<[string, ServiceOutcome, object]>([
+      ['rows', result({ status: 1, data: rows('A') }), { state: 'ready', data: rows('A') }],
+      ['"nothing found"', result({ status: 0, message: 'No Record Found' }), { state: 'empty', data: null, emptyText: 'No Record Found' }],
+      ['a failure', clientError(NETWORK_TEXT), { state: 'failed', data: null, errorText: NETWORK_TEXT }],
+    ])('that sends nothing after an earlier load answered with %s while it decided shows that answer', async (_name, outcome, was) => {
+      const first = holdNextReply(callServiceMock);
+      let decide: (request: LoadRequest | typeof SEND_NOTHING) => void = () => undefined;
+      let calls = 0;
+      const hook = await renderHook(
+        () =>
+          useLoad({
+            when: 'focus',
+            request: () => {
+              calls += 1;
+              if (calls === 1) return sectionsOf(1);
+              return new Promise<LoadRequest | typeof SEND_NOTHING>((resolve) => {
+                decide = resolve;
+              });
+            },
+            schema: SECTIONS,
+            deps: [1],
+            errors: 'alert',
+            keepOnRepeat: 'refusalOrFailure',
+            unsentShows: 'loading',
+          }),
+        { wrapper: InNavigator },
+      );
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+      expect(calls).toBe(2);
+      await first(outcome);
+      await act(async () => decide(SEND_NOTHING));
+      await settle();
+      expect(hook.result.current).toMatchObject(was);
+      expect(callServiceMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('after an earlier load that the latest one replaced, an answer of the old one is not held for a later load', async () => {
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('A') }));
+      const hook = await sender('focus');
+      await settle();
+      const old = holdNextReply(callServiceMock);
+      await act(async () => {
+        void hook.result.current.reload();
+      });
+      callServiceMock.mockResolvedValueOnce(result({ status: 1, data: rows('new') }));
+      await act(async () => hook.result.current.reload());
+      await old(result({ status: 1, data: rows('old') }));
+      await hook.rerender({ classId: 1, send: false });
+      await act(async () => hook.result.current.reload());
+      expect(hook.result.current).toMatchObject({ state: 'ready', data: rows('new') });
     });
 
     it.each<[string, ServiceOutcome, object]>([
@@ -490,7 +592,7 @@ describe('useLoad', () => {
       return renderHook(
         () => {
           const [classId, setClassId] = useState(1);
-          const load = useLoad({ when: when ?? 'create', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert' });
+          const load = useLoad({ when: when ?? 'create', request: () => sectionsOf(classId), schema: SECTIONS, deps: [classId], errors: 'alert', keepOnRepeat: 'refusalOrFailure' });
           const pick = (id: number): void => {
             setClassId(id);
             load.ask();

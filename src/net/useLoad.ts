@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { clientFailureText, isUnreadableReply, readReply, z } from './replyShape';
-import { callService, isServiceReply, showServiceError, type ServiceMethod } from './request';
+import { callService, isServiceReply, showServiceError, type ServiceMethod, type ServiceOutcome } from './request';
 import { SEND_NOTHING, type SendNothing } from './sendNothing';
 import { useMounted, type ErrorDisplay } from './useServiceRequest';
 
@@ -48,21 +48,55 @@ export interface LoadRequest {
   body?: unknown;
 }
 
-export interface LoadOptions<S extends z.ZodType> {
-  when: LoadWhen;
+/** What a request builder gives: a request, null (nothing to load) or SEND_NOTHING (nothing goes out now). */
+export type BuiltRequest = LoadRequest | null | SendNothing;
+
+/**
+ * What a load of the choice shown (a focus of a 'focus' load, a `reload`, an
+ * `ask` that leaves the choice as it was) keeps of the rows it showed when the
+ * server refuses it ("nothing found", an answer without its data) or when it
+ * fails: 'refusalOrFailure' keeps them on both; 'failure' keeps them only on a
+ * failure, a refusal emptying the list as a first load's would; 'never'
+ * settles every load as a first load would settle. A new choice never keeps
+ * the old one's rows, and a kept failure is still a failure (`errors`,
+ * `onFailure`, `errorText`).
+ */
+export type RepeatKeeps = 'refusalOrFailure' | 'failure' | 'never';
+
+/**
+ * What a first load of a choice shows when its request comes out as
+ * SEND_NOTHING (nothing was asked, so there is no reply to show): the loading
+ * state ('loading'), the starting state of a choice with nothing to load
+ * ('idle': figures at 0 or blank) or the screen's empty answer ('empty', with
+ * no message).
+ */
+export type UnsentShows = 'loading' | 'idle' | 'empty';
+
+/** A failure of the current load, told to `onFailure`. */
+export interface LoadFailure {
+  text: string;
+  /** The client has shown its own toast for it already (no network). */
+  shownByClient: boolean;
+  /** The rows of the choice shown were kept through it (`keepOnRepeat`). */
+  rowsKept: boolean;
+}
+
+interface CommonLoadOptions<S extends z.ZodType, R extends BuiltRequest> {
   /**
    * The request for the current choice, built when the load starts (it may
    * wait, e.g. for the stored organisation); null when there is nothing to
    * load for it yet; SEND_NOTHING when nothing is to go out now and the
    * screen keeps what it shows.
    */
-  request: () => LoadRequest | null | SendNothing | Promise<LoadRequest | null | SendNothing>;
+  request: () => R | Promise<R>;
   /** The shape of a usable reply; a zod transform can hand the screen just the rows. */
   schema: S;
   /**
    * The choice the data belongs to; a change loads again (when loading on
    * focus, at once while the screen has focus, else at its next focus).
-   * Compared item by item with Object.is.
+   * Compared item by item with Object.is. Everything the request reads that
+   * tells one choice from another belongs here, so that a search for new
+   * inputs is never taken for a repeat of the old ones.
    */
   deps?: readonly unknown[];
   /** The server's "nothing found", tested on the reply before its shape; `statusZero` when absent. */
@@ -72,26 +106,36 @@ export interface LoadOptions<S extends z.ZodType> {
   /** How the message of a "nothing found" reply is shown; not shown when absent. */
   emptyMessage?: ErrorDisplay;
   /**
-   * What a load of the choice shown keeps of the rows it showed ('ready')
-   * when the server refuses it ("nothing found", an answer without its data)
-   * or it fails: 'refusalOrFailure' (when absent) keeps them on both, the
-   * failure still shown as `errors` says; 'failure' keeps them only on a
-   * failure, a refusal emptying the list as a first load's would; 'never'
-   * settles such a load as a first load would settle. A new choice never
-   * keeps the old one's rows.
-   */
-  keepOnRepeat?: RepeatKeeps;
-  /**
    * Told at each "nothing found" answer (by `isEmpty`) of the current load,
    * whether its rows are kept or not: for a screen that says something of
    * its own to it.
    */
   onNothingFound?: () => void;
+  /**
+   * Told at each failure of the current load (a client failure, an
+   * unreadable reply, a failed request builder), whether its rows are kept
+   * or not: for a screen that says something of its own to a failure.
+   */
+  onFailure?: (failure: LoadFailure) => void;
 }
 
-export type RepeatKeeps = 'refusalOrFailure' | 'failure' | 'never';
+/** A request builder that may give SEND_NOTHING must say what a first such load shows. */
+type UnsentRule<R> = SendNothing extends R ? { unsentShows: UnsentShows } : { unsentShows?: UnsentShows };
 
-export interface Load<T> {
+/** A load that is asked again (on every focus, by `reload` or `ask`) names what a refused or failed repeat keeps. */
+export type RepeatingLoadOptions<S extends z.ZodType, R extends BuiltRequest = BuiltRequest> = CommonLoadOptions<S, R> &
+  UnsentRule<R> & { when: LoadWhen; keepOnRepeat: RepeatKeeps };
+
+/** A load made once per choice, when the screen is created or the choice changes; it is never asked again. */
+export type OnceLoadOptions<S extends z.ZodType, R extends BuiltRequest = BuiltRequest> = CommonLoadOptions<S, R> &
+  UnsentRule<R> & { when: 'create'; keepOnRepeat?: undefined };
+
+export type LoadOptions<S extends z.ZodType, R extends BuiltRequest = BuiltRequest> =
+  | RepeatingLoadOptions<S, R>
+  | OnceLoadOptions<S, R>;
+
+/** What a load made once per choice gives the screen. */
+export interface LoadOnce<T> {
   state: LoadState;
   /**
    * The data of the current choice: set while `ready`, kept while the same
@@ -99,10 +143,17 @@ export interface Load<T> {
    * when that load is refused or fails; null otherwise.
    */
   data: T | null;
-  /** The failure text while `failed`, else null. */
+  /**
+   * The failure text when the last load of the choice shown failed: while
+   * `failed`, and beside kept rows (`ready`) after a failed repeat; else null.
+   */
   errorText: string | null;
   /** The reply's own message while `empty`, when it has one; else null. */
   emptyText: string | null;
+}
+
+/** What a load that is asked again gives the screen. */
+export interface Load<T> extends LoadOnce<T> {
   /** Loads the current choice again; settles when that load has finished or been replaced. */
   reload: () => Promise<void>;
   /**
@@ -150,12 +201,55 @@ function emptyReplyText(reply: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
-export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.infer<S>> {
+type AnyLoadOptions = CommonLoadOptions<z.ZodType, BuiltRequest> & {
+  when: LoadWhen;
+  keepOnRepeat?: RepeatKeeps;
+  unsentShows?: UnsentShows;
+};
+
+/** How one load ended, before it is put on the screen. */
+type Ending =
+  | { kind: 'ready'; data: unknown }
+  | { kind: 'refused'; text: string | null; nothingFound: boolean }
+  | { kind: 'failed'; text: string; show: boolean; shownByClient: boolean };
+
+/** A load whose request went out, while it waits for its reply. */
+interface Pending {
+  id: number;
+  deps: readonly unknown[];
+}
+
+/** The reply of an earlier load of the choice, held while a later load is still deciding whether it sends. */
+interface Held {
+  id: number;
+  deps: readonly unknown[];
+  ending: Ending;
+}
+
+function endingOf(options: AnyLoadOptions, outcome: ServiceOutcome): Ending {
+  const { schema, isEmpty = statusZero } = options;
+  // The client has shown its own toast already.
+  if (outcome.kind === 'silent') return { kind: 'failed', text: clientFailureText(), show: false, shownByClient: true };
+  if (outcome.kind === 'error') return { kind: 'failed', text: outcome.text, show: true, shownByClient: false };
+  // An HTTP error or a reply that is no JSON record is unreadable, never the server's "nothing found".
+  if (!isUnreadableReply(outcome.result, outcome.httpStatus) && isEmpty(outcome.result)) {
+    return { kind: 'refused', text: emptyReplyText(outcome.result), nothingFound: true };
+  }
+  const read = readReply(schema, outcome.result, outcome.httpStatus);
+  // The server answered, with nothing to show: the screen's empty handling, no failure text.
+  if (read.kind === 'noData') return { kind: 'refused', text: null, nothingFound: false };
+  if (read.kind === 'unusable') return { kind: 'failed', text: read.text, show: true, shownByClient: false };
+  return { kind: 'ready', data: read.value };
+}
+
+export function useLoad<S extends z.ZodType, R extends BuiltRequest>(options: RepeatingLoadOptions<S, R>): Load<z.infer<S>>;
+export function useLoad<S extends z.ZodType, R extends BuiltRequest>(options: OnceLoadOptions<S, R>): LoadOnce<z.infer<S>>;
+export function useLoad<S extends z.ZodType, R extends BuiltRequest>(options: LoadOptions<S, R>): Load<z.infer<S>> {
   type T = z.infer<S>;
   const deps = options.deps ?? NO_DEPS;
   const mounted = useMounted();
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useRef(options as unknown as AnyLoadOptions);
+  latest.current = options as unknown as AnyLoadOptions;
 
   // The choice as a number that changes exactly when an item of `deps`
   // changes, so the effects below can depend on it.
@@ -181,32 +275,59 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
     shown.current = next;
     setSnapshot(next);
   }, []);
-  const loadCount = useRef(0);
+  // The load whose reply the screen waits for; the loads whose request is
+  // out; the reply of an earlier load held for the latest one (see `held`).
+  const wantedId = useRef(0);
+  const lastId = useRef(0);
+  const pending = useRef<Pending[]>([]);
+  const held = useRef<Held | null>(null);
+  const building = useRef(0);
+  // Read through a function: the reply may have been held while this load waited.
+  const heldNow = useCallback((): Held | null => held.current, []);
   // Counts the user's asks; a state, so that an ask and a choice changed in
   // the same handler come to one render and so to one load.
   const [asks, setAsks] = useState(0);
   const ask = useCallback(() => setAsks((n) => n + 1), []);
 
+  /** Puts a load's ending on the screen, for the choice it was made for. */
+  const finish = useCallback(
+    (forDeps: readonly unknown[], ending: Ending): void => {
+      const opts = latest.current;
+      // The rows a repeat may keep: those a load of the same choice settled on.
+      const last = settled.current;
+      const kept = last !== null && last.state === 'ready' && sameDeps(last.deps, forDeps) ? last : null;
+      const keep = opts.keepOnRepeat ?? 'never';
+      const settle = (next: Omit<Snapshot<T>, 'deps'>): void => {
+        const snap = { deps: forDeps, ...next };
+        settled.current = snap;
+        put(snap);
+      };
+      if (ending.kind === 'ready') {
+        settle({ state: 'ready', data: ending.data as T, errorText: null, emptyText: null });
+        return;
+      }
+      if (ending.kind === 'refused') {
+        if (kept !== null && keep === 'refusalOrFailure') settle({ ...kept, errorText: null, emptyText: null });
+        else settle({ state: 'empty', data: null, errorText: null, emptyText: ending.text });
+        if (ending.text !== null) show(ending.text, opts.emptyMessage);
+        if (ending.nothingFound) opts.onNothingFound?.();
+        return;
+      }
+      const rowsKept = kept !== null && keep !== 'never';
+      if (rowsKept) settle({ ...kept, errorText: ending.text, emptyText: null });
+      else settle({ state: 'failed', data: null, errorText: ending.text, emptyText: null });
+      if (ending.show) show(ending.text, opts.errors);
+      opts.onFailure?.({ text: ending.text, shownByClient: ending.shownByClient, rowsKept });
+    },
+    [put],
+  );
+
   const run = useCallback(async (): Promise<void> => {
     if (!mounted.current) return;
     const forDeps = currentDeps.current;
-    const mine = ++loadCount.current;
-    const wanted = (): boolean => mounted.current && loadCount.current === mine;
+    const mine = ++lastId.current;
+    wantedId.current = mine;
     const before = shown.current;
-    // The rows this load may keep: those a load of the same choice settled on.
-    const last = settled.current;
-    const kept = last !== null && last.state === 'ready' && sameDeps(last.deps, forDeps) ? last : null;
-    const settle = (next: Omit<Snapshot<T>, 'deps'>): void => {
-      if (!wanted()) return;
-      const snap = { deps: forDeps, ...next };
-      settled.current = snap;
-      put(snap);
-    };
-    const keepsOn = (outcome: 'refusal' | 'failure'): boolean => {
-      const keep = latest.current.keepOnRepeat ?? 'refusalOrFailure';
-      if (kept === null || keep === 'never') return false;
-      return outcome === 'failure' || keep === 'refusalOrFailure';
-    };
     put({
       deps: forDeps,
       state: 'loading',
@@ -215,69 +336,94 @@ export function useLoad<S extends z.ZodType>(options: LoadOptions<S>): Load<z.in
       emptyText: null,
     });
 
-    const failed = (text: string): void => {
-      if (keepsOn('failure') && kept !== null) settle(kept);
-      else settle({ state: 'failed', data: null, errorText: text, emptyText: null });
-    };
-    const refused = (text: string | null): void => {
-      if (keepsOn('refusal') && kept !== null) settle(kept);
-      else settle({ state: 'empty', data: null, errorText: null, emptyText: text });
-    };
+    let request: BuiltRequest;
+    building.current = mine;
     try {
-      const request = await latest.current.request();
-      if (!wanted()) return;
-      if (request === SEND_NOTHING) {
-        // Nothing went out, so nothing has changed: the screen is put back as
-        // it was before this load, and a load still under way may yet land.
-        loadCount.current = mine - 1;
-        put(before);
-        return;
-      }
-      if (request === null) {
-        settle({ state: 'idle', data: null, errorText: null, emptyText: null });
-        return;
-      }
-      const outcome = await callService(request.method ?? 'GET', request.url, request.body);
-      if (!wanted()) return;
-      const { schema, isEmpty = statusZero, errors, emptyMessage } = latest.current;
-      if (outcome.kind === 'silent') {
-        // The client has shown its own toast already.
-        failed(clientFailureText());
-        return;
-      }
-      if (outcome.kind === 'error') {
-        failed(outcome.text);
-        show(outcome.text, errors);
-        return;
-      }
-      // An HTTP error or a reply that is no JSON record is unreadable, never the server's "nothing found".
-      if (!isUnreadableReply(outcome.result, outcome.httpStatus) && isEmpty(outcome.result)) {
-        const text = emptyReplyText(outcome.result);
-        refused(text);
-        if (text !== null) show(text, emptyMessage);
-        latest.current.onNothingFound?.();
-        return;
-      }
-      const read = readReply(schema, outcome.result, outcome.httpStatus);
-      if (read.kind === 'noData') {
-        // The server answered, with nothing to show: the screen's empty handling, no failure text.
-        refused(null);
-        return;
-      }
-      if (read.kind === 'unusable') {
-        failed(read.text);
-        show(read.text, errors);
-        return;
-      }
-      settle({ state: 'ready', data: read.value as T, errorText: null, emptyText: null });
+      request = await latest.current.request();
     } catch {
-      // The screen's own request builder or nothing-found test failed.
-      if (!wanted()) return;
-      const text = clientFailureText();
-      failed(text);
-      show(text, latest.current.errors);
+      if (building.current === mine) building.current = 0;
+      // The screen's own request builder failed.
+      if (!mounted.current || wantedId.current !== mine) return;
+      held.current = null;
+      finish(forDeps, { kind: 'failed', text: clientFailureText(), show: true, shownByClient: false });
+      return;
     }
-  }, [mounted, put]);
+    if (building.current === mine) building.current = 0;
+    if (!mounted.current || wantedId.current !== mine) return;
+
+    if (request === SEND_NOTHING) {
+      // Nothing went out, so nothing has changed for this choice: the newest
+      // earlier load of it still decides (its reply if it came while this one
+      // was deciding, or its reply to come); else the screen is put back as
+      // the last load of the choice left it; a first load shows what the
+      // screen shows before any reply.
+      const waiting = pending.current.filter((p) => sameDeps(p.deps, forDeps)).pop() ?? null;
+      const reply = held.current !== null && sameDeps(held.current.deps, forDeps) ? held.current : null;
+      held.current = null;
+      if (reply !== null && (waiting === null || reply.id > waiting.id)) {
+        wantedId.current = reply.id;
+        finish(forDeps, reply.ending);
+        return;
+      }
+      if (waiting !== null) {
+        // Its loading state, with the rows it may keep, is on the screen already.
+        wantedId.current = waiting.id;
+        return;
+      }
+      const last = settled.current;
+      if (last !== null && sameDeps(last.deps, forDeps)) {
+        put(last);
+        return;
+      }
+      const unsent = latest.current.unsentShows;
+      if (unsent === undefined && __DEV__) {
+        console.error('useLoad: a first load sent nothing (SEND_NOTHING) and the screen does not say what it then shows (unsentShows).');
+      }
+      if (unsent === undefined || unsent === 'loading') {
+        put({ deps: forDeps, state: 'loading', data: null, errorText: null, emptyText: null });
+        return;
+      }
+      const snap = { deps: forDeps, state: unsent, data: null, errorText: null, emptyText: null };
+      settled.current = snap;
+      put(snap);
+      return;
+    }
+    // A load that sends replaces any earlier reply held for it.
+    held.current = null;
+    if (request === null) {
+      const snap = { deps: forDeps, state: 'idle' as const, data: null, errorText: null, emptyText: null };
+      settled.current = snap;
+      put(snap);
+      return;
+    }
+
+    const entry: Pending = { id: mine, deps: forDeps };
+    pending.current.push(entry);
+    let outcome: ServiceOutcome;
+    try {
+      outcome = await callService(request.method ?? 'GET', request.url, request.body);
+    } finally {
+      pending.current = pending.current.filter((p) => p !== entry);
+    }
+    if (!mounted.current) return;
+    let ending: Ending;
+    try {
+      ending = endingOf(latest.current, outcome);
+    } catch {
+      // The screen's own nothing-found test failed.
+      ending = { kind: 'failed', text: clientFailureText(), show: true, shownByClient: false };
+    }
+    if (wantedId.current !== mine) {
+      // A later load of the same choice that has not yet sent may send
+      // nothing: this reply is held for it.
+      const deciding = wantedId.current > mine && building.current === wantedId.current;
+      if (deciding && sameDeps(currentDeps.current, forDeps) && (heldNow() === null || (heldNow()?.id ?? 0) < mine)) {
+        held.current = { id: mine, deps: forDeps, ending };
+      }
+      return;
+    }
+    finish(forDeps, ending);
+  }, [mounted, put, finish, heldNow]);
 
   const when = options.when;
   const version = choice.current;

@@ -26,6 +26,7 @@ import {
   studentPeriodsRequest,
   TimetablePeriodRow,
 } from './academicRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const TABS = ['Assignment', "Today's Diary", 'Academic Plans'] as const;
 type Tab = (typeof TABS)[number];
@@ -57,7 +58,7 @@ export default function AcademicsScreen(): React.JSX.Element {
 
   // The periods follow the day; each focus, tab choice or date pick asks
   // again, and a day asked again keeps its periods unless a reply replaces them.
-  const periods = useLoad({
+  const periods = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     deps: [periodsAsk?.date],
     request: () => (periodsAsk ? studentPeriodsRequest(periodsAsk.date) : null),

@@ -8,13 +8,14 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { orgForLoad } from '../../session/resolveOrg';
 import { CentredNote, shownDate } from './academicParts';
 import { midtermRequest, notStatusOne, Publication, rowsReply } from './academicRequests';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 type Row = ReturnType<typeof Publication.parse>;
 
 /** The mid-term reports published for the student, each leading to the report page. */
 export default function MidtermReportListScreen(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const list = useLoad({
+  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       const orgId = await orgForLoad('storedWithFallback', 'sendNothing');

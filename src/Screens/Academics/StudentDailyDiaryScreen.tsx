@@ -7,6 +7,7 @@ import { readStoredJson } from '../../session/storedJson';
 import { todayDayMonYear } from '../../utils/dates';
 import { openWebLink } from './academicParts';
 import { DiaryReply, HAND_OVER, neverEmpty, studentDiaryRequest, type DiaryEntry } from './academicRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 type Resource = NonNullable<DiaryEntry['resources']>[number];
 
@@ -17,7 +18,7 @@ function record(value: unknown): Record<string, unknown> | null {
 /** What the teacher entered in the diary for one period of the student's day, with its resources. */
 export default function StudentDailyDiaryScreen(): React.JSX.Element {
   const entryDate = useRef(todayDayMonYear());
-  const diary = useLoad({
+  const diary = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: async () => {
       // The date first, then the period: the request carries the date just read.

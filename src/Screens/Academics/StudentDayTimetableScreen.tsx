@@ -5,12 +5,13 @@ import type { QueryValue } from '../../net/request';
 import { ColorPalette } from '../../res/ColorPalette';
 import { readStoredJson } from '../../session/storedJson';
 import { dayTimetableRequest, DaySlotsRow, HAND_OVER, notStatusOne, rowsReply } from './academicRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const SLOTS = Array.from({ length: 15 }, (_v, i) => i + 1);
 
 /** The student's fifteen slots of the weekday stored under `selectday`. */
 export default function StudentDayTimetableScreen(): React.JSX.Element {
-  const table = useLoad({
+  const table = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: async () => {
       const day = await readStoredJson(HAND_OVER.selectday).catch(() => null);

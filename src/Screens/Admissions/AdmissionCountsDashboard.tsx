@@ -28,6 +28,7 @@ import {
 } from './admissionRequests';
 import type { AdmissionDashboardConfig } from './admissionScreenConfig';
 import { admissionStyles, ApprovalBox, FigureLine, headerColour, programWiseRoute } from './AdmissionParts';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The organisation's new and cancelled admissions with their drill-downs and
 // the enrolment-form approval stages of the session in the session box. Each
@@ -99,7 +100,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
 
   // A failed read of the stored organisation ends the load: nothing is asked.
   const figuresOrg = async (): Promise<OrgId | null | SendNothing> => campusOrg ?? (await orgForLoad('storedWithFallback', 'sendNothing'));
-  const totals = useLoad({
+  const totals = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     deps: [campusOrg],
     request: async () => {
@@ -110,7 +111,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const programs = useLoad({
+  const programs = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     deps: [campusOrg],
     request: async () => {
@@ -123,7 +124,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
   });
   // Asked in every edition that has the campus switch, drawn in one: an answer that is no list (a
   // "No record found") is an empty list, not a failure; only a failed request alerts.
-  const campuses = useLoad({
+  const campuses = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: () => (config.campus ? organisationLinksRequest() : null),
     schema: OrganisationLinksReply,

@@ -18,6 +18,7 @@ import {
 } from './admissionRequests';
 import type { DepartmentAdmissionConfig } from './admissionScreenConfig';
 import { admissionStyles, BigSpinner, HeadingCard } from './AdmissionParts';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Admission figures department by department under a heading card with their
 // total: the organisation's new or cancelled admissions, or one program's.
@@ -57,7 +58,7 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
   const newView = config.view === 'new' || (config.view === 'byIndex' && params?.index === 1);
   const count = (row: AdmissionTotalRow): unknown => (newView ? row.totalAdmission : row.totalAdmCancel);
 
-  const all = useLoad({
+  const all = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       if (config.rows !== 'all') return null;
@@ -69,7 +70,7 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const program = useLoad({
+  const program = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       if (config.rows !== 'program') return null;

@@ -12,6 +12,7 @@ import { approvedShare, countOrZero, notApproved, shown } from './admissionFigur
 import { FacultyRowsReply, facultyRequest, SheetRowsReply, sheetRequest, type FacultyRow, type SheetMode, type SheetRow } from './admissionRequests';
 import type { FacultyDrillConfig } from './admissionScreenConfig';
 import { admissionStyles, FigureCard } from './AdmissionParts';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // One program's exam-form or course-registration figures per faculty; a
 // faculty's years of study ("See More") or its courses and branches ("Course
@@ -38,7 +39,7 @@ function figureLines(config: FacultyDrillConfig, row: Record<string, unknown>): 
 export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenConfigProps<FacultyDrillConfig>): React.JSX.Element {
   const params = useRoute().params as Params | undefined;
   const item = params?.item ?? {};
-  const faculties = useLoad({
+  const faculties = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       const org = await orgForLoad('storedOnly', 'sendNothing');

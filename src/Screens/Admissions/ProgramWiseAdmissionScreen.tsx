@@ -10,6 +10,7 @@ import { orgForLoad } from '../../session/resolveOrg';
 import { countOrZero, programColumn, sameId, shown } from './admissionFigures';
 import { handedCampus, ProgramWiseReply, programWiseRequest, type ProgramAdmissionTotal } from './admissionRequests';
 import { admissionStyles, BigSpinner, headerColour, HeadingCard } from './AdmissionParts';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The admissions of each program handed over by a dashboard, and beside the
 // program column the departments of the selected program. The new-admission
@@ -37,7 +38,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
   // The first program as handed over, before the column is ordered.
   const [selected, setSelected] = useState<{ id: unknown; tap: number }>(() => ({ id: programs[0]?.programid ?? '', tap: 0 }));
 
-  const departments = useLoad({
+  const departments = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     deps: [selected],
     request: async () => {

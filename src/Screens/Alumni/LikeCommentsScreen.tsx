@@ -10,6 +10,7 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { formatDayMonYear } from '../../utils/dates';
 import { feedKind, LikesReply, likesRequest, member, saveLikesRequest, type LikeCommentRecord } from './alumniRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Who liked one post and what members wrote under it, with an entry bar to
 // add a comment.
@@ -49,7 +50,7 @@ export default function LikeCommentsScreen(): React.JSX.Element {
   const [comment, setComment] = useState('');
   const Mci = Icon.MaterialCommunityIcons;
 
-  const records = useLoad({
+  const records = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     request: () => (kind !== null && post ? likesRequest(kind, post.id) : null),
     schema: LikesReply,

@@ -25,6 +25,7 @@ import {
   type SectionDetailRow,
 } from './attendanceRequests';
 import type { MarkingRouteParams } from './markingRouteParams';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The choice of class, section and meeting behind both class-attendance
 // selection screens, and the question whether today's attendance for it is
@@ -83,14 +84,14 @@ export function useMarkingChoice(variant: SelectionVariant) {
     };
   }, []);
 
-  const classes = useLoad({
+  const classes = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: variant === 'sheet' ? 'focus' : 'create',
     request: () => ({ url: classListUrl() }),
     schema: classRows,
     errors: 'alert',
   });
   const classId = cls?.classid;
-  const sections = useLoad({
+  const sections = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     deps: [classId],
     request: () => (classId === undefined ? null : { url: sectionListUrl(classId) }),
@@ -98,7 +99,7 @@ export function useMarkingChoice(variant: SelectionVariant) {
     errors: 'alert',
   });
   const sectionId = section?.sectionid;
-  const meetings = useLoad({
+  const meetings = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     deps: [sectionId],
     request: () => (!withMeeting || sectionId === undefined ? null : { url: meetingListUrl() }),

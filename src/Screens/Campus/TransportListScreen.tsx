@@ -17,6 +17,7 @@ import {
   orgListRequest,
   type RouteRow as RouteRowType,
 } from './campusRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The transport office's four lists: routes (a tap opens the route's stops),
 // the stops of the tapped route, vehicle papers and drivers' licences
@@ -29,7 +30,7 @@ export interface TransportListConfig {
 }
 
 function useList<S extends z.ZodType>(schema: S, path: string, route?: RouteRowType | null) {
-  return useLoad({
+  return useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     deps: [route?.routeID],
     request: async () => {

@@ -7,6 +7,7 @@ import { navigateByName } from '../../navigation/navigationRef';
 import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { FeedbackFormsReply, feedbackFormsUrl, type FeedbackForm } from './feedbackRequests';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The feedback forms open to the signed-in student, each with its period and
 // message; every form leads to the same feedback page. Loaded at each focus;
@@ -39,7 +40,7 @@ function FormCard({ form }: { form: FeedbackForm }): React.JSX.Element {
 }
 
 export default function FeedbackFormsScreen(): React.JSX.Element {
-  const load = useLoad({
+  const load = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.

@@ -18,6 +18,7 @@ import {
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { CaptionLine, feeStyles, LoadArea, RecDue, useToday } from './FeeParts';
 import { numberWithCommas } from '../../utils/numbers';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // For one program, today's fee received and due per department; a department's
 // "Course Wise" opens its course years in a sheet. One fee family per screen.
@@ -27,7 +28,7 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
   const today = useToday();
   const params = useRoute().params as { item?: ProgramFeeStatusRow } | undefined;
   const program = params?.item;
-  const departments = useLoad({
+  const departments = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: () =>
       todaysFeeRequest(

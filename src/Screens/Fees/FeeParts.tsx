@@ -4,7 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import AntDesign from '../../res/icons/AntDesign';
 import Fontisto from '../../res/icons/Fontisto';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import type { Load } from '../../net/useLoad';
+import type { LoadOnce } from '../../net/useLoad';
 import { showAlert } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { todayDayMonYear } from '../../utils/dates';
@@ -37,7 +37,7 @@ export function useShownAfter(ready: boolean, ms: number): boolean {
 }
 
 /** Shows a failed load's text in a blocking alert after a prefix ("Error: "). */
-export function useFailureAlert(load: Load<unknown> | null, prefix: string): void {
+export function useFailureAlert(load: LoadOnce<unknown> | null, prefix: string): void {
   const state = load?.state;
   const text = load?.errorText;
   useEffect(() => {
@@ -125,7 +125,7 @@ export function Message(props: { text: string; testID?: string }): React.JSX.Ele
  * empty text for "nothing found", else the content.
  */
 export function LoadArea<T>(props: {
-  load: Load<T>;
+  load: LoadOnce<T>;
   emptyText?: string;
   /** What the content shows for "nothing found", in place of the empty text. */
   emptyData?: T;

@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CampusBanner } from '../../components/CampusBanner';
-import { useLoad, type Load } from '../../net/useLoad';
+import { useLoad, type LoadOnce } from '../../net/useLoad';
 import type { QueryValue } from '../../net/request';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { byEdition, currentEdition } from '../../res/BuildSettings';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusReply, todaysFeeRequest, type FeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, Message, RECEIVED_GROUND, SeeMore, Spinner, useOpenRoute, useToday } from './FeeParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's fee figures on one page: a card per fee kind with the amount received
 // and the amount still due, each leading to its drill-down.
@@ -53,9 +54,9 @@ function card(key: CardKey): HubCard {
   return CARDS.find((c) => c.key === key) as HubCard;
 }
 
-function useCardLoad(key: CardKey, today: string): Load<FeeStatusRow[]> {
+function useCardLoad(key: CardKey, today: string): LoadOnce<FeeStatusRow[]> {
   const { path, extra } = card(key);
-  return useLoad({
+  return useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () => todaysFeeRequest('storedWithFallback', path, today, extra),
     schema: feeStatusReply,
@@ -67,7 +68,7 @@ function useCardLoad(key: CardKey, today: string): Load<FeeStatusRow[]> {
 export default function FeeStatusDashboard(): React.JSX.Element {
   const today = useToday();
   const open = useOpenRoute();
-  const loads: Record<CardKey, Load<FeeStatusRow[]>> = {
+  const loads: Record<CardKey, LoadOnce<FeeStatusRow[]>> = {
     academic: useCardLoad('academic', today),
     tuition: useCardLoad('tuition', today),
     hostel: useCardLoad('hostel', today),
@@ -75,7 +76,7 @@ export default function FeeStatusDashboard(): React.JSX.Element {
     other: useCardLoad('other', today),
   };
   // One edition also asks for the scholarship totals; no card shows them.
-  useLoad({
+  useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () => (currentEdition() === 'XEB' ? todaysFeeRequest('storedWithFallback', ApiEndpoints.apischolarwisefeesTotal, today) : null),
     schema: feeStatusReply,
@@ -102,7 +103,7 @@ export default function FeeStatusDashboard(): React.JSX.Element {
   );
 }
 
-function Figures(props: { load: Load<FeeStatusRow[]>; cardKey: CardKey; receivedOnly?: boolean }): React.JSX.Element {
+function Figures(props: { load: LoadOnce<FeeStatusRow[]>; cardKey: CardKey; receivedOnly?: boolean }): React.JSX.Element {
   const { load } = props;
   // The other-fees figure, and StVresk's lone card, wait blank without an indicator.
   const quiet = props.receivedOnly === true || currentEdition() === 'StVresk';
@@ -129,7 +130,7 @@ function Figures(props: { load: Load<FeeStatusRow[]>; cardKey: CardKey; received
   );
 }
 
-function FeeKindCard(props: { cardKey: CardKey; title: string; load: Load<FeeStatusRow[]>; onMore: () => void }): React.JSX.Element {
+function FeeKindCard(props: { cardKey: CardKey; title: string; load: LoadOnce<FeeStatusRow[]>; onMore: () => void }): React.JSX.Element {
   return (
     <View style={feeStyles.card} testID={`${props.cardKey}-card`}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -145,7 +146,7 @@ function FeeKindCard(props: { cardKey: CardKey; title: string; load: Load<FeeSta
   );
 }
 
-function OtherFeesCard(props: { title: string; load: Load<FeeStatusRow[]>; onMore: () => void }): React.JSX.Element {
+function OtherFeesCard(props: { title: string; load: LoadOnce<FeeStatusRow[]>; onMore: () => void }): React.JSX.Element {
   return (
     <View style={feeStyles.card} testID="other-card">
       <Text accessibilityRole="header" style={styles.title}>

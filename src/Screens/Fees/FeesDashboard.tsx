@@ -15,6 +15,7 @@ import { feeStatusReply, feeStatusUrl } from './feeRequests';
 import { DUE_GROUND, headerColour, Message, RECEIVED_GROUND, useOpenRoute } from './FeeParts';
 import { DATE_PRESETS, presetRange, rangeLabel, type DayRange, type PresetKey } from './feeRanges';
 import { stateProps } from '../../components/accessibilityState';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The collection and dues of one fee kind over a chosen period, beside a
 // chart of the two figures, with a way on to the fees status hub. Embedded in
@@ -80,7 +81,7 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
   };
 
   const path = KINDS.find((k) => k.key === kind)?.path ?? ApiEndpoints.apifeestotal;
-  const figures = useLoad({
+  const figures = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     deps: [kind, tap, range.from, range.to],
     request: async () => {

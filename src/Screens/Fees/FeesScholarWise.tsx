@@ -10,6 +10,7 @@ import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
 import { useCourseYears } from '../../components/CourseYearSheet';
 import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useFailureAlert, useToday } from './FeeParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's scholarship money received and due per scholarship, with a breakdown
 // by program and year of study for the period handed to the route.
@@ -44,7 +45,7 @@ export default function FeesScholarWise(): React.JSX.Element {
   // The organisation read when the screen opened; the breakdowns ask for it too.
   const orgInEffect = useRef<OrgId | null>(null);
   // A list without `status` 1 is an answer of no scholarships: totals 0 and 0, no cards.
-  const list = useLoad({
+  const list = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: async () => {
       // An unreadable store loads nothing and leaves the screen as it is.

@@ -6,6 +6,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { headWiseReply, sessionOfRow, shown, todaysFeeRequest } from './feeRequests';
 import { feeStyles, LoadArea, RECEIVED_GROUND, useShownAfter, useToday } from './FeeParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's receipts under each fee head that is not a student fee, with their
 // total. Opened with the rows of the hub's other-fees reply as its parameters.
@@ -27,7 +28,7 @@ function handedRows(params: unknown): Array<{ sessionId?: unknown }> {
 export default function HeadWiseFeesScreen(): React.JSX.Element {
   const today = useToday();
   const params = useRoute().params;
-  const heads = useLoad({
+  const heads = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () =>
       todaysFeeRequest('storedOnly', ApiEndpoints.apiNonStudentFeesStatusHeadWise, today, undefined, sessionOfRow(handedRows(params)[0])),

@@ -15,6 +15,7 @@ import { formatDayMonYear } from '../../utils/dates';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, filteredScholarshipReply, scholarshipFeeReply, shown, type FilteredScholarshipRow, type ScholarshipFeeRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useFailureAlert, useToday } from './FeeParts';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Scholarship money received and due in a period, one row per scholarship:
 // for all institutes, or through the filter sheet for one department
@@ -62,7 +63,7 @@ export default function NewTotalFees(): React.JSX.Element {
   const { department: dept, program, course } = chain.levels;
 
   const [search, setSearch] = useState<FilterSearch | null>(null);
-  const filtered = useLoad({
+  const filtered = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     deps: [search],
     request: () =>
@@ -194,7 +195,7 @@ export interface NewTotalFees1Props {
 
 /** The scholarship rows with their totals: a filter's result, else those of all institutes. */
 export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
-  const all = useLoad({
+  const all = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () => scholarshipFees(ApiEndpoints.apiScholarwisefees, props.filterDate.startDate, props.filterDate.endDate),
     schema: scholarshipFeeReply,

@@ -7,6 +7,7 @@ import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import type { ProgramFeesConfig } from './programFeeConfig';
 import { feeStatusReply, programFeeReply, shown, todaysFeeRequest, type ProgramFeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useOpenRoute, useToday } from './FeeParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's fee received and due per academic program, for one fee family (all,
 // hostel, transport or tuition fees), under two totals. A program's "See More"
@@ -19,13 +20,13 @@ export default function ProgramFeesScreen({ screenConfig: config }: ScreenConfig
   const today = useToday();
   const open = useOpenRoute();
   const head = config.headName !== undefined ? { HeadName: config.headName } : undefined;
-  const totals = useLoad({
+  const totals = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () => (config.totalsPath === null ? null : todaysFeeRequest(config.org, config.totalsPath, today)),
     schema: feeStatusReply,
     errors: 'alert',
   });
-  const programs = useLoad({
+  const programs = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: () => todaysFeeRequest(config.org, config.programPath, today, head),
     schema: programFeeReply,

@@ -9,6 +9,7 @@ import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Scholarship students per program, and for one program per department with
 // the course years of each department in a sheet.
@@ -22,7 +23,7 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
   const open = useOpenRoute();
   const params = useRoute().params as { Programid?: unknown } | undefined;
   const programId = params?.Programid as string | undefined;
-  const groups = useLoad({
+  const groups = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: () =>
       config.level === 'program'

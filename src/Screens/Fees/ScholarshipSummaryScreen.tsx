@@ -5,6 +5,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { scholarshipTotalReply, shown, typeCountReply } from './feeRequests';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // How many students hold scholarships: the organisation's total and the count
 // per scholarship type, as the server counts them now.
@@ -12,8 +13,8 @@ import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './Schol
 export default function ScholarshipSummaryScreen(): React.JSX.Element {
   const open = useOpenRoute();
   // A refusal at a later focus empties the total and the list; a failure keeps them.
-  const total = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarship), schema: scholarshipTotalReply, errors: 'alert', keepOnRepeat: 'failure' });
-  const types = useLoad({ when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise), schema: typeCountReply, errors: 'alert', keepOnRepeat: 'failure' });
+  const total = useLoad({ unsentShows: UNREAD_UNSENT, when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarship), schema: scholarshipTotalReply, errors: 'alert', keepOnRepeat: 'failure' });
+  const types = useLoad({ unsentShows: UNREAD_UNSENT, when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise), schema: typeCountReply, errors: 'alert', keepOnRepeat: 'failure' });
   const totalText = total.data && total.data.length > 0 ? shown(total.data[total.data.length - 1]?.totalScholarshipStudents) : '';
   return (
     <View style={feeStyles.page}>

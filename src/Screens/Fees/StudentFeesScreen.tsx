@@ -20,6 +20,7 @@ import {
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
 import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -44,14 +45,14 @@ export default function StudentFeesScreen(): React.JSX.Element {
   const [view, setView] = useState<FeeView>('history');
   const [listOpen, setListOpen] = useState(false);
 
-  const sessions = useLoad({
+  const sessions = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: () => ({ url: feeSessionListUrl() }),
     schema: feeSessionListReply,
     isEmpty: anyReply,
     errors: 'alert',
   });
-  const history = useLoad({
+  const history = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     deps: [sessionId],
     request: () => ({ url: feeHistoryUrl(sessionId as QueryValue) }),
@@ -59,7 +60,7 @@ export default function StudentFeesScreen(): React.JSX.Element {
     isEmpty: anyReply,
     errors: 'alert',
   });
-  const dues = useLoad({
+  const dues = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     deps: [duesSession],
     request: () => ({ url: pendingDuesUrl(duesSession as QueryValue) }),

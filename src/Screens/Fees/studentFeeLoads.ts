@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../net/plainRequests';
-import { useLoad, type Load } from '../../net/useLoad';
+import { useLoad, type LoadOnce } from '../../net/useLoad';
 import { formatDayMonYear } from '../../utils/dates';
 import {
   feesDueReply,
@@ -16,11 +16,11 @@ import {
 // The student's fee requests as the fee screens load them: once, when the
 // screen is created; a failure shows the client's text in a blocking alert.
 
-export function useFeesDue(): Load<FeesDueSummary> {
+export function useFeesDue(): LoadOnce<FeesDueSummary> {
   return useLoad({ when: 'create', request: () => ({ url: feesDueUrl() }), schema: feesDueReply, errors: 'alert' });
 }
 
-export function useReceiptList(): Load<FeeReceiptRow[]> {
+export function useReceiptList(): LoadOnce<FeeReceiptRow[]> {
   return useLoad({ when: 'create', request: () => ({ url: receiptListUrl() }), schema: receiptListReply, errors: 'alert' });
 }
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FoldedText } from '../../components/FoldedText';
 import { GenralButton, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { LabelValueCard, labelValueStyles } from '../../components/LabelValueCard';
-import { useLoad, type LoadOptions } from '../../net/useLoad';
+import { useLoad, type LoadRequest, type OnceLoadOptions } from '../../net/useLoad';
 import type { z } from '../../net/replyShape';
 import { navigateByName } from '../../navigation/navigationRef';
 import { globalVariables } from '../../session/globalVariables';
@@ -27,6 +27,7 @@ import {
   type StatusRecord,
   type SubjectRecord,
 } from './grievanceRequests';
+import {  } from '../../net/unreadLoadRules';
 
 // The grievance area of the organisation chosen on the home screen. A student
 // gets the institution's grievance page; staff filter the grievances by
@@ -43,7 +44,7 @@ function neverEmpty(): boolean {
 }
 
 /** One filter list, loaded once with the stored organisation. */
-function listOptions<S extends z.ZodType>(list: GrievanceList, schema: S): LoadOptions<S> {
+function listOptions<S extends z.ZodType>(list: GrievanceList, schema: S): OnceLoadOptions<S, LoadRequest | null> {
   return {
     when: 'create',
     request: async () => {

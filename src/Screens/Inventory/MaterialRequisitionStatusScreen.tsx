@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DatePickerComponent } from '../../components/FormControls';
-import { useLoad, type Load } from '../../net/useLoad';
+import { useLoad, type LoadOnce } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import type { z } from '../../net/replyShape';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -68,7 +68,7 @@ function countCells(row: CountRow): Cell[] {
   ];
 }
 
-type Shown<T> = Pick<Load<T[]>, 'state' | 'data'>;
+type Shown<T> = Pick<LoadOnce<T[]>, 'state' | 'data'>;
 
 /**
  * What a level shows for the inputs it was asked with: a failed request for
@@ -76,7 +76,7 @@ type Shown<T> = Pick<Load<T[]>, 'state' | 'data'>;
  * eye) keeps the rows or the "No Data Found!!" it had; a failure for new
  * inputs shows nothing of the old ones.
  */
-function useShown<T>(load: Load<T[]>, inputs: string | null): Shown<T> {
+function useShown<T>(load: LoadOnce<T[]>, inputs: string | null): Shown<T> {
   const held = useRef<{ inputs: string; shown: Shown<T> } | null>(null);
   if (inputs !== null && (load.state === 'ready' || load.state === 'empty')) held.current = { inputs, shown: { state: load.state, data: load.data } };
   if (load.state === 'failed' && held.current !== null && held.current.inputs === inputs) return held.current.shown;
@@ -104,7 +104,7 @@ interface Ask<P> {
   n: number;
 }
 
-function useLevel<P, S extends z.ZodType>(ask: Ask<P> | null, url: (params: P) => string, schema: S): Load<z.infer<S>> {
+function useLevel<P, S extends z.ZodType>(ask: Ask<P> | null, url: (params: P) => string, schema: S): LoadOnce<z.infer<S>> {
   return useLoad({
     when: 'create',
     deps: [ask?.n],

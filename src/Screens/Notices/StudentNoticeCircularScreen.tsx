@@ -15,13 +15,14 @@ import {
 import { shownDate, stripMarkup } from './noticeText';
 import { MONTH_NAMES, stepYearMonth, type YearMonth } from '../Calendar/monthMath';
 import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // A student's notices and circulars, one month at a time on two tabs that
 // each keep their own month. Months run back from the month the screen was
 // opened in; there is no going past it.
 
 function useMonthTab(type: MonthlyNoticeType, month: YearMonth) {
-  return useLoad({
+  return useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: () => monthlyNoticeRequest(type, month.year, month.month),
     schema: monthlyNoticeReply,

@@ -7,6 +7,7 @@ import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
 import { orgForLoad } from '../../session/resolveOrg';
 import { InternshipsReply, internshipsUrl, PlacedCountsReply, placedCountsUrl } from './placementRequests';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The two tables of schools: internships (asked at every focus) and placed
 // students against the strength (asked once).
@@ -14,7 +15,7 @@ import { InternshipsReply, internshipsUrl, PlacedCountsReply, placedCountsUrl } 
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 export function InternshipTable(): React.JSX.Element {
-  const load = useLoad({
+  const load = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.

@@ -10,6 +10,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { greyOn, readableOn } from '../../utils/readableColour';
 import { QueryListReply, queryDateText, queryListUrl, type QueryRow } from './queryRequests';
 import { QuerySendButton, QueryTextBox, QueryTypeBox, useQueryForm } from './QueryForm';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // A student's queries to the faculty as a conversation: each query on the
 // right, its answer on the left, and a slide-up sheet in which the next query
@@ -43,7 +44,7 @@ function Bubbles({ row }: { row: QueryRow }): React.JSX.Element {
 }
 
 export default function QueriesScreen(): React.JSX.Element {
-  const list = useLoad({ when: 'focus', request: () => ({ url: queryListUrl() }), schema: QueryListReply, isEmpty: notStatusOne, errors: 'alert' });
+  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: () => ({ url: queryListUrl() }), schema: QueryListReply, isEmpty: notStatusOne, errors: 'alert' });
   const [queries, setQueries] = useState<QueryRow[]>([]);
   useEffect(() => {
     if (list.state === 'ready' && list.data !== null) setQueries(list.data);

@@ -6,6 +6,7 @@ import { useSubmit } from '../../net/useSubmit';
 import { notStatusOne } from '../../net/replyRows';
 import { showToast } from '../../platform/Notify';
 import { queryBody, QueryTypesReply, queryTypesUrl, sendQueryUrl, type QueryType } from './queryRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The query form both query screens hold: the query type, the text and the
 // button that sends it. Only a `status` 1 reply is a sent query; the text is
@@ -28,7 +29,7 @@ export interface QueryFormState {
 
 /** The type list (reloaded at each focus, the first type selected) and the send. */
 export function useQueryForm(onSent: () => void): QueryFormState {
-  const typeLoad = useLoad({ when: 'focus', request: () => ({ url: queryTypesUrl() }), schema: QueryTypesReply, isEmpty: notStatusOne, errors: 'alert' });
+  const typeLoad = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: () => ({ url: queryTypesUrl() }), schema: QueryTypesReply, isEmpty: notStatusOne, errors: 'alert' });
   const [types, setTypes] = useState<QueryType[]>([]);
   const [type, setType] = useState<QueryType | null>(null);
   const [listOpen, setListOpen] = useState(false);

@@ -15,6 +15,7 @@ import {
   staffCountUrl,
   type PortfolioTypeCount,
 } from './recordsRequests';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 const TILE_COLOURS: Readonly<Record<number, string>> = {
   2: '#B8FAF9',
@@ -37,7 +38,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export default function FacultyDashboard(): React.JSX.Element {
   // Both figures belong to the organisation chosen on the home screen; without one nothing is asked.
   const [org] = useState<Promise<OrgId | null | SendNothing>>(() => orgForLoad('storedOnly', 'sendNothing'));
-  const staff = useLoad({
+  const staff = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: async () => {
       const id = await org;
@@ -47,7 +48,7 @@ export default function FacultyDashboard(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const types = useLoad({
+  const types = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: async () => {
       const id = await org;

@@ -13,6 +13,7 @@ import { resolveOrg } from '../../session/resolveOrg';
 import { filterUpperContains, sortByCodeUnits } from '../../utils/search';
 import { useListSearch } from '../../utils/useListSearch';
 import { facultyStudentsUrl, FacultyStudentsReply, notStatusOne, type FacultyStudentRow } from './recordsRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** The loading picture stays this long after the first reply. */
 export const FIRST_LIST_HOLD_MS = 2000;
@@ -22,7 +23,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** The students the signed-in employee teaches this session, by name; a tap opens the student's profile. */
 export default function StudentProfileListScreen(): React.JSX.Element {
   const mounted = useMounted();
-  const list = useLoad({
+  const list = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: async () => {
       const org = await resolveOrg('storedWithFallback', 'asNothingStored');

@@ -4,12 +4,13 @@ import { useLoad } from '../../net/useLoad';
 import { readStoredJson } from '../../session/storedJson';
 import { RecordRows } from './RecordParts';
 import { EmployeeRecordReply, employeeRecordUrl, notStatusOne, TIMETABLE_TEACHER_KEY, TimetableTeacherRow } from './recordsRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The name, number and e-mail address of the teacher a student picked on the day's timetable. */
 export default function TeacherDetailsScreen(): React.JSX.Element {
-  const teacher = useLoad({
+  const teacher = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: async () => {
       const row = await readStoredJson(TIMETABLE_TEACHER_KEY, TimetableTeacherRow).catch(() => null);

@@ -27,6 +27,7 @@ import {
 } from './schoolCounters';
 // Sign-out works offline: its screens' code comes with the home's.
 import { useSignOutScreensLoaded } from '../Login/signOutScreens';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The home of school-type organisations: three bottom tabs, and the counters
 // its home tab shows, loaded again each time the dashboard gains focus (not
@@ -65,7 +66,7 @@ function useFocusCounter<S extends z.ZodType<CounterValue | null>>(
   schema: S,
   request: () => string | null | Promise<string | null>,
 ): Load<CounterValue | null> {
-  return useLoad({
+  return useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     schema,
     isEmpty: notStatusOne,

@@ -10,6 +10,7 @@ import { Icon } from '../../res/Icon';
 import { globalVariables } from '../../session/globalVariables';
 import { orgForLoad } from '../../session/resolveOrg';
 import { DepartmentStrengthReply, departmentStrengthRequest, notStatusOne, StaffCountsReply, staffCountsRequest, today } from './staffRequests';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The HR dashboard: today's staff changes and biometric strength of the
 // selected organisation, each with a link to its breakdown; in one edition
@@ -56,7 +57,7 @@ export default function HrDashboard(): React.JSX.Element {
   const [date] = useState(today);
   const full = currentEdition() === FULL_MENU_EDITION;
   const menu = full ? menuOnly(globalVariables.usertypeid) : null;
-  const counts = useLoad({
+  const counts = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: async () => {
       if (menu) return null;
@@ -67,7 +68,7 @@ export default function HrDashboard(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'none',
   });
-  const biometric = useLoad({
+  const biometric = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     request: async () => {
       if (menu) return null;

@@ -7,6 +7,7 @@ import { currentEdition } from '../../res/BuildSettings';
 import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
 import { dayText, notStatusOne, PunchReply, punchTimeRequest, today, type PunchRow } from './staffRequests';
+import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The signed-in employee's in and out punches, one line a day, from the first
 // of the month to today, then over any range the user searches.
@@ -29,7 +30,7 @@ export default function PunchTimeScreen(): React.JSX.Element {
     // The first load takes the range as created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const punches = useLoad({
+  const punches = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'create',
     deps: [ask?.n],
     request: async () => {

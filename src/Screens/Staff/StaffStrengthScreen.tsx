@@ -20,6 +20,7 @@ import {
   staffCountsRequest,
   today,
 } from './staffRequests';
+import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The organisation's staff strength of the day by department, by daily
 // capture ("Strength") or by biometric punches ("Biometric Strength"): rings,
@@ -51,7 +52,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   const punches = screenConfig.by === 'punch';
   // Biometric figures are of the day the screen was opened.
   const [day] = useState(today);
-  const departments = useLoad({
+  const departments = useLoad({ unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       const org = await orgForLoad('storedWithFallback', screenConfig.orgReadFailure);
@@ -64,7 +65,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     // The punch list's "nothing found" at a later focus empties it; the staff counts stay as they were.
     keepOnRepeat: punches ? 'failure' : 'refusalOrFailure',
   });
-  const punchTotals = useLoad({
+  const punchTotals = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
     when: 'focus',
     request: async () => {
       if (!punches) return null;

@@ -22,6 +22,7 @@ import {
   type DepartmentRow,
   type EmployeeRow,
 } from './taskStatus';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Pending tasks by department for a date range, each department's employees
 // with their counts by status, and from there one employee's tasks.
@@ -62,7 +63,7 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
     // "Nothing found" for the range asked again is "No data found"; a failure keeps the cards.
     keepOnRepeat: 'failure',
   });
-  const employees = useLoad({
+  const employees = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     deps: [org, range.from, range.to, department],
     request: () => (org !== null && department ? employeesRequest(org, range.from, range.to, department) : null),

@@ -27,6 +27,7 @@ import {
   type PendingAction,
   type VisitorRecord,
 } from './visitorRequests';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The employee's kiosk visitors: listed by date range and status, each
 // accepted, rejected, completed or set back with a remark, ordered by
@@ -79,7 +80,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   }, []);
 
   const ready = started && org !== null;
-  const list = useLoad({
+  const list = useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'create',
     deps: [ready, org, startDate, endDate, filter, listAsk],
     request: () => (ready && org !== null ? visitorListRequest(org, startDate, endDate, filter) : null),

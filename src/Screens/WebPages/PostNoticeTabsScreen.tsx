@@ -4,6 +4,7 @@ import { BottomNaVigator, type BottomTabRecord } from '../../components/FormCont
 import { useLoad } from '../../net/useLoad';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl, type HeldIds } from './redirectionRequests';
 import { loadScreen } from '../../navigation/innerScreens';
+import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Notices to the faculty and to the students, posted through two ERP pages
 // shown as bottom tabs. At each focus the frame also asks for both pages with
@@ -16,7 +17,7 @@ export const POST_NOTICE_TABS: readonly BottomTabRecord[] = [
 ];
 
 function useStoreChoicePage(redirectionType: string, held: HeldIds): void {
-  useLoad({
+  useLoad({ keepOnRepeat: UNREAD_KEEP,
     when: 'focus',
     request: async () => {
       const ids = await pageIds('store', 'store', held);
