@@ -19,7 +19,8 @@ function localDay(year: number, monthIndex: number, day: number): Date | null {
 
 /**
  * A text that names a day without a time: 2024-01-05, 2024/01/05 or
- * 05-Jan-2024 (5-January-2024 too). The Date constructor reads the first as
+ * 05-Jan-2024 (5-January-2024 and 05-Sept-2024 too: a month is known by its
+ * first three letters, however the server spells the rest). The Date constructor reads the first as
  * UTC midnight, which west of UTC is the evening before, and some engines do
  * not read the last at all; the server means the calendar day, so it is read
  * as local midnight of that day. Undefined for any other text.
@@ -31,7 +32,7 @@ function dateOnly(text: string): Date | null | undefined {
   const named = /^(\d{1,2})[- ]([A-Za-z]{3,})[- ](\d{4})$/.exec(t);
   if (named) {
     const name = (named[2] ?? '').toLowerCase();
-    const month = MONTH_NAMES.findIndex((m) => name === m || name === m.slice(0, 3));
+    const month = MONTH_NAMES.findIndex((m) => name.slice(0, 3) === m.slice(0, 3));
     return month < 0 ? null : localDay(Number(named[3]), month, Number(named[1]));
   }
   return undefined;
