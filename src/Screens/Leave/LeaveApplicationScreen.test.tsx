@@ -256,6 +256,36 @@ describe('LeaveApplicationScreen sends only figures of the values being sent', (
     expect(await apply(app)).toMatchObject({ enddt: formatDayMonYear(later), totdays: 6 });
   });
 
+  it('a count that Apply asked for and the server refused is said, at its reply and at every later Apply, with nothing sent', async () => {
+    const later = daysFromToday(4);
+    const app = await openForm({
+      replies: [
+        {
+          method: 'GET',
+          path: 'EmployeeLeave/GetTotalDays',
+          reply: (req) =>
+            req.query.EndDate === formatDayMonYear(later) ? { json: { status: 0, message: 'Holiday calendar not defined.' } } : { json: { status: 1, data: 1 } },
+        },
+      ],
+    });
+    await chooseType(app, 'Casual Leave');
+    await typeReason(app);
+    await pickDate(app, 'to', later);
+    app.clearRequests();
+    app.toasts.length = 0;
+    // The refusal of the count the new date asked for passed in silence: Apply asks again.
+    expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Please wait, the total days are being counted', 'Holiday calendar not defined.']);
+    app.toasts.length = 0;
+    for (let i = 0; i < 2; i++) expect(await apply(app)).toBeUndefined();
+    expect(app.toasts).toEqual(['Holiday calendar not defined.', 'Holiday calendar not defined.']);
+    expect(app.requestsTo('EmployeeLeave/GetTotalDays')).toHaveLength(1);
+    expect(app.requestsTo('SaveLeave')).toHaveLength(0);
+    // A new choice counts again, in silence.
+    await pickDate(app, 'to', daysFromToday(3));
+    expect(app.toasts).toEqual(['Holiday calendar not defined.', 'Holiday calendar not defined.']);
+  });
+
   it('a total refused again keeps a longer leave on the form', async () => {
     const later = daysFromToday(2);
     const app = await openForm({

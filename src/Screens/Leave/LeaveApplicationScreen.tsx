@@ -28,6 +28,7 @@ import {
   chooseLectureTeacher,
   chosenLectureTeacher,
   entriesWithinLeave,
+  lectureDayText,
   LEAVE_FORM_TEXTS,
   searchCandidates,
   shortLeaveProblem,
@@ -191,8 +192,10 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
   const { answerFor: totalFor, begin: beginTotal } = useKeyedAnswers<string | number>();
   const { answerFor: minutesFor, begin: beginMinutes } = useKeyedAnswers<string | number>();
 
+  // A count that a change of dates or options asks for passes a refusal in
+  // silence; one that "Apply" asks for says it, since the user is waiting for it.
   const askTotalDays = useCallback(
-    (from: string, to: string, o1: DayOption, o2: DayOption): void => {
+    (from: string, to: string, o1: DayOption, o2: DayOption, askedByApply = false): void => {
       const ask = beginTotal(totalKey(from, to, o1, o2));
       void send({
         method: 'GET',
@@ -201,7 +204,10 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
         onResult: onReply(
           FigureReply,
           (total) => ask.settle({ kind: 'value', value: total }),
-          (reply) => ask.settle({ kind: 'refused', message: replyMessageText(reply) }),
+          (reply) => {
+            const message = replyMessageText(reply);
+            if (ask.settle({ kind: 'refused', message, told: askedByApply }) && askedByApply) showToast(message);
+          },
         ),
       }).then(() => ask.end());
     },
@@ -414,10 +420,16 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
     }
     // The total of earlier dates never goes with new ones. A total the server
     // refused or failed to give may go as 1 only for a leave of one day; a
-    // longer leave is asked for again and waits for a real total.
+    // longer leave is asked for again and waits for a real total. Once the
+    // count that Apply asked for is refused too, Apply says the server's
+    // reason again rather than claim a count is under way.
     const lacksTotal = totalAnswer === null || (totalAnswer.kind !== 'value' && fromDate !== toDate);
     if (lacksTotal || totalAnswer.kind === 'waiting') {
-      if (totalAnswer?.kind !== 'waiting') askTotalDays(fromDate, toDate, fromOpt, toOpt);
+      if (totalAnswer?.kind === 'refused' && totalAnswer.told === true) {
+        showToast(totalAnswer.message);
+        return;
+      }
+      if (totalAnswer?.kind !== 'waiting') askTotalDays(fromDate, toDate, fromOpt, toOpt, true);
       showToast(LEAVE_FORM_TEXTS.totalPending);
       return;
     }
@@ -546,7 +558,7 @@ export default function LeaveApplicationScreen(): React.JSX.Element {
             </View>
             {periods.map((period, index) => (
               <View key={`${String(period.periodId)}-${period.fromDate}-${index}`} style={styles.card} testID={`leave-form-period-${index}`}>
-                <Text>{'Date : ' + (formatDayMonYear(period.fromDate) || period.fromDate) + ' (' + period.dayName + ')'}</Text>
+                <Text>{'Date : ' + lectureDayText(period.fromDate) + ' (' + period.dayName + ')'}</Text>
                 <Text>{'Academic Session : ' + period.examSession}</Text>
                 <Text>{'Lecture No : ' + period.lectName}</Text>
                 <Text>{'Class Name As : ' + period.classNameAs}</Text>

@@ -226,17 +226,22 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(cards(app)).toBe(0);
   });
 
-  it('a refused decision shows nothing and reloads nothing', async () => {
+  it.each([
+    ['its message', { status: 0, message: 'Leave request not found.' }, 'Leave request not found.'],
+    ['the client text when it has none', { status: 0 }, 'Server connection unavailable. Retry later.'],
+  ])('a refused decision shows %s, reloads nothing and leaves the card to decide again', async (_, json, text) => {
     const app = await openApproval({
-      replies: [{ method: 'GET', path: 'EmployeeLeave/LeaveApprovedByAdminHOD', reply: { json: { status: 0, message: 'No' } } }],
+      replies: [{ method: 'GET', path: 'EmployeeLeave/LeaveApprovedByAdminHOD', reply: { json } }],
     });
     app.clearRequests();
     await fireEvent.press(app.getByTestId('approve-0'));
     await app.flush();
     await app.advance(3000);
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toEqual([text]);
+    expect(app.alerts).toEqual([]);
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
     expect(cards(app)).toBe(3);
+    expect(app.getByTestId('approve-0').props.accessibilityState?.disabled).not.toBe(true);
   });
 });
 

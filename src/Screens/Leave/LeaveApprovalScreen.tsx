@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CampusBanner } from '../../components/CampusBanner';
 import { NewDropdown, NewDropdownSelectbar, PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { checkReply, isUnreadableReply, readReply, unusableReplyText } from '../../net/replyShape';
+import { replyMessageText } from '../../net/replyText';
 import { replyStatusIsOne } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import { showServiceError } from '../../net/request';
@@ -235,7 +236,13 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
           showServiceError(unusableReplyText(reply), 'alert');
           return;
         }
-        if (!replyStatusIsOne(reply)) return;
+        // A refusal (the request already decided, by another approver or by
+        // an earlier tap whose reply was lost) is said, and the card stays
+        // open to another decision.
+        if (!replyStatusIsOne(reply)) {
+          showToast(replyMessageText(reply));
+          return;
+        }
         setDecided((before) => new Set(before).add(key));
         if (decision === 'approve') {
           showToast('Approved Successfully');

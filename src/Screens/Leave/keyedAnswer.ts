@@ -8,12 +8,13 @@ import { useCallback, useRef, useState } from 'react';
 export type KeyedAnswer<T> =
   | { key: string; kind: 'waiting' }
   | { key: string; kind: 'value'; value: T }
-  | { key: string; kind: 'refused'; message: string }
+  /** `told`: the refusal's message has been shown to the user. */
+  | { key: string; kind: 'refused'; message: string; told?: boolean }
   | { key: string; kind: 'failed' };
 
 export interface KeyedAsk<T> {
   /** Records the answer when this is still the latest ask; false when it is not. */
-  settle(answer: { kind: 'value'; value: T } | { kind: 'refused'; message: string }): boolean;
+  settle(answer: { kind: 'value'; value: T } | { kind: 'refused'; message: string; told?: boolean }): boolean;
   /** Call once the request has settled: an ask left without an answer has failed. */
   end(): void;
 }

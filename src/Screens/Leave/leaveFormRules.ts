@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { formatIsoDay, parseDayMonYear, toDateValue } from '../../utils/dates';
+import { formatDayMonYear, formatIsoDay, parseDayMonYear, toDateValue } from '../../utils/dates';
 import type { LecturePeriodRow, ReplacementCandidate } from './leaveRequests';
 
 // The leave form's rules that need no screen: time texts, short-leave
@@ -113,6 +113,15 @@ export function lectureDay(text: string): string | null {
   if (written) return written[1] ?? null;
   const read = parseDayMonYear(text) ?? toDateValue(text);
   return read ? formatIsoDay(read) : null;
+}
+
+/**
+ * A period row's date as its card shows it (06-Jan-2025): the day `lectureDay`
+ * reads, so the card and the save's filter never name two different days.
+ */
+export function lectureDayText(text: string): string {
+  const day = lectureDay(text);
+  return day === null ? text : formatDayMonYear(day);
 }
 
 /**
