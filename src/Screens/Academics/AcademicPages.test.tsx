@@ -213,4 +213,20 @@ describe('academic lists reloaded on return', () => {
     const after = new Set(shownTexts(app));
     expect(before.filter((text) => !after.has(text))).toEqual([]);
   });
+
+  // Lists whose every answer replaces them, whatever its status: a reload
+  // answered without a list leaves none of the old rows.
+  it.each<[string, string, string, SampleReply, string]>([
+    ['Activity', 'ClassActivity/GetClassActivityListAll', 'Student', { json: { status: 0 } }, 'No Data Found'],
+    ['Achievements', 'StudentAchievements/GetStudentAchievements', 'Student', { json: { status: 1, data: [] } }, 'No Achievements Found'],
+  ])('%s shows the empty list when the reload answers without rows', async (route, path, account, reply, none) => {
+    const app = await openAt(route, account);
+    const before = shownTexts(app);
+    expect(before).not.toContain(none);
+    app.server.reply('GET', path, reply);
+    await app.navigate('Help');
+    await app.pressBack();
+    await settle(app);
+    expect(shownTexts(app)).toContain(none);
+  });
 });

@@ -4,12 +4,12 @@ import { useLoad } from '../../net/useLoad';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { ColorPalette } from '../../res/ColorPalette';
 import { notStatusOne, PlannerRow, plannerRequest, rowsReply } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** The teacher's class, section and subject combinations, each leading to its diary entry. */
 export default function AcademicPlannerScreen(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const planner = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: plannerRequest, schema: rowsReply(PlannerRow), isEmpty: notStatusOne, errors: 'alert' });
+  // A return that is refused or fails leaves the combinations shown.
+  const planner = useLoad({ keepOnRepeat: 'refusalOrFailure', when: 'focus', request: plannerRequest, schema: rowsReply(PlannerRow), isEmpty: notStatusOne, errors: 'alert' });
   const colour = { color: ColorPalette.headerStylecolor };
   return (
     <FlatList

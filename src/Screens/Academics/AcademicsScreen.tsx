@@ -26,7 +26,6 @@ import {
   studentPeriodsRequest,
   TimetablePeriodRow,
 } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const TABS = ['Assignment', "Today's Diary", 'Academic Plans'] as const;
 type Tab = (typeof TABS)[number];
@@ -55,10 +54,14 @@ export default function AcademicsScreen(): React.JSX.Element {
   const [periodsAsk, setPeriodsAsk] = useState<Ask | null>(null);
   const [assignmentsAsk, setAssignmentsAsk] = useState<Ask | null>(null);
   const [plansAsk, setPlansAsk] = useState<Ask | null>(null);
+  // Each pick of a month empties the plans, the month shown picked again too.
+  const [monthPicks, setMonthPicks] = useState(0);
 
   // The periods follow the day; each focus, tab choice or date pick asks
-  // again, and a day asked again keeps its periods unless a reply replaces them.
-  const periods = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // again, and a day asked again keeps its periods unless a reply replaces
+  // them: a refusal or a failure leaves them as they were.
+  const periods = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
     deps: [periodsAsk?.date],
     request: () => (periodsAsk ? studentPeriodsRequest(periodsAsk.date) : null),
@@ -67,23 +70,30 @@ export default function AcademicsScreen(): React.JSX.Element {
     errors: 'alert',
   });
   const askPeriods = periods.ask;
+  // A day's assignments are the reply's rows whatever its status; a failure
+  // leaves those of the day asked again as they were.
   const assignments = useLoad({
+    keepOnRepeat: 'failure',
     when: 'create',
-    deps: [assignmentsAsk],
+    deps: [assignmentsAsk?.date],
     request: () => (assignmentsAsk ? studentAssignmentsRequest(assignmentsAsk.date) : null),
     schema: anyStatusRows(AssignmentRow),
     isEmpty: neverEmpty,
     errors: 'alert',
   });
+  // The plans of the month asked again (a focus, the tab) stay through a
+  // "nothing found" or a failure.
   const plans = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
-    deps: [planMonth, plansAsk],
+    deps: [planMonth, monthPicks],
     request: () => (plansAsk ? studentNoticesRequest('Other', created.getFullYear(), planMonth) : null),
     schema: anyStatusRows(NoticeRow),
     isEmpty: (reply) => typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 0,
     errors: 'alert',
   });
 
+  const askPlans = plans.ask;
   useFocusEffect(
     useCallback(() => {
       setMonthLabel(MONTHS[created.getMonth()] ?? '');
@@ -91,18 +101,23 @@ export default function AcademicsScreen(): React.JSX.Element {
       setPeriodsAsk((a) => ask(a));
       askPeriods();
       setPlansAsk((a) => ask(a));
-    }, [created, askPeriods]),
+      askPlans();
+    }, [created, askPeriods, askPlans]),
   );
 
   const chooseTab = (next: Tab): void => {
     setTab(next);
-    if (next === 'Assignment') setAssignmentsAsk((a) => ask(a));
-    else if (next === "Today's Diary") {
+    if (next === 'Assignment') {
+      setAssignmentsAsk((a) => ask(a));
+      assignments.ask();
+    } else if (next === "Today's Diary") {
       setPeriodsAsk((a) => ask(a));
       periods.ask();
+    } else {
+      // The plans of the month the label shows.
+      setPlansAsk((a) => ask(a));
+      plans.ask();
     }
-    // The plans of the month the label shows.
-    else setPlansAsk((a) => ask(a));
   };
 
   const handOver = async (keys: Array<[string, unknown]>, route: 'Daily Diary' | 'Teacher Details'): Promise<void> => {
@@ -218,8 +233,10 @@ export default function AcademicsScreen(): React.JSX.Element {
           setDateOpen(false);
           const picked = formatDayMonYear(choice.date1);
           setDate(picked);
-          if (tab === 'Assignment') setAssignmentsAsk((a) => ask(a, picked));
-          else {
+          if (tab === 'Assignment') {
+            setAssignmentsAsk((a) => ask(a, picked));
+            assignments.ask();
+          } else {
             setPeriodsAsk((a) => ask(a, picked));
             periods.ask();
           }
@@ -241,6 +258,7 @@ export default function AcademicsScreen(): React.JSX.Element {
                     setMonthLabel(item);
                     setMonthsOpen(false);
                     setPlanMonth(index + 1);
+                    setMonthPicks((n) => n + 1);
                     setPlansAsk((a) => ask(a));
                   }}
                 >

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnyReply, employeeCountRequest, neverEmpty } from './academicRequests';
 import { useLoad } from '../../net/useLoad';
 import { ColorPalette } from '../../res/ColorPalette';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** A fixed card; the employee-count request it sends is not shown. */
 export default function AchievementPlaceholderScreen(): React.JSX.Element {
-  useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: employeeCountRequest, schema: AnyReply, isEmpty: neverEmpty, errors: 'alert' });
+  // Nothing of the reply is shown, so nothing is kept of it.
+  useLoad({ keepOnRepeat: 'never', when: 'focus', request: employeeCountRequest, schema: AnyReply, isEmpty: neverEmpty, errors: 'alert' });
   const colour = { color: ColorPalette.headerStylecolor };
   return (
     <View style={styles.screen}>

@@ -8,7 +8,6 @@ import { currentEdition } from '../../res/BuildSettings';
 import { ColorPalette } from '../../res/ColorPalette';
 import { CentredNote, shownDate } from './academicParts';
 import { CompetitionResult, competitionResultsRequest, listOrText, neverEmpty, StudentAchievement, studentAchievementsRequest } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 type Picture = NonNullable<StudentAchievement['stuAchievementFiles']>[number];
 
@@ -29,7 +28,8 @@ function ScaledImage({ uri, width }: { uri: string; width: number }): React.JSX.
 }
 
 function CompetitionResults(): React.JSX.Element {
-  const results = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: competitionResultsRequest, schema: listOrText(CompetitionResult), isEmpty: neverEmpty, errors: 'alert' });
+  // Every answer replaces the list, whatever its status; a failure keeps it.
+  const results = useLoad({ keepOnRepeat: 'failure', when: 'focus', request: competitionResultsRequest, schema: listOrText(CompetitionResult), isEmpty: neverEmpty, errors: 'alert' });
   const reply = results.data;
   if (reply?.kind === 'text') return <CentredNote text="No Achievements Found" />;
   const rows = reply?.kind === 'rows' ? reply.rows : [];
@@ -62,7 +62,8 @@ function CompetitionResults(): React.JSX.Element {
 
 function StudentAchievements(): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: studentAchievementsRequest, schema: listOrText(StudentAchievement), isEmpty: neverEmpty, errors: 'alert' });
+  // Every answer replaces the list, whatever its status; a failure keeps it.
+  const list = useLoad({ keepOnRepeat: 'failure', when: 'focus', request: studentAchievementsRequest, schema: listOrText(StudentAchievement), isEmpty: neverEmpty, errors: 'alert' });
   const [sheet, setSheet] = useState<Picture[] | null>(null);
   const reply = list.data;
   // Before the first reply, and for an empty list or text, there is nothing to show; a reply without a list shows nothing at all.

@@ -7,7 +7,6 @@ import { readStoredJson } from '../../session/storedJson';
 import { todayDayMonYear } from '../../utils/dates';
 import { RED, shownDate } from './academicParts';
 import { activityDetailsRequest, ActivityRow, HAND_OVER, neverEmpty } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const DetailsReply = z
   .looseObject({ status: z.unknown().optional(), data: z.union([z.array(ActivityRow), z.literal(''), z.null()]).optional() })
@@ -17,7 +16,9 @@ const Handed = z.looseObject({ activityID: z.union([z.number(), z.string()]) });
 
 /** One class activity with its pictures, as the activity list handed it over. */
 export default function ClassActivityDetailsScreen(): React.JSX.Element {
-  const details = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // Every answer sets the pictures, whatever its status; a failure changes nothing.
+  const details = useLoad({
+    keepOnRepeat: 'failure',
     when: 'focus',
     request: async () => {
       const row = await readStoredJson(HAND_OVER.activityid, Handed).catch(() => null);

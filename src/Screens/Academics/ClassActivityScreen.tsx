@@ -7,11 +7,11 @@ import { showAlert } from '../../platform/Notify';
 import { globalVariables } from '../../session/globalVariables';
 import { CentredNote, shownDate, StaffPage } from './academicParts';
 import { ActivityRow, activityListRequest, anyStatusRows, HAND_OVER, neverEmpty } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 function StudentActivities(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: activityListRequest, schema: anyStatusRows(ActivityRow), isEmpty: neverEmpty, errors: 'alert' });
+  // Every answer replaces the list, whatever its status; a failure keeps it.
+  const list = useLoad({ keepOnRepeat: 'failure', when: 'focus', request: activityListRequest, schema: anyStatusRows(ActivityRow), isEmpty: neverEmpty, errors: 'alert' });
   const rows = list.data ?? [];
   const open = async (row: ActivityRow): Promise<void> => {
     try {

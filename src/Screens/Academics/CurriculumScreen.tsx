@@ -12,7 +12,6 @@ import { globalVariables } from '../../session/globalVariables';
 import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
 import { CentredNote, PickerField, RED, StaffPage } from './academicParts';
 import { CurriculumReply, curriculumRequest, neverEmpty, notStatusOne, rowsReply, YearRow } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((name) => ({
   name,
@@ -44,7 +43,9 @@ function StudentCurriculum(): React.JSX.Element {
   const [dateOfEntry, setDateOfEntry] = useState(() => formatDayMonYear(today));
   const currentYear = year ?? String(today.getFullYear());
 
-  const curriculum = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'create', deps: [dateOfEntry], request: () => curriculumRequest(dateOfEntry), schema: CurriculumReply, isEmpty: neverEmpty, errors: 'alert' });
+  // An answer replaces the entries whatever its status; a failure of the
+  // date asked again keeps what is shown.
+  const curriculum = useLoad({ keepOnRepeat: 'failure', when: 'create', deps: [dateOfEntry], request: () => curriculumRequest(dateOfEntry), schema: CurriculumReply, isEmpty: neverEmpty, errors: 'alert' });
   const years = useLoad({ when: 'create', request: () => ({ url: apiUrl(ApiEndpoints.apiyear) }), schema: rowsReply(YearRow), isEmpty: notStatusOne, errors: 'alert' });
 
   const reply = curriculum.data;

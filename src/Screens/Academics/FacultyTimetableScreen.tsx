@@ -5,13 +5,14 @@ import { useRootNavigation } from '../../navigation/rootNavigation';
 import { ColorPalette } from '../../res/ColorPalette';
 import { todayDayMonYear } from '../../utils/dates';
 import { facultyTimetableRequest, notStatusOne, rowsReply, TimetableSlot } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** Today's slots of the signed-in teacher; a slot's class opens the diary entry for it. */
 export default function FacultyTimetableScreen(): React.JSX.Element {
   const navigation = useRootNavigation();
   // Each focus asks for the day of that moment, so a screen kept past midnight asks for the new day.
-  const slots = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // A return that is refused or fails leaves the slots shown.
+  const slots = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: () => facultyTimetableRequest(todayDayMonYear()),
     schema: rowsReply(TimetableSlot),

@@ -8,14 +8,18 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { orgForLoad } from '../../session/resolveOrg';
 import { CentredNote, shownDate } from './academicParts';
 import { midtermRequest, notStatusOne, Publication, rowsReply } from './academicRequests';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 type Row = ReturnType<typeof Publication.parse>;
 
 /** The mid-term reports published for the student, each leading to the report page. */
 export default function MidtermReportListScreen(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // Only a success replaces the publications; a refusal or a failure keeps
+  // them. A failed read of the stored organisation asks nothing, and the
+  // screen shows its empty list as before any reply.
+  const list = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     request: async () => {
       const orgId = await orgForLoad('storedWithFallback', 'sendNothing');

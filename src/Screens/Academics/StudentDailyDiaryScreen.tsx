@@ -7,7 +7,6 @@ import { readStoredJson } from '../../session/storedJson';
 import { todayDayMonYear } from '../../utils/dates';
 import { openWebLink } from './academicParts';
 import { DiaryReply, HAND_OVER, neverEmpty, studentDiaryRequest, type DiaryEntry } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 type Resource = NonNullable<DiaryEntry['resources']>[number];
 
@@ -18,7 +17,9 @@ function record(value: unknown): Record<string, unknown> | null {
 /** What the teacher entered in the diary for one period of the student's day, with its resources. */
 export default function StudentDailyDiaryScreen(): React.JSX.Element {
   const entryDate = useRef(todayDayMonYear());
-  const diary = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // Every answer replaces the entries, whatever its status; a failure keeps what is shown.
+  const diary = useLoad({
+    keepOnRepeat: 'failure',
     when: 'focus',
     request: async () => {
       // The date first, then the period: the request carries the date just read.

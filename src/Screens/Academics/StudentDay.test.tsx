@@ -95,6 +95,48 @@ describe('academics tabs', () => {
   });
 });
 
+describe('academics tabs asked again', () => {
+  const refused = { json: { status: 0, message: 'No Record Found' } };
+  const failing = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+
+  it.each([
+    ['refused', refused],
+    ['failing', failing],
+  ])("the month's plans stay when the plans asked again on return are %s", async (_how, reply) => {
+    const app = await openAt('Academics', 'Student');
+    await fireEvent.press(app.getByTestId('academics-tab-Academic Plans'));
+    await settle(app);
+    expect(app.getByText('Unit tests in the third week.')).toBeTruthy();
+    app.server.reply('GET', 'Notice/Notice_XVRQ', reply);
+    await app.navigate('Help');
+    await app.pressBack();
+    await settle(app);
+    await fireEvent.press(app.getByTestId('academics-tab-Academic Plans'));
+    await settle(app);
+    expect(app.requestsTo('Notice/Notice_XVRQ')).toHaveLength(4);
+    expect(app.getByText('Unit tests in the third week.')).toBeTruthy();
+    expect(app.queryByText('No Academic Plans Record Found!!')).toBeNull();
+  });
+
+  it("the day's assignments stay through a failure of the tab asked again, and give way to a reply without rows", async () => {
+    const app = await openAt('Academics', 'Student');
+    await fireEvent.press(app.getByTestId('academics-tab-Assignment'));
+    await settle(app);
+    expect(app.getByText('Subject  : Operating Systems')).toBeTruthy();
+    app.server.reply('GET', 'HomeWork/GetHomeworkListXVRQ', failing);
+    await fireEvent.press(app.getByTestId('academics-tab-Assignment'));
+    await settle(app);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.getByText('Subject  : Operating Systems')).toBeTruthy();
+    app.server.reply('GET', 'HomeWork/GetHomeworkListXVRQ', refused);
+    await fireEvent.press(app.getByTestId('academics-tab-Assignment'));
+    await settle(app);
+    expect(app.queryByText('Subject  : Operating Systems')).toBeNull();
+    expect(app.getByText('No Assignment Record Found!!')).toBeTruthy();
+    expect(app.requestsTo('HomeWork/GetHomeworkListXVRQ')).toHaveLength(3);
+  });
+});
+
 describe('student daily diary', () => {
   it('without a handed-over period it asks nothing and says so', async () => {
     const app = await openAt('Daily Diary', 'Student');

@@ -5,13 +5,14 @@ import type { QueryValue } from '../../net/request';
 import { ColorPalette } from '../../res/ColorPalette';
 import { readStoredJson } from '../../session/storedJson';
 import { dayTimetableRequest, DaySlotsRow, HAND_OVER, notStatusOne, rowsReply } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const SLOTS = Array.from({ length: 15 }, (_v, i) => i + 1);
 
 /** The student's fifteen slots of the weekday stored under `selectday`. */
 export default function StudentDayTimetableScreen(): React.JSX.Element {
-  const table = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // Only a success sets the slots; a refusal or a failure changes nothing.
+  const table = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: async () => {
       const day = await readStoredJson(HAND_OVER.selectday).catch(() => null);

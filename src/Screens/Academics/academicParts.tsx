@@ -13,7 +13,6 @@ import { showToast } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDayMonYear } from '../../utils/dates';
 import { TEXT_RESOURCE_TYPES, type Id } from './academicRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Pieces the academic screens share: the centred grey "nothing here" text, the
 // labelled picker box, label-value lines, a safe link opener, and the resource
@@ -119,7 +118,9 @@ export function TextBox({ testID, label, placeholder, value, onChangeText, minHe
  * until an address arrives, and an address that is no web address is not loaded.
  */
 export function StaffPage({ redirectionType, when }: { redirectionType: string; when: LoadWhen }): React.JSX.Element {
-  const page = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // Only an address replaces the page shown; a refusal or a failure leaves it.
+  const page = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when,
     request: () => ({ url: redirectionUrl({ form: 'Faculty', redirectionType }) }),
     schema: REDIRECTION_REPLY,
