@@ -18,7 +18,6 @@ import {
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { CaptionLine, feeStyles, LoadArea, RecDue, useToday } from './FeeParts';
 import { numberWithCommas } from '../../utils/numbers';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // For one program, today's fee received and due per department; a department's
 // "Course Wise" opens its course years in a sheet. One fee family per screen.
@@ -28,8 +27,14 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
   const today = useToday();
   const params = useRoute().params as { item?: ProgramFeeStatusRow } | undefined;
   const program = params?.item;
-  const departments = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  const departments = useLoad({
     when: 'focus',
+    // Each focus's answer replaces the list, a refusal's (no rows) too; a
+    // dropped connection says nothing about the departments, so their rows stay.
+    keepOnRepeat: 'failure',
+    // An unreadable store sends nothing: the member with an indicator keeps it
+    // turning, the others show their list empty.
+    unsentShows: config.spinner ? 'loading' : 'empty',
     request: () =>
       todaysFeeRequest(
         config.org,

@@ -9,7 +9,6 @@ import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Scholarship students per program, and for one program per department with
 // the course years of each department in a sheet.
@@ -23,7 +22,7 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
   const open = useOpenRoute();
   const params = useRoute().params as { Programid?: unknown } | undefined;
   const programId = params?.Programid as string | undefined;
-  const groups = useLoad({ unsentShows: UNREAD_UNSENT,
+  const groups = useLoad({
     when: 'focus',
     request: () =>
       config.level === 'program'
@@ -31,8 +30,10 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
         : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }),
     schema: scholarshipGroupReply,
     errors: 'alert',
-    // A refusal at a later focus empties the list; a failure keeps it.
+    // A refusal at a later focus empties the list; a failure keeps it. A first
+    // load that asks nothing (the store unreadable) shows the empty list.
     keepOnRepeat: 'failure',
+    unsentShows: 'empty',
   });
 
   const years = useCourseYears(
@@ -46,7 +47,7 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
 
   return (
     <View style={feeStyles.page}>
-      <LoadArea load={groups} emptyText="No Data Found!!">
+      <LoadArea load={groups} emptyData={[]}>
         {(rows) =>
           rows.length === 0 ? (
             <NoData />
