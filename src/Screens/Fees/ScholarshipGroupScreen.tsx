@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import { scholarshipCountUrl, scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import type { OrgId } from '../../session/resolveOrg';
 import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
@@ -22,12 +23,17 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
   const open = useOpenRoute();
   const params = useRoute().params as { Programid?: unknown } | undefined;
   const programId = params?.Programid as string | undefined;
+  // The organisation the cards were last asked for; a card's course years ask for it too.
+  const listOrg = useRef<OrgId | null>(null);
+  const keepOrg = (org: OrgId): void => {
+    listOrg.current = org;
+  };
   const groups = useLoad({
     when: 'focus',
     request: () =>
       config.level === 'program'
-        ? scholarshipRequest(ApiEndpoints.apiScholarProgramerwise)
-        : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }),
+        ? scholarshipRequest(ApiEndpoints.apiScholarProgramerwise, undefined, keepOrg)
+        : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }, keepOrg),
     schema: scholarshipGroupReply,
     errors: 'alert',
     // A refusal at a later focus empties the list; a failure keeps it. A first
@@ -38,10 +44,14 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
 
   const years = useCourseYears(
     (row: ScholarshipGroupRow) =>
-      scholarshipRequest(ApiEndpoints.apiGetScholarShipYearWise, {
-        ProgramId: row.programid as string | undefined,
-        DeptId: row.deptid as string | undefined,
-      }),
+      listOrg.current === null
+        ? null
+        : {
+            url: scholarshipCountUrl(ApiEndpoints.apiGetScholarShipYearWise, listOrg.current, {
+              ProgramId: row.programid as string | undefined,
+              DeptId: row.deptid as string | undefined,
+            }),
+          },
     scholarshipYearReply,
   );
 

@@ -189,3 +189,41 @@ describe('Scholarship Wise Fees breakdowns', () => {
     expect(app.alerts.map((a) => a.message)).toEqual(['Error: ' + FAILURE_TEXT, 'Error: ' + FAILURE_TEXT]);
   });
 });
+
+describe('a department’s course years ask for the organisation its list was asked for', () => {
+  it.each([
+    ['Fees School Wise', PROGRAM, 'department-1-course-wise', 'FeeStatus/GetFeeStatusYearWise', 'B.Tech (EE) (Power Systems)'],
+    ['Hostel Fees Program Wise', PROGRAM, 'department-1-course-wise', 'FeeStatus/GetHeadWiseYearWiseFeeStatus', 'B.Tech (EE) (Power Systems)'],
+    ['Scholarship School  Wise', { Programid: 1 }, 'scholarship-group-0-course-wise', 'ScholarShip/GetScholarShipYearWiseWithCourseBranch', 'B.Tech (CSE)'],
+  ])('%s, with the store unreadable since', async (route, params, control, yearPath, heading) => {
+    const app = await openRoute(route, { session: 'Management', stored: STORED, fakeTimers: true, params, settings: { isGroupType: 'true' } });
+    await app.advance(1000);
+    await waitFor(() => expect(app.getByTestId(control)).toBeTruthy());
+    failKvOperation('get', 'orgnizationId');
+    await fireEvent.press(app.getByTestId(control));
+    await app.flush();
+    await app.advance(400);
+    await app.flush();
+    expect(app.requestsTo(yearPath).map((r) => r.query.OrgId)).toEqual(['1']);
+    await waitFor(() => expect(app.getAllByText(heading).length).toBeGreaterThan(0));
+    expect(app.queryByTestId('course-year-loading')).toBeNull();
+  });
+});
+
+describe('Fees (the student’s history) at a later focus', () => {
+  it.each([
+    ['answered without a list: no receipt of the earlier load stays', { json: { status: 1, data: 'none' } }, 0, []],
+    ['answered by a gateway error page: the receipts stay and the failure is alerted', GATEWAY_PAGE, 2, [FAILURE_TEXT]],
+  ])('%s', async (_case, reply, cards, alerted) => {
+    const app = await openRoute('Fees', { session: 'Student' });
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(2));
+    app.server.reply('GET', 'FeesRecipt/Get_FeesReceiptDetails_XVRQ', reply);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('FeesRecipt/Get_FeesReceiptDetails_XVRQ')).toHaveLength(2);
+    expect(app.queryAllByTestId('student-fee-card')).toHaveLength(cards);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+  });
+});
