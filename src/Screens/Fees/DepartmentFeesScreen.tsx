@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
-import { useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad } from '../../net/useLoad';
+import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { isSet } from '../../res/BuildSettings';
 import type { DepartmentFeesConfig } from './departmentFeeConfig';
 import {
@@ -10,7 +11,7 @@ import {
   departmentFeeReply,
   sessionOfRow,
   shown,
-  todaysFeeRequest,
+  todaysFeeRequestFor,
   type CourseYearFeeStatusRow,
   type DepartmentFeeStatusRow,
   type ProgramFeeStatusRow,
@@ -18,7 +19,6 @@ import {
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { CaptionLine, feeStyles, LoadArea, RecDue, useToday } from './FeeParts';
 import { numberWithCommas } from '../../utils/numbers';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // For one program, today's fee received and due per department; a department's
 // "Course Wise" opens its course years in a sheet. One fee family per screen.
@@ -28,33 +28,49 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
   const today = useToday();
   const params = useRoute().params as { item?: ProgramFeeStatusRow } | undefined;
   const program = params?.item;
-  const departments = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // The organisation the department list was last asked for.
+  const listOrg = useRef<OrgId | null>(null);
+  const departments = useLoad({
     when: 'focus',
-    request: () =>
-      todaysFeeRequest(
-        config.org,
+    // Each focus's answer replaces the list, a refusal's (no rows) too; a
+    // dropped connection says nothing about the departments, so their rows stay.
+    keepOnRepeat: 'failure',
+    // An unreadable store sends nothing: the member with an indicator keeps it
+    // turning, the others show their list empty.
+    unsentShows: config.spinner ? 'loading' : 'empty',
+    request: async () => {
+      const org = await orgForLoad(config.org, 'sendNothing');
+      if (org === null || org === SEND_NOTHING) return org;
+      listOrg.current = org;
+      return todaysFeeRequestFor(
+        org,
         config.departmentPath,
         today,
         { ProgramId: program?.programid as string | undefined, ...(config.departmentHead ? { HeadName: config.departmentHead } : {}) },
         sessionOfRow(program),
-      ),
+      );
+    },
     schema: departmentFeeReply,
     errors: 'alert',
   });
 
+  // A department's course years are asked for the organisation its list was
+  // asked for, without reading the store again.
   const years = useCourseYears(
     (row: DepartmentFeeStatusRow) =>
-      todaysFeeRequest(
-        config.org,
-        config.yearPath,
-        today,
-        {
-          ProgramId: row.programid as string | undefined,
-          DeptId: row.deptid as string | undefined,
-          ...(config.yearHead ? { HeadName: config.yearHead } : {}),
-        },
-        sessionOfRow(row),
-      ),
+      listOrg.current === null
+        ? null
+        : todaysFeeRequestFor(
+            listOrg.current,
+            config.yearPath,
+            today,
+            {
+              ProgramId: row.programid as string | undefined,
+              DeptId: row.deptid as string | undefined,
+              ...(config.yearHead ? { HeadName: config.yearHead } : {}),
+            },
+            sessionOfRow(row),
+          ),
     courseYearFeeReply,
   );
   const showCourseWise = config.courseWise === 'always' || isSet('isGroupType');

@@ -4,7 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import AntDesign from '../../res/icons/AntDesign';
 import Fontisto from '../../res/icons/Fontisto';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import type { LoadOnce } from '../../net/useLoad';
+import type { LoadFailure, LoadOnce } from '../../net/useLoad';
 import { showAlert } from '../../platform/Notify';
 import { ColorPalette } from '../../res/ColorPalette';
 import { todayDayMonYear } from '../../utils/dates';
@@ -36,13 +36,29 @@ export function useShownAfter(ready: boolean, ms: number): boolean {
   return ready && (ms <= 0 || shownNow);
 }
 
-/** Shows a failed load's text in a blocking alert after a prefix ("Error: "). */
-export function useFailureAlert(load: LoadOnce<unknown> | null, prefix: string): void {
-  const state = load?.state;
-  const text = load?.errorText;
+/**
+ * A load's `onFailure` that shows each failure after a prefix ("Error: ") in
+ * a blocking alert, whether the load kept its rows or not. Where the client
+ * has already told the user it has no network, nothing more is said.
+ */
+export function alertFailure(prefix: string): (failure: LoadFailure) => void {
+  return (failure) => {
+    if (!failure.shownByClient) showAlert('', prefix + failure.text);
+  };
+}
+
+/**
+ * The same alert for a load that takes no `onFailure` (a kit piece's own
+ * load), for loads whose every ask is a new choice: such a load never keeps
+ * rows through a failure, and each ask passes through a render without one,
+ * so each failure is seen once. A load asked again for the same choice passes
+ * `alertFailure` as its `onFailure` instead.
+ */
+export function useNewChoiceFailureAlert(load: LoadOnce<unknown> | null, prefix: string): void {
+  const text = load?.errorText ?? null;
   useEffect(() => {
-    if (state === 'failed') showAlert('', prefix + (text ?? ''));
-  }, [state, text, prefix]);
+    if (text !== null) showAlert('', prefix + text);
+  }, [text, prefix]);
 }
 
 /** Opens a route by name with parameters, from a screen of any navigator. */
@@ -122,7 +138,10 @@ export function Message(props: { text: string; testID?: string }): React.JSX.Ele
 /**
  * What a list area shows for its load: a spinner while waiting, the failure
  * text after a failure (never a spinner that waits for nothing), the screen's
- * empty text for "nothing found", else the content.
+ * empty text for "nothing found", else the content. `idle` is a request that
+ * had nothing to ask: on these screens, no organisation stored under the
+ * stored-only rule. A failure of a repeat whose rows are kept shows the rows;
+ * the load itself tells the user (`errors`, `onFailure`).
  */
 export function LoadArea<T>(props: {
   load: LoadOnce<T>;

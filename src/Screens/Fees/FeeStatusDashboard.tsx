@@ -8,7 +8,6 @@ import { byEdition, currentEdition } from '../../res/BuildSettings';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusReply, todaysFeeRequest, type FeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, Message, RECEIVED_GROUND, SeeMore, Spinner, useOpenRoute, useToday } from './FeeParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's fee figures on one page: a card per fee kind with the amount received
 // and the amount still due, each leading to its drill-down.
@@ -56,8 +55,10 @@ function card(key: CardKey): HubCard {
 
 function useCardLoad(key: CardKey, today: string): LoadOnce<FeeStatusRow[]> {
   const { path, extra } = card(key);
-  return useLoad({ unsentShows: UNREAD_UNSENT,
+  return useLoad({
     when: 'create',
+    // Nothing asked (the store unreadable): the card's figures stay blank, with no indicator.
+    unsentShows: 'idle',
     request: () => todaysFeeRequest('storedWithFallback', path, today, extra),
     schema: feeStatusReply,
     // A failed card shows the client's text on the card itself.
@@ -76,8 +77,9 @@ export default function FeeStatusDashboard(): React.JSX.Element {
     other: useCardLoad('other', today),
   };
   // One edition also asks for the scholarship totals; no card shows them.
-  useLoad({ unsentShows: UNREAD_UNSENT,
+  useLoad({
     when: 'create',
+    unsentShows: 'idle',
     request: () => (currentEdition() === 'XEB' ? todaysFeeRequest('storedWithFallback', ApiEndpoints.apischolarwisefeesTotal, today) : null),
     schema: feeStatusReply,
     errors: 'alert',

@@ -15,7 +15,6 @@ import { feeStatusReply, feeStatusUrl } from './feeRequests';
 import { DUE_GROUND, headerColour, Message, RECEIVED_GROUND, useOpenRoute } from './FeeParts';
 import { DATE_PRESETS, presetRange, rangeLabel, type DayRange, type PresetKey } from './feeRanges';
 import { stateProps } from '../../components/accessibilityState';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The collection and dues of one fee kind over a chosen period, beside a
 // chart of the two figures, with a way on to the fees status hub. Embedded in
@@ -81,8 +80,10 @@ export default function FeesDashboard(props: FeesDashboardProps): React.JSX.Elem
   };
 
   const path = KINDS.find((k) => k.key === kind)?.path ?? ApiEndpoints.apifeestotal;
-  const figures = useLoad({ unsentShows: UNREAD_UNSENT,
+  const figures = useLoad({
     when: 'create',
+    // Nothing asked (the store unreadable): the figures stay empty, with no indicator.
+    unsentShows: 'idle',
     deps: [kind, tap, range.from, range.to],
     request: async () => {
       const org = await orgForLoad('storedOnly', 'sendNothing');

@@ -9,8 +9,7 @@ import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
 import { useCourseYears } from '../../components/CourseYearSheet';
-import { AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useFailureAlert, useToday } from './FeeParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
+import { alertFailure, AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useNewChoiceFailureAlert, useToday } from './FeeParts';
 
 // Today's scholarship money received and due per scholarship, with a breakdown
 // by program and year of study for the period handed to the route.
@@ -45,8 +44,10 @@ export default function FeesScholarWise(): React.JSX.Element {
   // The organisation read when the screen opened; the breakdowns ask for it too.
   const orgInEffect = useRef<OrgId | null>(null);
   // A list without `status` 1 is an answer of no scholarships: totals 0 and 0, no cards.
-  const list = useLoad({ unsentShows: UNREAD_UNSENT,
+  const list = useLoad({
     when: 'create',
+    // The indicator fills the screen from the start and stays while nothing is asked.
+    unsentShows: 'loading',
     request: async () => {
       // An unreadable store loads nothing and leaves the screen as it is.
       const org = await orgForLoad('storedWithFallback', 'sendNothing');
@@ -57,8 +58,8 @@ export default function FeesScholarWise(): React.JSX.Element {
     schema: scholarshipFeeReply,
     isEmpty: (reply) => !replyStatusIsOne(reply),
     errors: 'none',
+    onFailure: alertFailure('Error: '),
   });
-  useFailureAlert(list, 'Error: ');
   const breakdown = useCourseYears(
     (row: ScholarshipFeeRow) =>
       range === null || orgInEffect.current === null
@@ -67,7 +68,8 @@ export default function FeesScholarWise(): React.JSX.Element {
     scholarshipProgramReply,
     { delayMs: 0, errors: 'none' },
   );
-  useFailureAlert(breakdown.load, 'Error: ');
+  // Each link tap is a new breakdown.
+  useNewChoiceFailureAlert(breakdown.load, 'Error: ');
   const sums = list.data ? feeTotals(list.data) : list.state === 'empty' ? feeTotals([]) : null;
 
   return (

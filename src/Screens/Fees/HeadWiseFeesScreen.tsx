@@ -6,7 +6,6 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { headWiseReply, sessionOfRow, shown, todaysFeeRequest } from './feeRequests';
 import { feeStyles, LoadArea, RECEIVED_GROUND, useShownAfter, useToday } from './FeeParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's receipts under each fee head that is not a student fee, with their
 // total. Opened with the rows of the hub's other-fees reply as its parameters.
@@ -28,8 +27,10 @@ function handedRows(params: unknown): Array<{ sessionId?: unknown }> {
 export default function HeadWiseFeesScreen(): React.JSX.Element {
   const today = useToday();
   const params = useRoute().params;
-  const heads = useLoad({ unsentShows: UNREAD_UNSENT,
+  const heads = useLoad({
     when: 'create',
+    // The indicator is on from the start and stays while nothing is asked.
+    unsentShows: 'loading',
     request: () =>
       todaysFeeRequest('storedOnly', ApiEndpoints.apiNonStudentFeesStatusHeadWise, today, undefined, sessionOfRow(handedRows(params)[0])),
     schema: headWiseReply,

@@ -7,15 +7,14 @@ import { useFilterChain, type Entry, type LevelState } from '../../components/Fi
 import { DatePickerComponent, PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
 import { SEND_NOTHING, useLoad, type LoadRequest, type SendNothing } from '../../net/useLoad';
-import { showAlert, showToast } from '../../platform/Notify';
+import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, filteredScholarshipReply, scholarshipFeeReply, shown, type FilteredScholarshipRow, type ScholarshipFeeRow } from './feeRequests';
-import { AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useFailureAlert, useToday } from './FeeParts';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
+import { alertFailure, AmountBox, DUE_GROUND, feeStyles, headerColour, RECEIVED_GROUND, Spinner, useToday } from './FeeParts';
 
 // Scholarship money received and due in a period, one row per scholarship:
 // for all institutes, or through the filter sheet for one department
@@ -35,6 +34,17 @@ interface FilterSearch {
   ProgramId: QueryValue;
   CourseId: QueryValue;
   n: number;
+}
+
+/** Whether two filter searches ask for the same period, institute, program and course. */
+function sameInputs(a: FilterSearch, b: FilterSearch): boolean {
+  return a.from === b.from && a.to === b.to && a.DepartmentId === b.DepartmentId && a.ProgramId === b.ProgramId && a.CourseId === b.CourseId;
+}
+
+/** A filter's rows with the search they answer. */
+interface FilterResult {
+  rows: FilteredScholarshipRow[];
+  search: FilterSearch;
 }
 
 type OpenList = 'department' | 'program' | 'course' | null;
@@ -63,7 +73,8 @@ export default function NewTotalFees(): React.JSX.Element {
   const { department: dept, program, course } = chain.levels;
 
   const [search, setSearch] = useState<FilterSearch | null>(null);
-  const filtered = useLoad({ unsentShows: UNREAD_UNSENT,
+  // Every search is a new choice (its count changes), so it is never asked again.
+  const filtered = useLoad({
     when: 'create',
     deps: [search],
     request: () =>
@@ -75,15 +86,25 @@ export default function NewTotalFees(): React.JSX.Element {
             CourseId: search.CourseId,
           }),
     schema: filteredScholarshipReply,
+    // A search that asks nothing (the store unreadable) ends at once and changes nothing.
+    unsentShows: 'idle',
     errors: 'none',
+    onFailure: alertFailure('Error: '),
   });
-  const [filterRows, setFilterRows] = useState<FilteredScholarshipRow[] | null>(null);
+  const [filterResult, setFilterResult] = useState<FilterResult | null>(null);
+  const filterRows = filterResult?.rows ?? null;
   const searching = search !== null && filtered.state === 'loading';
   useEffect(() => {
     if (search === null || filtered.state === 'loading') return;
-    if (filtered.state === 'ready') setFilterRows(filtered.data);
-    else if (filtered.state === 'empty') showToast('No Data Found');
-    else if (filtered.state === 'failed') showAlert('', 'Error: ' + (filtered.errorText ?? ''));
+    if (filtered.state === 'ready' && filtered.data !== null) {
+      setFilterResult({ rows: filtered.data, search });
+      return;
+    }
+    if (filtered.state === 'empty') showToast('No Data Found');
+    // A search that brought no rows keeps the rows of the filter shown only
+    // when it asked for the same inputs: rows of another period or institute
+    // would stand under the dates and choices now asked for.
+    setFilterResult((shownNow) => (shownNow !== null && !sameInputs(shownNow.search, search) ? null : shownNow));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filtered.state, search]);
 
@@ -118,7 +139,7 @@ export default function NewTotalFees(): React.JSX.Element {
         <NewTotalFees1 key={search?.n ?? 0} filterScholar={filterRows} filterDate={{ startDate, endDate, empty: filterRows !== null }} />
       )}
       {filterRows !== null ? (
-        <Pressable testID="scholar-filter-back" accessibilityRole="button" accessibilityLabel="Show all institutes" onPress={() => setFilterRows(null)} style={[styles.round, styles.backButton]}>
+        <Pressable testID="scholar-filter-back" accessibilityRole="button" accessibilityLabel="Show all institutes" onPress={() => setFilterResult(null)} style={[styles.round, styles.backButton]}>
           <AntDesign name="arrow-left" size={18} color="#fff" />
         </Pressable>
       ) : null}
@@ -195,13 +216,27 @@ export interface NewTotalFees1Props {
 
 /** The scholarship rows with their totals: a filter's result, else those of all institutes. */
 export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
-  const all = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // The period the list was asked for: the screen's dates when the list was
+  // made, then those of each press of its "Search". Dates changed since are
+  // asked for only by the next press.
+  const [asked, setAsked] = useState(() => ({ from: props.filterDate.startDate, to: props.filterDate.endDate }));
+  const all = useLoad({
     when: 'create',
-    request: () => scholarshipFees(ApiEndpoints.apiScholarwisefees, props.filterDate.startDate, props.filterDate.endDate),
+    deps: [asked.from, asked.to],
+    request: () => scholarshipFees(ApiEndpoints.apiScholarwisefees, asked.from, asked.to),
     schema: scholarshipFeeReply,
+    // "Search" for the same period: a refusal or a failure leaves the rows as
+    // they were (the failure is alerted). Another period starts without rows.
+    keepOnRepeat: 'refusalOrFailure',
+    // Nothing asked (the store unreadable): the list as it starts, empty.
+    unsentShows: 'idle',
     errors: 'none',
+    onFailure: alertFailure('Error: '),
   });
-  useFailureAlert(all, 'Error: ');
+  const searchAgain = (): void => {
+    setAsked({ from: props.filterDate.startDate, to: props.filterDate.endDate });
+    all.ask();
+  };
   const rows: ScholarshipFeeRow[] = props.filterScholar ?? all.data ?? [];
   const first = props.filterScholar?.[0];
   const sums = feeTotals(rows);
@@ -210,7 +245,7 @@ export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
   return (
     <View style={styles.listArea}>
       {props.filterDate.empty ? null : (
-        <Pressable testID="scholar-list-search" accessibilityRole="button" accessibilityLabel="Search" onPress={() => void all.reload()} style={[styles.search, { backgroundColor: headerColour() }]}>
+        <Pressable testID="scholar-list-search" accessibilityRole="button" accessibilityLabel="Search" onPress={searchAgain} style={[styles.search, { backgroundColor: headerColour() }]}>
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
       )}
@@ -227,7 +262,7 @@ export function NewTotalFees1(props: NewTotalFees1Props): React.JSX.Element {
                 {props.filterScholar !== null ? shown(first?.deptname) : 'All Institutes Scholarship Fees'}
               </Text>
               {first ? <Text style={styles.subHeading}>{`${shown(first.programname)} - ${shown(first.coursename)}`}</Text> : null}
-              {all.state === 'failed' && props.filterScholar === null ? <Text style={styles.subHeading}>{all.errorText}</Text> : null}
+              {all.errorText !== null && props.filterScholar === null ? <Text style={styles.subHeading}>{all.errorText}</Text> : null}
               <View style={[feeStyles.card, feeStyles.row]}>
                 <AmountBox label="Total Recieved" ground={RECEIVED_GROUND} amount={showTotals ? numberWithCommas(sums.received) : ''} testID="scholar-sum-rec" />
                 <AmountBox label="Total Due" ground={DUE_GROUND} amount={showTotals ? numberWithCommas(sums.due) : ''} testID="scholar-sum-due" />

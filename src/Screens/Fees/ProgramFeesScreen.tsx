@@ -7,7 +7,6 @@ import { feeTotals, numberWithCommas } from '../../utils/numbers';
 import type { ProgramFeesConfig } from './programFeeConfig';
 import { feeStatusReply, programFeeReply, shown, todaysFeeRequest, type ProgramFeeStatusRow } from './feeRequests';
 import { AmountBox, DUE_GROUND, feeStyles, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useOpenRoute, useToday } from './FeeParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Today's fee received and due per academic program, for one fee family (all,
 // hostel, transport or tuition fees), under two totals. A program's "See More"
@@ -20,14 +19,18 @@ export default function ProgramFeesScreen({ screenConfig: config }: ScreenConfig
   const today = useToday();
   const open = useOpenRoute();
   const head = config.headName !== undefined ? { HeadName: config.headName } : undefined;
-  const totals = useLoad({ unsentShows: UNREAD_UNSENT,
+  const totals = useLoad({
     when: 'create',
+    // Nothing asked (the store unreadable): the totals stay as they start, blank.
+    unsentShows: 'idle',
     request: () => (config.totalsPath === null ? null : todaysFeeRequest(config.org, config.totalsPath, today)),
     schema: feeStatusReply,
     errors: 'alert',
   });
-  const programs = useLoad({ unsentShows: UNREAD_UNSENT,
+  const programs = useLoad({
     when: 'create',
+    // The list's indicator is on from the start and stays while nothing is asked.
+    unsentShows: 'loading',
     request: () => todaysFeeRequest(config.org, config.programPath, today, head),
     schema: programFeeReply,
     errors: 'alert',

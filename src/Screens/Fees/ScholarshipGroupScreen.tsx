@@ -1,15 +1,15 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { useLoad } from '../../net/useLoad';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
-import { scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import { scholarshipCountUrl, scholarshipGroupReply, scholarshipYearReply, shown, type ScholarshipGroupRow, type ScholarshipYearRow } from './feeRequests';
+import type { OrgId } from '../../session/resolveOrg';
 import type { ScholarshipGroupConfig } from './scholarshipGroupConfig';
 import { CourseWiseControl, CourseYearSheet, useCourseYears } from '../../components/CourseYearSheet';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Scholarship students per program, and for one program per department with
 // the course years of each department in a sheet.
@@ -23,30 +23,41 @@ export default function ScholarshipGroupScreen({ screenConfig: config }: ScreenC
   const open = useOpenRoute();
   const params = useRoute().params as { Programid?: unknown } | undefined;
   const programId = params?.Programid as string | undefined;
-  const groups = useLoad({ unsentShows: UNREAD_UNSENT,
+  // The organisation the cards were last asked for; a card's course years ask for it too.
+  const listOrg = useRef<OrgId | null>(null);
+  const keepOrg = (org: OrgId): void => {
+    listOrg.current = org;
+  };
+  const groups = useLoad({
     when: 'focus',
     request: () =>
       config.level === 'program'
-        ? scholarshipRequest(ApiEndpoints.apiScholarProgramerwise)
-        : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }),
+        ? scholarshipRequest(ApiEndpoints.apiScholarProgramerwise, undefined, keepOrg)
+        : scholarshipRequest(ApiEndpoints.apiScholarShipWise, { ProgramId: programId }, keepOrg),
     schema: scholarshipGroupReply,
     errors: 'alert',
-    // A refusal at a later focus empties the list; a failure keeps it.
+    // A refusal at a later focus empties the list; a failure keeps it. A first
+    // load that asks nothing (the store unreadable) shows the empty list.
     keepOnRepeat: 'failure',
+    unsentShows: 'empty',
   });
 
   const years = useCourseYears(
     (row: ScholarshipGroupRow) =>
-      scholarshipRequest(ApiEndpoints.apiGetScholarShipYearWise, {
-        ProgramId: row.programid as string | undefined,
-        DeptId: row.deptid as string | undefined,
-      }),
+      listOrg.current === null
+        ? null
+        : {
+            url: scholarshipCountUrl(ApiEndpoints.apiGetScholarShipYearWise, listOrg.current, {
+              ProgramId: row.programid as string | undefined,
+              DeptId: row.deptid as string | undefined,
+            }),
+          },
     scholarshipYearReply,
   );
 
   return (
     <View style={feeStyles.page}>
-      <LoadArea load={groups} emptyText="No Data Found!!">
+      <LoadArea load={groups} emptyData={[]}>
         {(rows) =>
           rows.length === 0 ? (
             <NoData />

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { SEND_NOTHING, type SendNothing } from '../../net/useLoad';
-import { orgForLoad } from '../../session/resolveOrg';
+import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { scholarshipCountUrl, shown, type TypeCountRow } from './feeRequests';
 
 // What the scholarship summary and the scholarship group screens share: the
@@ -11,10 +11,13 @@ import { scholarshipCountUrl, shown, type TypeCountRow } from './feeRequests';
 export async function scholarshipRequest(
   path: string,
   extra?: Record<string, string | undefined>,
+  onOrg?: (org: OrgId) => void,
 ): Promise<{ url: string } | SendNothing> {
   // An unreadable store sends nothing; the screen keeps what it showed.
   const org = await orgForLoad('storedAsIs', 'sendNothing');
-  return org === null || org === SEND_NOTHING ? SEND_NOTHING : { url: scholarshipCountUrl(path, org, extra) };
+  if (org === null || org === SEND_NOTHING) return SEND_NOTHING;
+  onOrg?.(org);
+  return { url: scholarshipCountUrl(path, org, extra) };
 }
 
 /** Shown in place of a list without rows. */

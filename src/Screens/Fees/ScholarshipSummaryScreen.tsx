@@ -5,20 +5,35 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { scholarshipTotalReply, shown, typeCountReply } from './feeRequests';
 import { feeStyles, LoadArea, SeeMore, useOpenRoute } from './FeeParts';
 import { NoData, scholarshipRequest, scholarshipStyles, TypeRows } from './ScholarshipParts';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // How many students hold scholarships: the organisation's total and the count
 // per scholarship type, as the server counts them now.
 
 export default function ScholarshipSummaryScreen(): React.JSX.Element {
   const open = useOpenRoute();
-  // A refusal at a later focus empties the total and the list; a failure keeps them.
-  const total = useLoad({ unsentShows: UNREAD_UNSENT, when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarship), schema: scholarshipTotalReply, errors: 'alert', keepOnRepeat: 'failure' });
-  const types = useLoad({ unsentShows: UNREAD_UNSENT, when: 'focus', request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise), schema: typeCountReply, errors: 'alert', keepOnRepeat: 'failure' });
+  // A refusal at a later focus empties the total and the list; a failure keeps
+  // them. A first load that asks nothing (the store unreadable) shows the
+  // empty list, as the screen does before any reply.
+  const total = useLoad({
+    when: 'focus',
+    request: () => scholarshipRequest(ApiEndpoints.apiScholarship),
+    schema: scholarshipTotalReply,
+    errors: 'alert',
+    keepOnRepeat: 'failure',
+    unsentShows: 'empty',
+  });
+  const types = useLoad({
+    when: 'focus',
+    request: () => scholarshipRequest(ApiEndpoints.apiScholarshipTypeWise),
+    schema: typeCountReply,
+    errors: 'alert',
+    keepOnRepeat: 'failure',
+    unsentShows: 'empty',
+  });
   const totalText = total.data && total.data.length > 0 ? shown(total.data[total.data.length - 1]?.totalScholarshipStudents) : '';
   return (
     <View style={feeStyles.page}>
-      <LoadArea load={types} emptyText="No Data Found!!">
+      <LoadArea load={types} emptyData={[]}>
         {(rows) =>
           rows.length === 0 ? (
             <NoData />

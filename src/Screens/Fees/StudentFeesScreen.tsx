@@ -20,7 +20,6 @@ import {
 import { headerColour } from './FeeParts';
 import { receiptDate } from './studentFeeLoads';
 import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The student's receipts of a chosen academic session ("Fees History") and the
 // instalments still due ("Fees to be paid"). The session field always names
@@ -30,6 +29,10 @@ import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 type FeeView = 'history' | 'dues';
 
 const anyReply = (): boolean => false;
+
+// Every answer replaces its list, whatever its `status`; a failed load keeps
+// what the lists held (the failure is alerted).
+const REPEAT_KEEPS = 'failure';
 
 function sessionOf(row: FeeSessionRow | null, current: unknown): unknown {
   const id = row?.finYearId;
@@ -45,23 +48,26 @@ export default function StudentFeesScreen(): React.JSX.Element {
   const [view, setView] = useState<FeeView>('history');
   const [listOpen, setListOpen] = useState(false);
 
-  const sessions = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const sessions = useLoad({
     when: 'focus',
+    keepOnRepeat: REPEAT_KEEPS,
     request: () => ({ url: feeSessionListUrl() }),
     schema: feeSessionListReply,
     isEmpty: anyReply,
     errors: 'alert',
   });
-  const history = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const history = useLoad({
     when: 'focus',
+    keepOnRepeat: REPEAT_KEEPS,
     deps: [sessionId],
     request: () => ({ url: feeHistoryUrl(sessionId as QueryValue) }),
     schema: feeHistoryReply,
     isEmpty: anyReply,
     errors: 'alert',
   });
-  const dues = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const dues = useLoad({
     when: 'focus',
+    keepOnRepeat: REPEAT_KEEPS,
     deps: [duesSession],
     request: () => ({ url: pendingDuesUrl(duesSession as QueryValue) }),
     schema: pendingDuesReply,

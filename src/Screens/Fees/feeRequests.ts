@@ -161,6 +161,17 @@ export async function todaysFeeRequest(
 ): Promise<LoadRequest | null | SendNothing> {
   const org = await orgForLoad(policy, 'sendNothing');
   if (org === null || org === SEND_NOTHING) return org;
+  return todaysFeeRequestFor(org, path, today, extra, sessionId);
+}
+
+/** A fee-status request of today for an organisation already read. */
+export function todaysFeeRequestFor(
+  org: OrgId,
+  path: string,
+  today: string,
+  extra?: Record<string, QueryValue>,
+  sessionId: unknown = globalVariables.userInfo.sessionId,
+): LoadRequest {
   return { url: feeStatusUrl(path, { org, sessionId, from: today, to: today, extra }) };
 }
 
