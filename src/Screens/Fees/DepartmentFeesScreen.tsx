@@ -51,6 +51,8 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
       );
     },
     schema: departmentFeeReply,
+    // The server's status is not read: the rows its data holds are the list.
+    isEmpty: () => false,
     errors: 'alert',
   });
 
@@ -94,7 +96,7 @@ export default function DepartmentFeesScreen({ screenConfig: config }: ScreenCon
 
   return (
     <View style={feeStyles.page}>
-      <LoadArea load={departments} holdMs={config.spinner ? DEPARTMENT_LIST_DELAY_MS : 0}>
+      <LoadArea load={departments} holdMs={config.spinner ? DEPARTMENT_LIST_DELAY_MS : 0} waitingData={config.spinner ? undefined : []}>
         {list}
       </LoadArea>
       <CourseYearSheet<CourseYearFeeStatusRow>

@@ -150,6 +150,8 @@ export function LoadArea<T>(props: {
   emptyData?: T;
   /** Held back for a moment after the reply (the list appears with its totals). */
   holdMs?: number;
+  /** Drawn while no data has arrived, in place of the loading indicator (a list without one). */
+  waitingData?: T;
   children: (data: T) => React.ReactNode;
 }): React.JSX.Element | null {
   const { load } = props;
@@ -159,6 +161,7 @@ export function LoadArea<T>(props: {
   if (load.state === 'empty' && props.emptyData !== undefined) return <>{props.children(props.emptyData)}</>;
   if (load.state === 'empty') return props.emptyText ? <Message testID="fees-empty" text={props.emptyText} /> : null;
   if (load.state === 'idle') return <Message testID="fees-no-org" text="No organisation selected" />;
+  if ((load.data === null || !released) && props.waitingData !== undefined) return <>{props.children(props.waitingData)}</>;
   if (load.data === null || !released) return <Spinner large />;
   return <>{props.children(load.data)}</>;
 }

@@ -59,6 +59,41 @@ describe('department-wise fee lists at a later focus', () => {
       expect(app.alerts.map((a) => a.message)).toEqual(alerted);
       expect(app.queryByText('No record found.')).toBeNull();
     });
+
+    it('shows the rows of a reply whatever its status', async () => {
+      const row = { deptname: 'Civil Engineering', deptid: 9, programid: 1, sessionId: 12, totalRecd: 500, totalDue: 70 };
+      const app = await openRoute(route, {
+        session: 'Management',
+        stored: STORED,
+        fakeTimers: true,
+        params: PROGRAM,
+        replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'Partial', data: [row] } } }],
+      });
+      await app.advance(1000);
+      await app.flush();
+      expect(app.getByText('Civil Engineering')).toBeTruthy();
+      expect(app.toasts).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['Hostel Fees Program Wise', 'FeeStatus/GetHostelFeeStatusProgramIdWise'],
+    ['Transport Fees Program Wise', 'FeeStatus/GetTransportFeeStatusProgramIdWise'],
+    ['Tuition Fees Schoolwise', 'FeeStatus/GetHeadWiseFeeStatusProgramIdWise'],
+  ])('%s draws its list empty, with no indicator, until the first reply', async (route, path) => {
+    let answer: () => void = () => undefined;
+    const app = await openRoute(route, {
+      session: 'Management',
+      stored: STORED,
+      fakeTimers: true,
+      params: PROGRAM,
+      replies: [{ method: 'GET', path, reply: () => new Promise((resolve) => (answer = () => resolve({ json: { status: 1, data: [] } }))) }],
+    });
+    expect(app.requestsTo(path)).toHaveLength(1);
+    expect(indicators(app)).toBe(0);
+    answer();
+    await app.flush();
+    expect(indicators(app)).toBe(0);
   });
 });
 

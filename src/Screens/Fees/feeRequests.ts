@@ -191,7 +191,10 @@ export const programFeeReply = listOnStatusOne(programFeeRow);
 
 export const departmentFeeRow = feeStatusRow.extend({ deptname: RawOrFlag, deptid: RawOrFlag, programid: RawOrFlag, sessionId: RawOrFlag });
 export type DepartmentFeeStatusRow = z.infer<typeof departmentFeeRow>;
-export const departmentFeeReply = listOnStatusOne(departmentFeeRow);
+/** The department rows whatever the reply's status: a reply without rows is an empty list. */
+export const departmentFeeReply = z
+  .looseObject({ data: z.union([z.array(departmentFeeRow), z.null(), z.string()]).optional() })
+  .transform((reply) => (Array.isArray(reply.data) ? reply.data : []));
 
 export const courseYearFeeRow = feeStatusRow.extend({
   coursename: RawOrFlag,
