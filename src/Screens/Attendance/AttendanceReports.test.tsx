@@ -1,4 +1,6 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { deviceCalls } from '../../platform/Device.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
@@ -135,5 +137,50 @@ describe('a second search while the first reply is out', () => {
     await app.flush();
     expect(app.getByText('First Reply')).toBeTruthy();
     expect(app.queryByText('Second Reply')).toBeNull();
+  });
+});
+
+describe('a search for other dates that fails', () => {
+  const row = (studentName: string) => ({ className: '9', scholarNo: studentName, studentName, enrollmentNo: '', totalClassHeld: 10, totalClassAttendance: 9, totalPercentage: 90 });
+  const screens: Array<[string, string]> = [
+    ['Student Attendance Status', 'StudentAttendanceStatus/GetAttendanceTotalPresent'],
+    ['Faculty Wise Attendance', 'StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus'],
+  ];
+  // How the failure comes, and the text the alert gives for it.
+  const failures: Array<[string, SampleReply | 'dropped', string]> = [
+    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['a dropped connection', 'dropped', 'Server connection unavailable. Retry later.'],
+  ];
+  const cases = screens.flatMap(([route, path]) => failures.map(([how, reply, text]) => [route, how, path, reply, text] as const));
+
+  it.each(cases)('%s answered with %s: alerted, the spinner stays until a later search is answered, and the filter still opens', async (route, _how, path, reply, text) => {
+    const app = await open(route, 'Faculty');
+    let answer: SampleReply = { json: { status: 1, data: [row('January Row')] } };
+    app.server.reply('GET', path, () => answer);
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.getByText('January Row')).toBeTruthy();
+
+    if (reply === 'dropped') app.server.networkDown(true);
+    else answer = reply;
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByTestId('filter-from-date'));
+    await act(async () => pickDateTime(new Date(2024, 0, 1)));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(path).at(-1)?.query.FromDt ?? app.requestsTo(path).at(-1)?.query.FromDate).toBe('01-Jan-2024');
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByLabelText('Loading')).toBeTruthy();
+    expect(app.queryByText('No Status')).toBeNull();
+    expect(app.queryByText('January Row')).toBeNull();
+
+    app.server.networkDown(false);
+    answer = { json: { status: 1, data: [row('New Year Row')] } };
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(app.getByText('New Year Row')).toBeTruthy();
   });
 });

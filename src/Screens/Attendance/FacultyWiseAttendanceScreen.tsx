@@ -72,7 +72,7 @@ export default function FacultyWiseAttendanceScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="faculty-wise-attendance">
-      <ResultArea busy={report.busy} empty={report.rows.length === 0} onFilter={() => setSheetOpen(true)}>
+      <ResultArea busy={report.spinner} empty={report.rows.length === 0} onFilter={() => setSheetOpen(true)}>
         <GroupBar title={`${searchedLink.className} ${searchedLink.subject}`} />
         <FlatList data={report.rows} keyExtractor={(row, index) => `${String(row.scholarNo)}-${index}`} renderItem={({ item }) => <ReportCard row={item} />} />
       </ResultArea>
