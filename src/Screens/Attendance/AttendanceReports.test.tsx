@@ -93,6 +93,36 @@ describe('faculty-wise attendance', () => {
   });
 });
 
+describe('faculty-wise attendance: lists answered by a failing server', () => {
+  it('a class-subject link list answered under an HTTP error is alerted and leaves the list as it was', async () => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    app.server.reply('GET', 'Teacher/GetTeacherClassSubjectLink', { status: 500, json: { status: 0, message: 'An error has occurred.' } });
+    await fireEvent.press(app.getByTestId('filter-session'));
+    await app.flush();
+    await fireEvent.press(within(app.getByTestId('filter-session-list')).getByLabelText(/^2023-2024\s*$/));
+    await app.advance(1000);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    await fireEvent.press(app.getByTestId('filter-link'));
+    await app.flush();
+    expect(within(app.getByTestId('filter-link-list')).getByLabelText(/^B\.Tech CSE IV Sem Compilers$/)).toBeTruthy();
+  });
+
+  it('a session list answered with an error page is a failure: alerted, and no link list follows it', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      stored: { orgnizationId: '1' },
+      replies: [{ method: 'GET', path: 'Session', reply: { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' } }],
+    });
+    await app.navigate('Faculty Wise Attendance');
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')).toHaveLength(0);
+  });
+});
+
 describe('attendance link pages', () => {
   it.each([
     ['Bus Attendance', 'https://bus-attendance.example.com/'],
@@ -103,6 +133,17 @@ describe('attendance link pages', () => {
     expect(app.requestsTo('CorvaneRedirection/Alumni')[0]?.query.RedirectionType).toBe('MemberCongratulates');
     await fireEvent.press(app.getByText(address));
     expect(deviceCalls.links).toEqual([address]);
+  });
+
+  it.each([
+    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+  ])('a page-address request answered with %s is alerted like a lost connection, and the link stays', async (_how, reply, text) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'CorvaneRedirection/Alumni', reply }] });
+    await app.navigate('Bus Attendance');
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByText('https://bus-attendance.example.com/')).toBeTruthy();
   });
 
   it('does not offer an address that is not http or https', async () => {

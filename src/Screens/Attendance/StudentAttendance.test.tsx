@@ -241,9 +241,20 @@ describe('one student attendance report', () => {
     expect(app.getByTestId('report-show').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
+  it('a student record answered under an HTTP error is no record: alerted, and SHOW stays held', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', { status: 500, json: { studentId: 30101, classId: 41, Message: 'An error has occurred.' } });
+    await chooseStudent(app, 'Asha Verma');
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
+  });
+
   it.each([
     ['an answer without its days', { json: { status: 1 } }, 0],
     ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 1],
+    ['a 500 whose body says nothing was found', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 1],
   ])('a SHOW answered with %s shows its alerts only for a failure', async (_kind, reply, alertsShown) => {
     const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
     await app.navigate('Attendance Report');
