@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { globalVariables } from '../../session/globalVariables';
+import { GATEWAY_PAGE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -124,7 +125,7 @@ describe('class attendance: choosing and asking whether it is saved', () => {
 describe('class attendance: what a failing server does to the choice', () => {
   it.each([
     ['a 500 whose body says nothing is saved', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 'An error has occurred.'],
-    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+    ['a 502 with an HTML body', GATEWAY_PAGE, 'Server connection unavailable. Retry later.'],
   ])('a saved-state check answered with %s is a failure: alerted, and no marking opens', async (_how, reply, text) => {
     const app = await openSelection();
     app.server.reply('GET', CHECK, reply);
@@ -138,7 +139,7 @@ describe('class attendance: what a failing server does to the choice', () => {
 
   it.each([
     ['refused', { json: { status: 0, message: 'No class found.' } }, []],
-    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, ['Server connection unavailable. Retry later.']],
+    ['a 502 with an HTML body', GATEWAY_PAGE, ['Server connection unavailable. Retry later.']],
     ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, ['An error has occurred.']],
   ])('back from the marking screen, a class list %s keeps the classes and the choice', async (_how, reply, alerted) => {
     const app = await openNewMarking();

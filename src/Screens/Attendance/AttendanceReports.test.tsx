@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../../sample-server/app';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { deviceCalls } from '../../platform/Device.double';
+import { FAILURES, GATEWAY_PAGE, SERVER_UNAVAILABLE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 
@@ -114,11 +115,11 @@ describe('faculty-wise attendance: lists answered by a failing server', () => {
       session: 'Faculty',
       fakeTimers: true,
       stored: { orgnizationId: '1' },
-      replies: [{ method: 'GET', path: 'Session', reply: { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' } }],
+      replies: [{ method: 'GET', path: 'Session', reply: GATEWAY_PAGE }],
     });
     await app.navigate('Faculty Wise Attendance');
     for (let i = 0; i < 6; i++) await app.flush();
-    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.alerts.map((a) => a.message)).toEqual([SERVER_UNAVAILABLE]);
     expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')).toHaveLength(0);
   });
 });
@@ -136,7 +137,7 @@ describe('attendance link pages', () => {
   });
 
   it.each([
-    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
+    ['a 502 with an HTML body', GATEWAY_PAGE, SERVER_UNAVAILABLE],
     ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
   ])('a page-address request answered with %s is alerted like a lost connection, and the link stays', async (_how, reply, text) => {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'CorvaneRedirection/Alumni', reply }] });
@@ -187,13 +188,7 @@ describe('a search for other dates that fails', () => {
     ['Student Attendance Status', 'StudentAttendanceStatus/GetAttendanceTotalPresent'],
     ['Faculty Wise Attendance', 'StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus'],
   ];
-  // How the failure comes, and the text the alert gives for it.
-  const failures: Array<[string, SampleReply | 'dropped', string]> = [
-    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
-    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
-    ['a dropped connection', 'dropped', 'Server connection unavailable. Retry later.'],
-  ];
-  const cases = screens.flatMap(([route, path]) => failures.map(([how, reply, text]) => [route, how, path, reply, text] as const));
+  const cases = screens.flatMap(([route, path]) => FAILURES.map(([how, reply, text]) => [route, how, path, reply, text] as const));
 
   it.each(cases)('%s answered with %s: alerted, the spinner stays until a later search is answered, and the filter still opens', async (route, _how, path, reply, text) => {
     const app = await open(route, 'Faculty');

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { GATEWAY_PAGE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -135,7 +136,7 @@ describe('class attendance form: the sections of the class shown', () => {
   };
   const answers: Array<[string, object | 'dropped']> = [
     ['refused', { json: { status: 0, message: 'No section found.' } }],
-    ['answered with an error page', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['answered with an error page', GATEWAY_PAGE],
     ['lost with the connection', 'dropped'],
   ];
 

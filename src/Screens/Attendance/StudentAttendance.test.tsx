@@ -1,6 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import Color from 'color';
-import type { SampleReply } from '../../../sample-server/app';
 import { StyleSheet } from 'react-native';
 import { dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
@@ -11,6 +10,7 @@ import { formatDayMonYear } from '../../utils/dates';
 import { SMALL_TEXT_CONTRAST } from '../../utils/readableColour';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
+import { FAILURES } from './attendanceTestKit';
 
 // A student's days: the status screen, the analysis presets, the one-student
 // report of a teacher and the hostel punches.
@@ -449,12 +449,7 @@ describe('a press for another range that fails', () => {
       },
     ],
   ];
-  const failures: Array<[string, SampleReply | 'dropped', string]> = [
-    ['a 502 with an HTML body', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server connection unavailable. Retry later.'],
-    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
-    ['a dropped connection', 'dropped', 'Server connection unavailable. Retry later.'],
-  ];
-  const cases = roads.flatMap(([name, road]) => failures.map(([how, reply, text]) => [name, how, road, reply, text] as const));
+  const cases = roads.flatMap(([name, road]) => FAILURES.map(([how, reply, text]) => [name, how, road, reply, text] as const));
 
   it.each(cases)('%s, answered with %s', async (_name, _how, road, reply, text) => {
     const app = await open(road.route, 'Student', { settings: { isGroupType: '' } });
