@@ -9,7 +9,6 @@ import { useLoad, type LoadOnce, type LoadRequest, type SendNothing } from '../n
 import type { ErrorDisplay } from '../net/useServiceRequest';
 import { ColorPalette } from '../res/ColorPalette';
 import { convertToRoman } from '../utils/romanNumerals';
-import { UNREAD_UNSENT } from '../net/unreadLoadRules';
 
 // The figures of one department split by course, branch and year of study,
 // in a sheet that slides up 400 ms after the "Course Wise" tap. Each tap
@@ -84,7 +83,10 @@ export function useCourseYears<C, S extends z.ZodType>(
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const load = useLoad({ unsentShows: UNREAD_UNSENT,
+  const load = useLoad({
+    // A tap whose request sends nothing (the organisation could not be read)
+    // asked nothing: the sheet opens empty, as after a reply without years.
+    unsentShows: 'idle',
     when: 'create',
     deps: [choice],
     request: () => (choice === null ? null : request(choice.card)),

@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
+import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { openLink } from '../../platform/Device';
 import { setting } from '../../res/BuildSettings';
@@ -22,7 +24,15 @@ export default function AttendanceLinkScreen({ screenConfig }: Partial<ScreenCon
   const usable = isHttpAddress(address);
 
   useEffect(() => {
-    void send({ method: 'GET', url: alumniPageUrl('MemberCongratulates'), errors: 'alert' });
+    void send({
+      method: 'GET',
+      url: alumniPageUrl('MemberCongratulates'),
+      errors: 'alert',
+      // The answer is not shown, but an error page is a failure like a lost connection.
+      onResult: (reply, meta) => {
+        if (isUnreadableReply(reply, meta.httpStatus)) showServiceError(unusableReplyText(reply), 'alert');
+      },
+    });
   }, [send]);
 
   return (

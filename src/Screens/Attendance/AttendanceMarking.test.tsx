@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { globalVariables } from '../../session/globalVariables';
+import { GATEWAY_PAGE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -118,6 +119,41 @@ describe('class attendance: choosing and asking whether it is saved', () => {
     await app.flush();
     await app.flush();
     expect(app.rootRoute()).toBe('Class Attendance');
+  });
+});
+
+describe('class attendance: what a failing server does to the choice', () => {
+  it.each([
+    ['a 500 whose body says nothing is saved', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 'An error has occurred.'],
+    ['a 502 with an HTML body', GATEWAY_PAGE, 'Server connection unavailable. Retry later.'],
+  ])('a saved-state check answered with %s is a failure: alerted, and no marking opens', async (_how, reply, text) => {
+    const app = await openSelection();
+    app.server.reply('GET', CHECK, reply);
+    await choose(app, 'B', '1');
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    await fireEvent.press(app.getByText('Show'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.rootRoute()).toBe('Class Attendance');
+    expect(app.requestsTo(NAMES)).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', { json: { status: 0, message: 'No class found.' } }, []],
+    ['a 502 with an HTML body', GATEWAY_PAGE, ['Server connection unavailable. Retry later.']],
+    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, ['An error has occurred.']],
+  ])('back from the marking screen, a class list %s keeps the classes and the choice', async (_how, reply, alerted) => {
+    const app = await openNewMarking();
+    app.server.reply('GET', 'StudentAttendance/GetClassDetail', reply);
+    await app.pressBack();
+    await app.flush();
+    await app.advance(500);
+    await app.flush();
+    expect(app.requestsTo('StudentAttendance/GetClassDetail')).toHaveLength(2);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+    expect(app.getByLabelText(/B\.Tech CSE IV Sem/)).toBeTruthy();
+    await fireEvent.press(app.getByTestId('pick-class'));
+    await app.flush();
+    expect(within(app.getByTestId('class-list')).getByLabelText(row('B.Tech CSE Tutorial'))).toBeTruthy();
   });
 });
 

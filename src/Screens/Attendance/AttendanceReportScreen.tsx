@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
-import { checkReply, readReply } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, readReply, unusableReplyText, type Checked } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useMounted } from '../../net/useServiceRequest';
@@ -67,7 +67,10 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       return;
     }
     if (outcome.kind !== 'result') return;
-    const checked = checkReply(digitalIdRecord, outcome.result);
+    // An error page is no record, whatever it holds.
+    const checked: Checked<{ classId: string | number }> = isUnreadableReply(outcome.result, outcome.httpStatus)
+      ? { ok: false, text: unusableReplyText(outcome.result) }
+      : checkReply(digitalIdRecord, outcome.result);
     if (checked.ok) setRecord({ studentId: student.studentId, classId: checked.value.classId });
     else showServiceError(checked.text, 'alert');
   };
@@ -111,7 +114,13 @@ export default function AttendanceReportScreen(): React.JSX.Element {
       showServiceError(outcome.text, 'alert');
       return;
     }
-    if (outcome.kind !== 'result' || (isServiceReply(outcome.result) && outcome.result.status !== 1)) return;
+    if (outcome.kind !== 'result') return;
+    // An error page is a failure whatever `status` it carries; a refusal leaves the range panel.
+    if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+      showServiceError(unusableReplyText(outcome.result), 'alert');
+      return;
+    }
+    if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
     // An answer without its days is a range without days.
     const read = readReply(statusRows, outcome.result, outcome.httpStatus);
     if (read.kind === 'data') setResults(trimmedRows(read.value));

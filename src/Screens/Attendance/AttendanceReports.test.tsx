@@ -1,5 +1,8 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { deviceCalls } from '../../platform/Device.double';
+import { FAILURES, GATEWAY_PAGE, SERVER_UNAVAILABLE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 
@@ -91,6 +94,36 @@ describe('faculty-wise attendance', () => {
   });
 });
 
+describe('faculty-wise attendance: lists answered by a failing server', () => {
+  it('a class-subject link list answered under an HTTP error is alerted and leaves the list as it was', async () => {
+    const app = await open('Faculty Wise Attendance', 'Faculty');
+    app.server.reply('GET', 'Teacher/GetTeacherClassSubjectLink', { status: 500, json: { status: 0, message: 'An error has occurred.' } });
+    await fireEvent.press(app.getByTestId('filter-session'));
+    await app.flush();
+    await fireEvent.press(within(app.getByTestId('filter-session-list')).getByLabelText(/^2023-2024\s*$/));
+    await app.advance(1000);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    await fireEvent.press(app.getByTestId('filter-link'));
+    await app.flush();
+    expect(within(app.getByTestId('filter-link-list')).getByLabelText(/^B\.Tech CSE IV Sem Compilers$/)).toBeTruthy();
+  });
+
+  it('a session list answered with an error page is a failure: alerted, and no link list follows it', async () => {
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      stored: { orgnizationId: '1' },
+      replies: [{ method: 'GET', path: 'Session', reply: GATEWAY_PAGE }],
+    });
+    await app.navigate('Faculty Wise Attendance');
+    for (let i = 0; i < 6; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([SERVER_UNAVAILABLE]);
+    expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')).toHaveLength(0);
+  });
+});
+
 describe('attendance link pages', () => {
   it.each([
     ['Bus Attendance', 'https://bus-attendance.example.com/'],
@@ -101,6 +134,17 @@ describe('attendance link pages', () => {
     expect(app.requestsTo('CorvaneRedirection/Alumni')[0]?.query.RedirectionType).toBe('MemberCongratulates');
     await fireEvent.press(app.getByText(address));
     expect(deviceCalls.links).toEqual([address]);
+  });
+
+  it.each([
+    ['a 502 with an HTML body', GATEWAY_PAGE, SERVER_UNAVAILABLE],
+    ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
+  ])('a page-address request answered with %s is alerted like a lost connection, and the link stays', async (_how, reply, text) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'CorvaneRedirection/Alumni', reply }] });
+    await app.navigate('Bus Attendance');
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByText('https://bus-attendance.example.com/')).toBeTruthy();
   });
 
   it('does not offer an address that is not http or https', async () => {
@@ -135,5 +179,44 @@ describe('a second search while the first reply is out', () => {
     await app.flush();
     expect(app.getByText('First Reply')).toBeTruthy();
     expect(app.queryByText('Second Reply')).toBeNull();
+  });
+});
+
+describe('a search for other dates that fails', () => {
+  const row = (studentName: string) => ({ className: '9', scholarNo: studentName, studentName, enrollmentNo: '', totalClassHeld: 10, totalClassAttendance: 9, totalPercentage: 90 });
+  const screens: Array<[string, string]> = [
+    ['Student Attendance Status', 'StudentAttendanceStatus/GetAttendanceTotalPresent'],
+    ['Faculty Wise Attendance', 'StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus'],
+  ];
+  const cases = screens.flatMap(([route, path]) => FAILURES.map(([how, reply, text]) => [route, how, path, reply, text] as const));
+
+  it.each(cases)('%s answered with %s: alerted, the spinner stays until a later search is answered, and the filter still opens', async (route, _how, path, reply, text) => {
+    const app = await open(route, 'Faculty');
+    let answer: SampleReply = { json: { status: 1, data: [row('January Row')] } };
+    app.server.reply('GET', path, () => answer);
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.getByText('January Row')).toBeTruthy();
+
+    if (reply === 'dropped') app.server.networkDown(true);
+    else answer = reply;
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByTestId('filter-from-date'));
+    await act(async () => pickDateTime(new Date(2024, 0, 1)));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(path).at(-1)?.query.FromDt ?? app.requestsTo(path).at(-1)?.query.FromDate).toBe('01-Jan-2024');
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByLabelText('Loading')).toBeTruthy();
+    expect(app.queryByText('No Status')).toBeNull();
+    expect(app.queryByText('January Row')).toBeNull();
+
+    app.server.networkDown(false);
+    answer = { json: { status: 1, data: [row('New Year Row')] } };
+    await fireEvent.press(app.getByTestId('open-filter'));
+    await fireEvent.press(app.getByText('Search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(app.getByText('New Year Row')).toBeTruthy();
   });
 });

@@ -56,6 +56,9 @@ export default function AttendanceScreen(): React.JSX.Element {
 
   const rows = useMemo(() => (status.data ? trimmedRows(status.data).reverse() : []), [status.data]);
   const counts = status.data ? countDays(status.data) : null;
+  // Before any reply the counts read 0; after a failed search for the range
+  // they say nothing, since a failure is no count of days.
+  const countText = (count: number | undefined): number | string => (status.errorText !== null && status.data === null ? '' : (count ?? 0));
 
   if (webVariant) {
     const address = isHttpAddress(page.data) ? page.data : null;
@@ -80,12 +83,14 @@ export default function AttendanceScreen(): React.JSX.Element {
           <Text style={styles.caption}>
             {'Present (P) : '}
             <Text style={{ color: '#20B2AA' }} testID="present-count">
-              {counts?.present ?? 0}
+              {countText(counts?.present)}
             </Text>
           </Text>
           <Text style={styles.caption}>
             {'Absent  (A) : '}
-            <Text style={{ color: 'red' }}>{counts?.absent ?? 0}</Text>
+            <Text style={{ color: 'red' }} testID="absent-count">
+              {countText(counts?.absent)}
+            </Text>
           </Text>
           <View style={styles.analysis}>
             <GenralButton value="Analysis" onButtonPress={() => setSheetOpen(true)} />

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { GATEWAY_PAGE } from './attendanceTestKit';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 
@@ -117,5 +118,66 @@ describe('class attendance: a pick of the entry already shown asks again', () =>
     expect(sent[1]?.query).toEqual(sent[0]?.query);
     // The list below now holds its entries: the next pick finds its entry.
     await pick(app, ...next);
+  });
+});
+
+describe('class attendance form: the sections of the class shown', () => {
+  const SECTIONS = 'StudentAttendance/GetSectionDetail';
+  const sectionNames = async (app: RenderedApp): Promise<string[]> => {
+    await fireEvent.press(app.getByTestId('pick-section'));
+    await app.flush();
+    const names = within(app.getByTestId('section-list'))
+      .queryAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel).trim())
+      .filter((n) => n !== 'Close list');
+    await fireEvent.press(app.getByTestId('section-list-backdrop'));
+    await app.flush();
+    return names;
+  };
+  const answers: Array<[string, object | 'dropped']> = [
+    ['refused', { json: { status: 0, message: 'No section found.' } }],
+    ['answered with an error page', GATEWAY_PAGE],
+    ['lost with the connection', 'dropped'],
+  ];
+
+  it("a new class while the old class's sections are on their way shows only its own", async () => {
+    const app = await openForm();
+    let release: (() => void) | undefined;
+    app.server.reply('GET', SECTIONS, (req) =>
+      req.query.ClassID === '41'
+        ? new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: [{ sectionid: 2, sectionname: 'A' }] } })))
+        : { json: { status: 1, data: [{ sectionid: 5, sectionname: 'T1' }] } },
+    );
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE Tutorial');
+    release?.();
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(await sectionNames(app)).toEqual(['T1']);
+  });
+
+  it.each(answers)("a new class whose sections are %s shows none of the old class's", async (_how, reply) => {
+    const app = await openForm();
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    expect(await sectionNames(app)).toEqual(['A', 'B']);
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', SECTIONS, reply);
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE Tutorial');
+    expect(await sectionNames(app)).toEqual([]);
+  });
+
+  it.each(answers)('the class list closed without a pick asks the sections again; %s, they stay as shown', async (how, reply) => {
+    const app = await openForm();
+    await pick(app, 'pick-class', 'class-list', 'B.Tech CSE IV Sem');
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', SECTIONS, reply);
+    await fireEvent.press(app.getByTestId('pick-class'));
+    await app.flush();
+    await fireEvent.press(app.getByTestId('class-list-backdrop'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(SECTIONS)).toHaveLength(2);
+    // A refusal says nothing; a failure is alerted.
+    expect(app.alerts.length).toBe(how === 'refused' ? 0 : 1);
+    app.server.networkDown(false);
+    expect(await sectionNames(app)).toEqual(['A', 'B']);
   });
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BoxRow, ChainBox, FilterSheet, OwnTeacherBox, ResultArea, useFilterChain, type FilterChain } from '../../components/FilterChain';
 import { PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
-import { readReply } from '../../net/replyShape';
+import { isUnreadableReply, readReply, unusableReplyText } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { globalVariables } from '../../session/globalVariables';
@@ -25,7 +25,13 @@ function useClassSubjectLinks() {
       const outcome = await callService('GET', classSubjectLinksUrl(chain, employeeId));
       if (!mounted.current || latest.current !== mine) return;
       if (outcome.kind === 'error') showServiceError(outcome.text, 'alert');
-      if (outcome.kind !== 'result' || (isServiceReply(outcome.result) && outcome.result.status !== 1)) return;
+      if (outcome.kind !== 'result') return;
+      // An error page is a failure whatever `status` it carries; a refusal changes nothing.
+      if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+        showServiceError(unusableReplyText(outcome.result), 'alert');
+        return;
+      }
+      if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
       // A `status` 1 answer without its list is an empty list.
       const read = readReply(classSubjectLinks, outcome.result, outcome.httpStatus);
       if (read.kind === 'data') setLinks(read.value);
@@ -72,7 +78,7 @@ export default function FacultyWiseAttendanceScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="faculty-wise-attendance">
-      <ResultArea busy={report.busy} empty={report.rows.length === 0} onFilter={() => setSheetOpen(true)}>
+      <ResultArea busy={report.spinner} empty={report.rows.length === 0} onFilter={() => setSheetOpen(true)}>
         <GroupBar title={`${searchedLink.className} ${searchedLink.subject}`} />
         <FlatList data={report.rows} keyExtractor={(row, index) => `${String(row.scholarNo)}-${index}`} renderItem={({ item }) => <ReportCard row={item} />} />
       </ResultArea>

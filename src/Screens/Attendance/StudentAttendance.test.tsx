@@ -10,6 +10,7 @@ import { formatDayMonYear } from '../../utils/dates';
 import { SMALL_TEXT_CONTRAST } from '../../utils/readableColour';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
+import { FAILURES } from './attendanceTestKit';
 
 // A student's days: the status screen, the analysis presets, the one-student
 // report of a teacher and the hostel punches.
@@ -89,9 +90,10 @@ describe('attendance status of the signed-in student', () => {
   });
 
   it.each([
-    ['refused', { json: { status: 0, data: [] } }],
-    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
-  ])('a new range whose reply is %s shows no day or count of the old range', async (_n, reply) => {
+    // Refused, the new range counts nothing; failed, its counts say nothing.
+    ['refused', { json: { status: 0, data: [] } }, 0],
+    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }, ''],
+  ])('a new range whose reply is %s shows no day or count of the old range', async (_n, reply, count) => {
     const app = await open('Attendance Status', 'Student', { settings: { isGroupType: '' } });
     app.server.reply('GET', STATUS, { json: { status: 1, data: [{ id: 1, onDate: '2024-01-02T00:00:00', attendance_Status: 'P' }] } });
     await app.advance(500);
@@ -107,7 +109,7 @@ describe('attendance status of the signed-in student', () => {
     await app.flush();
     expect(app.requestsTo(STATUS).at(-1)?.query.FromDate).toBe('01-Dec-2023');
     expect(app.queryByText('02 Jan 2024')).toBeNull();
-    expect(app.getByTestId('present-count').props.children).toBe(0);
+    expect(app.getByTestId('present-count').props.children).toBe(count);
     expect(app.getByTestId('present-ring').props.accessibilityLabel).not.toMatch(/%/);
   });
 
@@ -239,9 +241,20 @@ describe('one student attendance report', () => {
     expect(app.getByTestId('report-show').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
+  it('a student record answered under an HTTP error is no record: alerted, and SHOW stays held', async () => {
+    const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
+    await app.navigate('Attendance Report');
+    await app.flush();
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', { status: 500, json: { studentId: 30101, classId: 41, Message: 'An error has occurred.' } });
+    await chooseStudent(app, 'Asha Verma');
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    expect(app.getByTestId('report-show').props.accessibilityState.disabled).toBe(true);
+  });
+
   it.each([
     ['an answer without its days', { json: { status: 1 } }, 0],
     ['an HTML page', { status: 200, text: '<html></html>', contentType: 'text/html' }, 1],
+    ['a 500 whose body says nothing was found', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 1],
   ])('a SHOW answered with %s shows its alerts only for a failure', async (_kind, reply, alertsShown) => {
     const app = await renderApp({ route: 'DrawerClass', session: 'Faculty', fakeTimers: true });
     await app.navigate('Attendance Report');
@@ -354,5 +367,103 @@ describe('a second press while the first reply is out', () => {
     answers[0]?.({ status: 1, data: [day('2024-01-01', 'P')] });
     await app.flush();
     expect(road.showsFirst(app)).toBe(true);
+  });
+});
+
+describe('a press for another range that fails', () => {
+  // The screen shows a present 2 January; the press asks for a range from 1 December, and that fails.
+  type Road = {
+    route: string;
+    path: string;
+    wait: number;
+    /** The FromDate the press asks for. */
+    from: string;
+    pressNew: (app: RenderedApp) => Promise<void>;
+    showsOld: (app: RenderedApp) => boolean;
+    /** What the screen shows once the failure has been alerted. */
+    showsFailure: (app: RenderedApp) => void;
+  };
+  const day = { id: 1, onDate: '2024-01-02T00:00:00', attendance_Status: 'P', entryDate: '2024-01-02', inTime: '09:00 AM', outTime: '06:00 PM' };
+  const pickFrom = async (app: RenderedApp, testID: string): Promise<void> => {
+    await fireEvent.press(app.getByTestId(testID));
+    await act(async () => pickDateTime(new Date(2023, 11, 1)));
+  };
+  const ringless = (app: RenderedApp, testID: string): boolean => !/%/.test(String(app.getByTestId(testID).props.accessibilityLabel));
+  const roads: Array<[string, Road]> = [
+    [
+      'Attendance Status: no day, no count and an empty ring',
+      {
+        route: 'Attendance Status',
+        path: STATUS,
+        wait: 500,
+        from: '01-Dec-2023',
+        pressNew: async (app) => {
+          await pickFrom(app, 'status-from');
+          await fireEvent.press(app.getByText('SHOW'));
+        },
+        showsOld: (app) => app.queryByText('02 Jan 2024') !== null,
+        showsFailure: (app) => {
+          // A failure is no count of days: the counts say nothing rather than 0.
+          expect(app.getByTestId('present-count').props.children).toBe('');
+          expect(app.getByTestId('absent-count').props.children).toBe('');
+          expect(ringless(app, 'present-ring')).toBe(true);
+          expect(app.queryByLabelText('Loading')).toBeNull();
+        },
+      },
+    ],
+    [
+      'Attendance Analysis: both rings without a value',
+      {
+        route: 'Attendance Analysis',
+        path: STATUS,
+        wait: 0,
+        from: presetRange(6, new Date(), new Date())?.[0] ?? '',
+        pressNew: async (app) => {
+          await fireEvent(app.getByTestId('analysis-presets'), 'onChange', { row: { key: 6, value: 'Last Month' }, id: 6 });
+          await app.advance(1000);
+        },
+        showsOld: (app) => !ringless(app, 'ring-Present'),
+        showsFailure: (app) => {
+          expect(ringless(app, 'ring-Present')).toBe(true);
+          expect(ringless(app, 'ring-Absent')).toBe(true);
+        },
+      },
+    ],
+    [
+      'Hostel Punch Time: the indicator goes, and neither rows nor "No Punch Found" stand',
+      {
+        route: 'Hostel Punch Time',
+        path: 'StudentAttendanceHostel/GetHostelAttePunchByStudentId',
+        wait: 1000,
+        from: '01-Dec-2023',
+        pressNew: async (app) => {
+          await pickFrom(app, 'punch-from');
+          await fireEvent.press(app.getByText('Search'));
+        },
+        showsOld: (app) => app.queryByText('02-Jan-2024') !== null,
+        showsFailure: (app) => {
+          expect(app.queryByLabelText('Loading')).toBeNull();
+          expect(app.queryByText('No Punch Found')).toBeNull();
+          expect(app.getByText(' Date')).toBeTruthy();
+        },
+      },
+    ],
+  ];
+  const cases = roads.flatMap(([name, road]) => FAILURES.map(([how, reply, text]) => [name, how, road, reply, text] as const));
+
+  it.each(cases)('%s, answered with %s', async (_name, _how, road, reply, text) => {
+    const app = await open(road.route, 'Student', { settings: { isGroupType: '' } });
+    app.server.reply('GET', road.path, { json: { status: 1, data: [day] } });
+    await app.advance(road.wait);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(road.showsOld(app)).toBe(true);
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', road.path, reply);
+    await road.pressNew(app);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(road.path).at(-1)?.query.FromDate).toBe(road.from);
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(road.showsOld(app)).toBe(false);
+    road.showsFailure(app);
   });
 });

@@ -22,7 +22,7 @@ export default function StudentAttendanceStatusScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-attendance-status">
-      <ResultArea busy={report.busy} empty={sections.length === 0} onFilter={() => setSheetOpen(true)}>
+      <ResultArea busy={report.spinner} empty={sections.length === 0} onFilter={() => setSheetOpen(true)}>
         <SectionList
           sections={sections}
           keyExtractor={(row, index) => `${String(row.scholarNo)}-${index}`}

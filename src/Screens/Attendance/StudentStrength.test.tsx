@@ -1,9 +1,11 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { convertToRoman } from '../../utils/romanNumerals';
 import { courseYearHeading } from '../../components/CourseYearSheet';
 import { classWiseOrder, programGroups, shareOf, strengthTotals } from './strengthFigures';
+import { GATEWAY_PAGE, SERVER_UNAVAILABLE } from './attendanceTestKit';
 
 // Student strength: the figures, the dashboards, the school-wise screen and
 // its course-year sheet.
@@ -173,6 +175,42 @@ describe('strength list', () => {
     for (let i = 0; i < 4; i++) await app.flush();
     expect(app.rootRoute()).toBe('Student Strength ');
     expect(app.requestsTo(STRENGTH)).toEqual([]);
+    expect(shown()).toEqual(before);
+  });
+});
+
+describe('strength screens answered by a failing server', () => {
+  const failures: Array<[string, SampleReply, string]> = [
+    ['a 502 with an HTML body', GATEWAY_PAGE, SERVER_UNAVAILABLE],
+    ['a 500 whose body says nothing was found', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 'An error has occurred.'],
+  ];
+  const screens: Array<[string, object, string]> = [
+    ['Student', {}, 'strength-dashboard'],
+    ['School Wise Attendance', { item: { programid: 1 } }, 'school-wise-attendance'],
+    ['Student Strength ', { ID: 1 }, 'strength-list-departments'],
+  ];
+  const cases = screens.flatMap(([route, params, area]) => failures.map(([how, reply, text]) => [route, how, params, area, reply, text] as const));
+
+  it.each(cases)('%s answered with %s alerts the failure and shows no figure', async (route, _how, params, area, reply, text) => {
+    const app = await renderApp({ route: 'Help', session: 'Management', fakeTimers: true, replies: [{ method: 'GET', path: STRENGTH, reply }] });
+    await app.navigate(route, params);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.alerts.length).toBeGreaterThan(0);
+    expect(new Set(app.alerts.map((a) => a.message))).toEqual(new Set([text]));
+    expect(app.toasts).toEqual([]);
+    expect(within(app.getByTestId(area)).queryAllByText(/\d/)).toEqual([]);
+  });
+
+  it('a later focus of the strength list answered with an error page alerts and keeps the figures shown', async () => {
+    const app = await open('Student Strength ', { ID: 1 });
+    const shown = (): unknown[] => within(app.getByTestId('strength-list-departments')).queryAllByText(/./).map((t) => t.props.children);
+    const before = shown();
+    await app.navigate('Help');
+    await app.flush();
+    app.server.reply('GET', STRENGTH, GATEWAY_PAGE);
+    await app.pressBack();
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([SERVER_UNAVAILABLE]);
     expect(shown()).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateByName } from '../../navigation/navigationRef';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
@@ -25,7 +25,6 @@ import {
   type SectionDetailRow,
 } from './attendanceRequests';
 import type { MarkingRouteParams } from './markingRouteParams';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The choice of class, section and meeting behind both class-attendance
 // selection screens, and the question whether today's attendance for it is
@@ -84,14 +83,19 @@ export function useMarkingChoice(variant: SelectionVariant) {
     };
   }, []);
 
-  const classes = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // A list asked again (a focus of the sheet, a pick or close that repeats
+  // the choice above) that is refused or fails leaves the list as it was: a
+  // teacher halfway through a choice keeps the entries to choose from.
+  const classes = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: variant === 'sheet' ? 'focus' : 'create',
     request: () => ({ url: classListUrl() }),
     schema: classRows,
     errors: 'alert',
   });
   const classId = cls?.classid;
-  const sections = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const sections = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
     deps: [classId],
     request: () => (classId === undefined ? null : { url: sectionListUrl(classId) }),
@@ -99,7 +103,8 @@ export function useMarkingChoice(variant: SelectionVariant) {
     errors: 'alert',
   });
   const sectionId = section?.sectionid;
-  const meetings = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const meetings = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
     deps: [sectionId],
     request: () => (!withMeeting || sectionId === undefined ? null : { url: meetingListUrl() }),
@@ -143,6 +148,11 @@ export function useMarkingChoice(variant: SelectionVariant) {
         showServiceError(outcome.text, 'alert');
         next = { kind: 'failed' };
       } else if (outcome.kind === 'silent') {
+        next = { kind: 'failed' };
+      } else if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+        // An error page (an HTTP error, a body that is no record) says nothing about
+        // what is saved, whatever `status` its body carries.
+        showServiceError(unusableReplyText(outcome.result), 'alert');
         next = { kind: 'failed' };
       } else {
         const answer = checkReply(savedStateReply, outcome.result);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { z } from '../../net/replyShape';
-import { callService } from '../../net/request';
+import { clientFailureText, z } from '../../net/replyShape';
+import { callService, type ServiceOutcome } from '../../net/request';
 import { alerts } from '../../platform/Notify.double';
 import { clientError, holdNextReply, result, settle } from '../../test/heldReplies';
 import { useLatestReply } from './useReportSearch';
@@ -41,7 +41,19 @@ describe('a repeated search', () => {
     await first(result({ status: 1, data: ['first'] }));
     expect(hook.result.current).toMatchObject({ data: ['first'], busy: true });
     await second(clientError('Server connection unavailable. Retry later.'));
-    expect(hook.result.current).toMatchObject({ data: ['first'], busy: false });
+    expect(hook.result.current).toMatchObject({ data: ['first'], busy: false, errorText: 'Server connection unavailable. Retry later.' });
+    expect(alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+  });
+
+  it('a failure of a press that a later one has replaced is alerted, and the later reply stands', async () => {
+    const first = holdNextReply(callServiceMock);
+    const second = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(MARCH));
+    await second(result({ status: 1, data: ['second'] }));
+    await first(clientError('Server connection unavailable. Retry later.'));
+    expect(hook.result.current).toMatchObject({ data: ['second'], busy: false, errorText: null });
     expect(alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
   });
 
@@ -70,11 +82,15 @@ describe('a repeated search', () => {
 });
 
 describe('a search for other inputs', () => {
-  const replies: Array<[string, ReturnType<typeof result>]> = [
-    ['refused', result({ status: 0, data: ['refused'] })],
-    ['failed', clientError('Server connection unavailable. Retry later.')],
-    ['unreadable', result('<html>')],
-    ['answered without its data', result({ status: 1 })],
+  const FAILURE = 'Server connection unavailable. Retry later.';
+  const underHttpError: ServiceOutcome = { kind: 'result', result: { status: 0, message: 'An error has occurred.' }, httpStatus: 500 };
+  // The reply, and the failure text the screen is given for it (null: no failure).
+  const replies: Array<[string, ServiceOutcome, () => string | null]> = [
+    ['refused', result({ status: 0, data: ['refused'] }), () => null],
+    ['failed', clientError(FAILURE), () => FAILURE],
+    ['unreadable', result('<html>'), () => clientFailureText()],
+    ['answered under an HTTP error status', underHttpError, () => 'An error has occurred.'],
+    ['answered without its data', result({ status: 1 }), () => null],
   ];
 
   it('clears the rows of the old inputs at once, before its reply', async () => {
@@ -86,21 +102,35 @@ describe('a search for other inputs', () => {
     expect(hook.result.current).toMatchObject({ data: null, busy: true });
   });
 
-  it.each(replies)('whose reply is %s leaves no rows of the old inputs', async (_n, reply) => {
+  it.each(replies)('whose reply is %s leaves no rows of the old inputs, and a failure is told as one', async (_n, reply, failure) => {
     callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] })).mockResolvedValueOnce(reply);
     const hook = await search();
     await act(async () => void hook.result.current.run(MARCH));
     await act(async () => void hook.result.current.run(APRIL));
     await settle();
-    expect(hook.result.current).toMatchObject({ data: null, busy: false });
+    expect(hook.result.current).toMatchObject({ data: null, busy: false, errorText: failure() });
+    expect(alerts.map((a) => a.message)).toEqual(failure() === null ? [] : [failure()]);
   });
 
-  it.each(replies)('asked again for the same inputs, a reply that is %s keeps the rows', async (_n, reply) => {
+  it.each(replies)('asked again for the same inputs, a reply that is %s keeps the rows', async (_n, reply, failure) => {
     callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] })).mockResolvedValueOnce(reply);
     const hook = await search();
     await act(async () => void hook.result.current.run(MARCH));
     await act(async () => void hook.result.current.run(MARCH));
     await settle();
-    expect(hook.result.current).toMatchObject({ data: ['march'], busy: false });
+    expect(hook.result.current).toMatchObject({ data: ['march'], busy: false, errorText: failure() });
+  });
+
+  it('a failure lasts until the next press, and a refusal then is no failure', async () => {
+    callServiceMock.mockResolvedValueOnce(clientError(FAILURE));
+    const refusal = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await settle();
+    expect(hook.result.current.errorText).toBe(FAILURE);
+    await act(async () => void hook.result.current.run(APRIL));
+    expect(hook.result.current).toMatchObject({ busy: true, errorText: null });
+    await refusal(result({ status: 0 }));
+    expect(hook.result.current).toMatchObject({ data: null, busy: false, errorText: null });
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readReply, z } from '../../net/replyShape';
+import { clientFailureText, isUnreadableReply, readReply, unusableReplyText, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { reportRows } from './reportRequests';
@@ -14,14 +14,33 @@ import { reportRows } from './reportRequests';
 // reply of the right shape replaces the data. Asking for other inputs than
 // those of the data shown clears it at once, so a refused or failed reply for
 // the new inputs leaves nothing of the old ones under them; asking again for
-// the inputs shown keeps the data through a reply that is refused or fails (an
-// unreadable one is reported as a failure; a `status` 1 answer without its
-// data is not).
+// the inputs shown keeps the data through a reply that is refused or fails.
+//
+// A failure (the client's, an HTTP error status, a reply that is no JSON
+// record) is alerted and handed to the screen as `errorText`, beside whatever
+// data is kept: an empty `data` after a failure is no "nothing found", and
+// each screen shows for it what it shows for a failed search. `errorText`
+// belongs to the latest request: a newer press clears it, and so does any
+// later reply for the inputs asked that is not a failure. A `status` 1
+// answer without its data is not a failure.
 
-export function useLatestReply<S extends z.ZodType>(schema: S) {
+export interface LatestReply<T> {
+  /** The data of the inputs asked for last, or of none yet. */
+  data: T | null;
+  /** From a press until the latest request has its reply. */
+  busy: boolean;
+  /** The failure text when the latest request failed, until a later press or reply; else null. */
+  errorText: string | null;
+  run: (url: string) => Promise<void>;
+}
+
+type Outcome<T> = { kind: 'data'; value: T } | { kind: 'refused' } | { kind: 'failed'; text: string; shown: boolean };
+
+export function useLatestReply<S extends z.ZodType>(schema: S): LatestReply<z.infer<S>> {
   const mounted = useMounted();
   const [data, setData] = useState<z.infer<S> | null>(null);
   const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
   const latest = useRef(0);
   const latestUrl = useRef<string | null>(null);
   // The address whose reply the data is.
@@ -46,28 +65,50 @@ export function useLatestReply<S extends z.ZodType>(schema: S) {
       }
       setAsks((n) => n + 1);
       setBusy(true);
+      setErrorText(null);
       const outcome = await callService('GET', url);
       if (!mounted.current || latestUrl.current !== url) return;
-      if (latest.current === mine) setBusy(false);
-      if (outcome.kind === 'error') {
-        showServiceError(outcome.text, 'alert');
+      const isLatest = latest.current === mine;
+      if (isLatest) setBusy(false);
+
+      let read: Outcome<z.infer<S>>;
+      if (outcome.kind === 'error') read = { kind: 'failed', text: outcome.text, shown: false };
+      // The client has shown its own toast for it already.
+      else if (outcome.kind === 'silent') read = { kind: 'failed', text: clientFailureText(), shown: true };
+      // An HTTP error or a reply that is no JSON record is a failure, never the server's refusal.
+      else if (isUnreadableReply(outcome.result, outcome.httpStatus)) read = { kind: 'failed', text: unusableReplyText(outcome.result), shown: false };
+      else if (isServiceReply(outcome.result) && outcome.result.status !== 1) read = { kind: 'refused' };
+      else {
+        const checked = readReply(schema, outcome.result, outcome.httpStatus);
+        if (checked.kind === 'data') read = { kind: 'data', value: checked.value as z.infer<S> };
+        else if (checked.kind === 'noData') read = { kind: 'refused' };
+        else read = { kind: 'failed', text: checked.text, shown: false };
+      }
+
+      if (read.kind === 'failed') {
+        if (!read.shown) showServiceError(read.text, 'alert');
+        // A press that a later one has replaced: its failure is alerted, the later one decides.
+        if (isLatest) setErrorText(read.text);
         return;
       }
-      if (outcome.kind === 'silent') return;
-      if (isServiceReply(outcome.result) && outcome.result.status !== 1) return;
-      const read = readReply(schema, outcome.result, outcome.httpStatus);
+      setErrorText(null);
       if (read.kind === 'data') {
         dataUrl.current = url;
-        setData(read.value as z.infer<S>);
-      } else if (read.kind === 'unusable') showServiceError(read.text, 'alert');
+        setData(read.value);
+      }
     },
     [mounted, schema],
   );
 
-  return { data, busy, run };
+  return { data, busy, errorText, run };
 }
 
+/**
+ * The filtered attendance reports. After a failure their spinner stays until
+ * a later search has a reply that is not a failure: the user has been told
+ * (the alert) and asks again through the filter button.
+ */
 export function useReportSearch() {
-  const { data, busy, run } = useLatestReply(reportRows);
-  return { rows: data ?? [], busy, search: run };
+  const { data, busy, errorText, run } = useLatestReply(reportRows);
+  return { rows: data ?? [], spinner: busy || errorText !== null, errorText, search: run };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { readReply, z } from '../../net/replyShape';
+import { isUnreadableReply, readReply, unusableReplyText, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -38,6 +38,12 @@ export function useStrength(options: StrengthRequestOptions = {}) {
       }
       if (outcome.kind !== 'result') return;
       const reply = outcome.result;
+      // An error page (an HTTP error, a body that is no record) is a failure
+      // whatever `status` it carries, never a "nothing to show".
+      if (isUnreadableReply(reply, outcome.httpStatus)) {
+        showServiceError(unusableReplyText(reply), 'alert');
+        return;
+      }
       const status = isServiceReply(reply) ? reply.status : undefined;
       if (status === 0) {
         if (opts.current.statusZeroToast) showToast(opts.current.statusZeroToast);

@@ -168,13 +168,14 @@ describe('student attendance status report', () => {
     expect(app.getAllByText(' Percentage').length).toBe(3);
   });
 
-  it('a failed search ends its spinner and keeps the filter reachable', async () => {
+  it('a failed search is alerted and keeps its spinner, with the filter reachable', async () => {
     const app = await openReport('Management');
     app.server.reply('GET', REPORT, { status: 500, json: { Message: 'An error has occurred.' } });
     await fireEvent.press(app.getByText('Search'));
     for (let i = 0; i < 3; i++) await app.flush();
-    expect(app.queryByLabelText('Loading')).toBeNull();
-    expect(app.getByText('No Status')).toBeTruthy();
+    expect(app.alerts.map((a) => a.message)).toEqual(['An error has occurred.']);
+    expect(app.getByLabelText('Loading')).toBeTruthy();
+    expect(app.queryByText('No Status')).toBeNull();
     expect(app.getByTestId('open-filter')).toBeTruthy();
   });
 

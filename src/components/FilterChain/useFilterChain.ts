@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usableReply } from '../../net/replyShape';
+import { isUnreadableReply, unusableReplyText, usableReply } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
@@ -229,7 +229,12 @@ export function useFilterChain(options: FilterChainOptions) {
           return;
         }
         if (outcome.kind === 'silent') return;
-        // An unreadable list is told as a failure; a refusal or an answer without its list changes nothing.
+        // An error page is a failure like a lost connection: alerted, and nothing follows it.
+        if (isUnreadableReply(outcome.result, outcome.httpStatus)) {
+          showServiceError(unusableReplyText(outcome.result), 'alert');
+          return;
+        }
+        // A refusal or an answer without its list changes nothing.
         const sessions = usableReply(entryList, outcome.result, outcome.httpStatus, 'alert');
         if (sessions) {
           const first = sessions[0];
