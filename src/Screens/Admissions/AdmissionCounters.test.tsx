@@ -1,4 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 // The admission counters: the full screen and the home's compact card.
@@ -65,6 +66,20 @@ describe('admission counters', () => {
     expect(app.alerts).toHaveLength(1);
     expect(app.queryByTestId('counter-Enquires-total-busy')).toBeNull();
     expect(cell(app, 'counter-Enquires-total')).toBe('');
+  });
+
+  it('a stored organisation that cannot be read asks nothing and shows the counters at 0; a filter asks with the session organisation', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open();
+    expect(app.requestsTo(COUNTERS)).toEqual([]);
+    expect(cell(app, 'counter-Enquires-today')).toBe('0');
+    expect(cell(app, 'counter-Merit/Confirmed-total')).toBe('0');
+    expect(cell(app, 'students-Total')).toBe('0');
+    await fireEvent.press(app.getByTestId('lateral-0'));
+    await app.advance(1000);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(COUNTERS).map((r) => [r.query.orgId, r.query.isLateral])).toEqual([['1', '0']]);
+    expect(cell(app, 'counter-Enquires-total')).not.toBe('0');
   });
 
   it('uses the session organisation when none is stored, and draws no chart in DravonApp', async () => {

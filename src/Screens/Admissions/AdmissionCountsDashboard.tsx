@@ -28,7 +28,6 @@ import {
 } from './admissionRequests';
 import type { AdmissionDashboardConfig } from './admissionScreenConfig';
 import { admissionStyles, ApprovalBox, FigureLine, headerColour, programWiseRoute } from './AdmissionParts';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The organisation's new and cancelled admissions with their drill-downs and
 // the enrolment-form approval stages of the session in the session box. Each
@@ -62,7 +61,6 @@ function cardForm(config: AdmissionDashboardConfig): CardForm {
 interface EnrolmentAsk {
   org: OrgId;
   sessionId: Id | null;
-  serial: number;
 }
 
 export default function AdmissionCountsDashboard({ screenConfig: config }: ScreenConfigProps<AdmissionDashboardConfig>): React.JSX.Element {
@@ -94,13 +92,17 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     onOrgReadFailure: 'sendNothing',
     emptySessionIsOwn: config.emptySessionIsOwn,
     // Every cause asks: a failed session list too, for the session the box shows (the user's own at first).
-    onPair: (pair: SessionPair) =>
-      setAsk((before) => ({ org: campusOrgNow.current ?? pair.org, sessionId: pair.sessionId, serial: (before?.serial ?? 0) + 1 })),
+    onPair: (pair: SessionPair) => askEnrolment({ org: campusOrgNow.current ?? pair.org, sessionId: pair.sessionId }),
   });
 
-  // A failed read of the stored organisation ends the load: nothing is asked.
+  // A failed read of the stored organisation ends the load: nothing is asked,
+  // and the count boxes stay as they were (empty before any reply).
   const figuresOrg = async (): Promise<OrgId | null | SendNothing> => campusOrg ?? (await orgForLoad('storedWithFallback', 'sendNothing'));
-  const totals = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // Asked again at each focus: a refusal or a failure leaves the counts and
+  // the program list as they were.
+  const totals = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     deps: [campusOrg],
     request: async () => {
@@ -111,7 +113,9 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const programs = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  const programs = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     deps: [campusOrg],
     request: async () => {
@@ -123,22 +127,30 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
     errors: 'alert',
   });
   // Asked in every edition that has the campus switch, drawn in one: an answer that is no list (a
-  // "No record found") is an empty list, not a failure; only a failed request alerts.
-  const campuses = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // "No record found") is an empty list, not a failure; only a failed request
+  // alerts, and leaves the list it had.
+  const campuses = useLoad({
+    keepOnRepeat: 'failure',
     when: 'focus',
     request: () => (config.campus ? organisationLinksRequest() : null),
     schema: OrganisationLinksReply,
     isEmpty: (reply) => !Array.isArray(reply),
     errors: 'alert',
   });
+  // Any answer is the cards; the same session asked again keeps them through a failure.
   const enrolment = useLoad({
+    keepOnRepeat: 'failure',
     when: 'create',
-    deps: [ask?.serial],
+    deps: [ask?.org, ask?.sessionId],
     request: () => (ask ? enrolmentStatusRequest(ask.org, ask.sessionId) : null),
     schema: EnrolmentStatusReply,
     isEmpty: () => false,
     errors: 'alert',
   });
+  function askEnrolment(next: EnrolmentAsk): void {
+    setAsk(next);
+    enrolment.ask();
+  }
 
   // The session the box shows when a campus switch's wait runs out, not the one held at the tap.
   const pairNow = useRef(pickers.pair);
@@ -155,7 +167,7 @@ export default function AdmissionCountsDashboard({ screenConfig: config }: Scree
       totals.ask();
       programs.ask();
       const pair = pairNow.current;
-      setAsk((before) => ({ org: record.org_id, sessionId: pair ? pair.sessionId : null, serial: (before?.serial ?? 0) + 1 }));
+      askEnrolment({ org: record.org_id, sessionId: pair ? pair.sessionId : null });
     }, CAMPUS_SWITCH_DELAY_MS);
   };
 

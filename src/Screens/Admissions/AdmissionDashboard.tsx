@@ -106,7 +106,9 @@ export default function AdmissionDashboard(props: { onDataFromChild?: unknown })
 
   const busy = pending || counters.state === 'loading';
   const reply = counters.state === 'ready' ? counters.data : null;
-  const value = (field: keyof CounterRecord): string => (reply === null ? '' : reply.ok ? shown(reply.data[field]) : NO_DATA);
+  // Before anything is asked (the stored organisation could not be read) the counters read 0, as when the screen opens.
+  const unasked = counters.state === 'idle';
+  const value = (field: keyof CounterRecord): string => (reply === null ? (unasked ? '0' : '') : reply.ok ? shown(reply.data[field]) : NO_DATA);
   // The chart, like the tables, shows nothing of the filters before while the new ones are asked for.
   const slices = reply?.ok && !busy ? chartSlices(reply.data) : EMPTY_SLICES;
   const showChart = currentEdition() !== 'DravonApp';

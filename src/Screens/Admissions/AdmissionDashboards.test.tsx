@@ -105,6 +105,26 @@ describe('admission dashboards: figures', () => {
   });
 });
 
+describe('admission dashboards: a later focus that fails', () => {
+  it.each(['Admission', 'New Admission'] as const)('%s keeps its counts and the cards of the session shown, and says so', async (route) => {
+    const app = await open(route, { settings: { isGroupType: 'true' } });
+    expect(text(app, 'new-count-value')).toBe('330');
+    expect(text(app, 'enrolment-0-Total Student')).toBe('330');
+    const badGateway = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+    for (const path of [TOTALS, PROGRAMS, ENROLMENT]) app.server.reply('GET', path, badGateway);
+    await app.navigate('Help');
+    await app.flush();
+    app.clearRequests();
+    await app.pressBack();
+    for (let i = 0; i < 8; i++) await app.flush();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(app.requestsTo(ENROLMENT).map((r) => r.query.SessionId)).toEqual(['12']);
+    expect(app.alerts.map((a) => a.message)).toEqual(Array(3).fill('Server connection unavailable. Retry later.'));
+    expect(text(app, 'new-count-value')).toBe('330');
+    expect(text(app, 'enrolment-0-Total Student')).toBe('330');
+  });
+});
+
 describe('admission dashboards: the session the enrolment status is asked for', () => {
   const ZERO_FIRST = { json: { status: 1, data: [{ finYear: '2026-2027', finYearID: 0 }, { finYear: '2024-2025', finYearID: 12 }] } };
   const settings = { isGroupType: 'true' };

@@ -72,6 +72,34 @@ describe('program-wise drill-down', () => {
     expect(lines(app)).toEqual(['Science 2']);
   });
 
+  it.each<[string, SampleReply]>([
+    ['fails', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['is refused', { json: { status: 0, message: 'No record found.' } }],
+  ])('the program shown tapped again when its reply %s keeps its departments', async (_how, reply) => {
+    const app = await open('Program wise Admission', { id: 1, arrdata: PROGRAM_LIST, totalAdmission: 330 });
+    const shown = lines(app);
+    expect(shown).toHaveLength(3);
+    app.server.reply('GET', PROGRAMS, reply);
+    await fireEvent.press(app.getByTestId('program-0'));
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(PROGRAMS)).toHaveLength(2);
+    expect(lines(app)).toEqual(shown);
+    expect(app.alerts).toHaveLength('status' in reply && reply.status === 502 ? 1 : 0);
+  });
+
+  it('a stored organisation that cannot be read asks nothing, and the opening spinner gives way after three seconds', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('Program wise Admission', { id: 1, arrdata: PROGRAM_LIST, totalAdmission: 330 });
+    expect(app.getByTestId('admissions-loading')).toBeTruthy();
+    await app.advance(2900);
+    expect(app.getByTestId('admissions-loading')).toBeTruthy();
+    await app.advance(100);
+    expect(app.queryByTestId('admissions-loading')).toBeNull();
+    expect(app.requestsTo(PROGRAMS)).toEqual([]);
+    expect(lines(app)).toEqual([]);
+    expect(app.alerts).toEqual([]);
+  });
+
   it('with no programs only the animation shows', async () => {
     const app = await open('Program wise Admission', { id: 1, arrdata: [], totalAdmission: '' });
     expect(app.getByTestId('empty-state')).toBeTruthy();

@@ -24,10 +24,6 @@ import { notStatusOne } from './figureLoads';
 
 const EXAM_CHOICE_DELAY_MS = 1000;
 
-interface Ask extends FigureAsk {
-  serial: number;
-}
-
 /** The third figure: "Payment", or in one edition "Not Approved" (filled less approved). */
 function thirdFigure(record: CourseRegistrationStatusRecord): readonly [string, string] {
   if (currentEdition() === 'QEH')
@@ -41,7 +37,7 @@ function figureLines(record: CourseRegistrationStatusRecord): ReadonlyArray<read
 
 export default function CourseRegistrationDashboard(): React.JSX.Element {
   const open = useOpenRoute();
-  const [ask, setAsk] = useState<Ask | null>(null);
+  const [ask, setAsk] = useState<FigureAsk | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -49,8 +45,11 @@ export default function CourseRegistrationDashboard(): React.JSX.Element {
   }, []);
   const pairNow = useRef<SessionPair | null>(null);
 
-  const askFor = (pair: SessionPair): void =>
-    setAsk((before) => ({ org: pair.org, sessionId: pair.sessionId, examSessionId: pair.examSessionId ?? 0, serial: (before?.serial ?? 0) + 1 }));
+  const askFor = (pair: SessionPair): void => {
+    setAsk({ org: pair.org, sessionId: pair.sessionId, examSessionId: pair.examSessionId ?? 0 });
+    totals.ask();
+    programs.ask();
+  };
   const pickers = useSessionPickers({
     examSessions: true,
     when: 'create',
@@ -71,17 +70,21 @@ export default function CourseRegistrationDashboard(): React.JSX.Element {
   });
   pairNow.current = pickers.pair;
 
+  // The pair shown asked again keeps its figures through a failure; a refused
+  // totals reply empties the totals, a refused program-wise reply leaves the programs.
   const totals = useLoad({
+    keepOnRepeat: 'failure',
     when: 'create',
-    deps: [ask?.serial],
+    deps: [ask?.org, ask?.sessionId, ask?.examSessionId],
     request: () => (ask ? courseRegistrationTotalsRequest(ask) : null),
     schema: CourseRegistrationTotalsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
   const programs = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
-    deps: [ask?.serial],
+    deps: [ask?.org, ask?.sessionId, ask?.examSessionId],
     request: () => (ask ? courseRegistrationProgramsRequest(ask) : null),
     schema: CourseRegistrationProgramsReply,
     isEmpty: notStatusOne,

@@ -18,7 +18,6 @@ import {
 } from './admissionRequests';
 import type { DepartmentAdmissionConfig } from './admissionScreenConfig';
 import { admissionStyles, BigSpinner, HeadingCard } from './AdmissionParts';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // Admission figures department by department under a heading card with their
 // total: the organisation's new or cancelled admissions, or one program's.
@@ -58,7 +57,12 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
   const newView = config.view === 'new' || (config.view === 'byIndex' && params?.index === 1);
   const count = (row: AdmissionTotalRow): unknown => (newView ? row.totalAdmission : row.totalAdmCancel);
 
-  const all = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // Every focus asks again; only an answer with rows replaces them. The
+  // organisation's lists open on their spinner, which stays while nothing has
+  // been asked (a failed read of the stored organisation).
+  const all = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'loading',
     when: 'focus',
     request: async () => {
       if (config.rows !== 'all') return null;
@@ -70,7 +74,10 @@ export default function DepartmentAdmissionScreen({ screenConfig: config }: Scre
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const program = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // One program's list has no spinner: with nothing asked its heading stands without a figure.
+  const program = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     request: async () => {
       if (config.rows !== 'program') return null;

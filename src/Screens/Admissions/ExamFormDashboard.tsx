@@ -18,13 +18,10 @@ import { notStatusOne } from './figureLoads';
 
 const STAGES = ['01', '02', '04', '05'] as const;
 
-interface Ask extends FigureAsk {
-  serial: number;
-}
 
 export default function ExamFormDashboard(): React.JSX.Element {
   const open = useOpenRoute();
-  const [ask, setAsk] = useState<Ask | null>(null);
+  const [ask, setAsk] = useState<FigureAsk | null>(null);
   // The exam session the figures fall back to: the user's own until a list arrives, then its first.
   const currentExam = useRef<Id | null>(ownExamSessionId());
   const pickers = useSessionPickers({
@@ -36,7 +33,7 @@ export default function ExamFormDashboard(): React.JSX.Element {
     onPair: (pair, cause) => {
       if (cause !== 'examSessionsArrived') return;
       currentExam.current = pair.examSessionId ?? 0;
-      setAsk((before) => ({ org: pair.org, sessionId: pair.sessionId, examSessionId: currentExam.current, serial: (before?.serial ?? 0) + 1 }));
+      askCards({ org: pair.org, sessionId: pair.sessionId, examSessionId: currentExam.current });
     },
   });
 
@@ -45,22 +42,24 @@ export default function ExamFormDashboard(): React.JSX.Element {
     // Without a stored organisation the session's own is asked for.
     const org = pair?.org ?? (await resolveOrg('storedAsIs', 'asNothingStored'));
     if (org === null) return;
-    setAsk((before) => ({
-      org,
-      sessionId: pair?.sessionId ?? ownSessionId(),
-      examSessionId: pickers.examSession?.examSessionID ?? currentExam.current,
-      serial: (before?.serial ?? 0) + 1,
-    }));
+    askCards({ org, sessionId: pair?.sessionId ?? ownSessionId(), examSessionId: pickers.examSession?.examSessionID ?? currentExam.current });
   };
 
+  // The pair shown asked again ("Search", a new list of the same session)
+  // keeps its cards through a failure; a refusal empties them.
   const cards = useLoad({
+    keepOnRepeat: 'failure',
     when: 'create',
-    deps: [ask?.serial],
+    deps: [ask?.org, ask?.sessionId, ask?.examSessionId],
     request: () => (ask ? examFormStatusRequest(ask) : null),
     schema: ExamFormStatusReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
+  function askCards(next: FigureAsk): void {
+    setAsk(next);
+    cards.ask();
+  }
   // Figures of a session no longer in the box are not shown under it.
   const current = ask === null || pickers.pair === null || sameId(ask.sessionId, pickers.pair.sessionId);
   const rows = current ? (cards.data ?? []) : [];

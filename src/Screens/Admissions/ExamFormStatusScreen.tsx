@@ -8,7 +8,6 @@ import { approvedShare, shown } from './admissionFigures';
 import { ExamFormProgramsReply, examFormProgramsRequest } from './admissionRequests';
 import { admissionStyles, FigureCard } from './AdmissionParts';
 import { notStatusOne } from './figureLoads';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The exam-form figures of one exam session program by program, each with the
 // share of approved forms; a program leads to its faculties.
@@ -17,7 +16,9 @@ export default function ExamFormStatusScreen(): React.JSX.Element {
   const open = useOpenRoute();
   const params = useRoute().params as { item?: Record<string, unknown> | null } | undefined;
   const item = params?.item ?? {};
-  const programs = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // Asked again at each focus: only an answer with rows replaces the list.
+  const programs = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: async () => {
       const org = await resolveOrg('storedOnly', 'asNothingStored');

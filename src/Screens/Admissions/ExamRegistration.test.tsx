@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import type { SampleReply } from '../../../sample-server/app';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 // The exam-form and course-registration dashboards, the exam forms by
@@ -31,6 +32,9 @@ async function pick(app: RenderedApp, box: 'session' | 'exam-session', name: str
   await fireEvent.press(within(app.getByTestId(`${box}-list`)).getByLabelText(new RegExp(`^${name}\\s*$`)));
   for (let i = 0; i < 4; i++) await app.flush();
 }
+
+const BAD_GATEWAY: SampleReply = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+const FAILURE_TEXT = 'Server connection unavailable. Retry later.';
 
 const label = (app: RenderedApp, id: string): string => String(app.getByTestId(id).props.accessibilityLabel).trim();
 const text = (app: RenderedApp, id: string): string => String(app.getByTestId(id).props.children ?? '');
@@ -85,6 +89,21 @@ describe('exam form dashboard', () => {
     await fireEvent.press(app.getByTestId('exam-form-search'));
     for (let i = 0; i < 4; i++) await app.flush();
     expect(app.requestsTo(EXAM_ALL).map((r) => r.query)).toEqual([{ OrgId: '1', SessionId: '12', ExamSessionId: '7', ...WHO }]);
+  });
+
+  it.each<[string, SampleReply, number, boolean]>([
+    ['fails', BAD_GATEWAY, 2, false],
+    ['is refused', { json: { status: 0, message: 'No record found.' } }, 0, true],
+  ])('"Search" for the pair shown that %s: the cards stay through a failure, a refusal shows the animation', async (_how, reply, cards, animation) => {
+    const app = await open('Exam Form');
+    expect(app.queryAllByTestId(/^exam-form-\d+$/)).toHaveLength(2);
+    app.server.reply('GET', EXAM_ALL, reply);
+    await fireEvent.press(app.getByTestId('exam-form-search'));
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(EXAM_ALL)).toHaveLength(2);
+    expect(app.queryAllByTestId(/^exam-form-\d+$/)).toHaveLength(cards);
+    expect(app.queryByTestId('empty-state') !== null).toBe(animation);
+    expect(app.alerts.map((a) => a.message)).toEqual(reply === BAD_GATEWAY ? [FAILURE_TEXT] : []);
   });
 
   it('"nothing found" shows the animation', async () => {
@@ -155,6 +174,29 @@ describe('course registration dashboard', () => {
     expect(app.requestsTo(REG_ALL).map((r) => r.query.ExamSessionId)).toEqual(['8']);
     expect(app.requestsTo(REG_PROGRAMS).map((r) => r.query.ExamSessionId)).toEqual(['8']);
     expect(text(app, 'registration-totals-0-Fill')).toBe('120');
+  });
+
+  it.each<[string, SampleReply, SampleReply, boolean]>([
+    ['both fail', BAD_GATEWAY, BAD_GATEWAY, true],
+    ['programs are refused', { json: { status: 1, data: [{ totalCourseRegistrationFill: 300, totalApprovedCourseRegistration: 280, totalPaymentCourseRegistration: 290 }] } }, { json: { status: 0, message: 'none' } }, true],
+    ['the totals are refused', { json: { status: 0, message: 'none' } }, BAD_GATEWAY, false],
+  ])('the exam session shown chosen again when %s: the figures are kept but for refused totals', async (_how, totals, programs, kept) => {
+    const app = await open('Course Registration');
+    const programCards = app.queryAllByTestId(/^registration-program-0-\d+$/).length;
+    expect(programCards).toBeGreaterThan(0);
+    app.server.reply('GET', REG_ALL, totals);
+    app.server.reply('GET', REG_PROGRAMS, programs);
+    await pick(app, 'exam-session', 'Odd Semester');
+    await app.advance(1000);
+    for (let i = 0; i < 4; i++) await app.flush();
+    expect(app.requestsTo(REG_ALL)).toHaveLength(2);
+    if (kept) {
+      expect(text(app, 'registration-totals-0-Fill')).toBe('300');
+      expect(app.queryAllByTestId(/^registration-program-0-\d+$/)).toHaveLength(programCards);
+    } else {
+      expect(app.getByTestId('empty-state')).toBeTruthy();
+      expect(app.queryByTestId('registration-totals-0')).toBeNull();
+    }
   });
 
   it('QEH: "Not Approved" in place of "Payment"', async () => {

@@ -12,7 +12,6 @@ import { approvedShare, countOrZero, notApproved, shown } from './admissionFigur
 import { FacultyRowsReply, facultyRequest, SheetRowsReply, sheetRequest, type FacultyRow, type SheetMode, type SheetRow } from './admissionRequests';
 import type { FacultyDrillConfig } from './admissionScreenConfig';
 import { admissionStyles, FigureCard } from './AdmissionParts';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // One program's exam-form or course-registration figures per faculty; a
 // faculty's years of study ("See More") or its courses and branches ("Course
@@ -39,7 +38,11 @@ function figureLines(config: FacultyDrillConfig, row: Record<string, unknown>): 
 export default function FacultyDrillDownScreen({ screenConfig: config }: ScreenConfigProps<FacultyDrillConfig>): React.JSX.Element {
   const params = useRoute().params as Params | undefined;
   const item = params?.item ?? {};
-  const faculties = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // Any answer is the cards (none without rows); a failure, or a focus that
+  // asks nothing, leaves the cards as they were (none at first).
+  const faculties = useLoad({
+    keepOnRepeat: 'failure',
+    unsentShows: 'idle',
     when: 'focus',
     request: async () => {
       const org = await orgForLoad('storedOnly', 'sendNothing');

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { EmptyStateAnimation } from '../../components/EmptyStateAnimation';
@@ -10,7 +10,6 @@ import { orgForLoad } from '../../session/resolveOrg';
 import { countOrZero, programColumn, sameId, shown } from './admissionFigures';
 import { handedCampus, ProgramWiseReply, programWiseRequest, type ProgramAdmissionTotal } from './admissionRequests';
 import { admissionStyles, BigSpinner, headerColour, HeadingCard } from './AdmissionParts';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The admissions of each program handed over by a dashboard, and beside the
 // program column the departments of the selected program. The new-admission
@@ -28,6 +27,9 @@ function programsOf(params: Params | undefined): ProgramAdmissionTotal[] {
   return Array.isArray(params?.arrdata) ? (params.arrdata as ProgramAdmissionTotal[]) : [];
 }
 
+/** The spinner the screen opens with gives way after this long, whatever has been asked. */
+const OPENING_SPINNER_MS = 3000;
+
 
 export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
   const params = useRoute().params as Params | undefined;
@@ -36,9 +38,19 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
   const groupBuild = isSet('isGroupType');
   const column = useMemo(() => programColumn(programs, groupBuild), [programs, groupBuild]);
   // The first program as handed over, before the column is ordered.
-  const [selected, setSelected] = useState<{ id: unknown; tap: number }>(() => ({ id: programs[0]?.programid ?? '', tap: 0 }));
+  const [selected, setSelected] = useState<unknown>(() => programs[0]?.programid ?? '');
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpening(false), OPENING_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const departments = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // The program shown, asked again (a focus, a tap on it), keeps its rows
+  // through a refusal or a failure; a failed read of the stored organisation
+  // asks nothing, and the rows stay as they were (none at first).
+  const departments = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     deps: [selected],
     request: async () => {
@@ -50,7 +62,9 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const rows = (departments.data ?? []).filter((row) => sameId(row.programid, selected.id));
+  const rows = (departments.data ?? []).filter((row) => sameId(row.programid, selected));
+  // Nothing asked at the opening: the opening spinner runs out on its own.
+  const spinning = (departments.state === 'loading' && departments.data === null) || (departments.state === 'idle' && opening);
 
   if (programs.length === 0) {
     return (
@@ -70,7 +84,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
           data={column}
           keyExtractor={(_p, index) => String(index)}
           renderItem={({ item, index }) => {
-            const chosen = sameId(item.programid, selected.id);
+            const chosen = sameId(item.programid, selected);
             const count = String(newView ? item.totalAdmission : item.totalcancal);
             return (
               <Pressable
@@ -78,7 +92,10 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
                 accessibilityRole="radio"
                 accessibilityLabel={`${groupBuild ? '' : 'Class '}${item.programName} ${count}`.trim()}
                 {...stateProps({ checked: chosen })}
-                onPress={() => setSelected((before) => ({ id: item.programid, tap: before.tap + 1 }))}
+                onPress={() => {
+                  setSelected(item.programid);
+                  departments.ask();
+                }}
                 style={[styles.program, chosen ? { borderColor: headerColour(), borderWidth: 2 } : null]}
               >
                 {groupBuild ? null : <Text style={styles.programWord}>Class</Text>}
@@ -89,7 +106,7 @@ export default function ProgramWiseAdmissionScreen(): React.JSX.Element {
           }}
         />
         <View style={styles.departments}>
-          {departments.state === 'loading' && departments.data === null ? (
+          {spinning ? (
             <BigSpinner />
           ) : (
             <FlatList

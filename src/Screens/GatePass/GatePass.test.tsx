@@ -106,6 +106,26 @@ describe("the student's side", () => {
     expect(app.getByTestId('gate-pass-qr')).toBeTruthy();
   });
 
+  it('a later focus whose lists fail keeps the passes and the card, and says so', async () => {
+    const app = await open('Student');
+    await app.advance(1000);
+    await settle(app);
+    expect(app.getAllByTestId('gate-pass-row')).toHaveLength(1);
+    const badGateway = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+    app.server.reply('GET', 'GatePass/GetGatePassDtl', badGateway);
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', badGateway);
+    await app.navigate('Help');
+    await app.pressBack();
+    await settle(app);
+    expect(app.currentRoute()?.name).toBe('Gate Pass');
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.', 'Server connection unavailable. Retry later.']);
+    expect(app.getAllByTestId('gate-pass-row')).toHaveLength(1);
+    expect(app.queryByText('QR Not Found')).toBeNull();
+    await app.advance(1000);
+    await settle(app);
+    expect(app.getByText('Asha Verma')).toBeTruthy();
+  });
+
   it('asks for the pass list at once on submit, and again after the success', async () => {
     const app = await open('Student');
     await app.advance(1000);

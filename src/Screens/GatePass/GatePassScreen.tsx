@@ -30,7 +30,6 @@ import {
   verifyRequest,
   type GatePassRecord,
 } from './gatePassRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Gate passes. A student asks for a pass with a reason and, during the clock
 // hour of the request, shows it as a QR code; gate staff scan the code, see
@@ -55,8 +54,10 @@ export default function GatePassScreen(): React.JSX.Element {
 
 function StudentSide(): React.JSX.Element {
   const accent = ColorPalette.headerStylecolor ?? '#1F4E79';
-  const digital = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: digitalIdRequest, schema: DigitalIdReply, isEmpty: () => false, errors: 'alert' });
-  const passes = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: passListRequest, schema: GatePassListReply, isEmpty: () => false, errors: 'alert' });
+  // Each focus asks again; a failure leaves what was shown (alerted), while an
+  // answer, whatever its status, is the list.
+  const digital = useLoad({ keepOnRepeat: 'failure', when: 'focus', request: digitalIdRequest, schema: DigitalIdReply, isEmpty: () => false, errors: 'alert' });
+  const passes = useLoad({ keepOnRepeat: 'failure', when: 'focus', request: passListRequest, schema: GatePassListReply, isEmpty: () => false, errors: 'alert' });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [qrText, setQrText] = useState<string | null>(null);

@@ -22,7 +22,6 @@ import {
   type DepartmentRow,
   type EmployeeRow,
 } from './taskStatus';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Pending tasks by department for a date range, each department's employees
 // with their counts by status, and from there one employee's tasks.
@@ -63,7 +62,9 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
     // "Nothing found" for the range asked again is "No data found"; a failure keeps the cards.
     keepOnRepeat: 'failure',
   });
-  const employees = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // The same department's badge tapped again keeps its employees through a refusal or a failure.
+  const employees = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
     deps: [org, range.from, range.to, department],
     request: () => (org !== null && department ? employeesRequest(org, range.from, range.to, department) : null),
@@ -87,7 +88,8 @@ export default function DepartmentTaskStatusScreen(): React.JSX.Element {
 
   let main: React.ReactNode;
   if (departments.state === 'empty') main = <Text style={styles.none}>No data found</Text>;
-  else if (departments.state === 'loading' || departments.state === 'idle') main = <ActivityIndicator size="large" color="gray" style={styles.spinner} accessibilityLabel="Loading" />;
+  // The range shown asked again keeps its cards on screen until the answer.
+  else if ((departments.state === 'loading' && departments.data === null) || departments.state === 'idle') main = <ActivityIndicator size="large" color="gray" style={styles.spinner} accessibilityLabel="Loading" />;
   else
     main = (shown ?? []).map((row, index) => (
       <View key={`${String(row.taskToDepartmentId ?? '')}:${index}`} style={[styles.card, styles.cardTop]} testID="department-card">

@@ -130,10 +130,14 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
   }
 
   async function decide(row: TaskRecord, decision: Decision): Promise<void> {
+    if (isAnswered(row)) return;
+    const shownList = list.data;
     const archive = !isDecisionEdition();
     const body = decisionBody(row, decision, { isArchive: archive, isArchiveTo: archive });
     const outcome = await update.submit({ method: 'POST', url: taskUpdateUrls.decision(), body }, taskKey(row));
     if (outcome !== 'success') return;
+    // Its old controls stay on screen until the new list comes: they decide nothing more.
+    markAnswered(row, shownList);
     showToast('Submitted successfully');
     void list.reload();
   }
@@ -186,7 +190,7 @@ export default function TaskListScreen({ screenConfig, height }: TaskListProps):
             onDone={() => void markDone(row)}
           />
         );
-      if (kind === 'outbox') return <OutboxRow key={key} row={row} accent={accent} onDecide={(d) => void decide(row, d)} />;
+      if (kind === 'outbox') return <OutboxRow key={key} row={row} accent={accent} decided={isAnswered(row)} onDecide={(d) => void decide(row, d)} />;
       return <ArchiveRow key={key} row={row} />;
     });
   }
@@ -360,15 +364,23 @@ function ActionButton({ label, colour, disabled, onPress }: { label: string; col
   );
 }
 
-function OutlineButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }): React.JSX.Element {
+function OutlineButton({ label, colour, disabled, onPress }: { label: string; colour: string; disabled: boolean; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, styles.outline, { borderColor: colour }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      {...stateProps({ disabled }, 'button')}
+      onPress={onPress}
+      style={[styles.action, styles.outline, { borderColor: colour }, disabled ? styles.answered : null]}
+    >
       <Text style={[styles.outlineText, { color: colour }]}>{label}</Text>
     </Pressable>
   );
 }
 
-function OutboxRow({ row, accent, onDecide }: { row: TaskRecord; accent: string; onDecide: (d: Decision) => void }): React.JSX.Element {
+function OutboxRow(props: { row: TaskRecord; accent: string; decided: boolean; onDecide: (d: Decision) => void }): React.JSX.Element {
+  const { row, accent, decided, onDecide } = props;
   const words = statusWords(row.taskStatus);
   const decisionEdition = isDecisionEdition();
   let done: React.ReactNode;
@@ -377,8 +389,8 @@ function OutboxRow({ row, accent, onDecide }: { row: TaskRecord; accent: string;
   else
     done = (
       <>
-        <OutlineButton label="Approve" colour="#1B7F1B" onPress={() => onDecide('approve')} />
-        <OutlineButton label="Reject" colour="#C0392B" onPress={() => onDecide('reject')} />
+        <OutlineButton label="Approve" colour="#1B7F1B" disabled={decided} onPress={() => onDecide('approve')} />
+        <OutlineButton label="Reject" colour="#C0392B" disabled={decided} onPress={() => onDecide('reject')} />
       </>
     );
   return (

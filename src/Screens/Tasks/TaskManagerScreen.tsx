@@ -8,6 +8,7 @@ import { pushRoute } from '../../navigation/navigationRef';
 import { useOpenOnce } from '../../navigation/useOpenOnce';
 import { loadScreen } from '../../navigation/innerScreens';
 import { useServiceRequest } from '../../net/useServiceRequest';
+import { isAnsweredSuccess } from '../../net/replyShape';
 import { isServiceReply } from '../../net/request';
 import { ColorPalette } from '../../res/ColorPalette';
 import TaskComposeForm from './TaskComposeForm';
@@ -40,8 +41,9 @@ export default function TaskManagerScreen(): React.JSX.Element {
         method: 'GET',
         url: unreadCountUrl(),
         errors: 'none',
-        onResult: (reply) => {
-          if (isServiceReply(reply) && reply.status === 1 && typeof reply.data === 'number') setUnread(reply.data);
+        // A count only from an answer: an error page (a status of 400 or more) leaves the badge as it was.
+        onResult: (reply, meta) => {
+          if (isAnsweredSuccess(reply, meta.httpStatus) && isServiceReply(reply) && typeof reply.data === 'number') setUnread(reply.data);
         },
       });
     }, [send]),

@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { pressBackOnModal } from '../../test/modalBackKey';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
@@ -348,6 +348,38 @@ describe('task outbox and details', () => {
     expect(app.requestsTo('TaskManager/UpdateTaskIssuedByUser', 'POST')[0]?.body).toMatchObject({ taskId: 72, isArchive: false, isArchiveTo: false });
   });
 
+  it('in the decision edition a decided task decides nothing more while the list comes again', async () => {
+    const open2 = { taskId: 72, task: 'Open', userName: 'Suresh Nair', taskStatus: 1, isDone: true };
+    const app = await renderApp({
+      route: 'Help',
+      session: 'Faculty',
+      fakeTimers: true,
+      settings: { ENV: 'DravonApp' },
+      replies: [{ method: 'POST', path: 'TaskManager/UpdateTaskIssuedByUser', reply: { json: { status: 1, message: 'ok', data: null } } }],
+    });
+    let lists = 0;
+    let answer: () => void = () => undefined;
+    app.server.reply('GET', 'TaskManager/GetTasksIssuedByUser', () => {
+      lists += 1;
+      const row = lists === 1 ? open2 : { ...open2, isApproved: true };
+      const reply = { json: { status: 1, message: 'ok', data: [row] } };
+      return lists === 1 ? reply : new Promise((resolve) => (answer = () => resolve(reply)));
+    });
+    await app.navigate('Task Outbox');
+    await settle(app);
+    const approve = () => within(rowWith(app, 'task-outbox-row', /Open/)).getByText('Approve');
+    await fireEvent.press(approve());
+    await settle(app);
+    expect(app.toasts).toContain('Submitted successfully');
+    expect(lists).toBe(2);
+    await fireEvent.press(approve());
+    await settle(app);
+    expect(app.requestsTo('TaskManager/UpdateTaskIssuedByUser', 'POST')).toHaveLength(1);
+    await act(async () => answer());
+    await settle(app);
+    expect(within(rowWith(app, 'task-outbox-row', /Open/)).getByText('Approved')).toBeTruthy();
+  });
+
   it('reports a failed outbox load as a failure, not as "Empty"', async () => {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
     app.server.reply('GET', 'TaskManager/GetTasksIssuedByUser', { status: 500, json: { Message: 'An error has occurred.' } });
@@ -526,6 +558,22 @@ describe('composing and the hub', () => {
     await fireEvent.press(app.getByTestId('task-tab-more'));
     await settle(app);
     expect(app.currentRoute()?.name).toBe('Task Status');
+  });
+
+  it.each([
+    ['an error status whose body claims a count', { status: 500, json: { status: 1, data: 7 } }],
+    ['a gateway\'s error page', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+  ])('an unread count answered with %s keeps the badge it had, and says nothing', async (_name, reply) => {
+    const app = await open('Task Manager', 'Faculty');
+    expect(within(app.getByTestId('task-unread-badge')).getByText('1')).toBeTruthy();
+    app.server.reply('GET', 'TaskManager/GetTasksIssuedToUnReadCount', reply);
+    await app.navigate('Archive in');
+    await settle(app);
+    await app.pressBack();
+    await settle(app);
+    expect(app.requestsTo('TaskManager/GetTasksIssuedToUnReadCount')).toHaveLength(2);
+    expect(within(app.getByTestId('task-unread-badge')).getByText('1')).toBeTruthy();
+    expect(app.alerts).toEqual([]);
   });
 
   it('the More sheet leads to the archives', async () => {

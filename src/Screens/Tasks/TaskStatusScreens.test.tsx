@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
+import type { SampleReply } from '../../../sample-server/app';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 import { defaultRange, employeeTasks } from './taskStatus';
@@ -111,6 +112,23 @@ describe('task status screens', () => {
     for (let i = 0; i < 3; i++) await app.flush();
     expect(app.requestsTo('TaskManager/GetTaskStatusDepartmentIdWiseEmployee')).toHaveLength(2);
     expect(names()).toEqual(shown);
+  });
+
+  it('the range confirmed again keeps its cards while it loads and through a failure, which is alerted', async () => {
+    const app = await open('Task Status', 'Faculty');
+    expect(app.getAllByTestId('department-card')).toHaveLength(1);
+    let answer: (reply: SampleReply) => void = () => undefined;
+    app.server.reply('GET', 'TaskManager/GetTaskStatusDepartmentWise', () => new Promise<SampleReply>((resolve) => (answer = resolve)));
+    await fireEvent.press(app.getByTestId('task-status-to'));
+    await act(async () => pickDateTime(new Date()));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('TaskManager/GetTaskStatusDepartmentWise')).toHaveLength(2);
+    expect(app.getAllByTestId('department-card')).toHaveLength(1);
+    expect(app.queryByLabelText('Loading')).toBeNull();
+    await act(async () => answer({ status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(app.getAllByTestId('department-card')).toHaveLength(1);
   });
 
   it('the range confirmed again and answered "nothing found" says so in place of the cards', async () => {

@@ -27,7 +27,6 @@ import {
   type PendingAction,
   type VisitorRecord,
 } from './visitorRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The employee's kiosk visitors: listed by date range and status, each
 // accepted, rejected, completed or set back with a remark, ordered by
@@ -53,12 +52,15 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   const [endDate, setEndDate] = useState(() => todayDayMonYear());
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [filter, setFilter] = useState(-1);
-  const [listAsk, setListAsk] = useState(0);
-  const [availAsk, setAvailAsk] = useState(0);
   const [prefs, setPrefs] = useState<Readonly<Record<string, number>>>({});
   const [pending, setPending] = useState<PendingAction | null>(null);
   const [remark, setRemark] = useState('');
   const [confirmOpen, setConfirmOpen] = useState(false);
+  // Which confirmation is open (each opening counts one) and whether it is
+  // open now: a reply that comes late touches only the dialog it answered.
+  const confirmation = useRef(0);
+  const confirmOpenNow = useRef(false);
+  confirmOpenNow.current = confirmOpen;
   const [availOpen, setAvailOpen] = useState(false);
   const [availRemarkShown, setAvailRemarkShown] = useState(false);
   const [availRemark, setAvailRemark] = useState('');
@@ -80,26 +82,28 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   }, []);
 
   const ready = started && org !== null;
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  // The list asked again for the dates and filter shown (after a decision, the
+  // same filter pressed again) keeps its cards through a refusal or a failure.
+  const list = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
-    deps: [ready, org, startDate, endDate, filter, listAsk],
+    deps: [ready, org, startDate, endDate, filter],
     request: () => (ready && org !== null ? visitorListRequest(org, startDate, endDate, filter) : null),
     schema: VisitorListReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
+  // Asked again after a change: a refused or failed answer leaves the chip as it was.
   const availability = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
     when: 'create',
-    deps: [ready, org, availAsk],
+    deps: [ready, org],
     request: () => (ready && org !== null ? availabilityRequest(org) : null),
     schema: AvailabilityReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const [isAvailNot, setIsAvailNot] = useState<boolean | null>(null);
-  useEffect(() => {
-    if (availability.state === 'ready' && availability.data !== null) setIsAvailNot(availability.data);
-  }, [availability.state, availability.data]);
+  const isAvailNot = availability.data;
 
   // The indicator stands until the first list reply, whatever it says.
   const [answered, setAnswered] = useState(false);
@@ -111,31 +115,38 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   useEffect(() => setPrefs({}), [list.data]);
 
   const visitors = list.data ?? [];
+  // Only an answer says there is nobody: a failed or pending list is no "No Data Found".
+  const nothingFound = list.state === 'empty' || (list.state === 'ready' && visitors.length === 0);
   const preferenceOf = (v: VisitorRecord): number => prefs[String(v.visitorID)] ?? v.preference;
-  const reloadList = (): void => setListAsk((n) => n + 1);
+  const reloadList = (): void => list.ask();
 
+  // A refused decision says why (another user, or an earlier reply that was
+  // lost, may have made it already) and leaves the dialog as the user left it.
   const statusSave = useSubmit({
     errors: 'alert',
-    refusals: 'none',
+    refusals: 'toast',
     onSuccess: (reply) => {
       reloadList();
-      setPending(null);
-      setRemark('');
-      setConfirmOpen(false);
       showSuccess(reply);
     },
   });
   // A preference carries its own card's values: its reply leaves the
-  // confirmation of another card (its visitor, its remark) as it stands.
+  // confirmation of another card (its visitor, its remark) as it stands
+  // while one is open, and otherwise clears the action and remark held from
+  // a cancelled one, so they never go with the next card's decision.
   const preferenceSave = useSubmit({
     errors: 'alert',
-    refusals: 'none',
+    refusals: 'toast',
     onSuccess: (reply) => {
       reloadList();
+      if (!confirmOpenNow.current) {
+        setPending(null);
+        setRemark('');
+      }
       showSuccess(reply);
     },
   });
-  const availabilitySave = useSubmit({ errors: 'alert', refusals: 'none' });
+  const availabilitySave = useSubmit({ errors: 'alert', refusals: 'toast' });
 
   const chooseDate = (choice: DateChoice): void => {
     const picked = formatDayMonYear(choice.date1);
@@ -149,16 +160,24 @@ export default function VisitorInboxScreen(): React.JSX.Element {
   };
 
   const startAction = (v: VisitorRecord, code: number, name: string): void => {
+    confirmation.current += 1;
     setPending({ statusId: code, statusName: name, visitorId: v.visitorID, userId: v.userId, prefNum: preferenceOf(v) });
     setConfirmOpen(true);
   };
 
-  const confirm = (): void => {
+  const confirm = async (): Promise<void> => {
     if (remark === '') {
       showToast('Please Enter Remark');
       return;
     }
-    if (pending && org !== null) void statusSave.submit(statusUpdateRequest(org, pending, remark));
+    if (!pending || org === null) return;
+    const answering = confirmation.current;
+    const outcome = await statusSave.submit(statusUpdateRequest(org, pending, remark));
+    // A confirmation opened since, for another visitor, stays with what was typed in it.
+    if (outcome !== 'success' || confirmation.current !== answering) return;
+    setPending(null);
+    setRemark('');
+    setConfirmOpen(false);
   };
 
   const step = (v: VisitorRecord, by: 1 | -1): void => {
@@ -192,7 +211,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
     setAvailOpen(false);
     setAvailRemark('');
     setAvailRemarkShown(false);
-    setAvailAsk((n) => n + 1);
+    availability.ask();
     showToast(notAvailable ? 'You are not available' : 'You are available');
   };
 
@@ -254,7 +273,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
         </Pressable>
       </View>
       <ScrollView style={{ height: Dimensions.get('window').height - 160 }} contentContainerStyle={styles.list}>
-        {visitors.length === 0 ? (
+        {nothingFound ? (
           <View style={styles.none} accessible accessibilityLabel="No Data Found">
             <FontAwesome name="folder-open" size={40} color="#595959" accessible={false} />
             <Text style={styles.noneText}>No Data Found</Text>
@@ -295,7 +314,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
               style={styles.input}
             />
             <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={confirm} disabled={statusSave.busy} style={[styles.dialogButton, { backgroundColor: '#006666' }]}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={() => void confirm()} disabled={statusSave.busy} style={[styles.dialogButton, { backgroundColor: '#006666' }]}>
                 <Text style={styles.white}>Yes</Text>
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setConfirmOpen(false)} style={[styles.dialogButton, { backgroundColor: '#B30000' }]}>

@@ -222,6 +222,12 @@ describe('list replies', () => {
     ['a "nothing found" counts as an empty list', result({ status: 0, message: 'No Record Found' }), null],
     ['a transport failure is alerted', clientError('Server connection unavailable. Retry later.'), 'Server connection unavailable. Retry later.'],
     ['a page that is not JSON is a failure', result('<html></html>'), FAILURE],
+    // What the client hands over for a GET answered with a page that is no JSON: the raw reply, whose status is 200.
+    [
+      'a proxy\'s HTML page handed over raw is a failure, not an empty list',
+      { kind: 'result', result: new Response('<html>Bad gateway</html>', { status: 200, headers: { 'content-type': 'text/html' } }), httpStatus: 200 },
+      FAILURE,
+    ],
     ['JSON null is a failure', result(null), FAILURE],
     ['data that is not a list is a failure', result({ status: 1, data: 'x' }), FAILURE],
     ['an HTTP error is a failure, whatever its body holds', { kind: 'result', result: { status: 1, data: SESSIONS }, httpStatus: 500 }, FAILURE],

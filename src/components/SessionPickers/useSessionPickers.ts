@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { checkReply, unusableReplyText, type Checked, type z } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, unusableReplyText, type Checked, type z } from '../../net/replyShape';
 import { callService, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import { resolveOrg, type OrgId, type OrgPolicy, type OrgReadFailure } from '../../session/resolveOrg';
@@ -112,9 +112,13 @@ function failedList(text: string, errors: SessionPickerOptions['errors']): void 
   if (errors !== 'none') showServiceError(text, 'alert');
 }
 
-/** A list reply's rows; a reply under an HTTP error status is a failure whatever its body holds. */
+/**
+ * A list reply's rows. A reply under an HTTP error status, or one that is no
+ * JSON record (a proxy's HTML page, handed over raw), is a failure whatever
+ * its body holds: never an empty list.
+ */
 function listOf<T>(schema: z.ZodType<T[]>, outcome: { result: unknown; httpStatus?: number }): Checked<T[]> {
-  if (outcome.httpStatus !== undefined && outcome.httpStatus >= 400) return { ok: false, text: unusableReplyText(outcome.result) };
+  if (isUnreadableReply(outcome.result, outcome.httpStatus)) return { ok: false, text: unusableReplyText(outcome.result) };
   return checkReply(schema, outcome.result);
 }
 
