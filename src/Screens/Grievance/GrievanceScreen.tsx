@@ -27,7 +27,6 @@ import {
   type StatusRecord,
   type SubjectRecord,
 } from './grievanceRequests';
-import {  } from '../../net/unreadLoadRules';
 
 // The grievance area of the organisation chosen on the home screen. A student
 // gets the institution's grievance page; staff filter the grievances by
