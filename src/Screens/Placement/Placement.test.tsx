@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
 
+const INTERNSHIPS = 'TPO/GetInternshipCountFacultyWise';
+const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
 const PAIR = { OrgId: '1', SessionId: '12', ExamSessionId: '7', ZovUserId: '1301', UserTypeId: '11' };
 
 describe('the placement dashboard', () => {
@@ -142,6 +145,25 @@ describe('placement tables and pages', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByTestId('internship-table')).toBeNull();
+  });
+
+  it.each<[string, (app: RenderedApp) => void, boolean, string[]]>([
+    ['a refusal', (app) => app.server.reply('GET', INTERNSHIPS, { json: { status: 0, message: 'No Record Found' } }), false, []],
+    ['a gateway error page', (app) => app.server.reply('GET', INTERNSHIPS, GATEWAY_PAGE), true, ['Server connection unavailable. Retry later.']],
+    ['a dropped connection', (app) => app.server.networkDown(true), true, ['Server connection unavailable. Retry later.']],
+  ])('internships asked again at a later focus, answered with %s', async (_road, breakIt, kept, alerts) => {
+    const app = await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '1' } });
+    expect(screen.getAllByTestId('internship-table-row')).toHaveLength(2);
+    breakIt(app);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(INTERNSHIPS)).toHaveLength(2);
+    // A refusal empties the table for the looping picture; a failure is no news about the rows.
+    expect(screen.queryAllByTestId('internship-table-row')).toHaveLength(kept ? 2 : 0);
+    expect(screen.queryByTestId('internship-empty') === null).toBe(kept);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
   });
 
   it.each([
