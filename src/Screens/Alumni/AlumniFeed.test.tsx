@@ -279,6 +279,37 @@ describe('likes and comments of one post', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('Count me in');
   });
 
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+
+  it.each<[string, (app: RenderedApp) => void]>([
+    ['a gateway error page', (app) => app.server.reply('GET', 'AlumniEVENT/GetLikes', GATEWAY_PAGE)],
+    ['a dropped connection', (app) => app.server.networkDown(true)],
+  ])('a first load that meets %s says so, with no spinner and no empty list taken for an answer', async (_name, breakIt) => {
+    const app = await renderApp({ route: 'Help', session: 'Alumnus' });
+    breakIt(app);
+    await app.navigate('Like - Comments', post);
+    await app.flush();
+    await app.flush();
+    expect(screen.getByTestId('like-comments-failure').props.children).toBe('Server connection unavailable. Retry later.');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByTestId('likes-row')).toHaveLength(0);
+  });
+
+  it('a comment whose reload fails keeps the records in view and says the reload failed', async () => {
+    const app = await open();
+    expect(screen.getAllByTestId('likes-row')).toHaveLength(1);
+    app.server.reply('GET', 'AlumniEVENT/GetLikes', GATEWAY_PAGE);
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Count me in');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('AlumniEVENT/GetLikes')).toHaveLength(2);
+    expect(app.toasts).toContain('Comment Done.');
+    expect(screen.getByText('See you all there!')).toBeTruthy();
+    expect(screen.getByTestId('like-comments-failure').props.children).toBe('Server connection unavailable. Retry later.');
+  });
+
   it('a reply with status 0 and no rows is an empty list, not a spinner', async () => {
     await openRoute('Like - Comments', { params: { ...post, id: 999 }, session: 'Alumnus' });
     expect(screen.queryByLabelText('Loading')).toBeNull();
