@@ -1,7 +1,9 @@
 import type React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { setReachability } from '../../platform/Reachability.double';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 
 // The alumnus lands on the alumni home (the drawer's first page) with the
@@ -99,6 +101,46 @@ describe('likes on the feed', () => {
     await app.flush();
     expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
     expect(app.toasts).toContain(text);
+  });
+
+  it.each<[string, (app: RenderedApp) => void, string]>([
+    [
+      'a gateway error page',
+      (app) => app.server.reply('POST', 'AlumniNEWS/SaveLikes', { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }),
+      'Server connection unavailable. Retry later.',
+    ],
+    [
+      // The client shows its own toast for it and calls nothing back.
+      'no network at all',
+      (app) => {
+        setReachability(false);
+        app.server.networkDown(true);
+      },
+      'Unable to connect to the network please check your internet connection',
+    ],
+  ])('a like that meets %s is taken back, and the failure is told once', async (_name, breakIt, text) => {
+    const app = await alumniHome();
+    breakIt(app);
+    await fireEvent.press(likePill('NEWS', 502));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')).toHaveLength(1);
+    expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
+    expect(app.toasts.filter((t) => t === text)).toHaveLength(1);
+  });
+
+  it('a double tap on a heart sends one like while it is under way', async () => {
+    const app = await alumniHome();
+    await pressInOneFrame(likePill('NEWS', 502));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')).toHaveLength(1);
+    expect(within(likePill('NEWS', 502)).getByText('1')).toBeTruthy();
+    // Once the server has answered, the next tap takes the like back.
+    await fireEvent.press(likePill('NEWS', 502));
+    await app.flush();
+    expect(app.requestsTo('AlumniNEWS/SaveLikes', 'POST')).toHaveLength(2);
+    expect(within(likePill('NEWS', 502)).getByText('0')).toBeTruthy();
   });
 
   it('builds the like address from its own table: a post of an unknown kind sends nothing', async () => {
@@ -235,6 +277,37 @@ describe('likes and comments of one post', () => {
     expect(app.toasts).toContain('Comment Not Done.');
     expect(app.toasts).not.toContain('Comment Done.');
     expect(screen.getByTestId('comment-input').props.value).toBe('Count me in');
+  });
+
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+
+  it.each<[string, (app: RenderedApp) => void]>([
+    ['a gateway error page', (app) => app.server.reply('GET', 'AlumniEVENT/GetLikes', GATEWAY_PAGE)],
+    ['a dropped connection', (app) => app.server.networkDown(true)],
+  ])('a first load that meets %s says so, with no spinner and no empty list taken for an answer', async (_name, breakIt) => {
+    const app = await renderApp({ route: 'Help', session: 'Alumnus' });
+    breakIt(app);
+    await app.navigate('Like - Comments', post);
+    await app.flush();
+    await app.flush();
+    expect(screen.getByTestId('like-comments-failure').props.children).toBe('Server connection unavailable. Retry later.');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByTestId('likes-row')).toHaveLength(0);
+  });
+
+  it('a comment whose reload fails keeps the records in view and says the reload failed', async () => {
+    const app = await open();
+    expect(screen.getAllByTestId('likes-row')).toHaveLength(1);
+    app.server.reply('GET', 'AlumniEVENT/GetLikes', GATEWAY_PAGE);
+    await fireEvent.press(screen.getByTestId('toggle-comments'));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Count me in');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('AlumniEVENT/GetLikes')).toHaveLength(2);
+    expect(app.toasts).toContain('Comment Done.');
+    expect(screen.getByText('See you all there!')).toBeTruthy();
+    expect(screen.getByTestId('like-comments-failure').props.children).toBe('Server connection unavailable. Retry later.');
   });
 
   it('a reply with status 0 and no rows is an empty list, not a spinner', async () => {

@@ -10,7 +10,6 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { formatDayMonYear } from '../../utils/dates';
 import { feedKind, LikesReply, likesRequest, member, saveLikesRequest, type LikeCommentRecord } from './alumniRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Who liked one post and what members wrote under it, with an entry bar to
 // add a comment.
@@ -50,12 +49,16 @@ export default function LikeCommentsScreen(): React.JSX.Element {
   const [comment, setComment] = useState('');
   const Mci = Icon.MaterialCommunityIcons;
 
-  const records = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const records = useLoad({
     when: 'create',
     request: () => (kind !== null && post ? likesRequest(kind, post.id) : null),
     schema: LikesReply,
     isEmpty: never,
+    // Told on the screen, under the list it leaves (see below), not in a dialog.
     errors: 'none',
+    // The reload after a comment: its answer is the list whatever it holds; a
+    // failure is no news about the records, which stay in view.
+    keepOnRepeat: 'failure',
   });
   const send = useSubmit({
     errors: 'toast',
@@ -99,6 +102,12 @@ export default function LikeCommentsScreen(): React.JSX.Element {
         {toggle('likes', 'Like')}
         {toggle('comments', 'Comments')}
       </View>
+      {records.errorText !== null ? (
+        // A failed load leaves no spinner behind and is never an empty list: it says why nothing new is shown.
+        <Text style={styles.failure} accessibilityRole="alert" testID="like-comments-failure">
+          {records.errorText}
+        </Text>
+      ) : null}
       {records.state === 'loading' && records.data === null ? (
         <ActivityIndicator size="large" color={ColorPalette.headerStylecolor} accessibilityLabel="Loading" style={styles.loading} />
       ) : (
@@ -147,6 +156,7 @@ const styles = StyleSheet.create({
   toggleOnText: { color: 'green', fontWeight: 'bold' },
   toggleOffText: { color: '#000000' },
   loading: { marginTop: 40 },
+  failure: { color: '#B00020', textAlign: 'center', marginHorizontal: 16, marginVertical: 8 },
   list: { flex: 1 },
   record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   recordBody: { flex: 1, marginLeft: 10 },

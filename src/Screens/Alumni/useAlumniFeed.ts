@@ -114,10 +114,18 @@ export function useAlumniFeed(): AlumniFeed {
 
   const reloadCurrent = useCallback((): void => void loadPage(page.current, false), [loadPage]);
 
+  // The posts whose like is on its way to the server.
+  const sending = useRef(new Set<string>());
   const toggleLike = useCallback(
     (item: AlumniFeedItem): void => {
       const kind = feedKind(item.feedType);
       if (kind === null) return;
+      // One like of a post at a time: the server turns the member's like over
+      // at every request, so a second tap before the first is answered would
+      // leave the heart saying the opposite of what the server holds.
+      const key = `${item.feedType}:${String(item.id)}`;
+      if (sending.current.has(key)) return;
+      sending.current.add(key);
       const before = { likeCount: item.likeCount, isMemberLiked: item.isMemberLiked };
       const liking = !item.isMemberLiked;
       const after = { likeCount: item.likeCount + (liking ? 1 : -1), isMemberLiked: liking };
@@ -126,9 +134,12 @@ export function useAlumniFeed(): AlumniFeed {
       // back (the server turns the member's like over); false marks a comment.
       const request = saveLikesRequest(kind, item.id, true, '');
       void callService(request.method, request.url, request.body).then((outcome) => {
-        if (!mounted.current || outcome.kind === 'silent') return;
-        const refused = outcome.kind === 'error' || (outcome.httpStatus ?? 200) >= 400 || !replyStatusIsOne(outcome.result);
-        if (!refused) return;
+        sending.current.delete(key);
+        if (!mounted.current) return;
+        // Only an answer with `status` 1 is a like the server took; a failure the
+        // client has told itself (no network: its own toast, no reply) is none either.
+        const taken = outcome.kind === 'result' && (outcome.httpStatus ?? 200) < 400 && replyStatusIsOne(outcome.result);
+        if (taken) return;
         // Only this request's own change is taken back, and only while it still stands.
         setItems((current) =>
           current.map((row) =>
@@ -137,6 +148,7 @@ export function useAlumniFeed(): AlumniFeed {
               : row,
           ),
         );
+        if (outcome.kind === 'silent') return;
         showToast(outcome.kind === 'error' ? outcome.text : replyMessageText(outcome.result));
       });
     },

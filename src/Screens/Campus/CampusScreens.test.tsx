@@ -280,6 +280,38 @@ describe('the hostel', () => {
   });
 });
 
+describe('lists asked again at every focus keep the rows they show', () => {
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+  const ROADS: ReadonlyArray<[string, (app: RenderedApp, path: string) => void, string | null]> = [
+    ['a refusal', (app, path) => app.server.reply('GET', path, { json: { status: 0, message: 'No Record Found' } }), null],
+    ['a gateway error page', (app, path) => app.server.reply('GET', path, GATEWAY_PAGE), 'Server connection unavailable. Retry later.'],
+    ['a dropped connection', (app) => app.server.networkDown(true), 'Server connection unavailable. Retry later.'],
+  ];
+  const SCREENS: ReadonlyArray<[string, string, string]> = [
+    ['Hostel', 'HostelDashboard/GetHostelList', 'hostel-41'],
+    ['Total Route', 'Transport/GetRouteList', 'route-card'],
+    ['Rto Paper Expiring', 'Transport/GetRTOPaperExpList', 'paper-card'],
+  ];
+  it.each(SCREENS.flatMap(([route, path, row]) => ROADS.map(([road, breakIt, alert]) => [route, road, path, row, breakIt, alert] as const)))(
+    '%s: after %s at a later focus',
+    async (route, _road, path, row, breakIt, alert) => {
+      const app = await renderApp({ route: 'Help', session: 'Faculty', stored: { orgnizationId: '1' } });
+      await app.navigate(route);
+      await app.flush();
+      const shown = screen.getAllByTestId(row).length;
+      expect(shown).toBeGreaterThan(0);
+      breakIt(app, path);
+      await app.navigate('Help');
+      await app.pressBack();
+      await app.flush();
+      await app.flush();
+      expect(app.requestsTo(path)).toHaveLength(2);
+      expect(screen.getAllByTestId(row)).toHaveLength(shown);
+      expect(app.alerts.map((a) => a.message)).toEqual(alert === null ? [] : [alert]);
+    },
+  );
+});
+
 describe('the mess menus', () => {
   it('the student\'s menu asks for today, then for a chosen day whose refusal removes the rows', async () => {
     const today = formatDayMonYear(new Date());

@@ -12,19 +12,20 @@ import { resolveOrg } from '../../session/resolveOrg';
 import { HostelsReply, notStatusOne, orgListRequest, type HostelSummary } from './campusRequests';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { count, hostelTotals, occupancyShare } from './hostelSummary';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The hostel dashboard (capacity, occupied and vacant places, one card per
 // hostel with its residents' presence) or, for a student, the hostel request page.
 
 function Dashboard(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const hostels = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const hostels = useLoad({
     when: 'focus',
     request: async () => ({ url: orgListRequest(ApiEndpoints.apihostel, await resolveOrg('storedWithFallback', 'asNothingStored')).url }),
     schema: HostelsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // Rows and totals stand until an answer with hostels replaces them.
+    keepOnRepeat: 'refusalOrFailure',
   });
   const rows = hostels.data ?? [];
   const totals = hostels.data ? hostelTotals(rows) : null;

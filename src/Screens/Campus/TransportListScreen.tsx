@@ -17,7 +17,6 @@ import {
   orgListRequest,
   type RouteRow as RouteRowType,
 } from './campusRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The transport office's four lists: routes (a tap opens the route's stops),
 // the stops of the tapped route, vehicle papers and drivers' licences
@@ -30,7 +29,7 @@ export interface TransportListConfig {
 }
 
 function useList<S extends z.ZodType>(schema: S, path: string, route?: RouteRowType | null) {
-  return useLoad({ keepOnRepeat: UNREAD_KEEP,
+  return useLoad({
     when: 'focus',
     deps: [route?.routeID],
     request: async () => {
@@ -42,6 +41,8 @@ function useList<S extends z.ZodType>(schema: S, path: string, route?: RouteRowT
     schema,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // A later refusal or failure never clears the rows already shown.
+    keepOnRepeat: 'refusalOrFailure',
   });
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
 import { scoreText } from './feedbackRequests';
 
 const STORED = { orgnizationId: '1' };
@@ -151,6 +152,9 @@ describe('the student feedback report', () => {
 });
 
 describe('feedback forms', () => {
+  const FORMS = 'StudentPublishForms/GetStudentFeedback';
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+
   it('lists the forms of the stored organisation; each opens the feedback page', async () => {
     const app = await openRoute('Feedback', { session: 'Student', stored: { orgnizationId: '1' } });
     expect(app.requestsTo('StudentPublishForms/GetStudentFeedback')[0]?.query).toEqual({
@@ -162,6 +166,23 @@ describe('feedback forms', () => {
     await fireEvent.press(screen.getAllByTestId('fill-feedback')[1]!);
     await app.flush();
     expect(app.currentRoute()?.name).toBe('Fill Feedback');
+  });
+
+  it.each<[string, (app: RenderedApp) => void, string[]]>([
+    ['a refusal', (app) => app.server.reply('GET', FORMS, { json: { status: 0, message: 'No Record Found' } }), []],
+    ['a gateway error page', (app) => app.server.reply('GET', FORMS, GATEWAY_PAGE), ['Server connection unavailable. Retry later.']],
+    ['a dropped connection', (app) => app.server.networkDown(true), ['Server connection unavailable. Retry later.']],
+  ])('a later focus answered with %s keeps the forms shown', async (_road, breakIt, alerts) => {
+    const app = await openRoute('Feedback', { session: 'Student', stored: { orgnizationId: '1' } });
+    expect(screen.getAllByTestId('feedback-form')).toHaveLength(2);
+    breakIt(app);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(FORMS)).toHaveLength(2);
+    expect(screen.getAllByTestId('feedback-form')).toHaveLength(2);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
   });
 
   it('a refusal keeps the list shown; none at all says so', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FoldedText } from '../../components/FoldedText';
 import { SEND_NOTHING, useLoad } from '../../net/useLoad';
@@ -7,12 +7,12 @@ import { navigateByName } from '../../navigation/navigationRef';
 import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear } from '../../utils/dates';
 import { FeedbackFormsReply, feedbackFormsUrl, type FeedbackForm } from './feedbackRequests';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The feedback forms open to the signed-in student, each with its period and
 // message; every form leads to the same feedback page. Loaded at each focus;
 // a reply that brings no forms leaves the list as it was.
 
+const NO_FORMS: FeedbackForm[] = [];
 const dateText = (value: string): string => (value === '' ? '' : formatDayMonYear(value));
 
 function FormCard({ form }: { form: FeedbackForm }): React.JSX.Element {
@@ -40,7 +40,7 @@ function FormCard({ form }: { form: FeedbackForm }): React.JSX.Element {
 }
 
 export default function FeedbackFormsScreen(): React.JSX.Element {
-  const load = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  const load = useLoad({
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.
@@ -50,11 +50,12 @@ export default function FeedbackFormsScreen(): React.JSX.Element {
     schema: FeedbackFormsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // Only an answer with forms replaces them; a refused or failed reload leaves the list as it was.
+    keepOnRepeat: 'refusalOrFailure',
+    // Nothing asked yet: the list is as it starts, without forms.
+    unsentShows: 'idle',
   });
-  const [forms, setForms] = useState<FeedbackForm[]>([]);
-  useEffect(() => {
-    if (load.state === 'ready' && load.data) setForms(load.data);
-  }, [load.state, load.data]);
+  const forms = load.data ?? NO_FORMS;
   if (forms.length === 0) {
     return (
       <View style={styles.none}>

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
+import type { RenderedApp } from '../../test/renderApp';
 import { shownPages } from '../../platform/WebPage.double';
 
 const STORED = { orgnizationId: '1' };
@@ -59,6 +61,54 @@ describe('grievances', () => {
     await fireEvent.press(screen.getByTestId('grievance-show'));
     await app.flush();
     expect(app.requestsTo('Grievance/GetGrievanceDetails')[2]?.query).toMatchObject({ GStatusID: '0', GSubID: '31', EntryBy: 'B' });
+  });
+
+  describe('SHOW asks again', () => {
+    const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+    // The boxes set to what the first list was asked with: the first subject, status 0 and reporter "B".
+    async function firstFilterInBoxes(): Promise<RenderedApp> {
+      const app = await openRoute('Grievance', { session: 'Faculty', stored: STORED });
+      expect(screen.getAllByTestId('grievance-card')).toHaveLength(2);
+      for (const [box, row] of [['grievance-status', 'All'], ['grievance-reporter', 'Both']] as const) {
+        await fireEvent.press(screen.getByTestId(box));
+        await fireEvent.press(screen.getByText(row));
+      }
+      return app;
+    }
+    const ROADS: ReadonlyArray<[string, (app: RenderedApp) => void]> = [
+      ['a gateway error page', (app) => app.server.reply('GET', 'Grievance/GetGrievanceDetails', GATEWAY_PAGE)],
+      ['a dropped connection', (app) => app.server.networkDown(true)],
+    ];
+
+    it.each(ROADS)('for the filter shown: %s keeps the list, with the failure alerted', async (_road, breakIt) => {
+      const app = await firstFilterInBoxes();
+      breakIt(app);
+      await fireEvent.press(screen.getByTestId('grievance-show'));
+      await app.flush();
+      await app.flush();
+      expect(app.requestsTo('Grievance/GetGrievanceDetails')[1]?.query).toMatchObject({ GStatusID: '0', GSubID: '31', EntryBy: 'B' });
+      expect(screen.getAllByTestId('grievance-card')).toHaveLength(2);
+      expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    });
+
+    it.each(ROADS)('for another filter: %s leaves none of the old list under it', async (_road, breakIt) => {
+      const app = await openRoute('Grievance', { session: 'Faculty', stored: STORED });
+      breakIt(app);
+      await fireEvent.press(screen.getByTestId('grievance-show'));
+      await app.flush();
+      await app.flush();
+      expect(app.requestsTo('Grievance/GetGrievanceDetails')[1]?.query).toMatchObject({ GStatusID: '1', EntryBy: 'S' });
+      expect(screen.queryAllByTestId('grievance-card')).toHaveLength(0);
+      expect(app.alerts).toHaveLength(1);
+    });
+
+    it('a double tap asks once', async () => {
+      const app = await firstFilterInBoxes();
+      await pressInOneFrame(screen.getByTestId('grievance-show'));
+      await app.flush();
+      expect(app.requestsTo('Grievance/GetGrievanceDetails')).toHaveLength(2);
+      expect(screen.getAllByTestId('grievance-card')).toHaveLength(2);
+    });
   });
 
   it('a status 0 reply with an empty list empties the list without a message', async () => {

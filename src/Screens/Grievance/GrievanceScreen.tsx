@@ -27,7 +27,6 @@ import {
   type StatusRecord,
   type SubjectRecord,
 } from './grievanceRequests';
-import {  } from '../../net/unreadLoadRules';
 
 // The grievance area of the organisation chosen on the home screen. A student
 // gets the institution's grievance page; staff filter the grievances by
@@ -131,7 +130,8 @@ function StaffGrievances(): React.JSX.Element {
   const [status, setStatus] = useState<StatusRecord | null>(null);
   const [reporter, setReporter] = useState<ReporterRecord | null>(null);
   const [subjectFallback, setSubjectFallback] = useState<string | number>(0);
-  const [ask, setAsk] = useState<{ filter: GrievanceFilter; n: number } | null>(null);
+  // The filter the list was last asked with; null until the subjects have come or SHOW is pressed.
+  const [filter, setFilter] = useState<GrievanceFilter | null>(null);
 
   useEffect(() => {
     if (subjects.state !== 'ready' || !subjects.data) return;
@@ -139,7 +139,10 @@ function StaffGrievances(): React.JSX.Element {
     setSubject(first);
     const fallback = first?.gSubID ?? 0;
     setSubjectFallback(fallback);
-    setAsk((a) => ({ filter: { subjectId: fallback, statusId: FALLBACK_STATUS, entryBy: FALLBACK_REPORTER }, n: (a?.n ?? 0) + 1 }));
+    setFilter({ subjectId: fallback, statusId: FALLBACK_STATUS, entryBy: FALLBACK_REPORTER });
+    list.ask();
+    // `list.ask` is stable; the list follows the subjects' arrival only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subjects.state, subjects.data]);
   useEffect(() => {
     if (statuses.state === 'ready' && statuses.data) setStatus(statuses.data[0] ?? null);
@@ -150,26 +153,27 @@ function StaffGrievances(): React.JSX.Element {
 
   const list = useLoad({
     when: 'create',
-    deps: [ask?.n],
+    deps: [filter?.subjectId, filter?.statusId, filter?.entryBy],
     request: async () => {
-      if (!ask) return null;
+      if (!filter) return null;
       const org = await resolveOrg('storedOnly', 'asNothingStored');
-      return org === null ? null : { url: grievancesUrl(org, ask.filter) };
+      return org === null ? null : { url: grievancesUrl(org, filter) };
     },
     schema: GrievancesReply,
     isEmpty: neverEmpty,
     errors: 'alert',
+    // Whatever the reply holds is the list; a failure for the filter shown leaves it as it was.
+    keepOnRepeat: 'failure',
   });
 
-  const show = (): void =>
-    setAsk((a) => ({
-      filter: {
-        subjectId: orFallback(subject?.gSubID, subjectFallback),
-        statusId: orFallback(status?.gStatusID, FALLBACK_STATUS),
-        entryBy: orFallback(reporter?.grievanceByID, FALLBACK_REPORTER),
-      },
-      n: (a?.n ?? 0) + 1,
-    }));
+  const show = (): void => {
+    setFilter({
+      subjectId: orFallback(subject?.gSubID, subjectFallback),
+      statusId: orFallback(status?.gStatusID, FALLBACK_STATUS),
+      entryBy: orFallback(reporter?.grievanceByID, FALLBACK_REPORTER),
+    });
+    list.ask();
+  };
 
   const type = globalVariables.usertypeid;
   return (

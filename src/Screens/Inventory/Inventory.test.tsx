@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
 import { groupChoices, searchItems, sortedItems } from './assetItems';
 import type { AssetItem } from './inventoryRequests';
 
@@ -39,6 +40,27 @@ describe('inventory assets', () => {
     app.server.reply('GET', 'Inventory/GetItemDetailsAssetsTypeWise', () => new Promise(() => undefined));
     await fireEvent.press(screen.getAllByTestId('asset-type')[1]!);
     expect(view().queryAllByTestId('asset-item')).toHaveLength(0);
+  });
+
+  it.each<[string, (app: RenderedApp) => void]>([
+    ['a gateway error page', (app) => app.server.reply('GET', 'Inventory/GetItemDetailsAssetsTypeWise', { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' })],
+    ['a dropped connection', (app) => app.server.networkDown(true)],
+  ])('the type shown opened again meets %s: its items and chosen group stay, with the failure alerted', async (_road, breakIt) => {
+    const app = await openRoute('Inventory Assets', { session: 'Management', stored: { orgnizationId: '1' } });
+    const view = (): ReturnType<typeof within> => within(screen.getByTestId('asset-items'));
+    await fireEvent.press(screen.getAllByTestId('asset-type')[0]!);
+    await app.flush();
+    await fireEvent.press(view().getByTestId('group-box'));
+    await fireEvent.press(within(view().getByTestId('group-list')).getByText('Seating'));
+    await fireEvent.press(view().getByTestId('items-back'));
+    breakIt(app);
+    await fireEvent.press(screen.getAllByTestId('asset-type')[0]!);
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('Inventory/GetItemDetailsAssetsTypeWise').map((r) => r.query.AssetsTypeID)).toEqual(['1', '1']);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
+    expect(view().getByTestId('group-box').props.accessibilityLabel).toBe('Group Seating');
+    expect(view().getAllByTestId('asset-item')).toHaveLength(2);
   });
 
   it('shows "No Data Found" for an organisation without asset types', async () => {

@@ -14,6 +14,7 @@ import { AssetItemsReply, assetItemsUrl, AssetTypesReply, assetTypesUrl, type As
 // items by name, with a group filter and a search over name and group. An
 // item view opened for another type shows nothing of the type before.
 
+const NO_ITEMS: AssetItem[] = [];
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 export default function InventoryAssetsScreen(): React.JSX.Element {
@@ -29,16 +30,22 @@ export default function InventoryAssetsScreen(): React.JSX.Element {
     if (types.state === 'ready' && types.data) setTypeRows(types.data);
   }, [types.state, types.data]);
 
-  const [ask, setAsk] = useState<{ typeId: string | number | null; n: number } | null>(null);
+  // The type whose items were asked for last; undefined before any.
+  const [typeId, setTypeId] = useState<string | number | null | undefined>(undefined);
   const items = useLoad({
     when: 'create',
-    deps: [ask?.n],
-    request: async () => (ask ? { url: assetItemsUrl((await resolveOrg('storedWithFallback', 'asNothingStored')) ?? '', ask.typeId) } : null),
+    deps: [typeId],
+    request: async () => (typeId === undefined ? null : { url: assetItemsUrl((await resolveOrg('storedWithFallback', 'asNothingStored')) ?? '', typeId) }),
     schema: AssetItemsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
+    // The type shown asked again: only a list that arrives replaces its items
+    // (and with them the group and the search); a refusal or a failure changes nothing.
+    keepOnRepeat: 'refusalOrFailure',
   });
-  const base = useMemo(() => (items.state === 'ready' && items.data ? sortedItems(items.data) : []), [items.state, items.data]);
+  // The type shown keeps its rows while it is asked again: a new base, and
+  // with it a fresh group choice, comes only with a new list.
+  const base = useMemo(() => (items.data ? sortedItems(items.data) : NO_ITEMS), [items.data]);
   const choices = useMemo(() => groupChoices(base).map((name) => ({ itemSubGroupName: name })), [base]);
   const [group, setGroup] = useState(ALL_GROUPS);
   const [shown, setShown] = useState<AssetItem[]>([]);
@@ -73,7 +80,8 @@ export default function InventoryAssetsScreen(): React.JSX.Element {
                 accessibilityLabel={`${item.assetsType}, ${item.totalItems} items`}
                 testID="asset-type"
                 onPress={() => {
-                  setAsk((a) => ({ typeId: item.assetsTypeID, n: (a?.n ?? 0) + 1 }));
+                  setTypeId(item.assetsTypeID);
+                  items.ask();
                   setViewOpen(true);
                 }}
                 style={styles.wide}

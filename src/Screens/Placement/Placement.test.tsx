@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import type { SampleReply } from '../../../sample-server/app';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
 
+const FIGURES = ['TPO/GetAllPlacementCount', 'TPO/GetAllFacultyWisePlacementCount', 'TPO/GetAllPlacementCountCourseWise'];
+const INTERNSHIPS = 'TPO/GetInternshipCountFacultyWise';
+const GATEWAY_PAGE = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
 const PAIR = { OrgId: '1', SessionId: '12', ExamSessionId: '7', ZovUserId: '1301', UserTypeId: '11' };
 
 describe('the placement dashboard', () => {
@@ -52,18 +57,89 @@ describe('the placement dashboard', () => {
     expect(app.requestsTo('TPO/GetAllPlacementCount').map((r) => r.query.SessionId)).toEqual(['0']);
   });
 
-  it('a new focus without a network shows nothing and changes nothing', async () => {
-    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+  it('a new focus without a network asks the figures of the pair shown again, keeps them and says the request failed', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P', fakeTimers: true });
     await app.navigate('Help');
     await app.flush();
     app.server.networkDown(true);
+    app.clearRequests();
     await app.pressBack();
-    for (let i = 0; i < 6; i++) await app.flush();
+    await app.advance(2000);
+    for (let i = 0; i < 3; i++) await app.flush();
     expect(app.currentRoute()?.name).toBe('Placement Dashboard');
-    expect(app.requestsTo('Session').length).toBeGreaterThan(1);
+    expect(app.requestsTo('Session')).toHaveLength(1);
+    for (const path of FIGURES) expect(app.requestsTo(path).map((r) => r.query)).toEqual([PAIR]);
     expect(app.alerts).toEqual([]);
     expect(screen.getByText('420')).toBeTruthy();
+    expect(screen.getByTestId('placement-failure').props.children).toBe('Server connection unavailable. Retry later.');
     expect(String(screen.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2024-2025');
+  });
+
+  describe('session lists that fail still bring the figures of the user\'s own session', () => {
+    it.each<[string, (app: RenderedApp) => void]>([
+      ['a gateway error page for the exam sessions', (app) => app.server.reply('GET', 'Session/GetAcadmicSession', GATEWAY_PAGE)],
+      ['a connection dropped for both lists', (app) => app.server.networkDown(true)],
+    ])('%s', async (_road, breakIt) => {
+      const app = await renderApp({ route: 'Help', session: 'T&P', fakeTimers: true });
+      breakIt(app);
+      await app.navigate('Placement Dashboard');
+      for (let i = 0; i < 3; i++) await app.flush();
+      expect(app.requestsTo('Session/GetAcadmicSession')).toHaveLength(1);
+      expect(app.requestsTo('TPO/GetAllPlacementCount')).toEqual([]);
+      app.server.networkDown(false);
+      // The figures wait as long as the first requests of the dashboard do, then go out for the user's own pair.
+      await app.advance(2000);
+      for (let i = 0; i < 3; i++) await app.flush();
+      for (const path of FIGURES) expect(app.requestsTo(path).map((r) => r.query)).toEqual([PAIR]);
+      expect(screen.getByText('420')).toBeTruthy();
+      expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share 45%');
+      expect(app.alerts).toEqual([]);
+    });
+
+    it('exam sessions that arrive in time are not asked twice', async () => {
+      const app = await openRoute('Placement Dashboard', { session: 'T&P', fakeTimers: true });
+      await app.advance(2000);
+      await app.flush();
+      for (const path of FIGURES) expect(app.requestsTo(path)).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, SampleReply]>([
+    ['a gateway error page', GATEWAY_PAGE],
+    ['a 500', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('figures answered with %s are a failure told on the dashboard, never "No Data Found!!"', async (_road, reply) => {
+    const app = await openRoute('Placement Dashboard', {
+      session: 'T&P',
+      replies: FIGURES.map((path) => ({ method: 'GET', path, reply })),
+    });
+    const failure = screen.getByTestId('placement-failure').props.children as string;
+    expect(['Server connection unavailable. Retry later.', 'An error has occurred.']).toContain(failure);
+    expect(screen.queryByTestId('view-school-wise')).toBeNull();
+    expect(app.alerts).toEqual([]);
+  });
+
+  it('a school list that fails says so in the School Wise modal', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    app.server.reply('GET', 'TPO/GetAllFacultyWisePlacementCount', GATEWAY_PAGE);
+    await fireEvent.press(screen.getByTestId('exam-session-box'));
+    await fireEvent.press(screen.getByText('Even Semester'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('TPO/GetAllFacultyWisePlacementCount').at(-1)?.query).toMatchObject({ ExamSessionId: '8' });
+    await fireEvent.press(screen.getByTestId('view-school-wise'));
+    expect(screen.getByTestId('school-wise-failure').props.children).toBe('Server connection unavailable. Retry later.');
+    expect(screen.queryByText('No Data Found!!')).toBeNull();
+  });
+
+  it('the figures of the old session never stand under a session chosen since, whose exam sessions fail', async () => {
+    const app = await openRoute('Placement Dashboard', { session: 'T&P' });
+    expect(screen.getByText('420')).toBeTruthy();
+    app.server.reply('GET', 'Session/GetAcadmicSession', GATEWAY_PAGE);
+    await fireEvent.press(screen.getByTestId('session-box'));
+    await fireEvent.press(screen.getByText('2023-2024'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(String(screen.getByTestId('session-box').props.accessibilityLabel)).toBe('Academic session 2023-2024');
+    expect(screen.queryByText('420')).toBeNull();
+    expect(screen.queryByTestId('view-school-wise')).toBeNull();
   });
 
   it('a new session empties the figures at once and asks them for the new pair', async () => {
@@ -142,6 +218,25 @@ describe('placement tables and pages', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByTestId('internship-table')).toBeNull();
+  });
+
+  it.each<[string, (app: RenderedApp) => void, boolean, string[]]>([
+    ['a refusal', (app) => app.server.reply('GET', INTERNSHIPS, { json: { status: 0, message: 'No Record Found' } }), false, []],
+    ['a gateway error page', (app) => app.server.reply('GET', INTERNSHIPS, GATEWAY_PAGE), true, ['Server connection unavailable. Retry later.']],
+    ['a dropped connection', (app) => app.server.networkDown(true), true, ['Server connection unavailable. Retry later.']],
+  ])('internships asked again at a later focus, answered with %s', async (_road, breakIt, kept, alerts) => {
+    const app = await openRoute('Internship Details', { session: 'T&P', stored: { orgnizationId: '1' } });
+    expect(screen.getAllByTestId('internship-table-row')).toHaveLength(2);
+    breakIt(app);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(INTERNSHIPS)).toHaveLength(2);
+    // A refusal empties the table for the looping picture; a failure is no news about the rows.
+    expect(screen.queryAllByTestId('internship-table-row')).toHaveLength(kept ? 2 : 0);
+    expect(screen.queryByTestId('internship-empty') === null).toBe(kept);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
   });
 
   it.each([

@@ -1,9 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { PercentageRing } from '../../components/PercentageRing';
-import { SessionPickerPair, useSessionPickers, type SessionPair } from '../../components/SessionPickers';
+import {
+  ownExamSessionId,
+  ownSessionId,
+  SessionPickerPair,
+  useSessionPickers,
+  type AcademicSessionRecord,
+  type SessionPair,
+  type SessionPickers,
+} from '../../components/SessionPickers';
 import { stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
@@ -36,8 +45,15 @@ import {
 // The figures are asked for the session and exam session the boxes show,
 // each time the pair is settled; a drill-down opened for another row shows
 // nothing of the row before, and a spinner only while its list is on the way.
+// When the session lists cannot be had, the figures still come, for the pair
+// asked last (the user's own session and exam session at first), once the
+// time the dashboard's first figures wait for has passed. A figure request
+// that fails keeps what it showed and says so on the dashboard.
 
 const STUDENT = 3;
+const ALUMNUS = 7;
+/** How long the figures of a focus wait for the session lists before they are asked without them. */
+export const FIGURES_WAIT_MS = 2000;
 const BRANCH_SHEET_DELAY_MS = 200;
 const COURSE_SHEET_BACK_MS = 500;
 
@@ -45,6 +61,20 @@ const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 function Spinner(): React.JSX.Element {
   return <ActivityIndicator size="large" color={header()} style={styles.spinner} accessibilityLabel="Loading" />;
+}
+
+/** A failed request of the dashboard, told where its figures or rows stand. */
+function Failure({ text, testID }: { text: string | null; testID: string }): React.JSX.Element | null {
+  if (text === null) return null;
+  return (
+    <Text style={styles.failure} accessibilityRole="alert" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function sameSession(a: SessionPair['sessionId'], b: SessionPair['sessionId']): boolean {
+  return a !== null && b !== null && String(a) === String(b);
 }
 
 function NoData(): React.JSX.Element {
@@ -126,28 +156,84 @@ function CourseCard({ row, onBranches }: { row: CourseRow | BranchRow; onBranche
 }
 
 function StaffDashboard(): React.JSX.Element {
-  const [ask, setAsk] = useState<{ pair: SessionPair; n: number } | null>(null);
+  // The pair the figures are for: a new pair is a new choice, the same pair
+  // settled again (a later focus) asks again.
+  const [pair, setPair] = useState<SessionPair | null>(null);
+  const asked = useRef<SessionPair | null>(null);
+  const toldThisFocus = useRef(false);
+  const askFigures = (next: SessionPair): void => {
+    toldThisFocus.current = true;
+    asked.current = next;
+    setPair(next);
+    totals.ask();
+    schools.ask();
+    courses.ask();
+  };
+  const askLatest = useRef(askFigures);
+  askLatest.current = askFigures;
   const pickers = useSessionPickers({
     examSessions: true,
     when: 'focus',
     org: 'storedWithFallback',
     onOrgReadFailure: 'sendNothing',
     emptySessionIsOwn: false,
-    // A list that fails shows nothing and changes nothing, as every request of this screen.
+    // A list that fails shows nothing and changes nothing; the figures come without it (below).
     errors: 'none',
-    onPair: (pair) => setAsk((a) => ({ pair, n: (a?.n ?? 0) + 1 })),
+    onPair: (next) => askLatest.current(next),
   });
   const figures = <S extends typeof TotalsReply | typeof SchoolsReply | typeof CoursesReply>(list: 'totals' | 'schools' | 'courses', schema: S) => ({
     when: 'create' as const,
-    deps: [ask?.n],
-    request: () => (ask ? { url: figuresUrl(list, ask.pair) } : null),
+    deps: [pair?.org, pair?.sessionId, pair?.examSessionId],
+    request: () => (pair ? { url: figuresUrl(list, pair) } : null),
     schema,
     isEmpty: notStatusOne,
+    // Told on the dashboard, beside what it keeps (see Failure).
     errors: 'none' as const,
+    // Another status empties the list; a failure changes nothing of what the pair showed.
+    keepOnRepeat: 'failure' as const,
   });
   const totals = useLoad(figures('totals', TotalsReply));
   const schools = useLoad(figures('schools', SchoolsReply));
   const courses = useLoad(figures('courses', CoursesReply));
+
+  // The figures of a focus wait for the session lists as long as the
+  // dashboard's first figures do; lists that fail, or are still on their way,
+  // do not keep them back: they are asked for the pair asked last, the user's
+  // own session and exam session before any. An alumnus's figures come only
+  // with the exam sessions.
+  const orgNow = useRef(pickers.org);
+  orgNow.current = pickers.org;
+  useFocusEffect(
+    useCallback(() => {
+      if (globalVariables.usertypeid === ALUMNUS) return undefined;
+      toldThisFocus.current = false;
+      const timer = setTimeout(() => {
+        const org = orgNow.current;
+        // Nothing is asked without an organisation (a store that could not be read).
+        if (toldThisFocus.current || org === null) return;
+        const last = asked.current;
+        askLatest.current({ org, sessionId: last ? last.sessionId : ownSessionId(), examSessionId: last ? last.examSessionId : ownExamSessionId() });
+      }, FIGURES_WAIT_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  // A session chosen in the box: the figures of another session are not
+  // shown under it while its own are on their way, or when its exam sessions
+  // cannot be had.
+  const [chosenSession, setChosenSession] = useState<AcademicSessionRecord | null>(null);
+  useFocusEffect(useCallback(() => setChosenSession(null), []));
+  const boxes: SessionPickers = {
+    ...pickers,
+    closeSessionList: (record) => {
+      if (record) setChosenSession(record);
+      pickers.closeSessionList(record);
+    },
+  };
+  const current = chosenSession === null || (pair !== null && sameSession(pair.sessionId, chosenSession.finYearID));
+  const totalRows = current ? totals.data : null;
+  const courseRows = current ? courses.data : null;
+  const figureFailure = current ? (totals.errorText ?? courses.errorText ?? schools.errorText) : null;
 
   const [schoolOpen, setSchoolOpen] = useState(false);
   const [faculty, setFaculty] = useState<{ id: string | number | null; pair: SessionPair; n: number } | null>(null);
@@ -190,10 +276,10 @@ function StaffDashboard(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [branchState, branchAsk?.n]);
 
-  const first = totals.data?.[0];
+  const first = totalRows?.[0];
   const openFaculty = (row: SchoolRow): void => {
-    if (!ask) return;
-    setFaculty((f) => ({ id: row.facultyid, pair: ask.pair, n: (f?.n ?? 0) + 1 }));
+    if (!pair) return;
+    setFaculty((f) => ({ id: row.facultyid, pair, n: (f?.n ?? 0) + 1 }));
     setSchoolOpen(false);
   };
 
@@ -204,7 +290,7 @@ function StaffDashboard(): React.JSX.Element {
           <Text style={styles.pickerLabel}>Session</Text>
           <Text style={styles.pickerLabel}>Exam Session</Text>
         </View>
-        <SessionPickerPair pickers={pickers} />
+        <SessionPickerPair pickers={boxes} />
       </View>
       <View style={[styles.card, styles.totals]} accessibilityLabel="Placement totals">
         <FontAwesome name="graduation-cap" size={30} color={header()} style={styles.cap} accessible={false} />
@@ -224,7 +310,7 @@ function StaffDashboard(): React.JSX.Element {
               <Text style={styles.buttonText}>View School Wise</Text>
             </Pressable>
           ) : null}
-          {courses.data && courses.data.length > 0 ? (
+          {courseRows && courseRows.length > 0 ? (
             <Pressable accessibilityRole="button" onPress={() => setCourseOpen(true)} style={[styles.button, { backgroundColor: header() }]} testID="view-course-wise">
               <Text style={styles.buttonText}>View Course Wise</Text>
             </Pressable>
@@ -232,11 +318,13 @@ function StaffDashboard(): React.JSX.Element {
         </View>
         <PercentageRing testID="placement-ring" label="Placed share" value={placedShare(first)} radius={75} strokeWidth={14} color={header()} trackOpacity={0.15} textColor="#222" />
       </View>
+      <Failure text={figureFailure} testID="placement-failure" />
 
       <ModalFrame visible={schoolOpen} title="School Wise Placement Counts" onClose={() => setSchoolOpen(false)} testID="school-wise">
+        <Failure text={schools.errorText} testID="school-wise-failure" />
         {schools.state === 'loading' ? (
           <Spinner />
-        ) : !schools.data || schools.data.length === 0 ? (
+        ) : schools.state === 'failed' ? null : !schools.data || schools.data.length === 0 ? (
           <NoData />
         ) : (
           <FlatList
@@ -277,9 +365,10 @@ function StaffDashboard(): React.JSX.Element {
         }}
         testID="faculty-wise"
       >
+        <Failure text={companies.errorText} testID="faculty-wise-failure" />
         {companies.state === 'loading' ? (
           <Spinner />
-        ) : !companies.data || companies.data.length === 0 ? (
+        ) : companies.state === 'failed' ? null : !companies.data || companies.data.length === 0 ? (
           <NoData />
         ) : (
           <FlatList
@@ -299,16 +388,16 @@ function StaffDashboard(): React.JSX.Element {
       <BottomSheetModal testID="course-sheet" isVisible={courseOpen} Height="70%" BackgroundColor="#fff" downRemove={null}>
         <SheetClose label="Close course list" onPress={() => setCourseOpen(false)} />
         <FlatList
-          data={courses.data ?? []}
+          data={courseRows ?? []}
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item }) => (
             <CourseCard
               row={item}
               onBranches={() => {
-                if (!ask) return;
+                if (!pair) return;
                 setCourseOpen(false);
                 setBranchOpen(false);
-                setBranchAsk((b) => ({ courseId: item.courseid, pair: ask.pair, n: (b?.n ?? 0) + 1 }));
+                setBranchAsk((b) => ({ courseId: item.courseid, pair, n: (b?.n ?? 0) + 1 }));
               }}
             />
           )}
@@ -373,6 +462,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   spinner: { marginTop: 40 },
   noData: { alignItems: 'center', marginTop: 40 },
+  failure: { color: '#B00020', textAlign: 'center', marginVertical: 6, marginHorizontal: 10 },
   noDataText: { marginTop: 8, color: '#444', fontSize: 15 },
   sheetClose: { alignSelf: 'flex-end', padding: 8 },
   courseCard: { margin: 8, padding: 10, borderRadius: 6, backgroundColor: '#f6f8fb', borderWidth: 0.5, borderColor: '#ccc' },

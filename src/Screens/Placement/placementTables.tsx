@@ -7,7 +7,6 @@ import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
 import { orgForLoad } from '../../session/resolveOrg';
 import { InternshipsReply, internshipsUrl, PlacedCountsReply, placedCountsUrl } from './placementRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The two tables of schools: internships (asked at every focus) and placed
 // students against the strength (asked once).
@@ -15,7 +14,7 @@ import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
 
 export function InternshipTable(): React.JSX.Element {
-  const load = useLoad({ unsentShows: UNREAD_UNSENT,
+  const load = useLoad({
     when: 'focus',
     request: async () => {
       // An unreadable store ends the load: nothing is asked.
@@ -27,6 +26,8 @@ export function InternshipTable(): React.JSX.Element {
     errors: 'alert',
     // A refusal at a later focus empties the table; a failure keeps it.
     keepOnRepeat: 'failure',
+    // Nothing asked: the table is as it starts, without rows.
+    unsentShows: 'idle',
   });
   const rows = load.data ?? [];
   // Until rows arrive, and after a reply without any, the looping picture stands in for the table.

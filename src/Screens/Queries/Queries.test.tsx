@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import type { RenderedApp } from '../../test/renderApp';
 import { queryDateText } from './queryRequests';
 
 const NOW = new Date(2024, 0, 5, 15, 27, 30, 123);
@@ -97,6 +98,57 @@ describe('queries to the faculty', () => {
     [new Date(2024, 0, 5, 0, 5), 'Jan 5, 2024 12:05AM'],
   ])('shows %p as %p', (moment, text) => {
     expect(queryDateText(moment.toISOString())).toBe(text);
+  });
+
+  describe('a later focus asks for the list and the types again', () => {
+    async function chooseFeesAndComeBack(breakIt: (app: RenderedApp) => void): Promise<RenderedApp> {
+      const app = await openRoute('Queries', { session: 'Student', now: NOW });
+      await app.advance(1000);
+      await app.flush();
+      await fireEvent.press(screen.getByTestId('query-type-box'));
+      await fireEvent.press(screen.getByText('Fees'));
+      breakIt(app);
+      await app.navigate('Help');
+      await app.pressBack();
+      await app.advance(1000);
+      await app.flush();
+      await app.flush();
+      expect(app.requestsTo('Communication/GetQueryType')).toHaveLength(2);
+      expect(app.requestsTo('Communication/GetQueryToFaculty')).toHaveLength(2);
+      return app;
+    }
+    const typeShown = (): string => screen.getByTestId('query-type-box').props.accessibilityLabel as string;
+
+    it('an answer selects the first type again', async () => {
+      await chooseFeesAndComeBack(() => undefined);
+      expect(typeShown()).toBe('Query type Academic');
+    });
+
+    it.each<[string, (app: RenderedApp) => void, string[]]>([
+      [
+        'a refusal',
+        (app) => {
+          app.server.reply('GET', 'Communication/GetQueryType', { json: { status: 0, message: 'No Record Found' } });
+          app.server.reply('GET', 'Communication/GetQueryToFaculty', { json: { status: 0, message: 'No Record Found' } });
+        },
+        [],
+      ],
+      [
+        'a gateway error page',
+        (app) => {
+          const page = { status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+          app.server.reply('GET', 'Communication/GetQueryType', page);
+          app.server.reply('GET', 'Communication/GetQueryToFaculty', page);
+        },
+        ['Server connection unavailable. Retry later.', 'Server connection unavailable. Retry later.'],
+      ],
+      ['a dropped connection', (app) => app.server.networkDown(true), ['Server connection unavailable. Retry later.', 'Server connection unavailable. Retry later.']],
+    ])('after %s the chosen type and the conversation stay', async (_road, breakIt, alerts) => {
+      const app = await chooseFeesAndComeBack(breakIt);
+      expect(typeShown()).toBe('Query type Fees');
+      expect(screen.getAllByText(/ \?$/)).toHaveLength(2);
+      expect(app.alerts.map((a) => a.message)).toEqual(alerts);
+    });
   });
 
   it('the form screen saves a query and opens the conversation', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -10,13 +10,13 @@ import { globalVariables } from '../../session/globalVariables';
 import { greyOn, readableOn } from '../../utils/readableColour';
 import { QueryListReply, queryDateText, queryListUrl, type QueryRow } from './queryRequests';
 import { QuerySendButton, QueryTextBox, QueryTypeBox, useQueryForm } from './QueryForm';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // A student's queries to the faculty as a conversation: each query on the
 // right, its answer on the left, and a slide-up sheet in which the next query
 // is written. The sheet opens a second after each focus.
 
 const SHEET_DELAY_MS = 1000;
+const NO_QUERIES: QueryRow[] = [];
 
 function shownField(field: string): string {
   const value = globalVariables.userInfo[field];
@@ -44,11 +44,16 @@ function Bubbles({ row }: { row: QueryRow }): React.JSX.Element {
 }
 
 export default function QueriesScreen(): React.JSX.Element {
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: () => ({ url: queryListUrl() }), schema: QueryListReply, isEmpty: notStatusOne, errors: 'alert' });
-  const [queries, setQueries] = useState<QueryRow[]>([]);
-  useEffect(() => {
-    if (list.state === 'ready' && list.data !== null) setQueries(list.data);
-  }, [list.state, list.data]);
+  const list = useLoad({
+    when: 'focus',
+    request: () => ({ url: queryListUrl() }),
+    schema: QueryListReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+    // Only an answer with queries replaces the conversation; a refused or failed reload leaves it as it was.
+    keepOnRepeat: 'refusalOrFailure',
+  });
+  const queries = list.data ?? NO_QUERIES;
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const reload = list.reload;

@@ -6,7 +6,6 @@ import { useSubmit } from '../../net/useSubmit';
 import { notStatusOne } from '../../net/replyRows';
 import { showToast } from '../../platform/Notify';
 import { queryBody, QueryTypesReply, queryTypesUrl, sendQueryUrl, type QueryType } from './queryRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The query form both query screens hold: the query type, the text and the
 // button that sends it. Only a `status` 1 reply is a sent query; the text is
@@ -14,6 +13,7 @@ import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 export const QUERY_SAVED = 'Query Save successfully';
 const TYPED_TEXT = '#222';
+const NO_TYPES: QueryType[] = [];
 
 export interface QueryFormState {
   types: QueryType[];
@@ -29,16 +29,24 @@ export interface QueryFormState {
 
 /** The type list (reloaded at each focus, the first type selected) and the send. */
 export function useQueryForm(onSent: () => void): QueryFormState {
-  const typeLoad = useLoad({ keepOnRepeat: UNREAD_KEEP, when: 'focus', request: () => ({ url: queryTypesUrl() }), schema: QueryTypesReply, isEmpty: notStatusOne, errors: 'alert' });
-  const [types, setTypes] = useState<QueryType[]>([]);
+  const typeLoad = useLoad({
+    when: 'focus',
+    request: () => ({ url: queryTypesUrl() }),
+    schema: QueryTypesReply,
+    isEmpty: notStatusOne,
+    errors: 'alert',
+    // Only an answer with types replaces the list; a refused or failed reload changes nothing.
+    keepOnRepeat: 'refusalOrFailure',
+  });
+  const types = typeLoad.data ?? NO_TYPES;
   const [type, setType] = useState<QueryType | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [text, setText] = useState('');
+  // A list that arrives selects its first type; the list kept through a
+  // refused or failed reload is the same list, and the choice made on it stays.
   useEffect(() => {
-    if (typeLoad.state !== 'ready' || typeLoad.data === null) return;
-    setTypes(typeLoad.data);
-    setType(typeLoad.data[0] ?? null);
-  }, [typeLoad.state, typeLoad.data]);
+    if (typeLoad.data !== null) setType(typeLoad.data[0] ?? null);
+  }, [typeLoad.data]);
 
   const save = useSubmit({
     errors: 'alert',
