@@ -9,6 +9,7 @@ import { contrastRatio, textColour } from '../../test/contrast';
 import { StyleSheet } from 'react-native';
 import { fitWithin } from '../../platform/ImageReduceTypes';
 import { todayDayMonYear } from '../../utils/dates';
+import { clientFailureText } from '../../net/replyText';
 
 /** Opens the route as a menu would, so its first requests are recorded. */
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
@@ -59,22 +60,51 @@ describe('HR dashboard', () => {
     expect(app.queryByTestId('see-more-New Joined')).toBeNull();
   });
 
-  const SERVER_ERROR = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
   const COUNTS = 'Employees/GetEmployeeWithAttendanceStatusCount';
   const PUNCHES = 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise';
-  it.each<[string, string, { biometric: boolean; presence: boolean; changes: boolean }]>([
-    ['the biometric request', PUNCHES, { biometric: false, presence: false, changes: true }],
-    ['the staff-count request', COUNTS, { biometric: true, presence: false, changes: false }],
-  ])('a failure of %s leaves its figures waiting, never zeros', async (_name, path, shown) => {
-    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+  /** Whether each figures card shows its figures, its indicator, or nothing beside a failure's text. */
+  function cardShows(app: RenderedApp, card: string): 'figures' | 'waiting' | 'failed' {
+    const inCard = within(app.getByTestId(card));
+    if (inCard.queryByLabelText(/^Total \d+$/) !== null) return 'figures';
+    if (inCard.queryByLabelText('Loading Total') !== null) return 'waiting';
+    expect(inCard.getByTestId(`${card}-empty-Total`).props.children).toBe('');
+    expect(inCard.getByTestId(`${card}-failed`).props.children).toBe(clientFailureText());
+    return 'failed';
+  }
+  it.each<[string, string, { biometric: string; presence: string; changes: boolean }]>([
+    ['the biometric request', PUNCHES, { biometric: 'failed', presence: 'figures', changes: true }],
+    ['the staff-count request', COUNTS, { biometric: 'figures', presence: 'failed', changes: false }],
+  ])('a gateway error page for %s ends its indicators and leaves its figures empty, with the failure told', async (_name, path, shown) => {
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: GATEWAY_PAGE }] });
     expect(app.requestsTo(path)).toHaveLength(1);
-    for (const [card, figures] of [['hr-biometric', shown.biometric], ['hr-presence', shown.presence]] as const) {
-      const inCard = within(app.getByTestId(card));
-      expect(inCard.queryByLabelText(/^Total \d+$/) !== null).toBe(figures);
-      expect(inCard.queryByLabelText('Loading Total') !== null).toBe(!figures);
-    }
+    expect([cardShows(app, 'hr-biometric'), cardShows(app, 'hr-presence')]).toEqual([shown.biometric, shown.presence]);
     for (const route of ['New Joined', 'Discontinued']) expect(app.getByTestId(`count-${route}`).props.children !== '').toBe(shown.changes);
+    expect(app.queryByTestId('hr-changes-failed') !== null).toBe(!shown.changes);
     expect(app.alerts).toEqual([]);
+  });
+
+  it('with the connection dropped, no indicator turns and no figure shows as 0', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Management', fakeTimers: true, settings: { ENV: 'DravonApp' } });
+    app.server.networkDown(true);
+    await app.navigate('HR');
+    await app.flush();
+    await app.advance(3000);
+    expect([cardShows(app, 'hr-biometric'), cardShows(app, 'hr-presence')]).toEqual(['failed', 'failed']);
+    expect(app.getByTestId('count-New Joined').props.children).toBe('');
+    expect(app.queryAllByLabelText(/^Loading/)).toEqual([]);
+  });
+
+  it('a failed read of the stored organisation asks nothing and shows every count as 0, without an indicator', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('HR', { settings: { ENV: 'DravonApp' }, stored: { orgnizationId: '2' } });
+    await app.advance(3000);
+    expect(app.requestsTo(COUNTS)).toHaveLength(0);
+    expect(app.requestsTo(PUNCHES)).toHaveLength(0);
+    expect(within(app.getByTestId('hr-biometric')).getByLabelText('Total 0')).toBeTruthy();
+    expect(within(app.getByTestId('hr-presence')).getByLabelText('Total 0')).toBeTruthy();
+    expect(app.getByTestId('count-New Joined').props.children).toBe('0');
+    expect(app.queryAllByLabelText(/^Loading/)).toEqual([]);
   });
 
   it.each<[number, string[]]>([
