@@ -23,6 +23,8 @@ const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
 const WAITS_AFTER_FAILURE: Record<string, RegExp> = {
   Strength: /^strength-waiting$/,
   'Biometric Strength': /^strength-waiting$/,
+  // The punches' indicator stays after a failure, which is told, until a search is answered.
+  'Punch Time': /^punch-waiting$/,
 };
 
 

@@ -10,6 +10,9 @@ import { StyleSheet } from 'react-native';
 import { fitWithin } from '../../platform/ImageReduceTypes';
 import { todayDayMonYear } from '../../utils/dates';
 import { clientFailureText } from '../../net/replyText';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
+import type { SampleReply } from '../../../sample-server/app';
 
 /** Opens the route as a menu would, so its first requests are recorded. */
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
@@ -537,5 +540,68 @@ describe('employee’s own records', () => {
     await app.advance(1000);
     await app.flush();
     expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+});
+
+describe('punch time searches', () => {
+  const PUNCH = 'EmployeeAttendance/GetEmployeeInOutPunch';
+  const refused: SampleReply = { json: { status: 0, message: 'No record found.' } };
+  const gatewayPage: SampleReply = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+
+  /** Opens the punches and waits for the month so far: one day, 05-Jan-2024. */
+  async function openPunches(): Promise<RenderedApp> {
+    const app = await open('Punch Time', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: PUNCH, reply: { json: { status: 1, data: [{ punchDate: '2024-01-05', inTime: '09:00 AM', outTime: '05:00 PM' }] } } }],
+    });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.getByText('05-Jan-2024')).toBeTruthy();
+    return app;
+  }
+
+  it.each<[string, boolean, SampleReply, { rows: boolean; waiting: boolean; alerted: boolean }]>([
+    ['the same dates, refused', false, refused, { rows: true, waiting: false, alerted: false }],
+    ['the same dates, answered by a gateway error page', false, gatewayPage, { rows: true, waiting: true, alerted: true }],
+    ['other dates, refused', true, refused, { rows: false, waiting: false, alerted: false }],
+    ['other dates, answered by a gateway error page', true, gatewayPage, { rows: false, waiting: true, alerted: true }],
+  ])('a search of %s', async (_how, otherDates, reply, shown) => {
+    const app = await openPunches();
+    app.server.reply('GET', PUNCH, reply);
+    if (otherDates) {
+      await fireEvent.press(app.getByTestId('punch-from'));
+      await act(async () => pickDateTime(new Date(2023, 11, 1)));
+    }
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(2);
+    // The rows of other dates never stay under the new ones.
+    expect(app.queryByText('05-Jan-2024') !== null).toBe(shown.rows);
+    expect(app.queryByText('No Punch Found') !== null).toBe(!shown.rows && !shown.waiting);
+    // After a failure, which is told, the indicator keeps the heading's place until a search is answered.
+    expect(app.queryByTestId('punch-waiting') !== null).toBe(shown.waiting);
+    expect(app.alerts.map((a) => a.message)).toEqual(shown.alerted ? [clientFailureText()] : []);
+    app.server.reply('GET', PUNCH, { json: { status: 1, data: [] } });
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+
+  it('a double tap on Search asks once', async () => {
+    const app = await openPunches();
+    await pressInOneFrame(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(2);
+  });
+
+  it('a failed read of the stored organisation asks nothing and shows "No Punch Found" without an indicator', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('Punch Time', { session: 'Faculty', stored: { orgnizationId: '2' } });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(0);
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
   });
 });
