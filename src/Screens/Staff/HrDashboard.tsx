@@ -90,7 +90,7 @@ export default function HrDashboard(): React.JSX.Element {
 
   // The biometric indicators stay a second after the punches arrive and go at once for a refusal;
   // a failure or a load that sends nothing shows no indicator.
-  const biometricBusy = useFirstFiguresBusy(biometric.state, { clearAfterMs: BIOMETRIC_HOLD_MS, refusalClears: true });
+  const biometricBusy = useFirstFiguresBusy(biometric.state, { clearAfterMs: BIOMETRIC_HOLD_MS });
 
   if (menu) {
     return (

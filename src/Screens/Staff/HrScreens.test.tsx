@@ -236,12 +236,14 @@ describe('biometric drill-down', () => {
     });
   });
 
-  it('a refused department reply shows "No Biometric Found" and no waiting', async () => {
-    const app = await open('Biometric Strength', {
-      replies: [{ method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { json: { status: 0, message: 'No record found.' } } }],
-    });
-    expect(app.getByText('No Biometric Found')).toBeTruthy();
+  it.each<[string, string, string | null]>([
+    ['Biometric Strength', 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', 'No Biometric Found'],
+    ['Strength', 'Employees/GetEmployeeWithAttendanceStatusCount', null],
+  ])('%s: a refused first department reply ends the indicator at once, with no cards', async (route, path, emptyText) => {
+    const app = await open(route, { replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record found.' } } }] });
     expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(app.queryAllByRole('header')).toEqual([]);
+    if (emptyText !== null) expect(app.getByText(emptyText)).toBeTruthy();
   });
 });
 
@@ -476,6 +478,24 @@ describe('reloading on return', () => {
     await app.flush();
     expect(app.currentRoute()?.name).toBe(route);
     expect(app.requestsTo(path)).toHaveLength(times);
+  });
+
+  it.each<[string, boolean, SampleReply]>([
+    ['answered by a gateway error page', true, { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['answered status 0 without rows', false, { json: { status: 0, message: 'No record found.' } }],
+  ])('the discontinued list reloaded on return and %s keeps its cards: %s', async (_how, kept, reply) => {
+    const row = { empName: 'Asha Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching' };
+    const app = await open('Discontinued', { replies: [{ method: 'GET', path: 'DiscontinueEmployee/GetDiscontinueEmployee', reply: { json: { status: 1, data: [row] } } }] });
+    const names = (): string[] => app.queryAllByText('Asha Rao').map((n) => String(n.props.children));
+    const shown = names();
+    expect(shown).toEqual(['Asha Rao']);
+    app.server.reply('GET', 'DiscontinueEmployee/GetDiscontinueEmployee', reply);
+    await app.navigate('Punch Time');
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo('DiscontinueEmployee/GetDiscontinueEmployee')).toHaveLength(2);
+    expect(names()).toEqual(kept ? shown : []);
+    expect(app.alerts.map((a) => a.message)).toEqual(kept ? [clientFailureText()] : []);
   });
 
   it('the absent punch list asks for the absent employees of the handed-over department', async () => {
