@@ -625,3 +625,106 @@ describe('punch time searches', () => {
     expect(app.queryByTestId('punch-waiting')).toBeNull();
   });
 });
+
+describe('searching again over days', () => {
+  const ORG_WISE = 'DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise';
+  const capture = { empName: 'Kiran Rao', designation: 'Clerk', empCat: 'Non Teaching', department: 'Library', date: '05-Jan-2024', inTime: '09:00', outTime: '17:00', dp: '', dwp: '', dwP_02: '', dwP_03: '', dwd: '' };
+  const punchDay = { empName: 'Kiran Rao', designation: 'Clerk', categoryName: 'Non Teaching', department: 'Library', punchDate: '2024-01-05T00:00:00', punchInTime: '09:00', punchOutTime: '17:00' };
+  const handed = { empdet: JSON.stringify({ empID: 9, deptId: 7, empId: 9 }) };
+  const failing: SampleReply = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+  const refused: SampleReply = { json: { status: 0, message: 'No record found.' } };
+  interface Road {
+    route: string;
+    path: string;
+    account: string;
+    stored: Record<string, string>;
+    row: object;
+    search: string;
+    from: string;
+    /** Whether the screen asks by itself when opened. */
+    asksAtOpening: boolean;
+    /** Whether the days shown stay through a refusal of the same dates. */
+    refusalKeeps: boolean;
+    shown: (app: RenderedApp) => boolean;
+  }
+  const byName = (app: RenderedApp): boolean => app.queryAllByText('Kiran Rao').length > 0;
+  const ROADS: Road[] = [
+    { route: 'Daily Present Histrory', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', account: 'Faculty', stored: {}, row: capture, search: 'history-show', from: 'history-from', asksAtOpening: false, refusalKeeps: true, shown: (app) => app.queryByLabelText('Captures of 05-Jan-2024') !== null },
+    { route: 'Staff Attendance', path: ORG_WISE, account: 'Management', stored: { orgnizationId: '1' }, row: capture, search: 'staff-search', from: 'staff-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+    { route: 'Employee-Details', path: ORG_WISE, account: 'Management', stored: handed, row: capture, search: 'days-search', from: 'days-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+    { route: 'Employee Details', path: 'Employees/GetSingleEmployeeAttendancePunches', account: 'Management', stored: handed, row: punchDay, search: 'days-search', from: 'days-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+  ];
+  const CASES: Array<[string, boolean, SampleReply]> = [
+    ['the same dates, answered by a gateway error page', false, failing],
+    ['the same dates, refused', false, refused],
+    ['other dates, answered by a gateway error page', true, failing],
+    ['other dates, refused', true, refused],
+  ];
+
+  describe.each(ROADS)('$route', (road) => {
+    it.each(CASES)('a search of %s', async (how, otherDates, reply) => {
+      const app = await open(road.route, { session: road.account, stored: road.stored, replies: [{ method: 'GET', path: road.path, reply: { json: { status: 1, data: [road.row] } } }] });
+      if (!road.asksAtOpening) {
+        await fireEvent.press(app.getByTestId(road.search));
+        await app.flush();
+      }
+      expect(road.shown(app)).toBe(true);
+      app.server.reply('GET', road.path, reply);
+      if (otherDates) {
+        await fireEvent.press(app.getByTestId(road.from));
+        await act(async () => pickDateTime(new Date(2023, 11, 1)));
+      }
+      await fireEvent.press(app.getByTestId(road.search));
+      await app.flush();
+      expect(app.requestsTo(road.path)).toHaveLength(2);
+      // Days of other dates never stay under the new ones; a failure is told whatever is kept.
+      const kept = !otherDates && (reply === failing || road.refusalKeeps);
+      expect(road.shown(app)).toBe(kept);
+      expect(app.alerts.map((a) => a.message)).toEqual(how.includes('gateway') ? [clientFailureText()] : []);
+    });
+
+    it('a double tap on the search asks once', async () => {
+      const app = await open(road.route, { session: road.account, stored: road.stored });
+      const before = app.requestsTo(road.path).length;
+      await pressInOneFrame(app.getByTestId(road.search));
+      await app.flush();
+      expect(app.requestsTo(road.path)).toHaveLength(before + 1);
+    });
+  });
+
+  it('the employee picker opened again for its department keeps its names through a failure; another department starts afresh', async () => {
+    const app = await open('Staff Attendance', { stored: { orgnizationId: '1' } });
+    const openPicker = async (): Promise<void> => {
+      await fireEvent.press(app.getByTestId('pick-employee'));
+      await app.flush();
+    };
+    await fireEvent.press(app.getByTestId('pick-department'));
+    await fireEvent.press(app.getByLabelText('Mechanical Engineering'));
+    await openPicker();
+    expect(app.getByLabelText('Sneha Das')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('picker-close'));
+    app.server.reply('GET', 'Employee/GetEmployeeList', failing);
+    await openPicker();
+    expect(app.getByLabelText('Sneha Das')).toBeTruthy();
+    expect(app.alerts.map((a) => a.message)).toEqual([clientFailureText()]);
+    await fireEvent.press(app.getByTestId('picker-close'));
+    await fireEvent.press(app.getByTestId('pick-department'));
+    await fireEvent.press(app.getByLabelText('Computer Science'));
+    await openPicker();
+    expect(app.requestsTo('Employee/GetEmployeeList').at(-1)?.query.DepartmentID).toBe('7');
+    expect(app.queryByLabelText('Sneha Das')).toBeNull();
+  });
+
+  it.each<[string, SampleReply | null]>([
+    ['at opening', null],
+    ['after a failed first Show', failing],
+    ['after a refused first Show', refused],
+  ])('the history holds one blank day %s', async (_when, reply) => {
+    const app = await open('Daily Work Plan Histroy', { session: 'Faculty', replies: reply ? [{ method: 'GET', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', reply }] : [] });
+    if (reply) {
+      await fireEvent.press(app.getByTestId('history-show'));
+      await app.flush();
+    }
+    expect(app.getAllByLabelText(/^Captures of /).map((card) => card.props.accessibilityLabel)).toEqual(['Captures of no day']);
+  });
+});
