@@ -608,6 +608,33 @@ describe('punch time searches', () => {
     expect(app.getByText('No Punch Found')).toBeTruthy();
   });
 
+  it('a search of other dates while the month\'s reply is slow shows only the days of the new dates', async () => {
+    let answerMonth: (reply: SampleReply) => void = () => undefined;
+    const day = (punchDate: string) => ({ punchDate, inTime: '09:00 AM', outTime: '05:00 PM' });
+    const app = await open('Punch Time', {
+      session: 'Faculty',
+      replies: [
+        {
+          method: 'GET',
+          path: PUNCH,
+          reply: (req) => (req.query.FromDate === '01-Dec-2023' ? { json: { status: 1, data: [day('2023-12-01')] } } : new Promise<SampleReply>((resolve) => (answerMonth = resolve))),
+        },
+      ],
+    });
+    await app.advance(1000);
+    await app.flush();
+    await fireEvent.press(app.getByTestId('punch-from'));
+    await act(async () => pickDateTime(new Date(2023, 11, 1)));
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    answerMonth({ json: { status: 1, data: [day('2024-01-05')] } });
+    await app.flush();
+    // The start field and the one day of the new dates.
+    expect(app.getAllByText('01-Dec-2023')).toHaveLength(2);
+    expect(app.queryByText('05-Jan-2024')).toBeNull();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
+  });
+
   it('a double tap on Search asks once', async () => {
     const app = await openPunches();
     await pressInOneFrame(app.getByTestId('punch-search'));
