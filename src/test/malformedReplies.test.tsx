@@ -21,9 +21,10 @@ const LEAVES_ON_FAILURE = new Set(['Quizquestion']);
  * so that no zeros stand in for them (by route, the indicators' test ids).
  */
 const WAITS_AFTER_FAILURE: Record<string, RegExp> = {
-  HR: /^hr-(biometric|presence)-waiting-/,
   Strength: /^strength-waiting$/,
   'Biometric Strength': /^strength-waiting$/,
+  // The punches' indicator stays after a failure, which is told, until a search is answered.
+  'Punch Time': /^punch-waiting$/,
 };
 
 

@@ -10,7 +10,6 @@ import { heldOrg, resolveOrg, type OrgPolicy } from '../../session/resolveOrg';
 import { DialLink, MailLink } from './RecordParts';
 import { fixedClientSections, fixedClientTexts, isFixedClient } from './recordRules';
 import { InstituteContactsReply, instituteContactsUrl, notStatusOne } from './recordsRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** The menus' contact list, or its variant with a card of its own. */
 export interface ContactsConfig {
@@ -27,7 +26,9 @@ export default function ContactInformationScreen({ screenConfig }: ScreenConfigP
   // When the store cannot be read, the contacts of the organisation asked
   // for last are asked again (the session's on the first load).
   const [lastOrg] = useState(heldOrg);
-  const contacts = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const contacts = useLoad({
+    // Only a `status` 1 reply replaces the list: a later refusal or failure leaves it as it was.
+    keepOnRepeat: 'refusalOrFailure',
     when: screenConfig.when,
     request: async () => {
       const org = await resolveOrg(screenConfig.org, { lastUsed: lastOrg });

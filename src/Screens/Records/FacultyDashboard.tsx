@@ -15,7 +15,6 @@ import {
   staffCountUrl,
   type PortfolioTypeCount,
 } from './recordsRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 const TILE_COLOURS: Readonly<Record<number, string>> = {
   2: '#B8FAF9',
@@ -38,7 +37,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export default function FacultyDashboard(): React.JSX.Element {
   // Both figures belong to the organisation chosen on the home screen; without one nothing is asked.
   const [org] = useState<Promise<OrgId | null | SendNothing>>(() => orgForLoad('storedOnly', 'sendNothing'));
-  const staff = useLoad({ unsentShows: UNREAD_UNSENT,
+  // A failed read of the stored organisation loads nothing: the total and the grid stay empty.
+  const staff = useLoad({
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       const id = await org;
@@ -48,7 +49,8 @@ export default function FacultyDashboard(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  const types = useLoad({ unsentShows: UNREAD_UNSENT,
+  const types = useLoad({
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       const id = await org;

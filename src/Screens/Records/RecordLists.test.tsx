@@ -337,21 +337,24 @@ describe('sibling switch', () => {
 
 describe('a list reloaded on return that is refused or fails', () => {
   const STUDENTS = [{ id: 1, studentId: 1, studentName: 'Asha', scholarNo: 'S1' }];
-  // route, account, the list request, its rows' test id
-  const LISTS: [string, string, string, RegExp][] = [
-    ['Contact Information', 'Faculty', 'InstituteContacts', /^contact-\d+$/],
-    ['Student Profile', 'Faculty', 'StudentInfo/GetStudentFacultyWise', /^student-\d+$/],
-    ['Sibling', 'Student', 'Sibling/getSiblingByID', /^sibling-\d+$/],
+  const TEACHER = { emplyeeid: JSON.stringify({ period: 1, tName: 'x', empID: 20401 }) };
+  // route, account, the list request, its rows' test id, what the device store holds
+  const LISTS: [string, string, string, RegExp, Record<string, string>][] = [
+    ['Contact Information', 'Faculty', 'InstituteContacts', /^contact-\d+$/, {}],
+    ['Student Profile', 'Faculty', 'StudentInfo/GetStudentFacultyWise', /^student-\d+$/, {}],
+    ['Sibling', 'Student', 'Sibling/getSiblingByID', /^sibling-\d+$/, {}],
+    ['Teacher Details', 'Student', 'EmployeeInfo/20401', /^row-/, TEACHER],
   ];
-  const AGAIN: [string, { status?: number; json: unknown }][] = [
+  const AGAIN: [string, { status?: number; json?: unknown; text?: string; contentType?: string }][] = [
     ['refused', { json: { status: 0, message: 'No Record Found' } }],
     ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
+    ["answered by a gateway's error page", { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
   ];
 
-  describe.each(LISTS)('%s', (route, account, path, rowId) => {
+  describe.each(LISTS)('%s', (route, account, path, rowId, stored) => {
     it.each(AGAIN)('keeps the rows it showed when the reload is %s', async (_how, reply) => {
       const replies = route === 'Student Profile' ? [{ method: 'GET', path, reply: ok(STUDENTS) }] : [];
-      const app = await open(route, account, { replies });
+      const app = await open(route, account, { replies, stored });
       await app.advance(2000);
       const shown = texts(app, rowId);
       expect(shown).not.toEqual([]);
@@ -363,6 +366,19 @@ describe('a list reloaded on return that is refused or fails', () => {
       expect(app.requestsTo(path)).toHaveLength(2);
       expect(texts(app, rowId)).toEqual(shown);
     });
+  });
+
+  it('Student Profile: a failed reload after an empty list says it failed, not "not found"', async () => {
+    const app = await open('Student Profile', 'Faculty', { replies: [{ method: 'GET', path: 'StudentInfo/GetStudentFacultyWise', reply: ok([]) }] });
+    await app.advance(2000);
+    expect(app.getByTestId('student-list-empty')).toBeTruthy();
+    app.server.networkDown(true);
+    await app.navigate('Help');
+    await app.pressBack();
+    await app.flush();
+    expect(app.queryByTestId('student-list-empty')).toBeNull();
+    expect(app.getByTestId('student-list-failed')).toBeTruthy();
+    expect(app.alerts).toHaveLength(1);
   });
 
   it('Sibling still says "No Siblings" when the reload is refused', async () => {

@@ -8,11 +8,12 @@ import { orgForLoad } from '../../session/resolveOrg';
 import { filterUpperContains } from '../../utils/search';
 import { EmployeeProfileSheet } from './EmployeeProfileSheet';
 import { employeeListUrl, neverNothingFound, StaffPickerReply, type EmployeeListRow } from './recordsRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 /** One employee picked from the staff list, with the profile sheet that leads to the portfolio. */
 export default function SearchStaffDetailsScreen(): React.JSX.Element {
-  const list = useLoad({ unsentShows: UNREAD_UNSENT,
+  const list = useLoad({
+    // A failed read of the stored organisation asks nothing: the picker opens with an empty list.
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       const org = await orgForLoad('storedOnly', 'sendNothing');

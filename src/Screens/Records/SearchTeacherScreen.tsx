@@ -9,13 +9,14 @@ import { orgForLoad } from '../../session/resolveOrg';
 import { filterUpperContains } from '../../utils/search';
 import { dial, EmployeeProfileSheet } from './EmployeeProfileSheet';
 import { EmployeeListReply, employeeListUrl, notStatusOne, type EmployeeListRow } from './recordsRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Every employee of the chosen organisation, searchable by name or designation, with a profile sheet. */
 export default function SearchTeacherScreen(): React.JSX.Element {
-  const list = useLoad({ unsentShows: UNREAD_UNSENT,
+  const list = useLoad({
+    // A failed read of the stored organisation asks nothing: the list stays empty.
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       const org = await orgForLoad('storedWithFallback', 'sendNothing');

@@ -12,7 +12,6 @@ import { isTrue } from '../../res/BuildSettings';
 import { globalVariables, type UserRecord } from '../../session/globalVariables';
 import { titleCase } from './recordRules';
 import { notStatusOne, SiblingsReply, siblingsUrl, SiblingUserRecord, studentRecordUrl, type SiblingRow } from './recordsRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** The home opens this long after the sibling's record has replaced the user's. */
 export const SWITCH_HOME_DELAY_MS = 400;
@@ -24,7 +23,9 @@ export default function SiblingScreen(): React.JSX.Element {
   const send = useServiceRequest();
   const mounted = useMounted();
   const switching = useRef(false);
-  const siblings = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const siblings = useLoad({
+    // A later "nothing found" or failure leaves the siblings shown (the first shows "No Data Found").
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: () => ({ url: siblingsUrl() }),
     schema: SiblingsReply,

@@ -13,7 +13,6 @@ import { resolveOrg } from '../../session/resolveOrg';
 import { filterUpperContains, sortByCodeUnits } from '../../utils/search';
 import { useListSearch } from '../../utils/useListSearch';
 import { facultyStudentsUrl, FacultyStudentsReply, notStatusOne, type FacultyStudentRow } from './recordsRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 /** The loading picture stays this long after the first reply. */
 export const FIRST_LIST_HOLD_MS = 2000;
@@ -23,7 +22,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** The students the signed-in employee teaches this session, by name; a tap opens the student's profile. */
 export default function StudentProfileListScreen(): React.JSX.Element {
   const mounted = useMounted();
-  const list = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const list = useLoad({
+    // Only a `status` 1 reply replaces the students: a later refusal or failure leaves them as they were.
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: async () => {
       const org = await resolveOrg('storedWithFallback', 'asNothingStored');
@@ -78,7 +79,8 @@ export default function StudentProfileListScreen(): React.JSX.Element {
           </View>
         </View>
       ) : null}
-      {shown.length === 0 && list.state === 'failed' ? (
+      {/* A failure says so where no student is listed, also when it kept an empty list. */}
+      {all.length === 0 && list.errorText !== null ? (
         <View style={styles.empty} testID="student-list-failed">
           <Text style={styles.emptyText}>{list.errorText}</Text>
         </View>

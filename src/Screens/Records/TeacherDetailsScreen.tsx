@@ -4,13 +4,14 @@ import { useLoad } from '../../net/useLoad';
 import { readStoredJson } from '../../session/storedJson';
 import { RecordRows } from './RecordParts';
 import { EmployeeRecordReply, employeeRecordUrl, notStatusOne, TIMETABLE_TEACHER_KEY, TimetableTeacherRow } from './recordsRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The name, number and e-mail address of the teacher a student picked on the day's timetable. */
 export default function TeacherDetailsScreen(): React.JSX.Element {
-  const teacher = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const teacher = useLoad({
+    // Only a `status` 1 reply fills the rows: a later refusal or failure leaves them as they were.
+    keepOnRepeat: 'refusalOrFailure',
     when: 'focus',
     request: async () => {
       const row = await readStoredJson(TIMETABLE_TEACHER_KEY, TimetableTeacherRow).catch(() => null);

@@ -28,18 +28,24 @@ const BLANK_DAY: DailyAttendanceRow = {
 
 export default function CaptureHistoryScreen({ screenConfig }: ScreenConfigProps<CaptureHistoryConfig>): React.JSX.Element {
   const [range, setRange] = useState({ from: '', to: '' });
-  const [ask, setAsk] = useState<{ from: string; to: string; n: number } | null>(null);
+  const [asked, setAsked] = useState<{ from: string; to: string } | null>(null);
   const viewer = usePhotoViewer();
   const days = useLoad({
     when: 'create',
-    deps: [ask?.n],
-    request: () => (ask ? captureHistoryRequest(ask.from || today(), ask.to || today()) : null),
+    // Other dates start afresh; the dates shown asked again keep their days through a refusal or a failure.
+    deps: [asked?.from, asked?.to],
+    keepOnRepeat: 'refusalOrFailure',
+    request: () => (asked ? captureHistoryRequest(asked.from, asked.to) : null),
     schema: DailyAttendanceReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
-  // Before the first "Show" the list holds one blank day.
-  const rows = ask === null ? [BLANK_DAY] : (days.data ?? []);
+  // Until a "Show" is answered with days, the list holds one blank day.
+  const rows = days.data ?? [BLANK_DAY];
+  const show = (): void => {
+    setAsked({ from: range.from || today(), to: range.to || today() });
+    days.ask();
+  };
 
   return (
     <View style={styles.screen} testID={`capture-history-${screenConfig.photos}`}>
@@ -48,7 +54,7 @@ export default function CaptureHistoryScreen({ screenConfig }: ScreenConfigProps
           <DateField testID="history-from" label="From Date" value={range.from} placeholder={today()} onChange={(from) => setRange((r) => ({ ...r, from }))} />
           <DateField testID="history-to" label="To Date" value={range.to} placeholder={today()} onChange={(to) => setRange((r) => ({ ...r, to }))} />
         </View>
-        <GenralButton testID="history-show" value="Show" onButtonPress={() => setAsk((a) => ({ ...range, n: (a?.n ?? 0) + 1 }))} />
+        <GenralButton testID="history-show" value="Show" onButtonPress={show} />
       </View>
       <FlatList
         data={rows}

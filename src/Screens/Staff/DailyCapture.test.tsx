@@ -1,14 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { answerNextPhoto, cameraBecomesReady, cameraBecomesUnavailable, cameraCalls } from '../../platform/PhotoCamera.double';
-import { answerNextReduce, reduceCalls } from '../../platform/ImageReduce.double';
+import { answerNextReduce, holdReduce, reduceCalls, releaseReduce } from '../../platform/ImageReduce.double';
 import { locationCalls, setLocationAnswers, deliverPosition } from '../../platform/Location.double';
 import { deviceCalls } from '../../platform/Device.double';
 import { alerts } from '../../platform/Notify.double';
 import { NO_POSITION_TEXT } from '../../components/DailyCapture/useCapturePipeline';
 import { todayDayMonYear } from '../../utils/dates';
+import { clientFailureText } from '../../net/replyText';
 import { movePhoto, type PlanPhoto } from './DailyWorkPlanScreen';
 import { dropPlace } from '../../components/DragSortGrid';
+import type { SampleReply } from '../../../sample-server/app';
 
 async function open(route: string): Promise<RenderedApp> {
   const app = await renderApp({ route, session: 'Faculty', fakeTimers: true });
@@ -227,22 +229,93 @@ describe('photos taken within the second after a successful upload', () => {
   });
 });
 
-describe('an upload answered under an HTTP error', () => {
-  it('is a failure whatever its body says: the photo stays, nothing vibrates', async () => {
+describe('a photo converted while the record is out', () => {
+  const ROUTES = [
+    ['Daily Present', 1000],
+    ['Daily Work Plan', 1000],
+    ['Daily Work Done', 0],
+  ] as const;
+  // When the second photo's conversion, begun before Upload, ends: before the reply, after the
+  // reply but before the clearing, or after the clearing.
+  const WHEN = ['before the reply', 'before the clearing', 'after the clearing'] as const;
+  const cases = ROUTES.flatMap(([route, clearMs]) => WHEN.filter((when) => clearMs > 0 || when !== 'before the clearing').map((when) => [route, when, clearMs] as const));
+
+  it.each(cases)('%s: a photo whose conversion ends %s stays shown and goes with the next Upload', async (route, when, clearMs) => {
+    let answer: (reply: SampleReply) => void = () => undefined;
     const app = await renderApp({
-      route: 'Daily Present',
+      route,
       session: 'Faculty',
       fakeTimers: true,
-      replies: [{ method: 'POST', path: 'DailyScheduleNew', reply: { status: 500, json: { status: 1, message: 'Saved' } } }],
+      replies: [{ method: 'POST', path: 'DailyScheduleNew', reply: () => new Promise<SampleReply>((resolve) => (answer = resolve)) }],
     });
+    await app.flush();
+    await takePhoto(app);
+    // The second photo is taken and the camera closed before its conversion is done.
+    holdReduce(true);
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('camera-back'));
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app).map((b) => b.image_file)).toEqual(['b64:photo-1.jpg']);
+    if (when === 'before the reply') {
+      releaseReduce();
+      await app.flush();
+    }
+    answer({ json: { status: 1, message: 'Attendance uploaded successfully.' } });
+    await app.flush();
+    if (when === 'before the clearing') {
+      await app.advance(clearMs / 2);
+      releaseReduce();
+      await app.flush();
+    }
+    await app.advance(clearMs);
+    if (when === 'after the clearing') {
+      releaseReduce();
+      await app.flush();
+    }
+    holdReduce(false);
+    expect(app.getByTestId('capture-picture').props.accessibilityLabel).toBe('Photo taken');
+    if (route === 'Daily Work Plan') expect([app.queryByTestId('plan-photo-1'), app.queryByTestId('plan-photo-2')].map(Boolean)).toEqual([false, true]);
+    answer = () => undefined;
+    app.server.reply('POST', 'DailyScheduleNew', { json: { status: 1, message: 'Attendance uploaded successfully.' } });
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app).map((b) => b.image_file)).toEqual(['b64:photo-1.jpg', 'b64:photo-2.jpg']);
+  });
+
+  it('Daily Work Plan: a sent thumbnail tapped within the second gives way to the photo left to send', async () => {
+    const app = await open('Daily Work Plan');
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    await app.advance(300);
+    await takePhoto(app);
+    await fireEvent.press(app.getByTestId('plan-photo-1'));
+    await app.advance(700);
+    expect(app.getByTestId('capture-picture').props.accessibilityLabel).toBe('Photo taken');
+    expect([app.queryByTestId('plan-photo-1'), app.queryByTestId('plan-photo-2')].map(Boolean)).toEqual([false, true]);
+    await fireEvent.press(app.getByTestId('capture-upload'));
+    await app.flush();
+    expect(posts(app).map((b) => b.image_file)).toEqual(['b64:photo-1.jpg', 'b64:photo-2.jpg']);
+  });
+});
+
+describe('an upload answered with a failure', () => {
+  it.each<[string, SampleReply, 'toast' | 'alert']>([
+    ['a 500 whose body claims success', { status: 500, json: { status: 1, message: 'Saved' } }, 'toast'],
+    ["a gateway's error page", { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'alert'],
+    ['status 0 without a message', { json: { status: 0 } }, 'toast'],
+  ])('%s is no success: the client\'s failure text, the photo stays, nothing vibrates', async (_what, reply, shownAs) => {
+    const app = await renderApp({ route: 'Daily Present', session: 'Faculty', fakeTimers: true, replies: [{ method: 'POST', path: 'DailyScheduleNew', reply }] });
     await app.flush();
     await takePhoto(app);
     await fireEvent.press(app.getByTestId('capture-upload'));
     await app.flush();
-    expect(app.toasts).toEqual(['The record could not be uploaded. Please try again.']);
+    expect(shownAs === 'toast' ? app.toasts : alerts.map((a) => a.message)).toEqual([clientFailureText()]);
     expect(deviceCalls.vibrations).toEqual([]);
     await app.advance(1500);
     expect(app.getByTestId('capture-picture').props.accessibilityLabel).toBe('Photo taken');
+    expect(app.queryByText('Uploading Information.....')).toBeNull();
   });
 });
 

@@ -10,7 +10,8 @@ import { showToast } from '../../platform/Notify';
 // The one-photo daily captures: presence ("In Punch") and work done ("Out
 // Punch"). Only the latest converted photo is sent. After a successful upload
 // the sent photo is dropped at once and the large picture a moment later,
-// unless a photo taken since has taken its place.
+// unless a photo taken since has taken its place: a photo still to be sent
+// always stays in sight.
 
 export interface DailyCaptureConfig {
   type: 'DP' | 'DWD';
@@ -36,12 +37,22 @@ export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<D
   convertedNow.current = converted;
   const pictureNow = useRef(imagepath);
   pictureNow.current = imagepath;
+  // The picture the clearing after an upload took away, while that photo may still be converting.
+  const clearedPicture = useRef<string | null>(null);
   const later = useLater();
   const pipeline = useCapturePipeline({
     type: screenConfig.type,
     skipProcessing: screenConfig.skipProcessing,
-    onTaken: setImagepath,
-    onConverted: (base64, uri) => setConverted({ base64, uri }),
+    onTaken: (uri) => {
+      clearedPicture.current = null;
+      setImagepath(uri);
+    },
+    onConverted: (base64, uri) => {
+      setConverted({ base64, uri });
+      // Taken before the reply and converted after the clearing: it is the photo to send, so it shows.
+      if (clearedPicture.current === uri) setImagepath((shown) => (shown === '' ? uri : shown));
+      clearedPicture.current = null;
+    },
   });
 
   const upload = (): void => {
@@ -58,7 +69,14 @@ export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<D
         const shownAtReply = pictureNow.current;
         // The photo just sent never goes a second time, even while it still shows; one converted since stays.
         setConverted((photo) => (photo !== null && sent.includes(photo) ? null : photo));
-        later(() => setImagepath((uri) => (uri === shownAtReply || sentUris.has(uri) ? '' : uri)), screenConfig.clearAfterMs);
+        later(() => {
+          const toSend = convertedNow.current !== null && !sent.includes(convertedNow.current) ? convertedNow.current : null;
+          setImagepath((uri) => {
+            if (uri === toSend?.uri || (uri !== shownAtReply && !sentUris.has(uri))) return uri;
+            clearedPicture.current = uri;
+            return '';
+          });
+        }, screenConfig.clearAfterMs);
       },
     });
   };
@@ -68,7 +86,13 @@ export default function DailyCaptureScreen({ screenConfig }: ScreenConfigProps<D
       testID={`daily-capture-${screenConfig.type}`}
       pipeline={pipeline}
       history={{ label: screenConfig.historyLabel, open: () => navigateByName(screenConfig.historyRoute) }}
-      picture={{ uri: imagepath, onClear: () => setImagepath('') }}
+      picture={{
+        uri: imagepath,
+        onClear: () => {
+          clearedPicture.current = null;
+          setImagepath('');
+        },
+      }}
       onUpload={upload}
     >
       <View style={styles.divider} />

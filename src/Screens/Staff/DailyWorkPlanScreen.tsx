@@ -12,7 +12,7 @@ import { showToast } from '../../platform/Notify';
 // another place, drops it there (screen readers get "move earlier" and "move
 // later" actions instead). The record takes the list as it stands when the
 // position wait ends; a second after a successful upload the photos it sent
-// leave the list, while photos taken since stay.
+// leave the list, while photos taken since stay, shown with their thumbnails.
 
 const MAX_PHOTOS = 4;
 const CLEAR_AFTER_MS = 1000;
@@ -53,6 +53,8 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
       picCount.current += 1;
       const key = picCount.current;
       setImgArr((list) => [...list, { key, baseimg, imgpath }]);
+      // The thumbnails show only beside a large picture: a photo joining the list never hides among them.
+      setImagepath((uri) => (uri === '' ? imgpath : uri));
     },
   });
   const unsent = (list: readonly PlanPhoto[]): PlanPhoto[] => list.filter((photo) => !sentKeys.current.has(photo.key));
@@ -73,8 +75,15 @@ export default function DailyWorkPlanScreen(): React.JSX.Element {
         keys.forEach((key) => sentKeys.current.add(key));
         later(() => {
           keys.forEach((key) => sentKeys.current.delete(key));
+          const left = listNow.current.filter((photo) => !keys.has(photo.key));
           setImgArr((list) => list.filter((photo) => !keys.has(photo.key)));
-          setImagepath((uri) => (uri === shownAtReply || paths.has(uri) ? '' : uri));
+          // Only what was sent goes: a picture taken or tapped since stays, and while photos are left to
+          // send one of them shows, so their thumbnails stay in sight.
+          setImagepath((uri) => {
+            if (!paths.has(uri) && uri !== shownAtReply) return uri;
+            if (left.some((photo) => photo.imgpath === uri)) return uri;
+            return left.at(-1)?.imgpath ?? '';
+          });
           setPicked(null);
         }, CLEAR_AFTER_MS);
       },

@@ -35,16 +35,16 @@ const Id = z.union([z.number(), z.string()]).nullish();
 const HandedEmployee = z.looseObject({ empID: Id, deptId: Id, empId: Id });
 type HandedEmployee = z.infer<typeof HandedEmployee>;
 
-interface Ask {
+/** The days a search asks for, a date never picked being today. */
+interface Asked {
   from: string;
   to: string;
-  n: number;
 }
 
 export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<EmployeeDaysConfig>): React.JSX.Element {
   const punches = screenConfig.chain === 'punch';
   const [range, setRange] = useState({ from: '', to: '' });
-  const [ask, setAsk] = useState<Ask | null>(null);
+  const [asked, setAsked] = useState<Asked | null>(null);
   const [who, setWho] = useState<{ org: OrgId; employee: HandedEmployee | null } | null>(null);
   const viewer = usePhotoViewer();
 
@@ -54,7 +54,7 @@ export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<E
       if (!live || org === null) return;
       setWho({ org, employee });
       // Nothing handed over: nothing is asked until "Search".
-      if (employee) setAsk({ from: '', to: '', n: 1 });
+      if (employee) setAsked({ from: today(), to: today() });
     });
     return () => {
       live = false;
@@ -63,19 +63,25 @@ export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<E
 
   const days = useLoad({
     when: 'create',
-    deps: [ask?.n],
+    // Other dates start afresh; the dates shown asked again keep their days through a failure, while
+    // any answer, whatever its `status`, replaces them.
+    deps: [who, asked?.from, asked?.to],
+    keepOnRepeat: 'failure',
     request: () => {
-      if (!ask || !who) return null;
-      const from = ask.from || today();
-      const to = ask.to || today();
+      if (!asked || !who) return null;
       const employee = who.employee;
-      if (punches) return employeePunchesRequest(who.org, from, to, employee?.empId ?? '');
-      return orgWiseAttendanceRequest({ org: who.org, empId: employee?.empID ?? '', from, to, deptId: employee?.deptId ?? '' });
+      if (punches) return employeePunchesRequest(who.org, asked.from, asked.to, employee?.empId ?? '');
+      return orgWiseAttendanceRequest({ org: who.org, empId: employee?.empID ?? '', from: asked.from, to: asked.to, deptId: employee?.deptId ?? '' });
     },
     schema: punches ? EmployeePunchDaysReply : DailyAttendanceAnyStatusReply,
     isEmpty: neverNothingFound,
     errors: 'alert',
   });
+  const search = (): void => {
+    if (!who) return;
+    setAsked({ from: range.from || today(), to: range.to || today() });
+    days.ask();
+  };
   const rows = (days.data ?? []) as Array<DailyAttendanceRow | EmployeePunchDayRow>;
 
   return (
@@ -86,7 +92,7 @@ export default function EmployeeDaysScreen({ screenConfig }: ScreenConfigProps<E
           <DateField testID="days-from" label="Start Date" value={range.from} placeholder={today()} onChange={(from) => setRange((r) => ({ ...r, from }))} />
           <DateField testID="days-to" label="End Date" value={range.to} placeholder={today()} onChange={(to) => setRange((r) => ({ ...r, to }))} />
         </View>
-        <GenralButton testID="days-search" value="Search" onButtonPress={() => who && setAsk((a) => ({ ...range, n: (a?.n ?? 0) + 1 }))} />
+        <GenralButton testID="days-search" value="Search" onButtonPress={search} />
       </View>
       {punches ? <PunchHeading row={rows[0] as EmployeePunchDayRow | undefined} /> : null}
       <FlatList

@@ -10,7 +10,6 @@ import { Icon } from '../../res/Icon';
 import { globalVariables } from '../../session/globalVariables';
 import { orgForLoad } from '../../session/resolveOrg';
 import { DepartmentStrengthReply, departmentStrengthRequest, notStatusOne, StaffCountsReply, staffCountsRequest, today } from './staffRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The HR dashboard: today's staff changes and biometric strength of the
 // selected organisation, each with a link to its breakdown; in one edition
@@ -42,22 +41,30 @@ function menuOnly(userType: unknown): MenuEntry[] | null {
   return null;
 }
 
-/** A request whose figures are not to be shown: on its way, or failed. */
-function waiting(state: LoadState): boolean {
-  return state === 'loading' || state === 'failed';
-}
-
 interface Figures {
   Present: number;
   Absent: number;
   Total: number;
 }
 
+/**
+ * What a figures card shows: the figures, an indicator while they are on
+ * their way, or, when their request failed, empty figures and why. The screen
+ * loads once, so an indicator after a failure would turn for good.
+ */
+type CardFigures = { kind: 'figures'; figures: Figures } | { kind: 'waiting' } | { kind: 'failed'; text: string };
+
+function failedText(state: LoadState, errorText: string | null): string | null {
+  return state === 'failed' ? (errorText ?? '') : null;
+}
+
 export default function HrDashboard(): React.JSX.Element {
   const [date] = useState(today);
   const full = currentEdition() === FULL_MENU_EDITION;
   const menu = full ? menuOnly(globalVariables.usertypeid) : null;
-  const counts = useLoad({ unsentShows: UNREAD_UNSENT,
+  // A failed read of the stored organisation ends the load: nothing is asked and every count shows 0.
+  const counts = useLoad({
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       if (menu) return null;
@@ -68,7 +75,8 @@ export default function HrDashboard(): React.JSX.Element {
     isEmpty: notStatusOne,
     errors: 'none',
   });
-  const biometric = useLoad({ unsentShows: UNREAD_UNSENT,
+  const biometric = useLoad({
+    unsentShows: 'idle',
     when: 'create',
     request: async () => {
       if (menu) return null;
@@ -80,9 +88,9 @@ export default function HrDashboard(): React.JSX.Element {
     errors: 'none',
   });
 
-  // The biometric indicators stay a second after the punches arrive, go at once for a refusal, and
-  // stay after a failure; a load that sends nothing shows no indicator.
-  const biometricBusy = useFirstFiguresBusy(biometric.state, { clearAfterMs: BIOMETRIC_HOLD_MS, refusalClears: true });
+  // The biometric indicators stay a second after the punches arrive and go at once for a refusal;
+  // a failure or a load that sends nothing shows no indicator.
+  const biometricBusy = useFirstFiguresBusy(biometric.state, { clearAfterMs: BIOMETRIC_HOLD_MS });
 
   if (menu) {
     return (
@@ -94,18 +102,28 @@ export default function HrDashboard(): React.JSX.Element {
     );
   }
 
-  // A failed request never shows its figures as zeros: they wait, as while it is on its way. The
-  // daily-presence figures wait with the biometric ones as well.
-  const countsWait = waiting(counts.state);
-  const biometricWait = biometric.state !== 'idle' && biometricBusy;
+  // A failed request never shows its figures as zeros: they stay empty beside the failure's text.
+  const countsFailed = failedText(counts.state, counts.errorText);
+  const biometricFailed = failedText(biometric.state, biometric.errorText);
+  const countsWait = counts.state === 'loading';
+  // The daily-presence figures wait with the biometric ones as well.
+  const biometricWait = biometricFailed === null && biometric.state !== 'idle' && biometricBusy;
   const staff = counts.data ?? [];
   const newJion = sumOf(staff, (r) => r.newJoining);
   const disContinue = sumOf(staff, (r) => r.discontinue);
   const punches = biometric.data ?? [];
-  const biometricFigures: Figures | null =
-    biometricWait ? null : { Present: sumOf(punches, (r) => r.presentCount), Absent: sumOf(punches, (r) => r.absentCount), Total: sumOf(punches, (r) => r.totalCount) };
-  const presenceFigures: Figures | null =
-    countsWait || biometricWait ? null : { Present: sumOf(staff, (r) => r.totalPresent), Absent: sumOf(staff, (r) => r.totalAbsent), Total: sumOf(staff, (r) => r.total) };
+  const biometricFigures: CardFigures =
+    biometricFailed !== null
+      ? { kind: 'failed', text: biometricFailed }
+      : biometricWait
+        ? { kind: 'waiting' }
+        : { kind: 'figures', figures: { Present: sumOf(punches, (r) => r.presentCount), Absent: sumOf(punches, (r) => r.absentCount), Total: sumOf(punches, (r) => r.totalCount) } };
+  const presenceFigures: CardFigures =
+    countsFailed !== null
+      ? { kind: 'failed', text: countsFailed }
+      : countsWait || biometricWait
+        ? { kind: 'waiting' }
+        : { kind: 'figures', figures: { Present: sumOf(staff, (r) => r.totalPresent), Absent: sumOf(staff, (r) => r.totalAbsent), Total: sumOf(staff, (r) => r.total) } };
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="hr-dashboard">
@@ -117,9 +135,10 @@ export default function HrDashboard(): React.JSX.Element {
       ) : null}
       <View style={styles.card} accessibilityLabel="New join and discontinued staff">
         <View style={styles.changeRow}>
-          <ChangeColumn title=" New Join" count={newJion} route="New Joined" ready={!countsWait} />
-          <ChangeColumn title="Discontinued" count={disContinue} route="Discontinued" ready={!countsWait} />
+          <ChangeColumn title=" New Join" count={newJion} route="New Joined" ready={!countsWait && countsFailed === null} />
+          <ChangeColumn title="Discontinued" count={disContinue} route="Discontinued" ready={!countsWait && countsFailed === null} />
         </View>
+        {countsFailed !== null ? <FailureLine text={countsFailed} testID="hr-changes-failed" /> : null}
       </View>
       <FiguresCard title="Biometric Attendance" figures={biometricFigures} route="Biometric Strength" testID="hr-biometric" />
       {full ? <FiguresCard title="Daily Presence Picture" figures={presenceFigures} route="Strength" testID="hr-presence" /> : null}
@@ -160,7 +179,15 @@ function ChangeColumn({ title, count, route, ready }: { title: string; count: nu
   );
 }
 
-function FiguresCard({ title, figures, route, testID }: { title: string; figures: Figures | null; route: RouteName; testID: string }): React.JSX.Element {
+function FailureLine({ text, testID }: { text: string; testID: string }): React.JSX.Element {
+  return (
+    <Text style={styles.failure} testID={testID} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+function FiguresCard({ title, figures, route, testID }: { title: string; figures: CardFigures; route: RouteName; testID: string }): React.JSX.Element {
   const columns = [
     ['Present', PRESENT_COLOR],
     ['Absent', ABSENT_COLOR],
@@ -175,16 +202,21 @@ function FiguresCard({ title, figures, route, testID }: { title: string; figures
         {columns.map(([label, color]) => (
           <View key={label} style={styles.figureColumn}>
             <Text style={[styles.caption, { backgroundColor: color }]}>{label}</Text>
-            {figures ? (
-              <Text style={styles.count} accessibilityLabel={`${label} ${figures[label]}`}>
-                {String(figures[label])}
+            {figures.kind === 'figures' ? (
+              <Text style={styles.count} accessibilityLabel={`${label} ${figures.figures[label]}`}>
+                {String(figures.figures[label])}
               </Text>
-            ) : (
+            ) : figures.kind === 'waiting' ? (
               <ActivityIndicator size="small" color="gray" accessibilityLabel={`Loading ${label}`} testID={`${testID}-waiting-${label}`} />
+            ) : (
+              <Text style={styles.count} testID={`${testID}-empty-${label}`}>
+                {''}
+              </Text>
             )}
           </View>
         ))}
       </View>
+      {figures.kind === 'failed' ? <FailureLine text={figures.text} testID={`${testID}-failed`} /> : null}
       <Pressable testID={`${testID}-more`} accessibilityRole="link" accessibilityLabel={`See More Department Wise: ${title}`} onPress={() => navigateByName(route)} style={styles.more}>
         <Text style={styles.link}>See More Department Wise </Text>
         <Arrow />
@@ -218,6 +250,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row' },
   figureColumn: { flex: 1, alignItems: 'center' },
   caption: { color: '#000', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, overflow: 'hidden' },
+  failure: { color: '#b3261e', textAlign: 'center', marginTop: 6 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
   menuColumn: { padding: 12 },
   menuGrid: { marginTop: 4 },

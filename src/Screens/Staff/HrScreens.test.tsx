@@ -9,6 +9,10 @@ import { contrastRatio, textColour } from '../../test/contrast';
 import { StyleSheet } from 'react-native';
 import { fitWithin } from '../../platform/ImageReduceTypes';
 import { todayDayMonYear } from '../../utils/dates';
+import { clientFailureText } from '../../net/replyText';
+import { pickDateTime } from '../../platform/DateTimePicker.double';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
+import type { SampleReply } from '../../../sample-server/app';
 
 /** Opens the route as a menu would, so its first requests are recorded. */
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
@@ -59,22 +63,51 @@ describe('HR dashboard', () => {
     expect(app.queryByTestId('see-more-New Joined')).toBeNull();
   });
 
-  const SERVER_ERROR = { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' };
   const COUNTS = 'Employees/GetEmployeeWithAttendanceStatusCount';
   const PUNCHES = 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise';
-  it.each<[string, string, { biometric: boolean; presence: boolean; changes: boolean }]>([
-    ['the biometric request', PUNCHES, { biometric: false, presence: false, changes: true }],
-    ['the staff-count request', COUNTS, { biometric: true, presence: false, changes: false }],
-  ])('a failure of %s leaves its figures waiting, never zeros', async (_name, path, shown) => {
-    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: SERVER_ERROR }] });
+  const GATEWAY_PAGE = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+  /** Whether each figures card shows its figures, its indicator, or nothing beside a failure's text. */
+  function cardShows(app: RenderedApp, card: string): 'figures' | 'waiting' | 'failed' {
+    const inCard = within(app.getByTestId(card));
+    if (inCard.queryByLabelText(/^Total \d+$/) !== null) return 'figures';
+    if (inCard.queryByLabelText('Loading Total') !== null) return 'waiting';
+    expect(inCard.getByTestId(`${card}-empty-Total`).props.children).toBe('');
+    expect(inCard.getByTestId(`${card}-failed`).props.children).toBe(clientFailureText());
+    return 'failed';
+  }
+  it.each<[string, string, { biometric: string; presence: string; changes: boolean }]>([
+    ['the biometric request', PUNCHES, { biometric: 'failed', presence: 'figures', changes: true }],
+    ['the staff-count request', COUNTS, { biometric: 'figures', presence: 'failed', changes: false }],
+  ])('a gateway error page for %s ends its indicators and leaves its figures empty, with the failure told', async (_name, path, shown) => {
+    const app = await openShown('HR', { settings: { ENV: 'DravonApp' }, replies: [{ method: 'GET', path, reply: GATEWAY_PAGE }] });
     expect(app.requestsTo(path)).toHaveLength(1);
-    for (const [card, figures] of [['hr-biometric', shown.biometric], ['hr-presence', shown.presence]] as const) {
-      const inCard = within(app.getByTestId(card));
-      expect(inCard.queryByLabelText(/^Total \d+$/) !== null).toBe(figures);
-      expect(inCard.queryByLabelText('Loading Total') !== null).toBe(!figures);
-    }
+    expect([cardShows(app, 'hr-biometric'), cardShows(app, 'hr-presence')]).toEqual([shown.biometric, shown.presence]);
     for (const route of ['New Joined', 'Discontinued']) expect(app.getByTestId(`count-${route}`).props.children !== '').toBe(shown.changes);
+    expect(app.queryByTestId('hr-changes-failed') !== null).toBe(!shown.changes);
     expect(app.alerts).toEqual([]);
+  });
+
+  it('with the connection dropped, no indicator turns and no figure shows as 0', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Management', fakeTimers: true, settings: { ENV: 'DravonApp' } });
+    app.server.networkDown(true);
+    await app.navigate('HR');
+    await app.flush();
+    await app.advance(3000);
+    expect([cardShows(app, 'hr-biometric'), cardShows(app, 'hr-presence')]).toEqual(['failed', 'failed']);
+    expect(app.getByTestId('count-New Joined').props.children).toBe('');
+    expect(app.queryAllByLabelText(/^Loading/)).toEqual([]);
+  });
+
+  it('a failed read of the stored organisation asks nothing and shows every count as 0, without an indicator', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('HR', { settings: { ENV: 'DravonApp' }, stored: { orgnizationId: '2' } });
+    await app.advance(3000);
+    expect(app.requestsTo(COUNTS)).toHaveLength(0);
+    expect(app.requestsTo(PUNCHES)).toHaveLength(0);
+    expect(within(app.getByTestId('hr-biometric')).getByLabelText('Total 0')).toBeTruthy();
+    expect(within(app.getByTestId('hr-presence')).getByLabelText('Total 0')).toBeTruthy();
+    expect(app.getByTestId('count-New Joined').props.children).toBe('0');
+    expect(app.queryAllByLabelText(/^Loading/)).toEqual([]);
   });
 
   it.each<[number, string[]]>([
@@ -203,12 +236,14 @@ describe('biometric drill-down', () => {
     });
   });
 
-  it('a refused department reply shows "No Biometric Found" and no waiting', async () => {
-    const app = await open('Biometric Strength', {
-      replies: [{ method: 'GET', path: 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', reply: { json: { status: 0, message: 'No record found.' } } }],
-    });
-    expect(app.getByText('No Biometric Found')).toBeTruthy();
+  it.each<[string, string, string | null]>([
+    ['Biometric Strength', 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentWise', 'No Biometric Found'],
+    ['Strength', 'Employees/GetEmployeeWithAttendanceStatusCount', null],
+  ])('%s: a refused first department reply ends the indicator at once, with no cards', async (route, path, emptyText) => {
+    const app = await open(route, { replies: [{ method: 'GET', path, reply: { json: { status: 0, message: 'No record found.' } } }] });
     expect(app.queryByLabelText('Loading')).toBeNull();
+    expect(app.queryAllByRole('header')).toEqual([]);
+    if (emptyText !== null) expect(app.getByText(emptyText)).toBeTruthy();
   });
 });
 
@@ -445,6 +480,24 @@ describe('reloading on return', () => {
     expect(app.requestsTo(path)).toHaveLength(times);
   });
 
+  it.each<[string, boolean, SampleReply]>([
+    ['answered by a gateway error page', true, { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['answered status 0 without rows', false, { json: { status: 0, message: 'No record found.' } }],
+  ])('the discontinued list reloaded on return and %s keeps its cards: %s', async (_how, kept, reply) => {
+    const row = { empName: 'Asha Rao', designation: 'Clerk', onDate: '2024-01-05T00:00:00', department: 'Library', empCat: 'Non Teaching' };
+    const app = await open('Discontinued', { replies: [{ method: 'GET', path: 'DiscontinueEmployee/GetDiscontinueEmployee', reply: { json: { status: 1, data: [row] } } }] });
+    const names = (): string[] => app.queryAllByText('Asha Rao').map((n) => String(n.props.children));
+    const shown = names();
+    expect(shown).toEqual(['Asha Rao']);
+    app.server.reply('GET', 'DiscontinueEmployee/GetDiscontinueEmployee', reply);
+    await app.navigate('Punch Time');
+    await app.pressBack();
+    await app.flush();
+    expect(app.requestsTo('DiscontinueEmployee/GetDiscontinueEmployee')).toHaveLength(2);
+    expect(names()).toEqual(kept ? shown : []);
+    expect(app.alerts.map((a) => a.message)).toEqual(kept ? [clientFailureText()] : []);
+  });
+
   it('the absent punch list asks for the absent employees of the handed-over department', async () => {
     kvData.set('insName', JSON.stringify({ departmentId: 8, department: 'Mechanical Engineering' }));
     const app = await open('Department Wise Absent');
@@ -507,5 +560,198 @@ describe('employee’s own records', () => {
     await app.advance(1000);
     await app.flush();
     expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+});
+
+describe('punch time searches', () => {
+  const PUNCH = 'EmployeeAttendance/GetEmployeeInOutPunch';
+  const refused: SampleReply = { json: { status: 0, message: 'No record found.' } };
+  const gatewayPage: SampleReply = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+
+  /** Opens the punches and waits for the month so far: one day, 05-Jan-2024. */
+  async function openPunches(): Promise<RenderedApp> {
+    const app = await open('Punch Time', {
+      session: 'Faculty',
+      replies: [{ method: 'GET', path: PUNCH, reply: { json: { status: 1, data: [{ punchDate: '2024-01-05', inTime: '09:00 AM', outTime: '05:00 PM' }] } } }],
+    });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.getByText('05-Jan-2024')).toBeTruthy();
+    return app;
+  }
+
+  it.each<[string, boolean, SampleReply, { rows: boolean; waiting: boolean; alerted: boolean }]>([
+    ['the same dates, refused', false, refused, { rows: true, waiting: false, alerted: false }],
+    ['the same dates, answered by a gateway error page', false, gatewayPage, { rows: true, waiting: true, alerted: true }],
+    ['other dates, refused', true, refused, { rows: false, waiting: false, alerted: false }],
+    ['other dates, answered by a gateway error page', true, gatewayPage, { rows: false, waiting: true, alerted: true }],
+  ])('a search of %s', async (_how, otherDates, reply, shown) => {
+    const app = await openPunches();
+    app.server.reply('GET', PUNCH, reply);
+    if (otherDates) {
+      await fireEvent.press(app.getByTestId('punch-from'));
+      await act(async () => pickDateTime(new Date(2023, 11, 1)));
+    }
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(2);
+    // The rows of other dates never stay under the new ones.
+    expect(app.queryByText('05-Jan-2024') !== null).toBe(shown.rows);
+    expect(app.queryByText('No Punch Found') !== null).toBe(!shown.rows && !shown.waiting);
+    // After a failure, which is told, the indicator keeps the heading's place until a search is answered.
+    expect(app.queryByTestId('punch-waiting') !== null).toBe(shown.waiting);
+    expect(app.alerts.map((a) => a.message)).toEqual(shown.alerted ? [clientFailureText()] : []);
+    app.server.reply('GET', PUNCH, { json: { status: 1, data: [] } });
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+  });
+
+  it('a search of other dates while the month\'s reply is slow shows only the days of the new dates', async () => {
+    let answerMonth: (reply: SampleReply) => void = () => undefined;
+    const day = (punchDate: string) => ({ punchDate, inTime: '09:00 AM', outTime: '05:00 PM' });
+    const app = await open('Punch Time', {
+      session: 'Faculty',
+      replies: [
+        {
+          method: 'GET',
+          path: PUNCH,
+          reply: (req) => (req.query.FromDate === '01-Dec-2023' ? { json: { status: 1, data: [day('2023-12-01')] } } : new Promise<SampleReply>((resolve) => (answerMonth = resolve))),
+        },
+      ],
+    });
+    await app.advance(1000);
+    await app.flush();
+    await fireEvent.press(app.getByTestId('punch-from'));
+    await act(async () => pickDateTime(new Date(2023, 11, 1)));
+    await fireEvent.press(app.getByTestId('punch-search'));
+    await app.flush();
+    answerMonth({ json: { status: 1, data: [day('2024-01-05')] } });
+    await app.flush();
+    // The start field and the one day of the new dates.
+    expect(app.getAllByText('01-Dec-2023')).toHaveLength(2);
+    expect(app.queryByText('05-Jan-2024')).toBeNull();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
+  });
+
+  it('a double tap on Search asks once', async () => {
+    const app = await openPunches();
+    await pressInOneFrame(app.getByTestId('punch-search'));
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(2);
+  });
+
+  it('a failed read of the stored organisation asks nothing and shows "No Punch Found" without an indicator', async () => {
+    failKvOperation('get', 'orgnizationId');
+    const app = await open('Punch Time', { session: 'Faculty', stored: { orgnizationId: '2' } });
+    await app.advance(1000);
+    await app.flush();
+    expect(app.requestsTo(PUNCH)).toHaveLength(0);
+    expect(app.getByText('No Punch Found')).toBeTruthy();
+    expect(app.queryByTestId('punch-waiting')).toBeNull();
+  });
+});
+
+describe('searching again over days', () => {
+  const ORG_WISE = 'DailyScheduleNew/GetDailyScheduleAttnRptAppOrgWise';
+  const capture = { empName: 'Kiran Rao', designation: 'Clerk', empCat: 'Non Teaching', department: 'Library', date: '05-Jan-2024', inTime: '09:00', outTime: '17:00', dp: '', dwp: '', dwP_02: '', dwP_03: '', dwd: '' };
+  const punchDay = { empName: 'Kiran Rao', designation: 'Clerk', categoryName: 'Non Teaching', department: 'Library', punchDate: '2024-01-05T00:00:00', punchInTime: '09:00', punchOutTime: '17:00' };
+  const handed = { empdet: JSON.stringify({ empID: 9, deptId: 7, empId: 9 }) };
+  const failing: SampleReply = { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+  const refused: SampleReply = { json: { status: 0, message: 'No record found.' } };
+  interface Road {
+    route: string;
+    path: string;
+    account: string;
+    stored: Record<string, string>;
+    row: object;
+    search: string;
+    from: string;
+    /** Whether the screen asks by itself when opened. */
+    asksAtOpening: boolean;
+    /** Whether the days shown stay through a refusal of the same dates. */
+    refusalKeeps: boolean;
+    shown: (app: RenderedApp) => boolean;
+  }
+  const byName = (app: RenderedApp): boolean => app.queryAllByText('Kiran Rao').length > 0;
+  const ROADS: Road[] = [
+    { route: 'Daily Present Histrory', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', account: 'Faculty', stored: {}, row: capture, search: 'history-show', from: 'history-from', asksAtOpening: false, refusalKeeps: true, shown: (app) => app.queryByLabelText('Captures of 05-Jan-2024') !== null },
+    { route: 'Staff Attendance', path: ORG_WISE, account: 'Management', stored: { orgnizationId: '1' }, row: capture, search: 'staff-search', from: 'staff-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+    { route: 'Employee-Details', path: ORG_WISE, account: 'Management', stored: handed, row: capture, search: 'days-search', from: 'days-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+    { route: 'Employee Details', path: 'Employees/GetSingleEmployeeAttendancePunches', account: 'Management', stored: handed, row: punchDay, search: 'days-search', from: 'days-from', asksAtOpening: true, refusalKeeps: false, shown: byName },
+  ];
+  const CASES: Array<[string, boolean, SampleReply]> = [
+    ['the same dates, answered by a gateway error page', false, failing],
+    ['the same dates, refused', false, refused],
+    ['other dates, answered by a gateway error page', true, failing],
+    ['other dates, refused', true, refused],
+  ];
+
+  describe.each(ROADS)('$route', (road) => {
+    it.each(CASES)('a search of %s', async (how, otherDates, reply) => {
+      const app = await open(road.route, { session: road.account, stored: road.stored, replies: [{ method: 'GET', path: road.path, reply: { json: { status: 1, data: [road.row] } } }] });
+      if (!road.asksAtOpening) {
+        await fireEvent.press(app.getByTestId(road.search));
+        await app.flush();
+      }
+      expect(road.shown(app)).toBe(true);
+      app.server.reply('GET', road.path, reply);
+      if (otherDates) {
+        await fireEvent.press(app.getByTestId(road.from));
+        await act(async () => pickDateTime(new Date(2023, 11, 1)));
+      }
+      await fireEvent.press(app.getByTestId(road.search));
+      await app.flush();
+      expect(app.requestsTo(road.path)).toHaveLength(2);
+      // Days of other dates never stay under the new ones; a failure is told whatever is kept.
+      const kept = !otherDates && (reply === failing || road.refusalKeeps);
+      expect(road.shown(app)).toBe(kept);
+      expect(app.alerts.map((a) => a.message)).toEqual(how.includes('gateway') ? [clientFailureText()] : []);
+    });
+
+    it('a double tap on the search asks once', async () => {
+      const app = await open(road.route, { session: road.account, stored: road.stored });
+      const before = app.requestsTo(road.path).length;
+      await pressInOneFrame(app.getByTestId(road.search));
+      await app.flush();
+      expect(app.requestsTo(road.path)).toHaveLength(before + 1);
+    });
+  });
+
+  it('the employee picker opened again for its department keeps its names through a failure; another department starts afresh', async () => {
+    const app = await open('Staff Attendance', { stored: { orgnizationId: '1' } });
+    const openPicker = async (): Promise<void> => {
+      await fireEvent.press(app.getByTestId('pick-employee'));
+      await app.flush();
+    };
+    await fireEvent.press(app.getByTestId('pick-department'));
+    await fireEvent.press(app.getByLabelText('Mechanical Engineering'));
+    await openPicker();
+    expect(app.getByLabelText('Sneha Das')).toBeTruthy();
+    await fireEvent.press(app.getByTestId('picker-close'));
+    app.server.reply('GET', 'Employee/GetEmployeeList', failing);
+    await openPicker();
+    expect(app.getByLabelText('Sneha Das')).toBeTruthy();
+    expect(app.alerts.map((a) => a.message)).toEqual([clientFailureText()]);
+    await fireEvent.press(app.getByTestId('picker-close'));
+    await fireEvent.press(app.getByTestId('pick-department'));
+    await fireEvent.press(app.getByLabelText('Computer Science'));
+    await openPicker();
+    expect(app.requestsTo('Employee/GetEmployeeList').at(-1)?.query.DepartmentID).toBe('7');
+    expect(app.queryByLabelText('Sneha Das')).toBeNull();
+  });
+
+  it.each<[string, SampleReply | null]>([
+    ['at opening', null],
+    ['after a failed first Show', failing],
+    ['after a refused first Show', refused],
+  ])('the history holds one blank day %s', async (_when, reply) => {
+    const app = await open('Daily Work Plan Histroy', { session: 'Faculty', replies: reply ? [{ method: 'GET', path: 'DailyScheduleNew/GetDailyScheduleAttnRptApp', reply }] : [] });
+    if (reply) {
+      await fireEvent.press(app.getByTestId('history-show'));
+      await app.flush();
+    }
+    expect(app.getAllByLabelText(/^Captures of /).map((card) => card.props.accessibilityLabel)).toEqual(['Captures of no day']);
   });
 });

@@ -7,7 +7,6 @@ import { currentEdition } from '../../res/BuildSettings';
 import { orgForLoad } from '../../session/resolveOrg';
 import { formatDayMonYear, parseDayMonYear } from '../../utils/dates';
 import { dayText, notStatusOne, PunchReply, punchTimeRequest, today, type PunchRow } from './staffRequests';
-import { UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The signed-in employee's in and out punches, one line a day, from the first
 // of the month to today, then over any range the user searches.
@@ -20,30 +19,46 @@ function firstOfMonth(): string {
   return formatDayMonYear(new Date(now.getFullYear(), now.getMonth(), 1));
 }
 
+/** The range a search asks for, the end already defaulted to today. */
+interface Asked {
+  from: string;
+  to: string;
+}
+
 export default function PunchTimeScreen(): React.JSX.Element {
   const [Today] = useState(today);
   const [range, setRange] = useState(() => ({ from: firstOfMonth(), to: '' }));
-  const [ask, setAsk] = useState<{ from: string; to: string; n: number } | null>(null);
+  const [asked, setAsked] = useState<Asked | null>(null);
   useEffect(() => {
-    const t = setTimeout(() => setAsk((a) => a ?? { from: range.from, to: '', n: 1 }), FIRST_LOAD_MS);
+    const t = setTimeout(() => setAsked((a) => a ?? { from: range.from, to: Today }), FIRST_LOAD_MS);
     return () => clearTimeout(t);
     // The first load takes the range as created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const punches = useLoad({ unsentShows: UNREAD_UNSENT,
+  const punches = useLoad({
+    // A failed read of the stored organisation asks nothing: no indicator, "No Punch Found" as at creation.
+    unsentShows: 'idle',
     when: 'create',
-    deps: [ask?.n],
+    // A search of other dates starts afresh; the same dates searched again keep their rows through a
+    // refusal or a failure.
+    deps: [asked?.from, asked?.to],
+    keepOnRepeat: 'refusalOrFailure',
     request: async () => {
-      if (!ask) return null;
+      if (!asked) return null;
       const org = await orgForLoad('storedWithFallback', 'sendNothing');
-      return org === null || org === SEND_NOTHING ? org : punchTimeRequest(org, ask.from, ask.to === '' ? Today : ask.to);
+      return org === null || org === SEND_NOTHING ? org : punchTimeRequest(org, asked.from, asked.to);
     },
     schema: PunchReply,
     isEmpty: notStatusOne,
     errors: 'alert',
   });
   const rows: PunchRow[] = punches.data ?? [];
-  const busy = ask !== null && punches.state === 'loading';
+  // After a failure, which was alerted, the indicator keeps the heading's place until a search is answered.
+  const busy = asked !== null && (punches.state === 'loading' || punches.errorText !== null);
+  const search = (): void => {
+    setAsked({ from: range.from, to: range.to === '' ? Today : range.to });
+    punches.ask();
+  };
 
   return (
     <View style={punchStyles.screen} testID="punch-time">
@@ -53,9 +68,9 @@ export default function PunchTimeScreen(): React.JSX.Element {
         placeholder={Today}
         onChange={setRange}
         searchTestID="punch-search"
-        onSearch={() => setAsk((a) => ({ ...range, n: (a?.n ?? 0) + 1 }))}
+        onSearch={search}
       />
-      {busy ? <ActivityIndicator size="large" color="gray" accessibilityLabel="Loading" /> : <PunchHead />}
+      {busy ? <ActivityIndicator size="large" color="gray" accessibilityLabel="Loading" testID="punch-waiting" /> : <PunchHead />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}

@@ -31,3 +31,18 @@ describe('punch time on a device west of UTC', () => {
     expect(app.queryByText('04-Jan-2024')).toBeNull();
   });
 });
+
+describe('staff dates on a device west of UTC', () => {
+  const who = { empName: 'Kiran Rao', designation: 'Clerk', department: 'Library' };
+  const handed = { empdet: JSON.stringify({ empID: 9, deptId: 7, empId: 9 }), insNamenew: JSON.stringify({ departmentId: 8, department: 'Library' }) };
+  it.each<[string, string, object]>([
+    ['New Joined', 'NewJoinEmployee/GetNewJoinEmployee', { ...who, onDate: '2024-01-05', empCat: 'Non Teaching', empPhoto: '' }],
+    ['Employee Details', 'Employees/GetSingleEmployeeAttendancePunches', { ...who, categoryName: 'Non Teaching', punchDate: '2024-01-05', punchInTime: '09:00', punchOutTime: '17:00' }],
+    ['Department Wise Present', 'Employees/GetAllEmployeeStrengthWithPunchaseDepartmentStatusWise', { ...who, empId: 9, punchDate: '2024-01-05', punchInTime: '09:00', punchOutTime: '17:00' }],
+  ])('%s shows a day sent without a time as that day', async (route, path, row) => {
+    const app = await openRoute(route, { session: 'Management', fakeTimers: true, stored: handed, replies: [{ method: 'GET', path, reply: { json: { status: 1, data: [row] } } }] });
+    await app.flush();
+    expect(app.getAllByText(/05-Jan-2024/).length).toBeGreaterThan(0);
+    expect(app.queryByText(/04-Jan-2024/)).toBeNull();
+  });
+});

@@ -30,12 +30,12 @@ interface Choice {
   id: string | number;
 }
 
-interface Ask {
+/** What a search asks for, a date never picked being today. */
+interface Asked {
   empId: string | number;
   deptId: string | number;
   from: string;
   to: string;
-  n: number;
 }
 
 export default function StaffAttendanceScreen(): React.JSX.Element {
@@ -45,8 +45,9 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
   const [range, setRange] = useState({ from: '', to: '' });
   const [picker, setPicker] = useState<Picker | null>(null);
   const [searchTexts, setSearchTexts] = useState({ employee: '', department: '' });
-  const [employeeAsk, setEmployeeAsk] = useState<{ deptId: string | number; n: number } | null>(null);
-  const [ask, setAsk] = useState<Ask | null>(null);
+  // The department whose employees the picker was opened for; none until it is first opened.
+  const [employeeDept, setEmployeeDept] = useState<string | number | null>(null);
+  const [asked, setAsked] = useState<Asked | null>(null);
   const viewer = usePhotoViewer();
 
   useEffect(() => {
@@ -57,7 +58,7 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
       const value = await resolveOrg('storedAsIs', 'asNothingStored');
       if (!live || value === null) return;
       setOrg(value);
-      if (stored !== null) setAsk({ empId: 0, deptId: 0, from: '', to: '', n: 1 });
+      if (stored !== null) setAsked({ empId: 0, deptId: 0, from: today(), to: today() });
     })();
     return () => {
       live = false;
@@ -72,29 +73,35 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
     isEmpty: neverNothingFound,
     errors: 'alert',
   });
+  // Both lists: another department or search starts afresh; the one shown asked again keeps its rows
+  // through a failure, while any answer, whatever its `status`, replaces them.
   const employees = useLoad({
     when: 'create',
-    deps: [employeeAsk?.n],
-    request: () => (org === null || !employeeAsk ? null : employeeListRequest(org, employeeAsk.deptId)),
+    deps: [org, employeeDept],
+    keepOnRepeat: 'failure',
+    request: () => (org === null || employeeDept === null ? null : employeeListRequest(org, employeeDept)),
     schema: EmployeeListReply,
     isEmpty: neverNothingFound,
     errors: 'alert',
   });
   const cards = useLoad({
     when: 'create',
-    deps: [ask?.n],
-    request: () => {
-      if (org === null || !ask) return null;
-      return orgWiseAttendanceRequest({ org, empId: ask.empId, from: ask.from || today(), to: ask.to || today(), deptId: ask.deptId });
-    },
+    deps: [org, asked?.empId, asked?.deptId, asked?.from, asked?.to],
+    keepOnRepeat: 'failure',
+    request: () => (org === null || !asked ? null : orgWiseAttendanceRequest({ org, ...asked })),
     schema: DailyAttendanceAnyStatusReply,
     isEmpty: neverNothingFound,
     errors: 'alert',
   });
 
   const openEmployees = (): void => {
-    setEmployeeAsk((a) => ({ deptId: department.id, n: (a?.n ?? 0) + 1 }));
+    setEmployeeDept(department.id);
+    employees.ask();
     setPicker('employee');
+  };
+  const search = (): void => {
+    setAsked({ empId: employee.id, deptId: department.id, from: range.from || today(), to: range.to || today() });
+    cards.ask();
   };
   const pickerRows: Choice[] =
     picker === 'employee'
@@ -114,11 +121,7 @@ export default function StaffAttendanceScreen(): React.JSX.Element {
               <DateField testID="staff-from" label="Start Date" value={range.from} placeholder={today()} onChange={(from) => setRange((r) => ({ ...r, from }))} />
               <DateField testID="staff-to" label="End Date" value={range.to} placeholder={today()} onChange={(to) => setRange((r) => ({ ...r, to }))} />
             </View>
-            <GenralButton
-              testID="staff-search"
-              value="Search"
-              onButtonPress={() => setAsk((a) => ({ empId: employee.id, deptId: department.id, ...range, n: (a?.n ?? 0) + 1 }))}
-            />
+            <GenralButton testID="staff-search" value="Search" onButtonPress={search} />
           </View>
         }
         renderItem={({ item }) => <StaffDayCard row={item} onOpen={viewer.open} />}

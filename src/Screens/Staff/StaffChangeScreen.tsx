@@ -8,7 +8,6 @@ import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { resolveOrg } from '../../session/resolveOrg';
 import { useListSearch } from '../../utils/useListSearch';
 import { dayText, neverNothingFound, StaffChangeReply, staffChangeRequest, type StaffChangeRow } from './staffRequests';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The staff who joined, or whose service was discontinued, today: one card
 // each, searchable by department. The joiners' cards carry their photo.
@@ -24,7 +23,9 @@ const NO_ROWS: readonly StaffChangeRow[] = [];
 
 export default function StaffChangeScreen({ screenConfig }: ScreenConfigProps<StaffChangeConfig>): React.JSX.Element {
   const viewer = usePhotoViewer();
-  const staff = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const staff = useLoad({
+    // A failed reload keeps the cards shown; any answer, whatever its `status`, replaces them.
+    keepOnRepeat: 'failure',
     when: screenConfig.when,
     request: async () => {
       const org = await resolveOrg('storedWithFallback', 'asNothingStored');

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BusyList, DepartmentSearch, DepartmentStrengthCard, StrengthSummary, type DepartmentCounts, type StrengthTotals } from '../../components/StaffStrength/StrengthKit';
 import { countValue, matching, storeAndOpen, sumOf } from '../../components/StaffStrength/strengthFigures';
 import { useFirstFiguresBusy } from '../../components/StaffStrength/strengthLoads';
-import { SEND_NOTHING, useLoad } from '../../net/useLoad';
+import { SEND_NOTHING, useLoad, type RepeatKeeps } from '../../net/useLoad';
 import type { RouteName } from '../../navigation/routeTable';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import { showToast } from '../../platform/Notify';
@@ -20,15 +20,15 @@ import {
   staffCountsRequest,
   today,
 } from './staffRequests';
-import { UNREAD_KEEP, UNREAD_UNSENT } from '../../net/unreadLoadRules';
 
 // The organisation's staff strength of the day by department, by daily
 // capture ("Strength") or by biometric punches ("Biometric Strength"): rings,
 // totals, a department search and a card per department whose present and
 // absent boxes open the department's lists. Loads on every focus; the
-// indicator stays until 2,000 ms after the first departments arrive, and a
-// reload that brings no answer leaves the figures as they were. A refused
-// department list is an empty one by punches, and changes nothing by capture.
+// indicator stays until 2,000 ms after the first departments arrive (at once
+// for a refusal), and a reload that fails leaves the figures as they were. A
+// refused department list at a later focus is an empty one by punches, and
+// changes nothing by capture.
 
 export interface StaffStrengthConfig {
   by: 'capture' | 'punch';
@@ -38,6 +38,8 @@ export interface StaffStrengthConfig {
   emptyText?: string;
   /** What a failed read of the stored organisation does to the loads. */
   orgReadFailure: OrgReadFailure;
+  /** What a refused or failed later focus keeps of the departments shown. */
+  departmentsOnRepeat: RepeatKeeps;
 }
 
 /** How long the indicator outlasts the first departments' reply. */
@@ -52,7 +54,9 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   const punches = screenConfig.by === 'punch';
   // Biometric figures are of the day the screen was opened.
   const [day] = useState(today);
-  const departments = useLoad({ unsentShows: UNREAD_UNSENT,
+  const departments = useLoad({
+    // The indicator is on from creation; nothing asked leaves it so until a later focus asks.
+    unsentShows: 'loading',
     when: 'focus',
     request: async () => {
       const org = await orgForLoad('storedWithFallback', screenConfig.orgReadFailure);
@@ -62,10 +66,12 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
     schema: punches ? DepartmentStrengthReply : StaffCountsReply,
     isEmpty: notStatusOne,
     errors: 'alert',
-    // The punch list's "nothing found" at a later focus empties it; the staff counts stay as they were.
-    keepOnRepeat: punches ? 'failure' : 'refusalOrFailure',
+    keepOnRepeat: screenConfig.departmentsOnRepeat,
   });
-  const punchTotals = useLoad({ keepOnRepeat: UNREAD_KEEP, unsentShows: UNREAD_UNSENT,
+  // The punch totals stay as they were through a refused or failed later focus; nothing asked leaves them empty.
+  const punchTotals = useLoad({
+    keepOnRepeat: 'refusalOrFailure',
+    unsentShows: 'idle',
     when: 'focus',
     request: async () => {
       if (!punches) return null;
@@ -80,7 +86,7 @@ export default function StaffStrengthScreen({ screenConfig }: ScreenConfigProps<
   // A later focus that fails or sends nothing keeps the figures shown (the loads' own rule).
   const departmentData = departments.data;
   const totalsData = punchTotals.data;
-  const busy = useFirstFiguresBusy(departments.state, { clearAfterMs: FIGURES_HOLD_MS, refusalClears: punches });
+  const busy = useFirstFiguresBusy(departments.state, { clearAfterMs: FIGURES_HOLD_MS });
 
   const rows: Department[] = useMemo(() => {
     const data = (departmentData ?? []) as Array<Record<string, unknown>>;

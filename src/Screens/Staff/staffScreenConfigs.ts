@@ -32,8 +32,16 @@ export const CAPTURE_HISTORIES = {
 } as const satisfies Record<string, CaptureHistoryConfig>;
 
 export const STAFF_STRENGTHS = {
-  EmployeeStrengthScreen: { by: 'capture', presentRoute: 'Department', absentRoute: 'Department ', orgReadFailure: 'sendNothing' },
-  BiometricStrengthScreen: { by: 'punch', presentRoute: 'Department Wise Present', absentRoute: 'Department Wise Absent', emptyText: 'No Biometric Found', orgReadFailure: 'asNothingStored' },
+  // By capture a later "nothing found" changes nothing; by punches it empties the list.
+  EmployeeStrengthScreen: { by: 'capture', presentRoute: 'Department', absentRoute: 'Department ', orgReadFailure: 'sendNothing', departmentsOnRepeat: 'refusalOrFailure' },
+  BiometricStrengthScreen: {
+    by: 'punch',
+    presentRoute: 'Department Wise Present',
+    absentRoute: 'Department Wise Absent',
+    emptyText: 'No Biometric Found',
+    orgReadFailure: 'asNothingStored',
+    departmentsOnRepeat: 'failure',
+  },
 } as const satisfies Record<string, StaffStrengthConfig>;
 
 export const DEPARTMENT_LISTS = {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { vibrate } from '../FormControls';
-import { replyStatusIsOne, callService, isServiceReply } from '../../net/request';
+import { isUnreadableReply } from '../../net/replyShape';
+import { replyMessageText, replyOwnMessage, unusableReplyText } from '../../net/replyText';
+import { replyStatusIsOne, callService } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
 import type { Position } from '../../platform/LocationTypes';
 import { showAlert, showToast } from '../../platform/Notify';
@@ -19,8 +21,10 @@ import { dailyScheduleRecord, dailyScheduleUrl, type CaptureType } from '../../S
 // - One upload at a time: a second tap while one is under way sends nothing.
 // - The record is built when the position wait ends, with the photos as they
 //   stand then: one removed or moved during the wait goes as the list is.
-// - Only a reply with `status` 1 is a success; any other reply's message is
-//   shown and the photos stay for another try; so is one under an HTTP error status.
+// - Only a reply with `status` 1 is a success; any other reply's message (or
+//   the client's failure text) is shown and the photos stay for another try;
+//   a reply under an HTTP error status or one that is no JSON record (a
+//   gateway's error page) is a failure whatever its body says.
 
 export const POSITION_WAIT_MS = 6000;
 export const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: 10000 } as const;
@@ -178,15 +182,15 @@ export function useCapturePipeline({ type, skipProcessing, onTaken, onConverted 
         }
         if (outcome.kind === 'silent') return;
         const reply = outcome.result;
-        const message = isServiceReply(reply) && typeof reply.message === 'string' ? reply.message : '';
-        // A reply under an HTTP error status is no success, whatever its body says.
-        const answered = outcome.httpStatus === undefined || outcome.httpStatus < 400;
-        if (answered && replyStatusIsOne(reply)) {
-          if (message !== '') showToast(message);
+        if (isUnreadableReply(reply, outcome.httpStatus)) {
+          showToast(unusableReplyText(reply));
+        } else if (replyStatusIsOne(reply)) {
+          const message = replyOwnMessage(reply);
+          if (message !== null) showToast(message);
           vibrate(100);
           if (mounted.current) handlers.onSuccess(sent);
         } else {
-          showToast(answered && message !== '' ? message : 'The record could not be uploaded. Please try again.');
+          showToast(replyMessageText(reply));
         }
       } finally {
         uploading.current = false;
