@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Icon } from '../res/Icon';
+import { GATEWAY_PAGE } from '../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../test/renderApp';
 import { NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT } from '../net/WebServiceClient';
 import { iconFamilyFor } from './DrawerMenuRow';
@@ -190,10 +191,14 @@ describe('the unread-notice badge', () => {
     expect(badge()).toBe('4');
   });
 
-  it('a transport failure shows the client text in one blocking alert and keeps the count', async () => {
+  it.each([
+    ['a transport failure', 'down'],
+    ['a gateway error page', GATEWAY_PAGE],
+  ] as const)('%s shows the client text in one blocking alert and keeps the count', async (_case, failure) => {
     const app = await openDrawer('DravonApp', 'Faculty', (a) => a.server.reply('GET', COUNT_PATH, unreadReply(3)));
     expect(badge()).toBe('3');
-    app.server.networkDown(true);
+    if (failure === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', COUNT_PATH, failure);
     await togglePanel(app, 'open');
     expect(app.alerts).toHaveLength(1);
     expect([NETWORK_UNAVAILABLE_TEXT, SERVER_UNAVAILABLE_TEXT]).toContain(app.alerts[0]?.message);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkReply, z } from '../net/replyShape';
+import { usableReply, z } from '../net/replyShape';
 import { sendServiceRequest, useMounted } from '../net/useServiceRequest';
 import { currentEdition } from '../res/BuildSettings';
 import { unreadCountUrl } from '../Screens/Dashboard/dashboardRequests';
@@ -41,11 +41,12 @@ export function useUnreadNoticeCount(usertypeid: number, shown: boolean): [numbe
         method: 'GET',
         url,
         errors: 'alert',
-        onResult: (result) => {
-          // A reply without rows, or of another shape, leaves the count as it was.
-          const checked = checkReply(unreadReply, result);
-          if (!checked.ok) return;
-          const last = checked.value.data[checked.value.data.length - 1];
+        onResult: (result, meta) => {
+          // A reply without rows, or of another shape, leaves the count as it
+          // was; one that is no answer (an error page) is alerted as a failure.
+          const answer = usableReply(unreadReply, result, meta.httpStatus, 'alert');
+          if (answer === null) return;
+          const last = answer.data[answer.data.length - 1];
           if (last) setCount(last.totalUnRead);
         },
       },

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { CreateHash } from './accountRules';
 
@@ -101,9 +102,13 @@ describe('ForgotPasswordOtpScreen and NewPasswordScreen', () => {
     expect(app.currentRoute()?.name).toBe('Forgot Password');
   });
 
-  it('shows a transport failure of the lookup in a blocking alert', async () => {
+  it.each([
+    ['lost with the connection', 'down'],
+    ['answered by a gateway error page', GATEWAY_PAGE],
+  ] as const)('shows a lookup %s in a blocking alert and sends no code', async (_case, failure) => {
     const app = await openForgot();
-    app.server.networkDown(true);
+    if (failure === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', 'User/GetUserInfoByUsername', failure);
     await send({ mobile: FACULTY.mobile });
     await waitFor(() => expect(app.alerts).toHaveLength(1));
     expect(app.requestsTo('OTPVerification/SendForgotPasswordOTP')).toHaveLength(0);

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { GenralButton } from '../../components/FormControls';
-import { apiUrl } from '../../net/request';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
+import { apiUrl, showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -93,7 +94,12 @@ export default function ForgotPasswordOtpScreen(): React.JSX.Element {
       method: 'GET',
       url,
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // An error page finds no account: a failure, alerted as a lost connection is.
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'alert');
+          return undefined;
+        }
         if (replyStatusNumberOne(reply) && isRecord(reply) && isRecord(reply.data)) {
           const { data, tenantId } = lookedUpAccount(reply.data);
           return ApiCallSentOtpVarify(data, tenantId);

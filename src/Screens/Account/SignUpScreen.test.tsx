@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
 import { peekHandOver } from '../../session/handOver';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { contrastRatio, textColour } from '../../test/contrast';
 import { signUpPasswordSlot } from './accountRules';
@@ -223,6 +224,29 @@ describe('SignUpScreen', () => {
     await fireEvent.press(screen.getByTestId('signup-submit'));
     await waitFor(() => expect(app.alerts).toHaveLength(1));
     expect(app.toasts.length).toBeLessThanOrEqual(1); // the code length's own failure toast
+    expect(app.currentRoute()?.name).toBe('Sign-Up');
+  });
+
+  it('takes a gateway error page for the length and the check as failures: a toast, an alert, and no road taken', async () => {
+    const app = await openSignUp();
+    app.server.reply('GET', 'OTPVerification/GetOTPLength', GATEWAY_PAGE);
+    app.server.reply('GET', 'OTPVerification/CheckRegistrationOTPEnabled', GATEWAY_PAGE);
+    await fill(GOOD);
+    await fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(app.alerts).toHaveLength(1));
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.toasts).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.requestsTo('User', 'POST')).toHaveLength(0);
+    expect(app.requestsTo('OTPVerification/SendRegistrationOTP')).toHaveLength(0);
+    expect(app.currentRoute()?.name).toBe('Sign-Up');
+  });
+
+  it('shows an HTTP error of the direct registration and stays', async () => {
+    const app = await openSignUp({ otp: { registrationEnabled: false } });
+    app.server.reply('POST', 'User', { status: 500, json: { Message: 'An error has occurred.' } });
+    await fill(GOOD);
+    await fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(app.toasts).toEqual(['An error has occurred.']));
     expect(app.currentRoute()?.name).toBe('Sign-Up');
   });
 

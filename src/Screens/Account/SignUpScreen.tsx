@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
 import { returnToRoute } from '../../navigation/navigationRef';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
+import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -39,7 +41,12 @@ export default function SignUpScreen(): React.JSX.Element {
       method: 'GET',
       url: otpCallUrl(ApiEndpoints.apiotplength),
       errors: 'toast',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
+        // An error page is a failure like a lost connection: told, the length unchanged.
+        if (isUnreadableReply(reply, meta.httpStatus)) {
+          showServiceError(unusableReplyText(reply), 'toast');
+          return;
+        }
         if (!isRecord(reply)) return;
         const length = Number(reply.data);
         if (Number.isFinite(length)) codeLength.current = length;

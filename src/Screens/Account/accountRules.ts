@@ -259,6 +259,11 @@ export function showAccountReply(reply: unknown): boolean {
   return ok;
 }
 
+/** A reply that carries the account calls' own answer text (`returnVal`). */
+export function carriesAccountAnswer(reply: unknown): boolean {
+  return isRecord(reply) && text(reply.returnVal) !== '';
+}
+
 /** The text of a reply's `message`, empty when it has none. */
 export function replyMessage(reply: unknown): string {
   return isRecord(reply) ? text(reply.message) : '';

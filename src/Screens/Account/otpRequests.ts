@@ -1,11 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { apiUrl } from '../../net/request';
+import { apiUrl, showServiceError } from '../../net/request';
+import { isUnreadableReply, unusableReplyText } from '../../net/replyShape';
 import { useSubmit } from '../../net/useSubmit';
 import type { SendServiceRequest } from '../../net/useServiceRequest';
 import { showToast } from '../../platform/Notify';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import type { AccountNavigation } from './AccountForm';
 import {
+  carriesAccountAnswer,
   isRecord,
   otpHandOver,
   otpSendRequest,
@@ -37,7 +39,14 @@ export function askCodesOn(
     method: 'GET',
     url: otpCallUrl(path),
     errors: 'alert',
-    onResult: (reply) => decide(replyStatusNumberOne(reply)),
+    onResult: (reply, meta) => {
+      // An error page says nothing about the codes: a failure, and no road is taken.
+      if (isUnreadableReply(reply, meta.httpStatus)) {
+        showServiceError(unusableReplyText(reply), 'alert');
+        return undefined;
+      }
+      return decide(replyStatusNumberOne(reply));
+    },
   });
 }
 
@@ -104,7 +113,14 @@ export function writeAccount(
     url: apiUrl(path, {}),
     body: request,
     errors,
-    onResult: (reply) => {
+    onResult: (reply, meta) => {
+      // An HTTP error or a reply that is no record is never a success: the
+      // server's own refusal text is shown as such, anything else as a failure.
+      if (isUnreadableReply(reply, meta.httpStatus)) {
+        if (carriesAccountAnswer(reply)) showAccountReply(reply);
+        else showServiceError(unusableReplyText(reply), errors);
+        return;
+      }
       if (showAccountReply(reply)) onDone();
     },
   });

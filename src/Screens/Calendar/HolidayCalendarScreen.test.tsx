@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
 const MARKS = 'Calendar/GetCalenderHolidayList';
@@ -102,6 +103,28 @@ describe('HolidayCalendarScreen cards', () => {
   });
 });
 
+describe('HolidayCalendarScreen on a failing network', () => {
+  it('a gateway error page for the day is alerted, and the cards claim no "not found"', async () => {
+    const app = await openRoute(' Calendar ', { session: 'Faculty', replies: [{ method: 'GET', path: DETAIL, reply: GATEWAY_PAGE }] });
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(['holiday', 'event', 'birthday', 'activity'].map((k) => app.getByTestId(`card-${k}-text`).props.children)).toEqual(['', '', '', '']);
+  });
+
+  it("a gateway error page for the month's marks is told in a toast and leaves the marks", async () => {
+    const app = await openRoute(' Calendar ', {
+      session: 'Faculty',
+      now: new Date(2026, 11, 2, 9),
+      replies: [{ method: 'GET', path: MARKS, reply: { json: { status: 1, data: [{ entryDate: '2026-12-25T00:00:00' }] } } }],
+    });
+    await calendarShown(app);
+    app.server.reply('GET', MARKS, GATEWAY_PAGE);
+    await fireEvent.press(app.getByTestId(`${CAL}.header.rightArrow`, { includeHiddenElements: true }));
+    await app.flush();
+    expect(app.toasts).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.alerts).toEqual([]);
+  });
+});
+
 describe('HolidayCalendarScreen month calendar', () => {
   it('marks the holidays, gives a tapped day the chosen-day mark, and asks for that day', async () => {
     const app = await openRoute(' Calendar ', {
@@ -130,10 +153,24 @@ describe('HolidayCalendarScreen month calendar', () => {
     await fireEvent.press(app.getByTestId(`${CAL}.day_2026-12-10`));
     await app.flush();
     expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
-    // The cards show their empty texts, not the earlier day's names.
-    expect(app.getByTestId('card-holiday-text').props.children).toBe('Holidays not found');
-    expect(app.getByTestId('card-event-text').props.children).not.toBe('Fair');
+    // The cards claim nothing for the new day: neither the earlier day's names nor "not found".
+    expect(['holiday', 'event', 'birthday', 'activity'].map((k) => app.getByTestId(`card-${k}-text`).props.children)).toEqual(['', '', '', '']);
     expect(app.queryByTestId('card-holiday-marked')).toBeNull();
+  });
+
+  it('a tap on the day shown whose request fails keeps its cards, and says so', async () => {
+    const app = await openRoute(' Calendar ', {
+      session: 'Faculty',
+      now: new Date(2026, 11, 2, 9),
+      replies: [detail([{ holiday: 'Founders Day', event: '', birthDay: '', activity: '' }])],
+    });
+    await calendarShown(app);
+    app.server.reply('GET', DETAIL, GATEWAY_PAGE);
+    await fireEvent.press(app.getByTestId(`${CAL}.day_2026-12-02`));
+    await app.flush();
+    expect(app.requestsTo(DETAIL)).toHaveLength(2);
+    expect(app.getByTestId('card-holiday-text').props.children).toBe('Founders Day');
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
   });
 
   it("the calendar's arrow asks for the next month's marks, across the year end", async () => {

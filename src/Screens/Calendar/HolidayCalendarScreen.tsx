@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { LinearGradient } from 'expo-linear-gradient';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { MonthCalendar } from '../../components/MonthCalendar';
-import { checkReply } from '../../net/replyShape';
+import { checkReply, isUnreadableReply, unusableReplyText, usableReply } from '../../net/replyShape';
+import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { navigateByName } from '../../navigation/navigationRef';
 import { byEdition, currentEdition } from '../../res/BuildSettings';
@@ -86,9 +87,11 @@ function customTheme(): Record<string, unknown> {
   };
 }
 
-function DayCard({ spec, rows, flag }: { spec: CardSpec; rows: readonly DayDetailRow[]; flag: boolean }): React.JSX.Element {
+/** `rows` null: no answer for the chosen day yet (asked, or failed), so the card claims nothing. */
+function DayCard({ spec, rows, flag }: { spec: CardSpec; rows: readonly DayDetailRow[] | null; flag: boolean }): React.JSX.Element {
   const Glyph = Icon.MaterialCommunityIcons;
-  const subtitle = rows.length === 0 ? spec.emptyText : rows.map((r) => r[spec.field]).filter((v) => v !== '').join(', ');
+  let subtitle = '';
+  if (rows !== null) subtitle = rows.length === 0 ? spec.emptyText : rows.map((r) => r[spec.field]).filter((v) => v !== '').join(', ');
   return (
     <LinearGradient
       colors={flag ? spec.strong : spec.pale}
@@ -121,7 +124,8 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
   const currentMonth = formatIsoDay(today);
   const [selectedDates, setSelectedDates] = useState<MarkedDates>({});
   const [holidayDates, setHolidayDates] = useState<MarkedDates>({});
-  const [eventsMlist, setEventsMlist] = useState<DayDetailRow[]>([]);
+  // The chosen day's rows; null until an answer for that day has come.
+  const [eventsMlist, setEventsMlist] = useState<DayDetailRow[] | null>(null);
   const [changeColorTheme, setChangeColorTheme] = useState<Flags>(NO_FLAGS);
   const org = useRef<string | number>(globalVariables.orgID);
   const shownMonth = useRef({ year: today.getFullYear(), month: today.getMonth() + 1 });
@@ -136,12 +140,13 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
         ...groupHolidayRequest(year, month),
         method: 'GET',
         errors: 'toast',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           // Marks of a month the calendar has left are dropped.
           if (shownMonth.current.year !== year || shownMonth.current.month !== month) return;
-          const checked = checkReply(holidayListReply, reply);
-          if (!checked.ok) return;
-          const marks = holidayMarks(checked.value.map((r) => dateKey(r.entryDate)));
+          // A reply that is no answer (an error page) is a failure, told as the client's are; a refusal changes nothing.
+          const rows = usableReply(holidayListReply, reply, meta.httpStatus, 'toast');
+          if (rows === null) return;
+          const marks = holidayMarks(rows.map((r) => dateKey(r.entryDate)));
           setSelectedDates(marks);
           setHolidayDates(marks);
         },
@@ -158,14 +163,19 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
       if (key !== detailDay.current) {
         detailDay.current = key;
         setChangeColorTheme(NO_FLAGS);
-        setEventsMlist([]);
+        setEventsMlist(null);
       }
       void send({
         ...holidayDayDetailRequest(org.current, day),
         method: 'GET',
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (mine !== daySeq.current) return;
+          // A reply that is no answer (an error page) is a failure: alerted, and the cards stay as they are.
+          if (isUnreadableReply(reply, meta.httpStatus)) {
+            showServiceError(unusableReplyText(reply), 'alert');
+            return;
+          }
           const checked = checkReply(dayDetailReply, reply);
           if (!checked.ok || !checked.value.ok) {
             setChangeColorTheme(NO_FLAGS);
@@ -208,7 +218,7 @@ export default function HolidayCalendarScreen({ hint }: HolidayCalendarProps): R
       <View style={styles.shortRow}>
         <Text style={styles.shortLabel}>Holiday / Event </Text>
         <View style={styles.shortBox}>
-          {eventsMlist
+          {(eventsMlist ?? [])
             .filter((r) => r.holiday !== '' || r.event !== '')
             .map((r, i) => (
               <Text key={i} style={styles.shortLine}>{`${r.holiday}  ${r.event}`}</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer } from '@testing-library/react-native';
 import { dateTimePickerLog, dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { openRoute } from '../../test/openRoute';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
 const PATH = 'InstituteCalendar';
@@ -82,10 +83,12 @@ describe('HolidayChartScreen', () => {
     expect(app.toasts).toEqual([]);
   });
 
+  // [case, reply, alerts]
   it.each([
-    ['refused', { json: { status: 0, data: [] } }],
-    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }],
-  ])('a new span whose reply is %s leaves no day of the old span; the same span again keeps them', async (_n, reply) => {
+    ['refused', { json: { status: 0, data: [] } }, []],
+    ['failing', { status: 500, json: { Message: 'An error has occurred.' } }, ['An error has occurred.', 'An error has occurred.']],
+    ['a gateway error page', GATEWAY_PAGE, [CLIENT_FAILURE_TEXT, CLIENT_FAILURE_TEXT]],
+  ] as const)('a new span whose reply is %s leaves nothing of the old span; the same span again keeps it', async (_n, reply, alerts) => {
     const app = await openRoute('Holiday Chart', {
       session: 'Faculty',
       now: TODAY,
@@ -99,7 +102,23 @@ describe('HolidayChartScreen', () => {
     await show(app);
     expect(app.requestsTo(PATH).at(-1)?.query).toMatchObject({ FromDate: '01-Jun-2024' });
     expect(app.queryByText('20 May 2024')).toBeNull();
-    expect(app.getByText('Date')).toBeTruthy();
+    // Nor its heading: an empty table would read as a span without days.
+    expect(app.queryByText('Date')).toBeNull();
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
+  });
+
+  it('a dropped connection for a new span is alerted and shows nothing of the old span', async () => {
+    const app = await openRoute('Holiday Chart', {
+      session: 'Faculty',
+      now: TODAY,
+      replies: [{ method: 'GET', path: PATH, reply: { json: { status: 1, data: [{ id: 1, eventDate: '2024-05-20T00:00:00', remark: 'Working Day' }] } } }],
+    });
+    app.server.networkDown(true);
+    await pick(app, 'Start Date', new Date(2024, 5, 1));
+    await show(app);
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.queryByText('20 May 2024')).toBeNull();
+    expect(app.queryByText('Date')).toBeNull();
   });
 
   it('status 1 without rows shows the header alone', async () => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerComponent, GenralButton, type DateChoice } from '../../components/FormControls';
-import { checkReply } from '../../net/replyShape';
+import { usableReply } from '../../net/replyShape';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
@@ -44,29 +44,29 @@ export default function HolidayChartScreen(): React.JSX.Element {
   const [tableVisible, setTableVisible] = useState(false);
   const [pickerOpenedAt, setPickerOpenedAt] = useState(() => new Date());
   const seq = React.useRef(0);
-  // The span the rows on screen were asked for. Another span clears them at
-  // once, so a refused or failed reply leaves no days of the old span under
-  // the new dates; the same span asked again keeps them.
-  const rowsSpan = React.useRef<string | null>(null);
+  // The span the rows on screen answer, and the span asked for last. Another
+  // span takes the table (rows and heading) away at once, so a refused or
+  // failed reply leaves nothing of the old span under the new dates; the same
+  // span asked again keeps it.
+  const [rowsSpan, setRowsSpan] = useState<string | null>(null);
+  const [askedSpan, setAskedSpan] = useState<string | null>(null);
 
   const load = React.useCallback(
     (from: string, to: string): void => {
       const mine = ++seq.current;
       const span = `${from}|${to}`;
-      if (rowsSpan.current !== span) {
-        rowsSpan.current = null;
-        setRows([]);
-      }
+      setAskedSpan(span);
       void send({
         ...instituteCalendarRequest(from, to),
         method: 'GET',
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (mine !== seq.current) return;
-          const checked = checkReply(instituteCalendarReply, reply);
-          if (!checked.ok) return;
-          rowsSpan.current = span;
-          setRows(checked.value);
+          // A reply that is no answer (an error page) is alerted as a failure; a refusal changes nothing.
+          const answer = usableReply(instituteCalendarReply, reply, meta.httpStatus, 'alert');
+          if (answer === null) return;
+          setRowsSpan(span);
+          setRows(answer);
           setTableVisible(true);
         },
       });
@@ -101,7 +101,7 @@ export default function HolidayChartScreen(): React.JSX.Element {
         <GenralButton value="SHOW" backgroundColor={ColorPalette.headerStylecolor} MarginTop={12} onButtonPress={() => load(startDate, endDate)} testID="holiday-chart-show" />
       </View>
       <DatePickerComponent isOpen={picker !== null} date={pickerOpenedAt} onConfirm={onConfirm} onCancel={() => setPicker(null)} />
-      {tableVisible ? (
+      {tableVisible && rowsSpan === askedSpan ? (
         <FlatList
           data={rows}
           keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}

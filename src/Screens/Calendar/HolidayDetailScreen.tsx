@@ -5,8 +5,8 @@ import { holidayListStyles, NoHolidays, useHolidayMonth } from './holidayMonthLi
 
 // The current month's holidays as cards; the month cannot be changed here.
 export default function HolidayDetailScreen(): React.JSX.Element {
-  const { reply } = useHolidayMonth(holidayForm(), 'focus');
-  const rows = reply?.rows ?? [];
+  const { load } = useHolidayMonth(holidayForm(), 'focus', 'anyStatus');
+  const rows = load.data ?? [];
   if (rows.length === 0) return <NoHolidays text="No Holidays Record Found!!" />;
   return (
     <FlatList

@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../test/openRoute';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
 const JAN_15 = new Date(2025, 0, 15, 10);
@@ -184,3 +186,91 @@ describe('what the lists show', () => {
     expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
   });
 });
+
+describe('failures and repeats of the month lists', () => {
+  const FORM_B = 'Holiday/GetHolidayList_XVRQ';
+
+  /** Opens a screen above the list and comes back to the same list. */
+  async function comeBack(app: RenderedApp): Promise<void> {
+    await app.navigate('Alert', { subject: 'A', alertDate: '', message: '' });
+    await app.flush();
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+  }
+
+  // [route, what a gateway error page at the first load leaves, texts that must not show]
+  it.each([
+    ['Holiday List', ['Date', 'Name'], ['No Holidays Record Found!!']],
+    ['List of Holidays', ['Date', 'Name'], ['No Holiday Found']],
+    ['Upcoming Events', ['No Upcoming Events Record Found!!'], ['Date']],
+  ])('%s: a gateway error page is alerted and read as no answer', async (route, shown, absent) => {
+    const app = await openRoute(route, {
+      session: 'Student',
+      settings: NOT_GROUP,
+      now: JAN_15,
+      replies: [
+        { method: 'GET', path: FORM_B, reply: GATEWAY_PAGE },
+        { method: 'GET', path: 'Holiday/GetHolidayEventList_XVRQ', reply: GATEWAY_PAGE },
+      ],
+    });
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    for (const text of shown) expect(app.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(app.queryByText(text)).toBeNull();
+  });
+
+  // [case, reply at the later focus, rows still shown, notice shown, alert]
+  it.each([
+    ['a gateway error page keeps the rows', GATEWAY_PAGE, true, false, [CLIENT_FAILURE_TEXT]],
+    ['a dropped connection keeps the rows', 'down', true, false, [CLIENT_FAILURE_TEXT]],
+    ['a refusal puts the notice in the table\'s place', { json: { status: 0, data: [] } }, false, true, []],
+  ] as const)('Holiday List at a later focus: %s', async (_case, answer, kept, notice, alerts) => {
+    const app = await openRoute('Holiday List', {
+      session: 'Faculty',
+      settings: NOT_GROUP,
+      now: JAN_15,
+      replies: [reply('Holiday/GetHolidayList_XVRQ', { status: 1, data: [ROW] })],
+    });
+    expect(app.getByText('Republic Day')).toBeTruthy();
+    if (answer === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', FORM_B, answer);
+    await comeBack(app);
+    expect(app.requestsTo(FORM_B)).toHaveLength(2);
+    expect(app.queryByText('Republic Day') !== null).toBe(kept);
+    expect(app.queryByText('No Holidays Record Found!!') !== null).toBe(notice);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
+  });
+
+  it('HolidayNew Detail keeps its cards through a failed later focus', async () => {
+    const app = await openRoute('HolidayNew Detail', {
+      session: 'Faculty',
+      settings: NOT_GROUP,
+      now: JAN_15,
+      replies: [reply(FORM_B, { status: 1, data: [ROW] })],
+    });
+    app.server.reply('GET', FORM_B, GATEWAY_PAGE);
+    await comeBack(app);
+    expect(app.getByText('2025-01-26T00:00:00')).toBeTruthy();
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+  });
+
+  it('another month that fails shows none of the old month\'s rows', async () => {
+    const app = await openRoute('List of Holidays', {
+      session: 'Faculty',
+      now: JAN_15,
+      replies: [reply(FORM_B, { status: 1, data: [ROW] })],
+    });
+    expect(app.getByText('Republic Day')).toBeTruthy();
+    app.server.reply('GET', FORM_B, GATEWAY_PAGE);
+    await chooseMonth(app, 'March');
+    expect(app.queryByText('Republic Day')).toBeNull();
+    expect(app.queryByText('No Holiday Found')).toBeNull();
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+  });
+
+  it('choosing the month shown asks for it again', async () => {
+    const app = await openRoute('List of Holidays', { session: 'Faculty', now: JAN_15 });
+    await chooseMonth(app, 'January');
+    expect(app.requestsTo(FORM_B).map((r) => r.query.MonthID)).toEqual(['1', '1']);
+  });
+});
+

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
 const INFO = 'Calendar/CalendarInfo';
@@ -158,3 +159,51 @@ describe('MonthGridCalendarScreen display', () => {
     expect(app.queryByTestId('activity-detail-sheet')).toBeNull();
   });
 });
+
+describe('MonthGridCalendarScreen on a failing network', () => {
+  const DAY = { id: 1, holiday: 'Founders Day', events: 'Fair', birthDay: '', activity: '' };
+
+  // [case, reply to the repeat of the day shown]
+  it.each([
+    ['a gateway error page', GATEWAY_PAGE],
+    ['a 500 with a message of its own', { status: 500, json: { Message: 'An error has occurred.' } }],
+  ])('the day shown asked again and answered by %s keeps its details and is alerted', async (_case, answer) => {
+    const app = await openRoute('Calendar', {
+      session: 'Faculty',
+      now: new Date(2026, 11, 5, 10),
+      replies: [{ method: 'GET', path: DETAIL, reply: { json: { status: 1, data: [DAY] } } }],
+    });
+    expect(app.getByText('Founders Day')).toBeTruthy();
+    app.server.reply('GET', DETAIL, answer);
+    app.clearRequests();
+    await press(app, 'grid-day-5');
+    expect(app.getByText('Founders Day')).toBeTruthy();
+    expect(app.alerts).toHaveLength(1);
+    // A failure asks for no marks again.
+    expect(app.requestsTo(INFO)).toEqual([]);
+  });
+
+  it('a gateway error page for the marks is alerted and leaves the marks', async () => {
+    const app = await openRoute('Calendar', {
+      session: 'Faculty',
+      now: new Date(2024, 0, 15, 9),
+      replies: [{ method: 'GET', path: INFO, reply: { json: { status: 1, data: [{ edate: '03-Jan-2024', status: '1' }] } } }],
+    });
+    expect(app.getByTestId('grid-day-3').props.accessibilityLabel).toBe('Day 3, marked');
+    app.server.reply('GET', INFO, GATEWAY_PAGE);
+    app.server.reply('GET', DETAIL, { json: { status: 1, data: [] } });
+    await press(app, 'grid-day-4');
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.getByTestId('grid-day-3').props.accessibilityLabel).toBe('Day 3, marked');
+  });
+
+  it('an activity answered by a gateway error page says "Data Not Found"', async () => {
+    const app = await openRoute('Calendar', { session: 'Faculty', now: new Date() });
+    await press(app, 'activity-list');
+    app.server.reply('GET', ACTIVITY, GATEWAY_PAGE);
+    await press(app, 'activity-0');
+    expect(app.toasts).toEqual(['Data Not Found']);
+    expect(app.queryByTestId('activity-detail-sheet')).toBeNull();
+  });
+});
+

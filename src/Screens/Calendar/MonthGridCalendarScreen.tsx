@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { checkReply } from '../../net/replyShape';
-import { callService } from '../../net/request';
+import { checkReply, isUnreadableReply, unusableReplyText, usableReply } from '../../net/replyShape';
+import { callService, showServiceError } from '../../net/request';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
 import type { LoadRequest } from '../../net/useLoad';
 import { showToast } from '../../platform/Notify';
@@ -230,10 +230,11 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
         method: 'GET',
         url: request.url,
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (mine !== monthSeq.current) return;
-          const checked = checkReply(monthInfoReply, reply);
-          if (checked.ok) setRemList(checked.value);
+          // A reply that is no answer (an error page) is alerted as a failure; a refusal changes nothing.
+          const rows = usableReply(monthInfoReply, reply, meta.httpStatus, 'alert');
+          if (rows !== null) setRemList(rows);
         },
       });
     },
@@ -254,8 +255,13 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
         method: 'GET',
         url: request.url,
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           if (mine !== daySeq.current) return;
+          // A reply that is no answer (an error page) is a failure: alerted, and the box stays as it is.
+          if (isUnreadableReply(reply, meta.httpStatus)) {
+            showServiceError(unusableReplyText(reply), 'alert');
+            return;
+          }
           // The marks are asked for again, for the month on screen.
           sendMonthInfo(shown.current);
           const checked = checkReply(dayDetailReply, reply);
@@ -309,7 +315,8 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
     if (activityId === null || activityId === undefined) return;
     const outcome = await callService('GET', activityDetailRequest(activityId).url);
     if (!mounted.current) return;
-    if (outcome.kind !== 'result' || typeof outcome.result !== 'object' || outcome.result === null) {
+    // No reply, or one that is no answer (an error page, an HTTP error), is "Data Not Found".
+    if (outcome.kind !== 'result' || isUnreadableReply(outcome.result, outcome.httpStatus)) {
       if (outcome.kind !== 'silent') showToast('Data Not Found', 'long');
       return;
     }

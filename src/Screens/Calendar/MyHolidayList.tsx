@@ -4,13 +4,12 @@ import { HolidayTable, holidayListStyles, MonthListFrame, useHolidayMonth } from
 
 // The month's holidays for staff; the table's header stays in view in every state.
 export default function MyHolidayList(): React.JSX.Element {
-  const { month, reply, choose } = useHolidayMonth('D', 'create');
-  const failed = reply !== null && !reply.ok;
+  const { month, load, choose } = useHolidayMonth('D', 'create', 'statusOne');
   return (
     <MonthListFrame month={month} onChoose={choose}>
       <HolidayTable
-        rows={reply?.ok ? reply.rows : []}
-        below={failed ? <Text style={holidayListStyles.notFound}>No Holiday Found</Text> : null}
+        rows={load.data ?? []}
+        below={load.state === 'empty' ? <Text style={holidayListStyles.notFound}>No Holiday Found</Text> : null}
       />
     </MonthListFrame>
   );

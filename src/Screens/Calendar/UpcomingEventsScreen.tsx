@@ -1,12 +1,15 @@
 import React from 'react';
 import { HolidayTable, MonthListFrame, NoHolidays, useHolidayMonth } from './holidayMonthLists';
 
-// The month's events as a Date | Name table; every reply's rows are shown, whatever its status.
+// The month's events as a Date | Name table; every answer's rows are shown,
+// whatever its status. Until an answer has come (while waiting, and after
+// failures only) the notice stands in the table's place.
 export default function UpcomingEventsScreen(): React.JSX.Element {
-  const { month, reply, choose } = useHolidayMonth('C', 'focus');
+  const { month, load, choose } = useHolidayMonth('C', 'focus', 'anyStatus');
+  const answered = load.data !== null || load.state === 'empty';
   return (
     <MonthListFrame month={month} onChoose={choose}>
-      {reply === null ? <NoHolidays text="No Upcoming Events Record Found!!" /> : <HolidayTable rows={reply.rows} />}
+      {answered ? <HolidayTable rows={load.data ?? []} /> : <NoHolidays text="No Upcoming Events Record Found!!" />}
     </MonthListFrame>
   );
 }

@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { NoRecordView } from '../../components/NoRecordView';
-import { checkReply } from '../../net/replyShape';
-import { replyStatusIsOne } from '../../net/request';
-import { useServiceRequest } from '../../net/useServiceRequest';
+import { notStatusOne } from '../../net/replyRows';
+import { useLoad } from '../../net/useLoad';
 import { navigateByName } from '../../navigation/navigationRef';
 import { Icon } from '../../res/Icon';
 import { formatDayMonYear, toDateValue } from '../../utils/dates';
-import { holidayForm, holidayRowsReply, monthListRequest, type HolidayForm, type HolidayRow } from './calendarRequests';
+import { holidayForm, holidayListReply, holidayRowsReply, monthListRequest, type HolidayForm, type HolidayRow } from './calendarRequests';
 import { MONTH_NAMES } from './monthMath';
 
 // The month-wise holiday and event lists: one month of this year at a time,
@@ -25,53 +24,52 @@ export const MONTH_ENTRIES: readonly MonthEntry[] = MONTH_NAMES.map((mothe, i) =
 
 export const HOLIDAY_TABS_ROUTE = 'HolidayNew Slider';
 
-interface MonthReply {
-  /** `status` was 1 and the rows had the expected shape. */
-  ok: boolean;
-  rows: HolidayRow[];
-}
+/**
+ * How a member reads a month's reply: 'statusOne' takes the rows of a
+ * `status` 1 reply and shows its empty notice for any other answer;
+ * 'anyStatus' takes every answer's rows, whatever its `status`.
+ */
+export type MonthReading = 'statusOne' | 'anyStatus';
 
 /**
  * One month's rows of a list. `focus`: each time the screen gains focus the
- * current month is shown and loaded again; `create`: once. A new month clears
- * the old rows, and only the last request's reply is shown.
+ * current month is shown and loaded again; `create`: once. A month chosen in
+ * the box is asked for even when it is the month shown. A new month clears the
+ * old rows at once, and only the last request's reply is shown; asked again
+ * for the month shown, a failure keeps the rows (and is alerted), while every
+ * answer replaces them.
  */
-export function useHolidayMonth(form: HolidayForm, loadOn: 'focus' | 'create') {
-  const send = useServiceRequest();
+export function useHolidayMonth(form: HolidayForm, loadOn: 'focus' | 'create', reading: MonthReading) {
   const currentMonth = useRef(new Date().getMonth() + 1).current;
   const [month, setMonth] = useState(currentMonth);
-  const [reply, setReply] = useState<MonthReply | null>(null);
-  const seq = useRef(0);
-
-  const load = useCallback(
-    (m: number): void => {
-      const mine = ++seq.current;
-      setMonth(m);
-      setReply(null);
-      void send({
-        ...monthListRequest(form, m),
-        method: 'GET',
-        errors: 'alert',
-        onResult: (result) => {
-          if (mine !== seq.current) return;
-          const checked = checkReply(holidayRowsReply, result);
-          setReply({ ok: checked.ok && replyStatusIsOne(result), rows: checked.ok ? checked.value : [] });
-        },
-      });
-    },
-    [send, form],
-  );
-
+  const load = useLoad({
+    when: loadOn,
+    deps: [month],
+    keepOnRepeat: 'failure',
+    request: () => monthListRequest(form, month),
+    schema: reading === 'statusOne' ? holidayListReply : holidayRowsReply,
+    isEmpty: reading === 'statusOne' ? notStatusOne : () => false,
+    errors: 'alert',
+  });
+  // A screen that loads at each focus comes back on the current month: the
+  // month goes back to it as the screen is left, so the focus asks for it once.
   useFocusEffect(
-    useCallback(() => {
-      if (loadOn === 'focus') load(currentMonth);
-    }, [loadOn, load, currentMonth]),
+    useCallback(
+      () => () => {
+        if (loadOn === 'focus') setMonth(currentMonth);
+      },
+      [loadOn, currentMonth],
+    ),
   );
-  useEffect(() => {
-    if (loadOn === 'create') load(currentMonth);
-  }, [loadOn, load, currentMonth]);
-
-  return { month, reply, choose: load };
+  const ask = load.ask;
+  const choose = useCallback(
+    (m: number): void => {
+      setMonth(m);
+      ask();
+    },
+    [ask],
+  );
+  return { month, load, choose };
 }
 
 function shownEntryDate(value: string): string {
@@ -146,8 +144,8 @@ export function MonthListFrame({
 
 /** Two cards with the current month's name and its number of holidays; the first opens the holiday tabs. */
 export function HolidaySummaryCards({ navigation }: { navigation?: { navigate: (name: string) => void } }): React.JSX.Element {
-  const { month, reply } = useHolidayMonth(holidayForm(), 'create');
-  const count = reply?.rows.length ?? 0;
+  const { month, load } = useHolidayMonth(holidayForm(), 'create', 'anyStatus');
+  const count = load.data?.length ?? 0;
   const Calendar = Icon.MaterialCommunityIcons;
   const name = MONTH_NAMES[month - 1] ?? '';
   const card = (i: number): React.JSX.Element => (

@@ -5,6 +5,7 @@ import { secureData } from '../../platform/SecureStore.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { handOverSlot, peekHandOver, putHandOver } from '../../session/handOver';
 import { globalVariables } from '../../session/globalVariables';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import type { MenuItem } from '../../navigation/menus/menuRecord';
 import { LEAVER_MESSAGE, POWERED_BY } from './Dashboard';
@@ -59,6 +60,16 @@ describe('Dashboard leaver check', () => {
     await app.flush();
     expect(app.queryByText(LEAVER_MESSAGE)).toBeNull();
     expect(app.getByTestId('dashboard-classic')).toBeTruthy();
+  });
+
+  it('an HTTP error is no verdict, whatever its body holds', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', settings: CLASSIC });
+    app.server.reply('GET', 'EmployeeInfo/', { status: 500, json: { status: 1, data: { empId: 20401, isLeaving: true } } });
+    await app.navigate('Dashboard');
+    await app.flush();
+    expect(app.queryByText(LEAVER_MESSAGE)).toBeNull();
+    expect(app.getByTestId('dashboard-classic')).toBeTruthy();
+    expect(app.alerts).toEqual([]);
   });
 
   it('a failed check leaves the dashboard usable and says nothing', async () => {
@@ -273,6 +284,20 @@ describe('Dashboard classic grid organisation field', () => {
     expect(kvData.get('orgnizationId')).toBe(before);
     expect(before).toBe(picked === null ? stored : '2');
     expect(app.getByTestId('dashboard-organisation').props.accessibilityLabel ?? '').toBe(field);
+  });
+
+  it.each([
+    ['a gateway error page', GATEWAY_PAGE],
+    ['a dropped connection', 'down'],
+  ] as const)('a list lost to %s is told in a toast and leaves the list empty', async (_case, failure) => {
+    const app = await renderApp({ route: 'Help', session: { account: 'Management', globals: { usertypeid: 6 } }, settings: CLASSIC });
+    if (failure === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', 'OrgMaster', failure);
+    await app.navigate('Dashboard');
+    await app.flush();
+    expect(app.toasts).toEqual([CLIENT_FAILURE_TEXT]);
+    await fireEvent.press(app.getByTestId('dashboard-organisation'));
+    expect(app.queryByRole('button', { name: /Tessaline Public School/ })).toBeNull();
   });
 
   it('is not shown to other users', async () => {

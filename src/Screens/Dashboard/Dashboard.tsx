@@ -5,7 +5,8 @@ import { PickerInput, PickerViewComponent } from '../../components/FormControls'
 import { dashboardGridTiles } from '../../navigation/menus/dashboardGridMenus';
 import { navigateByName, resetRootTo } from '../../navigation/navigationRef';
 import { isWebAddress } from '../../net/plainRequests';
-import { checkReply } from '../../net/replyShape';
+import { clientFailureText, readReply } from '../../net/replyShape';
+import { showServiceError } from '../../net/request';
 import { useServiceRequest } from '../../net/useServiceRequest';
 import { openLink } from '../../platform/Device';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
@@ -115,9 +116,11 @@ function ClassicGrid({ usertypeid }: { usertypeid: number }): React.JSX.Element 
       method: 'GET',
       url: organisationListUrl(),
       errors: 'toast',
-      onResult: (reply) => {
-        const checked = checkReply(organisationListShape, reply);
-        if (checked.ok) setOrganisations(checked.value);
+      onResult: (reply, meta) => {
+        const read = readReply(organisationListShape, reply, meta.httpStatus);
+        if (read.kind === 'data') setOrganisations(read.value);
+        // A reply that is no list (an error page, an HTTP error) is a failure, told as the client's are.
+        else if (read.kind === 'unusable') showServiceError(clientFailureText(), 'toast');
       },
     });
     return () => {
@@ -204,9 +207,10 @@ export default function Dashboard(): React.JSX.Element {
       url,
       // A failed check leaves the dashboard as it is and says nothing.
       errors: 'none',
-      onResult: (reply) => {
-        const checked = checkReply(leaverReplyShape, reply);
-        if (checked.ok) setLeaver(checked.value.data.isLeaving === true);
+      onResult: (reply, meta) => {
+        // Only the server's answer decides: an HTTP error's body is no verdict, whatever it holds.
+        const read = readReply(leaverReplyShape, reply, meta.httpStatus);
+        if (read.kind === 'data') setLeaver(read.value.data.isLeaving === true);
       },
     });
   }, [item, send]);

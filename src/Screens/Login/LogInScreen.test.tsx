@@ -8,6 +8,7 @@ import { secureData } from '../../platform/SecureStore.double';
 import { setStoreVersionAnswer, storeVersionCalls } from '../../platform/StoreVersion.double';
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { contrastRatio, textColour } from '../../test/contrast';
 import { compareVersions, isUpdateAvailable } from './versionOrder';
@@ -457,6 +458,16 @@ describe('LogInScreen focus steps', () => {
     expect(app.alerts).toEqual([]);
   });
 
+  it('a gateway error page for the lists is one toast each, as a lost connection is', async () => {
+    const app = await openSignIn({
+      replies: [
+        { method: 'GET', path: 'OrgMaster', reply: GATEWAY_PAGE },
+        { method: 'GET', path: 'User/UserTypes', reply: GATEWAY_PAGE },
+      ],
+    });
+    expect(app.toasts).toEqual(['Server connection unavailable. Retry later.', 'Server connection unavailable. Retry later.']);
+  });
+
   it.each([
     ['"true": the fields are filled and the box ticked', 'true', '9876500002', 'Faculty@123', true],
     ['"false": nothing is filled', 'false', '', '', false],
@@ -559,9 +570,13 @@ describe('LogInScreen links', () => {
     expect(app.currentRoute()?.name).toBe(route);
   });
 
-  it('forgot password check failing: toast, nothing opens', async () => {
+  it.each([
+    ['lost with the connection', 'down'],
+    ['answered by a gateway error page', GATEWAY_PAGE],
+  ] as const)('forgot password check %s: toast, nothing opens', async (_case, failure) => {
     const app = await openSignIn();
-    app.server.networkDown(true);
+    if (failure === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', 'OTPVerification/CheckForgotPasswordOTPEnabled', failure);
     await fireEvent.press(app.getByTestId('login-forgot'));
     await app.flush();
     expect(app.toasts).toEqual(['Server connection unavailable. Retry later.']);

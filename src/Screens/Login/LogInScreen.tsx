@@ -22,7 +22,7 @@ import { vibrate } from '../../components/FormControls/vibrate';
 import { READABLE_GREY } from '../../components/FormControls/palette';
 import { useFadeIn } from '../../components/fadeIn';
 import { apiUrl, isServiceReply, replyStatusIsOne } from '../../net/request';
-import { clientFailureText } from '../../net/replyText';
+import { clientFailureText, unusableReplyText } from '../../net/replyText';
 import { useMounted, useServiceRequest, type ReplyMeta } from '../../net/useServiceRequest';
 import { isWebAddress } from '../../net/plainRequests';
 import { openLink } from '../../platform/Device';
@@ -45,7 +45,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { getData, readRememberedCredentials, rememberCredentials, storeData, storeLoginData } from '../../session/sessionStore';
 import { otpCallUrl } from '../Account/otpAddress';
 import { tenantListUrl, userRecordRequestOf } from './signInAddresses';
-import { checkSignInReply, type SignInReply } from './signInRequests';
+import { checkSignInReply, isNoAnswer, type SignInReply } from './signInRequests';
 import { loadSignInChecks } from './loadSignInChecks';
 import { isUpdateAvailable } from './versionOrder';
 
@@ -254,7 +254,12 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
           method: 'GET',
           url: tenantListUrl(path),
           errors: 'toast',
-          onResult: (reply) => {
+          onResult: (reply, meta) => {
+            // An error page is a failure like a lost connection: told, the list unchanged.
+            if (isNoAnswer(reply, meta)) {
+              showToast(unusableReplyText(reply));
+              return;
+            }
             if (which === 'org') {
               lists.current.arrOrg = reply;
               lists.current.selectedOrg = firstEntry(reply);
@@ -386,7 +391,14 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       method: 'GET',
       url: otpCallUrl(ApiEndpoints.apiCheckForgotPasswordOTPEnabled),
       errors: 'toast',
-      onResult: (reply) => navigation.navigate(replyStatusIsOne(reply) ? 'Forgot Password' : 'Forgot-Password'),
+      onResult: (reply, meta) => {
+        // An error page says nothing of the reset codes: told as a failure, and nothing opens.
+        if (isNoAnswer(reply, meta)) {
+          showToast(unusableReplyText(reply));
+          return;
+        }
+        navigation.navigate(replyStatusIsOne(reply) ? 'Forgot Password' : 'Forgot-Password');
+      },
     });
 
   const accent = ColorPalette.headerStylecolor;

@@ -1,3 +1,4 @@
+import { isServiceReply } from '../../net/request';
 import { unusableReplyText, type Checked } from '../../net/replyText';
 import type { ReplyMeta } from '../../net/useServiceRequest';
 
@@ -63,6 +64,15 @@ export function refusalText(reply: unknown): string {
     if (isFilledText(errorMessage)) return errorMessage;
   }
   return unusableReplyText(reply);
+}
+
+/**
+ * A reply that answers nothing: an HTTP error status, or no JSON value at all
+ * (a page the client hands over unparsed, such as a proxy's error page).
+ * Such a reply is a failure, told with `unusableReplyText`.
+ */
+export function isNoAnswer(reply: unknown, meta: ReplyMeta): boolean {
+  return isHttpError(meta) || !(Array.isArray(reply) || isServiceReply(reply));
 }
 
 /** True when the reply arrived with an HTTP error status. */

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
 const MARCH_31 = new Date(2024, 2, 31, 10, 0);
@@ -101,5 +102,43 @@ describe('StudentNoticeCircularScreen', () => {
     await press(app, 'month-next');
     expect(app.getByTestId('month-title').props.children).toBe('April-2024');
     expect(app.queryByTestId('month-next')).toBeNull();
+  });
+
+  describe('asked again for the month shown (a tap on its tab)', () => {
+    const ROW = { noticeDate: '2024-03-02T00:00:00', noticeHeadLine: 'Sports day', message: 'On the field', url: '' };
+
+    // [case, reply to the repeat, rows still shown, alert]
+    it.each([
+      ['a reply without a list leaves the list area blank', { json: { status: 1, data: { note: 'none' } } }, false, []],
+      ['a gateway error page keeps the rows and is alerted', GATEWAY_PAGE, true, [CLIENT_FAILURE_TEXT]],
+      ['a dropped connection keeps the rows and is alerted', 'down', true, [CLIENT_FAILURE_TEXT]],
+    ] as const)('%s', async (_case, reply, kept, alerts) => {
+      const app = await openRoute('Notice/Circular', {
+        session: 'Student',
+        now: MARCH_31,
+        replies: [{ method: 'GET', path: 'Notice/Notice_XVRQ', reply: { json: { status: 1, data: [ROW] } } }],
+      });
+      expect(app.getByText(/Sports day/)).toBeTruthy();
+      if (reply === 'down') app.server.networkDown(true);
+      else app.server.reply('GET', 'Notice/Notice_XVRQ', reply);
+      await press(app, 'tab-Notice');
+      expect(monthsAsked(app, 'Notice')).toEqual(['2024-3', '2024-3']);
+      expect(app.queryByText(/Sports day/) !== null).toBe(kept);
+      expect(app.queryByText(' No Record Found!!')).toBeNull();
+      expect(app.alerts.map((a) => a.message)).toEqual(alerts);
+    });
+
+    it('another month that fails shows none of the old month\'s rows', async () => {
+      const app = await openRoute('Notice/Circular', {
+        session: 'Student',
+        now: MARCH_31,
+        replies: [{ method: 'GET', path: 'Notice/Notice_XVRQ', reply: { json: { status: 1, data: [ROW] } } }],
+      });
+      app.server.reply('GET', 'Notice/Notice_XVRQ', GATEWAY_PAGE);
+      await press(app, 'month-previous');
+      expect(app.getByTestId('month-title').props.children).toBe('February-2024');
+      expect(app.queryByText(/Sports day/)).toBeNull();
+      expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    });
   });
 });

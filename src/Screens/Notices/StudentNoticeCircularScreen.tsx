@@ -15,15 +15,17 @@ import {
 import { shownDate, stripMarkup } from './noticeText';
 import { MONTH_NAMES, stepYearMonth, type YearMonth } from '../Calendar/monthMath';
 import { ToggleButton, ToggleStrip } from '../../components/ToggleButton';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // A student's notices and circulars, one month at a time on two tabs that
 // each keep their own month. Months run back from the month the screen was
 // opened in; there is no going past it.
 
 function useMonthTab(type: MonthlyNoticeType, month: YearMonth) {
-  return useLoad({ keepOnRepeat: UNREAD_KEEP,
+  return useLoad({
     when: 'focus',
+    // Every answer's `data` replaces the rows, also when it holds no list (the
+    // list area then stays blank); only a failure keeps the rows shown.
+    keepOnRepeat: 'failure',
     request: () => monthlyNoticeRequest(type, month.year, month.month),
     schema: monthlyNoticeReply,
     // Every reply's `data` is the tab's rows, whatever its status.

@@ -6,6 +6,7 @@ import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { globalVariables } from '../../session/globalVariables';
 import { contrastRatio, textColour } from '../../test/contrast';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import { COUNTER_BOX, COUNTER_GREEN, COUNTER_RED } from './SchoolHome';
 
 const FEES = 'Fees';
@@ -295,5 +296,63 @@ describe('SchoolHome for a screen reader', () => {
     // The reader joins the card's texts: the counter's label and value, the profile's name and code.
     expect(app.getByRole('button', { name: /Students.*3/ })).toBeTruthy();
     expect(app.getByRole('button', { name: /View Profile.*Employee Code/ })).toBeTruthy();
+  });
+});
+
+describe('SchoolDashboard counters at a later focus', () => {
+  async function comeBack(app: RenderedApp): Promise<void> {
+    await app.navigate('Help');
+    await app.flush();
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    await app.flush();
+  }
+
+  // [case, reply at the return, alert expected]
+  it.each([
+    ['a refusal changes nothing', { json: { status: 0, data: [] } }, []],
+    ['a gateway error page keeps the figure and is alerted', GATEWAY_PAGE, [CLIENT_FAILURE_TEXT]],
+  ])('%s', async (_case, reply, alerts) => {
+    const app = await openSchool({ session: 'Faculty' });
+    expect(counter(app, 'Students')).toBe('3');
+    app.server.reply('GET', STUDENTS, reply);
+    await comeBack(app);
+    expect(app.requestsTo(STUDENTS)).toHaveLength(2);
+    expect(counter(app, 'Students')).toBe('3');
+    expect(app.alerts.map((a) => a.message)).toEqual(alerts);
+  });
+
+  it('a dropped connection keeps the figures and alerts once per request', async () => {
+    const app = await openSchool({ session: 'Faculty' });
+    app.server.networkDown(true);
+    await comeBack(app);
+    expect(counter(app, 'Students')).toBe('3');
+    expect(counter(app, 'Leave Pend')).toBe('2');
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT, CLIENT_FAILURE_TEXT]);
+  });
+
+  it("on another day yesterday's attendance does not stand for today's when today's is refused", async () => {
+    const app = await openSchool({ session: 'School student', fakeTimers: true });
+    jest.setSystemTime(new Date(2025, 0, 15, 18));
+    await comeBack(app);
+    expect(counter(app, 'Attendance')).toBe('P  ');
+    jest.setSystemTime(new Date(2025, 0, 16, 8));
+    app.server.reply('GET', ATTENDANCE, { json: { status: 0, data: [] } });
+    await comeBack(app);
+    expect(app.requestsTo(ATTENDANCE).at(-1)?.query.FromDate).toBe('16-Jan-2025');
+    expect(counter(app, 'Attendance')).toBe('');
+  });
+
+  it("another organisation's refused strength does not show the first organisation's figure", async () => {
+    const app = await openSchool({ session: { account: 'Management', globals: { usertypeid: 6 } }, fakeTimers: true });
+    expect(counter(app, 'Students')).toBe('200');
+    await fireEvent.press(app.getByTestId('organisation-picker-row'));
+    await fireEvent.press(app.getByRole('button', { name: /^Tessaline Public School\s*$/ }));
+    await app.advance(100);
+    await app.flush();
+    app.server.reply('GET', STRENGTH, { json: { status: 1, data: [] } });
+    await comeBack(app);
+    expect(app.requestsTo(STRENGTH).at(-1)?.query.OrgId).toBe('2');
+    expect(counter(app, 'Students')).toBe('Not Found');
   });
 });

@@ -71,8 +71,8 @@ export function feesDueUrl(): string {
   });
 }
 
-export function attendanceUrl(now: Date = new Date()): string {
-  const today = todayDayMonYear(now);
+/** Today's attendance; `today` in the form 05-Jan-2024. */
+export function attendanceUrl(today: string = todayDayMonYear()): string {
   return apiUrl(ApiEndpoints.apiAttendanceShow, {
     query: { OrgId: globalVariables.orgID, FromDate: today, ToDate: today, class_id: userValue('classId'), student_id: userValue('studentId') },
   });
@@ -82,9 +82,10 @@ export function studentCountUrl(org: OrgId): string {
   return apiUrl(ApiEndpoints.apiFacultyStudentinfo, { query: { EmpID: userValue('empId'), SessionID: userValue('sessionId'), OrgId: org } });
 }
 
-export function pendingLeaveUrl(org: OrgId, now: Date = new Date()): string {
+/** The pending leave as of `today` (05-Jan-2024). */
+export function pendingLeaveUrl(org: OrgId, today: string = todayDayMonYear()): string {
   return apiUrl(ApiEndpoints.apileavestatus, {
-    query: { OrgId: org, UserID: userValue('corvaneUserId'), ReqDt: todayDayMonYear(now), Status: 'U', EmpID: userValue('empId') },
+    query: { OrgId: org, UserID: userValue('corvaneUserId'), ReqDt: today, Status: 'U', EmpID: userValue('empId') },
   });
 }
 

@@ -6,7 +6,6 @@ import { WebPage } from '../../platform/WebPage';
 import { resolveOrg, type OrgPolicy, type OrgReadFailure } from '../../session/resolveOrg';
 import { carriesNoAddress, carriesNoPage, PAGE_WHATEVER_STATUS, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
 import type { PageSettings } from './webPageRoutes';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The web view of one ERP page with its loading indicator, and the student
 // page that feature screens show a student in place of their staff view.
@@ -72,8 +71,10 @@ export interface StudentPageOptions {
  * student form; a later load that brings no page keeps the page shown.
  */
 export function useStudentPage(options: StudentPageOptions): { address: string | null; waiting: boolean } {
-  const load = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const load = useLoad({
     when: options.when,
+    // A later load that brings no page, or fails, leaves the page shown (a failure is still alerted).
+    keepOnRepeat: 'refusalOrFailure',
     request: async () => {
       if (!options.enabled) return null;
       const orgId = await resolveOrg(options.org, options.onOrgReadFailure);

@@ -4,7 +4,6 @@ import { BottomNaVigator, type BottomTabRecord } from '../../components/FormCont
 import { useLoad } from '../../net/useLoad';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl, type HeldIds } from './redirectionRequests';
 import { loadScreen } from '../../navigation/innerScreens';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // Notices to the faculty and to the students, posted through two ERP pages
 // shown as bottom tabs. At each focus the frame also asks for both pages with
@@ -17,8 +16,10 @@ export const POST_NOTICE_TABS: readonly BottomTabRecord[] = [
 ];
 
 function useStoreChoicePage(redirectionType: string, held: HeldIds): void {
-  useLoad({ keepOnRepeat: UNREAD_KEEP,
+  useLoad({
     when: 'focus',
+    // Only a reply with a page replaces the address held; none is shown.
+    keepOnRepeat: 'refusalOrFailure',
     request: async () => {
       const ids = await pageIds('store', 'store', held);
       if (ids === null) return null;

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../../sample-server/app';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 // A member of staff picks a student and opens that student's result page.
@@ -203,4 +204,21 @@ describe('"Show Result"', () => {
     expect(app.currentRoute()?.name).toBe('ResultManagement');
     expect(app.alerts).toEqual([]);
   });
+
+  // [case, the failing request, how it fails]
+  it.each([
+    ['the result page answered by a gateway error page', 'CorvaneRedirection/Student', GATEWAY_PAGE],
+    ['the result page lost with the connection', 'CorvaneRedirection/Student', 'down'],
+    ['the student record answered by a gateway error page', 'StudentInfo/', GATEWAY_PAGE],
+  ] as const)('%s is alerted and opens nothing', async (_case, path, failure) => {
+    const app = await openScreen();
+    if (failure !== 'down') app.server.reply('GET', path, failure);
+    await pick(app, 'Kabir Singh');
+    if (failure === 'down') app.server.networkDown(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Result' }));
+    await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    expect(app.currentRoute()?.name).toBe('ResultManagement');
+  });
 });
+

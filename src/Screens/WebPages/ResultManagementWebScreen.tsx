@@ -9,7 +9,7 @@ import {
   type TextChange,
 } from '../../components/FormControls';
 import { isWebAddress } from '../../net/plainRequests';
-import { z } from '../../net/replyShape';
+import { usableReply, z } from '../../net/replyShape';
 import { apiUrl } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
 import { useMounted, useServiceRequest } from '../../net/useServiceRequest';
@@ -86,12 +86,13 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
       method: 'GET',
       url: apiUrl(ApiEndpoints.apiUserInfo, { id: row.studentId, query: { OrgId: globalVariables.orgID } }),
       errors: 'alert',
-      onResult: (reply) => {
+      onResult: (reply, meta) => {
         if (pick !== pickCount.current) return;
-        const parsed = STUDENT_RECORD.safeParse(reply);
+        // A reply that is no record at all (an error page) is alerted as a failure.
+        const found = usableReply(STUDENT_RECORD, reply, meta.httpStatus, 'alert');
         // Only a record of the student in the picker row stands for that student.
-        if (parsed.success && String(parsed.data.studentId) === String(row.studentId)) {
-          setRecord({ studentId: parsed.data.studentId, scholarNo: parsed.data.scholarNo });
+        if (found !== null && String(found.studentId) === String(row.studentId)) {
+          setRecord({ studentId: found.studentId, scholarNo: found.scholarNo });
         }
       },
     });
@@ -129,12 +130,13 @@ export default function ResultManagementWebScreen(): React.JSX.Element {
           student: { studentId: record.studentId, scholarNo: record.scholarNo },
         }),
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
           // A page of a student no longer chosen is not opened.
           if (pick !== pickCount.current) return;
-          const page = REDIRECTION_REPLY.safeParse(reply);
-          if (page.success && isWebAddress(page.data)) {
-            navigation.navigate(...(['WebViewComponent', { url: page.data, title: 'Result' }] as never));
+          // A reply that is no answer (an error page) is alerted as a failure; one without a page opens nothing.
+          const page = usableReply(REDIRECTION_REPLY, reply, meta.httpStatus, 'alert');
+          if (page !== null && isWebAddress(page)) {
+            navigation.navigate(...(['WebViewComponent', { url: page, title: 'Result' }] as never));
           }
         },
       }),

@@ -3,6 +3,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { alerts, toasts } from '../../platform/Notify.double';
 import { viewShareCalls } from '../../platform/ViewShare.double';
 import { pageLoads, shownPages } from '../../platform/WebPage.double';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 // The page screen as users reach it: the request each form sends, what a reply
@@ -238,6 +239,28 @@ describe('when the request goes out', () => {
       'https://erp.example.org/a',
       'https://erp.example.org/b',
     ]);
+  });
+
+  // [case, reply at the later focus, alert expected]
+  it.each([
+    ['a reply without a page', { json: { status: 0, message: 'Page not found' } }, []],
+    ['a gateway error page', GATEWAY_PAGE, [CLIENT_FAILURE_TEXT]],
+    ['a dropped connection', 'down', [CLIENT_FAILURE_TEXT]],
+  ] as const)('a later focus answered by %s leaves the page shown', async (_case, reply, shownAlerts) => {
+    const app = await openPage('Student Strength', { session: 'Faculty' });
+    await app.flush();
+    const shown = pageAddress();
+    expect(shown).toBeDefined();
+    await app.navigate('Help');
+    await app.flush();
+    if (reply === 'down') app.server.networkDown(true);
+    else app.server.reply('GET', 'CorvaneRedirection/Faculty', reply);
+    await act(async () => navigationRef.goBack());
+    await app.flush();
+    expect(app.requestsTo('CorvaneRedirection/Faculty')).toHaveLength(2);
+    expect(pageAddress()).toBe(shown);
+    expect(screen.queryByTestId('webpage-waiting')).toBeNull();
+    expect(alerts.map((a) => a.message)).toEqual(shownAlerts);
   });
 
   it('switches the built-in zoom off 500 ms after the page is shown, and keeps it off', async () => {

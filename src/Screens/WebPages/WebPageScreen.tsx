@@ -13,7 +13,6 @@ import { globalVariables } from '../../session/globalVariables';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
 import { PageView } from './PageView';
 import { pageFor, redirectionTypeFor, type WebPageConfig } from './webPageRoutes';
-import { UNREAD_KEEP } from '../../net/unreadLoadRules';
 
 // The one screen behind every single ERP page: it asks for the page's address
 // (once when created, or at every focus) and shows the page in a web view,
@@ -79,7 +78,9 @@ export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPag
 
   // The organisation read last, sent again when a later read fails.
   const held = useRef({ orgId: globalVariables.orgID });
-  const load = useLoad({ keepOnRepeat: UNREAD_KEEP,
+  const load = useLoad({
+    // A later load that brings no page, or fails, leaves the page shown (a failure is still alerted).
+    keepOnRepeat: 'refusalOrFailure',
     when: screenConfig.load === 'focus' ? 'focus' : 'create',
     request: async () => {
       if (page.zoomOff) {
