@@ -23,6 +23,11 @@ export async function signInInWindow(page, baseUrl, size, account) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await waitForSignIn(page);
   await signInToHome(page, account);
+  return markDocument(page);
+}
+
+/** Marks the page's document (after a load or reload) for `pressBrowserBack`; resolves to the mark. */
+export async function markDocument(page) {
   documents += 1;
   const mark = `app-document-${documents}`;
   await page.evaluate((m) => {

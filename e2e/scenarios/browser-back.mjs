@@ -4,11 +4,11 @@
 // leaves the form under it as it was; an open sheet and the sign-out question
 // take the press and ignore it, as they do the phone's key; a home alone on
 // the stack (after "No" on the sign-out question) keeps the app however often
-// back is pressed; and after a sign-out back shows the sign-in screen, never
-// a screen of the user who signed out.
+// back is pressed, and so does a reloaded page; and after a sign-out back
+// shows the sign-in screen, never a screen of the user who signed out.
 
 import { focusedPath, navigateTo } from '../lib/appNavigation.mjs';
-import { expectRootStack, pressBrowserBack, rootStack, signInInWindow, WINDOWS } from '../lib/browserBack.mjs';
+import { expectRootStack, markDocument, pressBrowserBack, rootStack, signInInWindow, WINDOWS } from '../lib/browserBack.mjs';
 import { logInButton } from '../lib/signInAs.mjs';
 
 const QUESTION = 'Are you sure you want to log out';
@@ -80,6 +80,18 @@ async function signOutQuestionAndHomeAlone(page, mark, logout, where) {
   if (!(await logout.isVisible())) throw new Error(`${where}: back on the home alone did not leave the home shown`);
 }
 
+/** A reload keeps the session, and back after it still keeps the app. */
+async function reloadThenBack(page, logout, where) {
+  await page.reload({ waitUntil: 'commit' });
+  await logout.waitFor({ timeout: 20000 });
+  const mark = await markDocument(page);
+  for (let press = 1; press <= 2; press++) {
+    await pressBrowserBack(page, mark, `${where}, back press ${press} after a reload`);
+    if (!(await logout.isVisible())) throw new Error(`${where}: back press ${press} after a reload left the home`);
+  }
+  return mark;
+}
+
 async function signOutThenBack(page, mark, logout, where) {
   await logout.click();
   await page.getByText(QUESTION, { exact: true }).waitFor({ timeout: 10000 });
@@ -95,7 +107,7 @@ export async function run({ page, baseUrl, accounts, log }) {
   const logout = page.locator('[data-testid="dashboard-header-logout"]').filter({ visible: true }).first();
   for (const size of WINDOWS) {
     const where = `${size.name} window`;
-    const mark = await signInInWindow(page, baseUrl, size, faculty);
+    let mark = await signInInWindow(page, baseUrl, size, faculty);
     await logout.waitFor({ timeout: 20000 });
 
     await innerScreenToHome(page, mark, logout, where);
@@ -107,6 +119,9 @@ export async function run({ page, baseUrl, accounts, log }) {
 
     await signOutQuestionAndHomeAlone(page, mark, logout, where);
     log(`${where}: the sign-out question ignored back; the home alone kept the app`);
+
+    mark = await reloadThenBack(page, logout, where);
+    log(`${where}: after a reload, back kept the app`);
 
     await signOutThenBack(page, mark, logout, where);
     log(`${where}: back after the sign-out kept the sign-in screen`);

@@ -12,19 +12,13 @@ import { offerBackPressToSubscribers } from './backKeySubscribers';
 // key before anything under it, then the back-key handlers newest first, then
 // the navigators.
 
-const APP_ENTRY = 'appStep';
-
 let keepsEntry: () => boolean = () => false;
 let entryAbove = false;
 
 export function syncBrowserBack(): void {
   if (entryAbove || !keepsEntry()) return;
-  window.history.pushState({ [APP_ENTRY]: true }, '');
+  window.history.pushState({ appStep: true }, '');
   entryAbove = true;
-}
-
-function isAppEntry(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[APP_ENTRY] === true;
 }
 
 /**
@@ -43,12 +37,7 @@ function offerToModalLayer(): boolean {
 
 export function followBrowserBack(keepsInApp: () => boolean, stepBack: () => void): () => void {
   keepsEntry = keepsInApp;
-  const onPop = (event: PopStateEvent): void => {
-    // The forward button onto the app's entry: it stands above again; no back press.
-    if (isAppEntry(event.state)) {
-      entryAbove = true;
-      return;
-    }
+  const onPop = (): void => {
     entryAbove = false;
     if (!offerToModalLayer() && !offerBackPressToSubscribers()) stepBack();
     syncBrowserBack();
