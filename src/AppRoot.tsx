@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { canStepBack, navigationRef, stepBack } from './navigation/navigationRef';
+import { keepsBrowserInApp, navigationRef, stepBack } from './navigation/navigationRef';
 import { followBrowserBack, syncBrowserBack } from './platform/BrowserBack';
 import { setUpPushMessages } from './navigation/PushRouting';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
@@ -38,7 +38,7 @@ export default function AppRoot(): React.JSX.Element {
     return true;
   });
   usePushSetUpOnce();
-  useEffect(() => followBrowserBack(canStepBack, stepBack), []);
+  useEffect(() => followBrowserBack(keepsBrowserInApp, stepBack), []);
 
   return (
     <NavigationContainer ref={navigationRef} onStateChange={syncBrowserBack}>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { DashboardHeaderBar } from '../components/DashboardHeaderBar';
-import { exitApp, onBackKey } from '../platform/Device';
+import { leaveAppOnBackKey } from '../platform/Device';
 import { GestureRoot } from '../platform/GestureRoot';
 import { ColorPalette } from '../res/ColorPalette';
 import { Icon } from '../res/Icon';
@@ -135,16 +135,7 @@ export default function DrawerClass(): React.JSX.Element {
   useSignOutScreensLoaded();
   // Focus redraws the drawer, so a changed user type (an account switch) takes effect on return.
   const focused = useIsFocused();
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackKey(() => {
-          exitApp();
-          return true;
-        }),
-      [],
-    ),
-  );
+  useFocusEffect(useCallback(() => leaveAppOnBackKey(), []));
   const routes = drawerRoutesFor(globalVariables.usertypeid);
   const routeNames = routes.map((r) => r.name);
   return (

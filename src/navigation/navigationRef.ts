@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  DrawerActions,
   StackActions,
   type NavigationState,
   type PartialState,
@@ -131,23 +132,67 @@ export function goHome(home: HomeRoute, tab?: NestedScreen): void {
 
 const HOME_ROUTES: readonly string[] = ['SchoolDashboard', 'DrawerClass', 'Dashboard'] satisfies HomeRoute[];
 
-/** Whether the app has a back step: a screen to close, or a home to keep. */
-export function canStepBack(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+/** The screens a signed-out user starts on: the sign-in screen and the editions' first screens. */
+const SIGNED_OUT_STARTS: readonly string[] = ['LogInScreen', 'Splash Screen', 'Qomt - Support'] satisfies RouteName[];
+
+/**
+ * Whether the browser's back button must stay in the app: while the app has a
+ * screen to close, and while the user is signed in at all (a home alone on the
+ * stack, after a reset, included). Only a signed-out start screen alone lets
+ * the button leave the app.
+ */
+export function keepsBrowserInApp(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const only = routes.length === 1 ? routes[0] : undefined;
+  return routes.length > 1 || (only !== undefined && !SIGNED_OUT_STARTS.includes(only.name));
+}
+
+type AnyRoute = AnyState['routes'][number];
+
+/** The navigators the user sees into, below the root stack: the focused route's, then its focused route's, and so on. */
+function focusedNestedStates(root: AnyState): AnyState[] {
+  const chain: AnyState[] = [];
+  let state = focusedChild(root);
+  while (state) {
+    chain.push(state);
+    state = focusedChild(state);
+  }
+  return chain;
+}
+
+function isOpenDrawer(state: AnyState): boolean {
+  if (state.type !== 'drawer') return false;
+  const entry = (state.history as readonly { type?: string; status?: string }[] | undefined)?.find((h) => h.type === 'drawer');
+  return (entry?.status ?? (state as { default?: string }).default) === 'open';
+}
+
+/** Whether a navigator's own back step would change it: a stack above its first screen, a tab or drawer away from its first. */
+function hasOwnStep(state: AnyState): boolean {
+  if (state.type === 'stack' || !state.history) return (state.index ?? 0) > 0;
+  return state.history.length > 1;
 }
 
 /**
- * The app's back step from the browser's back button: the screen shown
- * closes, the drawer's or a tab's own back step included. A home stays: a
- * step back from it would reach the sign-in road, which is behind it.
+ * The app's back step from the browser's back button, in the order the phone's
+ * back key takes (open lists and dialogs and the back-key handlers have had
+ * their turn before): an open drawer closes; else the innermost navigator with
+ * a step of its own takes it (a tab back to the first tab, a drawer screen
+ * back to the drawer's first); else the screen shown closes. A home stays: a
+ * step back from it would reach the sign-in road, which is behind it, and a
+ * home alone has nothing beneath.
  */
 export function stepBack(): void {
-  if (!canStepBack()) return;
+  if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   if (!root) return;
-  const focused = root.routes[root.index];
-  const nested = focused?.state;
-  const nestedHasStep = (nested?.index ?? 0) > 0;
-  if (focused && HOME_ROUTES.includes(focused.name) && !nestedHasStep) return;
-  navigationRef.goBack();
+  const nested = focusedNestedStates(root);
+  const drawer = nested.find(isOpenDrawer);
+  if (drawer?.key) {
+    navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+    return;
+  }
+  const focused: AnyRoute | undefined = root.routes[root.index];
+  if (focused && HOME_ROUTES.includes(focused.name) && !nested.some(hasOwnStep)) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -114,6 +114,34 @@ describe('screen loading', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
+  it("goes back one step from a part drawn inside another screen: that screen's own step, its beneath kept", async () => {
+    const { loader, answer } = networkModule(Probe);
+    const Part = createScreenLoader({ PartScreen: loader }).loadScreen('PartScreen');
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Stack = createNativeStackNavigator();
+    // The holder draws the part as a tab page or a list under its buttons: with no navigation of its own.
+    function Holder(): React.JSX.Element {
+      return <Part />;
+    }
+    function Home(): React.JSX.Element {
+      return <TextInput testID="home-input" accessibilityLabel="Home entry" />;
+    }
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Holder" component={Holder} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.changeText(screen.getByTestId('home-input'), 'kept');
+    await act(async () => ref.dispatch(CommonActions.navigate('Holder')));
+    await answer(false);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.getByTestId('home-input')).toHaveDisplayValue('kept');
+  });
+
   it('keeps no failed fetch, whoever started it: the first render after a failed early fetch fetches again', async () => {
     const loader = jest
       .fn<ReturnType<ScreenModuleLoader>, []>()

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { chooseHomeRoute } from '../session/SessionRouter';
 import { globalVariables } from '../session/globalVariables';
 import { provideScreenLoader } from './innerScreens';
@@ -391,11 +392,16 @@ interface BackNavigation {
 /**
  * A screen whose code could not be fetched. It may have no header bar of its
  * own (the sign-out routes have none), so it always offers its own way on: a
- * try again, and back (or, with nothing to go back to, the start).
+ * try again, and back (or, with nothing to go back to, the start). A part that
+ * another screen draws inside itself (a tab of its own, a list under its
+ * buttons) has no navigation of its own: back is then the step back of the
+ * screen that holds it.
  */
 function ScreenLoadFailed({ onRetry, navigation }: { onRetry: () => void; navigation?: BackNavigation }): React.JSX.Element {
+  const holder = useContext(NavigationContext);
+  const way = navigation?.canGoBack ? navigation : holder;
   const back = (): void => {
-    if (navigation?.canGoBack?.()) navigation.goBack?.();
+    if (way?.canGoBack?.()) way.goBack?.();
     else resetRootTo(globalVariables.token ? chooseHomeRoute('restore', String(globalVariables.orgType)) : 'LogInScreen');
   };
   return (

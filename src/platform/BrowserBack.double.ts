@@ -1,18 +1,32 @@
-// Jest double: screens render as on a phone; a test may press the browser's
-// back button with `pressBrowserBack`, which does what the page's does.
-let follower: { canGoBack: () => boolean; goBack: () => void } | null = null;
+import { offerBrowserBackToSubscribers } from './Device.double';
 
-export function followBrowserBack(canGoBack: () => boolean, goBack: () => void): () => void {
-  follower = { canGoBack, goBack };
+// Jest double: screens render as on a phone; a test presses the browser's back
+// button with `pressBrowserBack`, which keeps the page's one entry as the page
+// does. A modal layer's part (it takes the press first in the page) is the
+// page's own and is checked in the browser tests; over a modal, tests press
+// the phone's key with `pressBackOnModal`.
+let follower: { keepsInApp: () => boolean; stepBack: () => void } | null = null;
+let entryAbove = false;
+
+export function followBrowserBack(keepsInApp: () => boolean, stepBack: () => void): () => void {
+  follower = { keepsInApp, stepBack };
+  entryAbove = false;
+  syncBrowserBack();
   return () => {
     follower = null;
+    entryAbove = false;
   };
 }
 
 export function syncBrowserBack(): void {
-  // The double keeps no page history.
+  if (!entryAbove && follower?.keepsInApp()) entryAbove = true;
 }
 
-export function pressBrowserBack(): void {
-  if (follower?.canGoBack()) follower.goBack();
+/** Presses the browser's back button: 'stayed' when the app took the press, 'left' when the page left the app. */
+export function pressBrowserBack(): 'stayed' | 'left' {
+  if (!follower || !entryAbove) return 'left';
+  entryAbove = false;
+  if (!offerBrowserBackToSubscribers()) follower.stepBack();
+  syncBrowserBack();
+  return 'stayed';
 }

@@ -37,10 +37,30 @@ export function onBackKey(handler: () => boolean): () => void {
   };
 }
 
+// Handlers that leave the app, which the page does not have (Device.web).
+const leavingHandlers = new WeakSet<() => boolean>();
+
+export function leaveAppOnBackKey(): () => void {
+  const handler = (): boolean => {
+    exitApp();
+    return true;
+  };
+  leavingHandlers.add(handler);
+  return onBackKey(handler);
+}
+
 /** Presses the hardware back key: subscribers are asked newest first; true when one handled it. */
 export function pressBackKey(): boolean {
   for (const handler of [...backKeyHandlers].reverse()) {
     if (handler()) return true;
+  }
+  return false;
+}
+
+/** Offers a press of the browser's back button to the subscribers the page has: all but those that leave the app. */
+export function offerBrowserBackToSubscribers(): boolean {
+  for (const handler of [...backKeyHandlers].reverse()) {
+    if (!leavingHandlers.has(handler) && handler()) return true;
   }
   return false;
 }

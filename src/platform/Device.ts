@@ -36,3 +36,14 @@ export function onBackKey(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * While subscribed, the back key leaves the app (the drawer home): a handler
+ * that exits and reports the key as handled. Returns the unsubscribe function.
+ */
+export function leaveAppOnBackKey(): () => void {
+  return onBackKey(() => {
+    exitApp();
+    return true;
+  });
+}

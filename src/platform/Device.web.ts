@@ -1,3 +1,5 @@
+import { addBackKeySubscriber } from './backKeySubscribers';
+
 export function vibrateDevice(ms: number): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
 }
@@ -18,7 +20,13 @@ export function exitApp(): void {
   // A browser tab cannot be closed by the page; nothing to do.
 }
 
-export function onBackKey(_handler: () => boolean): () => void {
-  // A browser has no hardware back key; its own back button is the browser's.
+/** A browser has no back key: its back button offers each press to these handlers (BrowserBack.web). */
+export function onBackKey(handler: () => boolean): () => void {
+  return addBackKeySubscriber(handler);
+}
+
+export function leaveAppOnBackKey(): () => void {
+  // A page cannot leave itself, and while signed in the back button must stay
+  // in the app: the press goes on to the app's own back step instead.
   return () => undefined;
 }
