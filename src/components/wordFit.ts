@@ -1,23 +1,24 @@
 import { useCallback, useState } from 'react';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
-import { textWidth } from '../platform/TextWidth';
+import { textWidth, unbreakablePieces } from '../platform/TextWidth';
 
 // Narrow cells (table headings, home tiles) must not split a word across two
-// lines: "S.N / o." reads as nonsense. The text keeps its size where its
-// longest word fits the cell, and is drawn smaller where it does not, down to
-// a size that stays readable. Where the platform cannot measure text the size
-// stays as asked.
+// lines: "S.N / o." reads as nonsense. A line breaks only where the text
+// allows it (between words, after the hyphen of "Attendance-View"), so the
+// text keeps its size where its widest piece between two such places fits
+// the cell, and is drawn smaller where it does not, down to a size that stays
+// readable. Where the platform cannot measure text the size stays as asked.
 
 /** The smallest size a heading is drawn in to keep its words whole. */
 export const SMALLEST_FITTED_SIZE = 8;
 
-/** The largest size, at most `fontSize`, at which each word of `text` fits in `width` points. */
+/** The largest size, at most `fontSize`, at which each piece of `text` that a line cannot break fits in `width` points. */
 export function wordFitFontSize(text: string, width: number, fontSize: number, bold: boolean): number {
   if (!(width > 0)) return fontSize;
-  const words = text.split(/\s+/).filter((w) => w !== '');
+  const pieces = unbreakablePieces(text);
   let size = fontSize;
   while (size > SMALLEST_FITTED_SIZE) {
-    const widest = Math.max(0, ...words.map((w) => textWidth(w, size, bold) ?? 0));
+    const widest = Math.max(0, ...pieces.map((piece) => textWidth(piece, size, bold) ?? 0));
     // A point to spare: the page rounds the cell's width, the canvas does not.
     if (widest <= width - 1) break;
     size -= 0.5;

@@ -6,3 +6,8 @@
 export function textWidth(_text: string, _fontSize: number, _bold: boolean): number | null {
   return null;
 }
+
+/** The pieces of `text` between the places where a line may break: here, its words. */
+export function unbreakablePieces(text: string): string[] {
+  return text.split(/\s+/).filter((piece) => piece !== '');
+}

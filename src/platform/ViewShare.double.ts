@@ -1,11 +1,16 @@
-import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget, type ShareOutcome } from './ViewShareTypes';
+import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget, type SharedPage, type ShareOutcome } from './ViewShareTypes';
 
 export type * from './ViewShareTypes';
 export { DEFAULT_CAPTURE } from './ViewShareTypes';
 
-// Jest double of capture-and-share: records each request; a test can make the
-// next capture fail, or answer that the area's page was opened on its own.
-export const viewShareCalls: { shares: number; options: CaptureOptions[] } = { shares: 0, options: [] };
+// Jest double of capture-and-share: records each request and the page the
+// area was said to show; a test can make the next capture fail, or answer
+// that the area's page was opened on its own or was not ready.
+export const viewShareCalls: { shares: number; options: CaptureOptions[]; pages: (SharedPage | undefined)[] } = {
+  shares: 0,
+  options: [],
+  pages: [],
+};
 let nextFailure: Error | null = null;
 let nextOutcome: ShareOutcome = 'shared';
 
@@ -18,10 +23,17 @@ export function openPageOnNextShare(): void {
   nextOutcome = 'pageOpened';
 }
 
+/** The next share finds that the area's page has not arrived yet. */
+export function pageNotReadyOnNextShare(): void {
+  nextOutcome = 'pageNotReady';
+}
+
 export async function captureAndShare(
   _target: CaptureTarget,
   options: CaptureOptions = DEFAULT_CAPTURE,
+  page?: SharedPage,
 ): Promise<ShareOutcome> {
+  viewShareCalls.pages.push(page === undefined ? undefined : { ...page });
   if (nextFailure) {
     const error = nextFailure;
     nextFailure = null;
@@ -29,7 +41,7 @@ export async function captureAndShare(
   }
   const outcome = nextOutcome;
   nextOutcome = 'shared';
-  if (outcome === 'pageOpened') return outcome;
+  if (outcome !== 'shared') return outcome;
   viewShareCalls.shares += 1;
   viewShareCalls.options.push(options);
   return outcome;
@@ -38,6 +50,7 @@ export async function captureAndShare(
 export function resetViewShare(): void {
   viewShareCalls.shares = 0;
   viewShareCalls.options = [];
+  viewShareCalls.pages = [];
   nextFailure = null;
   nextOutcome = 'shared';
 }

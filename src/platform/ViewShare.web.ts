@@ -1,4 +1,4 @@
-import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget, type ShareOutcome } from './ViewShareTypes';
+import { DEFAULT_CAPTURE, type CaptureOptions, type CaptureTarget, type SharedPage, type ShareOutcome } from './ViewShareTypes';
 
 export type * from './ViewShareTypes';
 export { DEFAULT_CAPTURE } from './ViewShareTypes';
@@ -7,21 +7,21 @@ export { DEFAULT_CAPTURE } from './ViewShareTypes';
 // is offered as a download instead. The capture library pulls in a large
 // canvas renderer, so it is loaded only when a capture is asked for.
 //
-// A page of another origin shown in a frame cannot be drawn by this page: its
-// picture would come out all white. Such a page is opened in a tab of its own
-// instead, where the browser prints and shares it. The tab is opened before
-// anything is awaited, while the tap still allows a new tab.
+// A web page in a frame never comes out in the picture: a page of another
+// origin may not be drawn by this page, and the drawing of a frame of this
+// origin, or of one whose page is still loading (it holds an empty document
+// until then), comes out all white. So an area that shows a web page is not
+// captured: the page opens in a tab of its own, where the browser prints and
+// shares it, and while its address has not arrived nothing is handed over.
+// The tab is opened before anything is awaited, while the tap still allows a
+// new tab.
 
-/** The frames inside the area whose page this page may not read (another origin). */
-function foreignFrames(root: HTMLElement): HTMLIFrameElement[] {
-  if (typeof root.querySelectorAll !== 'function') return [];
-  return Array.from(root.querySelectorAll('iframe')).filter((frame) => {
-    try {
-      return frame.contentDocument === null;
-    } catch {
-      return true;
-    }
-  });
+/** The address of the first frame in the area: undefined without a frame, null for a frame without one. */
+function framedPage(root: HTMLElement): string | null | undefined {
+  if (typeof root.querySelector !== 'function') return undefined;
+  const frame = root.querySelector('iframe');
+  if (frame === null) return undefined;
+  return frame.getAttribute('src') || null;
 }
 
 function openInOwnTab(address: string): void {
@@ -32,13 +32,18 @@ function openInOwnTab(address: string): void {
   tab.opener = null;
 }
 
-export async function captureAndShare(target: CaptureTarget, options: CaptureOptions = DEFAULT_CAPTURE): Promise<ShareOutcome> {
-  if (!target.current) throw new Error('nothing to capture');
-  const [frame] = foreignFrames(target.current as unknown as HTMLElement);
-  if (frame !== undefined) {
-    openInOwnTab(frame.src);
+export async function captureAndShare(
+  target: CaptureTarget,
+  options: CaptureOptions = DEFAULT_CAPTURE,
+  page?: SharedPage,
+): Promise<ShareOutcome> {
+  const address = page !== undefined ? page.address : target.current ? framedPage(target.current as unknown as HTMLElement) : undefined;
+  if (address === null) return 'pageNotReady';
+  if (address !== undefined) {
+    openInOwnTab(address);
     return 'pageOpened';
   }
+  if (!target.current) throw new Error('nothing to capture');
   const { captureRef } = await import('react-native-view-shot');
   const { format, quality, height } = options;
   const dataUri = await captureRef(target, {

@@ -15,8 +15,17 @@ export interface CaptureOptions {
 export const DEFAULT_CAPTURE: CaptureOptions = { format: 'png', quality: 1 };
 
 /**
- * What became of a share: the picture was handed over, or (in the browser)
- * the area shows a page the app may not draw, which was opened in a tab of
- * its own to be printed or shared from there.
+ * The web page an area shows, by its address: null while the address has not
+ * arrived (the area holds no page yet).
  */
-export type ShareOutcome = 'shared' | 'pageOpened';
+export interface SharedPage {
+  address: string | null;
+}
+
+/**
+ * What became of a share: the picture was handed over, or (in the browser)
+ * the area shows a web page, which the browser cannot draw into a picture, so
+ * the page was opened in a tab of its own to be printed or shared from there,
+ * or its address had not arrived yet and nothing was handed over.
+ */
+export type ShareOutcome = 'shared' | 'pageOpened' | 'pageNotReady';

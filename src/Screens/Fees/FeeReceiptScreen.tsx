@@ -20,7 +20,7 @@ export default function FeeReceiptScreen(): React.JSX.Element {
       <View ref={viewShotRef} collapsable={false} style={styles.capture} testID="receipt-capture">
         {address !== null ? <WebPage url={address} testID="receipt-page" /> : null}
       </View>
-      <ButtonViewShot viewShot={viewShotRef} capture={RECEIPT_CAPTURE} testID="receipt-share" />
+      <ButtonViewShot viewShot={viewShotRef} capture={RECEIPT_CAPTURE} page={{ address }} testID="receipt-share" />
     </View>
   );
 }

@@ -161,6 +161,26 @@ describe('the request of each form', () => {
   );
 });
 
+describe('"Print / Share"', () => {
+  it.each<[string, string, string | null]>([
+    ['an https address', 'https://erp.example.org/result?id=1', 'https://erp.example.org/result?id=1'],
+    ['a script address, never shown', 'javascript:alert(1)', null],
+  ])('names the page the area shows: none before its address arrives, then %s', async (_what, data, named) => {
+    let release: (json: unknown) => void = () => undefined;
+    const app = await openPage('Result', {
+      session: 'Student',
+      replies: [{ method: 'GET', path: 'CorvaneRedirection/Student', reply: () => new Promise((resolve) => (release = (json) => resolve({ json }))) }],
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Print / Share' }));
+    await app.flush();
+    release({ status: 1, data });
+    await app.flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Print / Share' }));
+    await app.flush();
+    expect(viewShareCalls.pages).toEqual([{ address: null }, { address: named }]);
+  });
+});
+
 describe('the reply', () => {
   it.each<[string, unknown, string | undefined]>([
     [

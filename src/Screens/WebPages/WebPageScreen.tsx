@@ -6,6 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { CampusBanner } from '../../components/CampusBanner';
 import { ButtonViewShot } from '../../components/FormControls';
 import { controlColors } from '../../components/FormControls/palette';
+import { isWebAddress } from '../../net/plainRequests';
 import { useLoad } from '../../net/useLoad';
 import type { ScreenConfigProps } from '../../navigation/screenTypes';
 import type { CaptureOptions } from '../../platform/ViewShare';
@@ -104,6 +105,8 @@ export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPag
   }, [load.data]);
 
   const captureArea = useRef<View>(null);
+  // The page the web view shows: only a web address is ever shown (or opened).
+  const shownAddress = address !== null && isWebAddress(address) ? address : null;
   const waiting = load.state === 'loading' && address === null;
 
   if (screenConfig.headsChooser && usertypeid === HEADS_USER_TYPE) return <HeadsChooser />;
@@ -134,7 +137,7 @@ export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPag
           >
             {view}
           </View>
-          <ButtonViewShot viewShot={captureArea} capture={PAGE_CAPTURE} testID="print-share" />
+          <ButtonViewShot viewShot={captureArea} capture={PAGE_CAPTURE} page={{ address: shownAddress }} testID="print-share" />
         </View>
       ) : (
         view

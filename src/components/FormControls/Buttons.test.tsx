@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ButtonViewShot, CoustimizeButton, GenralButton, vibrate } from './index';
-import { PAGE_OPENED_TEXT } from './ButtonViewShot';
+import { PAGE_NOT_READY_TEXT, PAGE_OPENED_TEXT } from './ButtonViewShot';
 import { toasts } from '../../platform/Notify.double';
 import { setBuildSettings } from '../../platform/BuildSettingsReader.double';
 import { deviceCalls } from '../../platform/Device.double';
-import { failNextCapture, openPageOnNextShare, viewShareCalls } from '../../platform/ViewShare.double';
+import { failNextCapture, openPageOnNextShare, pageNotReadyOnNextShare, viewShareCalls } from '../../platform/ViewShare.double';
 
 beforeEach(() => setBuildSettings({ BTN: '#0a0a0a' }));
 
@@ -56,13 +56,16 @@ describe('ButtonViewShot', () => {
     expect(viewShareCalls.shares).toBe(1);
   });
 
-  it('says so when the page was opened in a tab of its own in place of a picture', async () => {
-    openPageOnNextShare();
+  it.each([
+    ['the page was opened in a tab of its own in place of a picture', openPageOnNextShare, PAGE_OPENED_TEXT],
+    ['the page is not ready: its address has not arrived', pageNotReadyOnNextShare, PAGE_NOT_READY_TEXT],
+  ])('says so when %s, and hands over no picture', async (_case, outcome, text) => {
+    outcome();
     await render(<Receipt />);
     await fireEvent.press(screen.getByRole('button', { name: 'Print / Share' }));
     await act(async () => undefined);
     expect(viewShareCalls.shares).toBe(0);
-    expect(toasts).toEqual([PAGE_OPENED_TEXT]);
+    expect(toasts).toEqual([text]);
   });
 
   it('logs a failed capture and shows nothing', async () => {
