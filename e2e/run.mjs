@@ -31,7 +31,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildWeb } from './lib/build.mjs';
 import { checkBuildCache } from '../scripts/check-build-cache.mjs';
-import { launchBrowser, PHONE } from './lib/browser.mjs';
+import { checkTextFont, launchBrowser, PHONE } from './lib/browser.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -55,6 +55,7 @@ function withTimeout(promise, ms, what) {
 }
 
 async function main() {
+  checkTextFont();
   const { file: settingsFile, settings: fileSettings } = loadBuildSettings();
   let settings = fileSettings;
   let buildEnv = {};

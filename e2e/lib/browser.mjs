@@ -22,6 +22,22 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+/**
+ * The layout checks measure text as the phone draws it, in Roboto (Android's
+ * own font, which the page's font stack names): without it the browser falls
+ * back to a wider face and names that fit on a phone would not.
+ */
+export function checkTextFont() {
+  let fonts = '';
+  try {
+    fonts = execFileSync('fc-list', [':family'], { stdio: ['ignore', 'pipe', 'ignore'] }).toString();
+  } catch {
+    // no fontconfig to ask: Chromium will say what it finds
+    return;
+  }
+  if (!/\bRoboto\b/.test(fonts)) throw new Error('The Roboto font is not installed: install Debian\'s "fonts-roboto" package');
+}
+
 export async function launchBrowser() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   // Chromium refuses to start its sandbox as root; only then is it switched off.
