@@ -23,7 +23,7 @@ import type { ContactsConfig } from '../Screens/Records/ContactInformationScreen
 import { PROGRAM_FEE_SCREENS } from '../Screens/Fees/programFeeConfig';
 import { DEPARTMENT_FEE_SCREENS } from '../Screens/Fees/departmentFeeConfig';
 import { SCHOLARSHIP_GROUP_SCREENS } from '../Screens/Fees/scholarshipGroupConfig';
-import { WEB_PAGE_CONFIGS, type WebPageScreenName } from '../Screens/WebPages/webPageRoutes';
+import { WEB_PAGE_SCREEN_NAMES, type WebPageScreenName } from '../Screens/WebPages/webPageNames';
 import { ADMISSION_DASHBOARDS, DEPARTMENT_ADMISSION_SCREENS, FACULTY_DRILL_SCREENS } from '../Screens/Admissions/admissionScreenConfig';
 import {
   CAPTURE_HISTORIES,
@@ -89,11 +89,10 @@ const scholarshipGroups = () => import('../Screens/Fees/ScholarshipGroupScreen')
 // The single ERP pages: one shared screen, one row of the page table per name.
 const webPageScreen = (): Promise<{ default: typeof import('../Screens/WebPages/WebPageScreen').default }> =>
   import('../Screens/WebPages/WebPageScreen');
+// The screen is handed its name and reads its row itself, so the page table
+// comes with the screen's code rather than at start.
 const webPageEntries = Object.fromEntries(
-  (Object.keys(WEB_PAGE_CONFIGS) as WebPageScreenName[]).map((name) => [
-    name,
-    configuredScreen(webPageScreen, WEB_PAGE_CONFIGS[name]),
-  ]),
+  WEB_PAGE_SCREEN_NAMES.map((name) => [name, configuredScreen<WebPageScreenName>(webPageScreen, name)]),
 ) as Record<WebPageScreenName, ScreenEntry>;
 
 // Shared admission screens, one loader per module.

@@ -13,7 +13,7 @@ import type { CaptureOptions } from '../../platform/ViewShare';
 import { globalVariables } from '../../session/globalVariables';
 import { carriesNoPage, pageIds, REDIRECTION_REPLY, redirectionUrl } from './redirectionRequests';
 import { PageView } from './PageView';
-import { pageFor, redirectionTypeFor, type WebPageConfig } from './webPageRoutes';
+import { pageFor, redirectionTypeFor, WEB_PAGE_CONFIGS, type WebPageConfig, type WebPageScreenName } from './webPageRoutes';
 
 // The one screen behind every single ERP page: it asks for the page's address
 // (once when created, or at every focus) and shows the page in a web view,
@@ -58,7 +58,8 @@ function HeadsChooser(): React.JSX.Element {
   );
 }
 
-export default function WebPageScreen({ screenConfig }: ScreenConfigProps<WebPageConfig>): React.JSX.Element {
+export default function WebPageScreen({ screenConfig: name }: ScreenConfigProps<WebPageScreenName>): React.JSX.Element {
+  const screenConfig: WebPageConfig = WEB_PAGE_CONFIGS[name];
   const route = useRoute();
   const usertypeid = globalVariables.usertypeid;
   const page = pageFor(screenConfig, usertypeid);

@@ -21,10 +21,11 @@ function sides(config: WebPageConfig): PageSettings[] {
 }
 
 describe.each(rows)('%s', (screenName, config) => {
-  it('is a screen some route shows, registered with its own row of the page table', () => {
+  it('is a screen some route shows, registered under its own name, which finds its row of the page table', () => {
     expect(routeScreens.has(screenName)).toBe(true);
     const entry = screenRegistry[screenName as keyof typeof screenRegistry] as ConfiguredScreen | undefined;
-    expect(entry?.config).toBe(config);
+    expect(entry?.config).toBe(screenName);
+    expect(WEB_PAGE_CONFIGS[entry?.config as keyof typeof WEB_PAGE_CONFIGS]).toBe(config);
   });
 
   it('names only redirection types its form knows', () => {

@@ -1,10 +1,13 @@
-import type { AppScreenName } from '../../navigation/nestedScreens';
+import type { WebPageScreenName } from './webPageNames';
 import type { CompanySource, OrgSource, RedirectionForm } from './redirectionRequests';
 
 // Every single ERP page of the web-page views: one row per screen name, read by
 // the one page screen. A row says which request gives the page's address, when
 // it is sent, where its organisation and company come from, and how the body
-// around the web view looks.
+// around the web view looks. The names are in webPageNames.ts, which the
+// screen table reads at start; these rows come with the page screen.
+
+export type { WebPageScreenName } from './webPageNames';
 
 export type PageLoad = 'once' | 'focus';
 
@@ -185,9 +188,7 @@ export const WEB_PAGE_CONFIGS = {
   AlumniProfileUpdateWebScreen: once(alumni('MemberProfile')),
   AlumniEventsWebScreen: once(alumni('MemberEvents')),
   AlumniMemberSearchWebScreen: once(alumni('MemberSearch')),
-} as const satisfies Partial<Record<AppScreenName, WebPageConfig>>;
-
-export type WebPageScreenName = keyof typeof WEB_PAGE_CONFIGS;
+} as const satisfies Record<WebPageScreenName, WebPageConfig>;
 
 export const NO_DUES_PAGE: WebPageConfig = WEB_PAGE_CONFIGS.NoDuesWebScreen;
 
