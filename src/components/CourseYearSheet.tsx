@@ -5,7 +5,7 @@ import Ionicons from '../res/icons/Ionicons';
 import { BottomSheetModal } from './BottomSheetModal';
 import type { z } from '../net/replyShape';
 import { replyStatusIsOne } from '../net/request';
-import { useLoad, type LoadOnce, type LoadRequest, type SendNothing } from '../net/useLoad';
+import { useLoad, type LoadFailure, type LoadOnce, type LoadRequest, type SendNothing } from '../net/useLoad';
 import type { ErrorDisplay } from '../net/useServiceRequest';
 import { ColorPalette } from '../res/ColorPalette';
 import { convertToRoman } from '../utils/romanNumerals';
@@ -56,6 +56,8 @@ export interface CourseYearsOptions {
   delayMs?: number;
   /** How a failure of the year-wise request is shown besides the sheet's own text. */
   errors?: ErrorDisplay;
+  /** Told at each failure of the year-wise request, for a screen that says something of its own. */
+  onFailure?: (failure: LoadFailure) => void;
 }
 
 export interface CourseYears<C, T> {
@@ -78,7 +80,7 @@ export function useCourseYears<C, S extends z.ZodType>(
   schema: S,
   options: CourseYearsOptions = {},
 ): CourseYears<C, z.infer<S>> {
-  const { delayMs = YEAR_SHEET_DELAY_MS, errors = 'alert' } = options;
+  const { delayMs = YEAR_SHEET_DELAY_MS, errors = 'alert', onFailure } = options;
   const [choice, setChoice] = useState<{ card: C; tap: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -93,6 +95,7 @@ export function useCourseYears<C, S extends z.ZodType>(
     schema,
     isEmpty: (reply) => !replyStatusIsOne(reply),
     errors,
+    onFailure,
   });
   return {
     courseWise: (card) => {

@@ -47,20 +47,6 @@ export function alertFailure(prefix: string): (failure: LoadFailure) => void {
   };
 }
 
-/**
- * The same alert for a load that takes no `onFailure` (a kit piece's own
- * load), for loads whose every ask is a new choice: such a load never keeps
- * rows through a failure, and each ask passes through a render without one,
- * so each failure is seen once. A load asked again for the same choice passes
- * `alertFailure` as its `onFailure` instead.
- */
-export function useNewChoiceFailureAlert(load: LoadOnce<unknown> | null, prefix: string): void {
-  const text = load?.errorText ?? null;
-  useEffect(() => {
-    if (text !== null) showAlert('', prefix + text);
-  }, [text, prefix]);
-}
-
 /** Opens a route by name with parameters, from a screen of any navigator. */
 export function useOpenRoute(): (name: string, params?: object) => void {
   const navigation = useNavigation();

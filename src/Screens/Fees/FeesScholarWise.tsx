@@ -9,7 +9,7 @@ import { orgForLoad, type OrgId } from '../../session/resolveOrg';
 import { convertToRoman, feeTotals, numberWithCommas } from '../../utils/numbers';
 import { feeStatusUrl, scholarshipFeeReply, scholarshipProgramReply, shown, type ScholarshipFeeRow } from './feeRequests';
 import { useCourseYears } from '../../components/CourseYearSheet';
-import { alertFailure, AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useNewChoiceFailureAlert, useToday } from './FeeParts';
+import { alertFailure, AmountBox, CaptionLine, DUE_GROUND, FeeSheet, feeStyles, headerColour, LoadArea, RECEIVED_GROUND, RecDue, SeeMore, useToday } from './FeeParts';
 
 // Today's scholarship money received and due per scholarship, with a breakdown
 // by program and year of study for the period handed to the route.
@@ -66,10 +66,8 @@ export default function FeesScholarWise(): React.JSX.Element {
         ? null
         : scholarshipFeeRequest(orgInEffect.current, range.from, range.to, { ScholarshipId: row.scholarshipId as string | undefined }),
     scholarshipProgramReply,
-    { delayMs: 0, errors: 'none' },
+    { delayMs: 0, errors: 'none', onFailure: alertFailure('Error: ') },
   );
-  // Each link tap is a new breakdown.
-  useNewChoiceFailureAlert(breakdown.load, 'Error: ');
   const sums = list.data ? feeTotals(list.data) : list.state === 'empty' ? feeTotals([]) : null;
 
   return (
