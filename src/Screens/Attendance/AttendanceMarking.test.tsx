@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { globalVariables } from '../../session/globalVariables';
-import { GATEWAY_PAGE } from './attendanceTestKit';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../../sample-server/app';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { deviceCalls } from '../../platform/Device.double';
-import { FAILURES, GATEWAY_PAGE, SERVER_UNAVAILABLE } from './attendanceTestKit';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE, NETWORK_FAILURES } from '../../test/gatewayPage';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
 
@@ -119,7 +119,7 @@ describe('faculty-wise attendance: lists answered by a failing server', () => {
     });
     await app.navigate('Faculty Wise Attendance');
     for (let i = 0; i < 6; i++) await app.flush();
-    expect(app.alerts.map((a) => a.message)).toEqual([SERVER_UNAVAILABLE]);
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
     expect(app.requestsTo('Teacher/GetTeacherClassSubjectLink')).toHaveLength(0);
   });
 });
@@ -137,7 +137,7 @@ describe('attendance link pages', () => {
   });
 
   it.each([
-    ['a 502 with an HTML body', GATEWAY_PAGE, SERVER_UNAVAILABLE],
+    ['a 502 with an HTML body', GATEWAY_PAGE, CLIENT_FAILURE_TEXT],
     ['a 500 with a JSON body', { status: 500, json: { Message: 'An error has occurred.' } }, 'An error has occurred.'],
   ])('a page-address request answered with %s is alerted like a lost connection, and the link stays', async (_how, reply, text) => {
     const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true, replies: [{ method: 'GET', path: 'CorvaneRedirection/Alumni', reply }] });
@@ -188,7 +188,7 @@ describe('a search for other dates that fails', () => {
     ['Student Attendance Status', 'StudentAttendanceStatus/GetAttendanceTotalPresent'],
     ['Faculty Wise Attendance', 'StudentAttendanceStatus/GetFacultyWiseStudentAttendanceStatus'],
   ];
-  const cases = screens.flatMap(([route, path]) => FAILURES.map(([how, reply, text]) => [route, how, path, reply, text] as const));
+  const cases = screens.flatMap(([route, path]) => NETWORK_FAILURES.map(([how, reply, text]) => [route, how, path, reply, text] as const));
 
   it.each(cases)('%s answered with %s: alerted, the spinner stays until a later search is answered, and the filter still opens', async (route, _how, path, reply, text) => {
     const app = await open(route, 'Faculty');

@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { GATEWAY_PAGE } from './attendanceTestKit';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
 

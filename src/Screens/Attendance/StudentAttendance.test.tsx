@@ -10,7 +10,7 @@ import { formatDayMonYear } from '../../utils/dates';
 import { SMALL_TEXT_CONTRAST } from '../../utils/readableColour';
 import { presetRange } from './AttendanceAnalysisScreen';
 import { countDays } from './attendanceCounting';
-import { FAILURES } from './attendanceTestKit';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
 
 // A student's days: the status screen, the analysis presets, the one-student
 // report of a teacher and the hostel punches.
@@ -449,7 +449,7 @@ describe('a press for another range that fails', () => {
       },
     ],
   ];
-  const cases = roads.flatMap(([name, road]) => FAILURES.map(([how, reply, text]) => [name, how, road, reply, text] as const));
+  const cases = roads.flatMap(([name, road]) => NETWORK_FAILURES.map(([how, reply, text]) => [name, how, road, reply, text] as const));
 
   it.each(cases)('%s, answered with %s', async (_name, _how, road, reply, text) => {
     const app = await open(road.route, 'Student', { settings: { isGroupType: '' } });

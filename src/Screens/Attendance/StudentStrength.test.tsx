@@ -5,7 +5,7 @@ import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { convertToRoman } from '../../utils/romanNumerals';
 import { courseYearHeading } from '../../components/CourseYearSheet';
 import { classWiseOrder, programGroups, shareOf, strengthTotals } from './strengthFigures';
-import { GATEWAY_PAGE, SERVER_UNAVAILABLE } from './attendanceTestKit';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 
 // Student strength: the figures, the dashboards, the school-wise screen and
 // its course-year sheet.
@@ -181,7 +181,7 @@ describe('strength list', () => {
 
 describe('strength screens answered by a failing server', () => {
   const failures: Array<[string, SampleReply, string]> = [
-    ['a 502 with an HTML body', GATEWAY_PAGE, SERVER_UNAVAILABLE],
+    ['a 502 with an HTML body', GATEWAY_PAGE, CLIENT_FAILURE_TEXT],
     ['a 500 whose body says nothing was found', { status: 500, json: { status: 0, message: 'An error has occurred.' } }, 'An error has occurred.'],
   ];
   const screens: Array<[string, object, string]> = [
@@ -210,7 +210,7 @@ describe('strength screens answered by a failing server', () => {
     app.server.reply('GET', STRENGTH, GATEWAY_PAGE);
     await app.pressBack();
     for (let i = 0; i < 4; i++) await app.flush();
-    expect(app.alerts.map((a) => a.message)).toEqual([SERVER_UNAVAILABLE]);
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
     expect(shown()).toEqual(before);
   });
 });
