@@ -31,27 +31,15 @@ async function expectMenuClosed(page, where) {
 }
 
 /** Waits until the focused route's path from the root is `expected`; throws with what the app shows instead. */
-async function expectPath(page, expected, where) {
+async function expectPath(page, expected, where, timeout = 5000) {
   const wanted = JSON.stringify(expected);
-  const reached = await page
-    .waitForFunction(
-      (w) => {
-        const names = [];
-        let state = window.__e2eNavigation.getRootState();
-        while (state) {
-          const route = state.routes[state.index ?? state.routes.length - 1];
-          if (!route) break;
-          names.push(route.name);
-          state = route.state;
-        }
-        return JSON.stringify(names) === w;
-      },
-      wanted,
-      { timeout: 5000 },
-    )
-    .then(() => true)
-    .catch(() => false);
-  if (!reached) throw new Error(`${where}: the app shows ${(await focusedPath(page)).join(' > ')}, not ${expected.join(' > ')}`);
+  const until = Date.now() + timeout;
+  let shown = await focusedPath(page);
+  while (JSON.stringify(shown) !== wanted && Date.now() < until) {
+    await page.waitForTimeout(100);
+    shown = await focusedPath(page);
+  }
+  if (JSON.stringify(shown) !== wanted) throw new Error(`${where}: the app shows ${shown.join(' > ')}, not ${expected.join(' > ')}`);
 }
 
 export async function run({ page, baseUrl, settings, accounts, log }) {
