@@ -219,6 +219,27 @@ describe('marking a 60-student class', () => {
     expect(app.rootRoute()).toBe('Dashboard');
   });
 
+  it('text typed while the class is on its way does not narrow the class when it arrives; the next change of the text does', async () => {
+    const students = [
+      { studentID: 1, studentName: 'DIYA SHARMA', displayNumber: '1', attandance: '' },
+      { studentID: 2, studentName: 'AARAV IYER', displayNumber: '2', attandance: '' },
+      { studentID: 3, studentName: 'DIYA NAIR', displayNumber: '3', attandance: '' },
+    ];
+    let release: (() => void) | undefined;
+    const app = await openNewMarking([], 'P', (a) =>
+      a.server.reply('GET', NAMES, () => new Promise((resolve) => (release = () => resolve({ json: { status: 1, data: students } })))),
+    );
+    await fireEvent.press(app.getByTestId('show-search'));
+    await fireEvent.changeText(app.getByTestId('marking-search'), 'diya');
+    await act(async () => release?.());
+    await app.flush();
+    expect(app.getByTestId('marking-search').props.value).toBe('diya');
+    expect(app.getByText('TOTAL 3')).toBeTruthy();
+    expect(app.getByTestId('count-P').props.children.join('')).toBe('P 3');
+    await fireEvent.changeText(app.getByTestId('marking-search'), 'diy');
+    expect(app.getByText('TOTAL 2')).toBeTruthy();
+  });
+
   it('the home it goes to is the one beneath: back then reopens neither the marking nor the selection', async () => {
     const app = await openNewMarking(['Dashboard']);
     expect(app.rootStack()).toEqual(['Help', 'Dashboard', 'Class Attendance', 'Attendance Marking']);

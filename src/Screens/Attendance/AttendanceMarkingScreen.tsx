@@ -124,6 +124,10 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
       : [],
   );
   const [search, setSearch] = useState('');
+  // The text the list is narrowed by: set by each change of the field. A class
+  // list that arrives is listed whole, whatever the field held before it came;
+  // the next change of the text narrows it.
+  const [narrowBy, setNarrowBy] = useState('');
   const [searchShown, setSearchShown] = useState(false);
   const [openRow, setOpenRow] = useState<number | null>(null);
   const [leaving, setLeaving] = useState(false);
@@ -142,13 +146,14 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
     if (students.state === 'ready' && students.data) {
       const rows = students.data.map((row) => ({ ...row, attandance: defaultCode }));
       setAll(rows);
+      setNarrowBy('');
       setCounts(countArrivedCodes(rows));
     }
   }, [students.state, students.data, defaultCode]);
 
   // The rows listed: the whole class, or those whose name contains the search text.
   const listed = useMemo(() => {
-    const wanted = search.toUpperCase();
+    const wanted = narrowBy.toUpperCase();
     if (wanted === '') return all.map((row, index) => ({ row, index }));
     const out: Array<{ row: AttendanceMarkRow; index: number }> = [];
     all.forEach((row, index) => {
@@ -156,7 +161,7 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
         out.push({ row, index });
     });
     return out;
-  }, [all, search]);
+  }, [all, narrowBy]);
   const listedRef = useRef(listed);
   listedRef.current = listed;
 
@@ -226,7 +231,10 @@ export default function AttendanceMarkingScreen(): React.JSX.Element {
             iconName="search"
             placeholder="Enter Name or Designation"
             value={search}
-            onChange={({ text }) => setSearch(text)}
+            onChange={({ text }) => {
+              setSearch(text);
+              setNarrowBy(text);
+            }}
           />
         </View>
       ) : null}
