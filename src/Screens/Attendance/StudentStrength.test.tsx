@@ -2,6 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import type { SampleReply } from '../../../sample-server/app';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { convertToRoman } from '../../utils/romanNumerals';
 import { courseYearHeading } from '../../components/CourseYearSheet';
 import { classWiseOrder, programGroups, shareOf, strengthTotals } from './strengthFigures';
@@ -88,6 +89,17 @@ describe('strength dashboard by program', () => {
     await app.flush();
     expect(app.requestsTo(STRENGTH).length).toBe(before + 1);
     expect(app.getByText('A(B.Tech)')).toBeTruthy();
+  });
+
+  it('two taps on a half within one frame ask for the totals once; a later tap asks again', async () => {
+    const app = await open('Student');
+    const before = app.requestsTo(STRENGTH).length;
+    await pressInOneFrame(app.getByTestId('strength-switch-2'));
+    await app.flush();
+    expect(app.requestsTo(STRENGTH).length).toBe(before + 1);
+    await fireEvent.press(app.getByTestId('strength-switch-2'));
+    await app.flush();
+    expect(app.requestsTo(STRENGTH).length).toBe(before + 2);
   });
 
   it('status 0 on the list says "No data found"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isUnreadableReply, readReply, unusableReplyText, z } from '../../net/replyShape';
 import { callService, isServiceReply, showServiceError } from '../../net/request';
 import { useMounted } from '../../net/useServiceRequest';
@@ -26,9 +26,21 @@ export function useStrength(options: StrengthRequestOptions = {}) {
   const latest = useRef(0);
   const opts = useRef(options);
   opts.current = options;
+  // The organisations asked for since the last render: a double tap that lands
+  // before React renders again (on the dashboards' switch) asks once. Every ask
+  // changes `asks`, so a render follows and ends the hold.
+  const askedThisFrame = useRef(new Set<string>());
+  const [asks, setAsks] = useState(0);
+  useEffect(() => {
+    askedThisFrame.current.clear();
+  }, [asks]);
 
   const load = useCallback(
     async (org: OrgId): Promise<void> => {
+      const key = String(org);
+      if (askedThisFrame.current.has(key)) return;
+      askedThisFrame.current.add(key);
+      setAsks((n) => n + 1);
       const mine = ++latest.current;
       const outcome = await callService('GET', strengthUrl(org));
       if (!mounted.current || latest.current !== mine) return;
