@@ -68,6 +68,13 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
     timers.current.add(t);
   };
 
+  // From the choice on the rings belong to the chosen range, though its request
+  // waits: the shares of another range (a slow reply among them) no longer show.
+  const askLater = (url: string): void => {
+    status.chooseNext(url);
+    later(() => void run(url));
+  };
+
   useEffect(() => {
     void run(attendanceStatusUrl(ownStatusQuery(formatDayMonYear(startOfMonth(today)), formatDayMonYear(today))));
     const pending = timers.current;
@@ -84,7 +91,7 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
     const range = presetRange(Number(key), today, new Date());
     if (!range) return;
     setCustom({ from: '', to: '' });
-    later(() => void run(attendanceStatusUrl(ownStatusQuery(range[0], range[1]))));
+    askLater(attendanceStatusUrl(ownStatusQuery(range[0], range[1])));
   };
 
   const confirm = (moment: DateLike): void => {
@@ -101,7 +108,7 @@ export default function AttendanceAnalysisScreen(): React.JSX.Element {
       setCustom((c) => ({ ...c, to: day }));
       setPicker(null);
       setWindowOpen(false);
-      later(() => void run(attendanceStatusUrl(ownStatusQuery(from, day))));
+      askLater(attendanceStatusUrl(ownStatusQuery(from, day)));
     }
   };
 

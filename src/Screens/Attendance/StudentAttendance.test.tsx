@@ -138,6 +138,41 @@ describe('analysis presets', () => {
   });
 });
 
+describe('an analysis range chosen while the first reply is slow', () => {
+  const ring = (app: RenderedApp): unknown => app.getByTestId('ring-Present').props.accessibilityLabel;
+  const roads: Array<[string, (app: RenderedApp) => Promise<void>]> = [
+    ['the preset "Last Month"', (app) => fireEvent(app.getByTestId('analysis-presets'), 'onChange', { row: { key: 6, value: 'Last Month' }, id: 6 })],
+    [
+      'a custom range',
+      async (app) => {
+        await fireEvent(app.getByTestId('analysis-presets'), 'onChange', { row: { key: 7, value: 'Custom Range' }, id: 7 });
+        await act(async () => pickDateTime(new Date(2024, 2, 1)));
+        await app.advance(1000);
+        await act(async () => pickDateTime(new Date(2024, 2, 5)));
+      },
+    ],
+  ];
+
+  it.each(roads)('%s: the rings never show the shares of this month, which arrive during the wait', async (_name, choose) => {
+    const app = await renderApp({ route: 'Help', session: 'Student', fakeTimers: true });
+    const answers: Array<() => void> = [];
+    app.server.reply('GET', STATUS, (req) =>
+      new Promise((resolve) => answers.push(() => resolve({ json: { status: 1, data: [{ id: 1, onDate: `${req.query.FromDate}`, attendance_Status: req.query.FromDate === monthStart ? 'P' : 'A' }] } }))),
+    );
+    await app.navigate('Attendance Analysis');
+    await app.flush();
+    await choose(app);
+    await act(async () => answers[0]?.());
+    await app.flush();
+    expect(ring(app)).toBe('Present, no data');
+    await app.advance(1000);
+    await app.flush();
+    await act(async () => answers[1]?.());
+    await app.flush();
+    expect(ring(app)).toBe('Present 0%');
+  });
+});
+
 describe('analysis custom range', () => {
   const selected = (app: RenderedApp, end: string): unknown => app.getByTestId(`analysis-${end}`).props.accessibilityState?.selected;
 

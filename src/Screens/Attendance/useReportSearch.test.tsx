@@ -134,3 +134,29 @@ describe('a search for other inputs', () => {
     expect(hook.result.current).toMatchObject({ data: null, busy: false, errorText: null });
   });
 });
+
+describe('inputs chosen now whose request goes out later', () => {
+  it('drops the data of other inputs at once, and a reply for them that arrives before the request', async () => {
+    const march = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => hook.result.current.chooseNext(APRIL));
+    await march(result({ status: 1, data: ['march'] }));
+    expect(hook.result.current.data).toBeNull();
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['april'] }));
+    await act(async () => void hook.result.current.run(APRIL));
+    expect(hook.result.current.data).toEqual(['april']);
+  });
+
+  it('keeps the data of the inputs shown, and their reply still out is taken', async () => {
+    callServiceMock.mockResolvedValueOnce(result({ status: 1, data: ['march'] }));
+    const again = holdNextReply(callServiceMock);
+    const hook = await search();
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => void hook.result.current.run(MARCH));
+    await act(async () => hook.result.current.chooseNext(MARCH));
+    expect(hook.result.current.data).toEqual(['march']);
+    await again(result({ status: 1, data: ['march again'] }));
+    expect(hook.result.current.data).toEqual(['march again']);
+  });
+});

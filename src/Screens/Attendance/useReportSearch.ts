@@ -32,6 +32,12 @@ export interface LatestReply<T> {
   /** The failure text when the latest request failed, until a later press or reply; else null. */
   errorText: string | null;
   run: (url: string) => Promise<void>;
+  /**
+   * The inputs chosen now whose request goes out later (after a delay): data of
+   * other inputs goes at once, and so does any reply still out for them; the
+   * data of these inputs stays until their reply.
+   */
+  chooseNext: (url: string) => void;
 }
 
 type Outcome<T> = { kind: 'data'; value: T } | { kind: 'refused' } | { kind: 'failed'; text: string; shown: boolean };
@@ -100,7 +106,16 @@ export function useLatestReply<S extends z.ZodType>(schema: S): LatestReply<z.in
     [mounted, schema],
   );
 
-  return { data, busy, errorText, run };
+  const chooseNext = useCallback((url: string): void => {
+    latestUrl.current = url;
+    setErrorText(null);
+    if (dataUrl.current !== url) {
+      dataUrl.current = null;
+      setData(null);
+    }
+  }, []);
+
+  return { data, busy, errorText, run, chooseNext };
 }
 
 /**
