@@ -133,6 +133,24 @@ describe('gate attendance', () => {
   });
 });
 
+describe('a card read in two frames before the screen renders again', () => {
+  it.each([
+    ['the bus sends it once', 'Student Bus Attendance', 'StudentAttendance/StudentAttenByQR', 1, null],
+    ['the gate going OUT takes it as the student card only', 'Student gate Attendance', 'StudentAttendance/StudentAttenByQRPSNew', 0, 'Please Scan Parent qrcode'],
+  ])('%s', async (_name, route, path, sent, prompt) => {
+    const app = await open(route, 'Faculty');
+    if (prompt) await fireEvent.press(app.getByTestId('direction-OUT'));
+    await app.flush();
+    await act(async () => {
+      deliverScan('ST-30101');
+      deliverScan('ST-30101');
+    });
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(path, 'POST')).toHaveLength(sent);
+    if (prompt) expect(app.getByText(prompt)).toBeTruthy();
+  });
+});
+
 describe('bus attendance', () => {
   it('shows the server message with a cross for an unknown card', async () => {
     const app = await open('Student Bus Attendance', 'Faculty');

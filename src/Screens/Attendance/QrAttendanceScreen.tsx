@@ -85,6 +85,7 @@ export default function QrAttendanceScreen({
   const [flag, setFlag] = useState<0 | 1 | null>(null);
   const [studentCard, setStudentCard] = useState('');
   const [paused, setPaused] = useState(false);
+  const pausedNow = useRef(false);
   const [result, setResult] = useState<Result | null>(null);
   const token = useRef('');
   const position = useRef<Position | null>(null);
@@ -167,8 +168,16 @@ export default function QrAttendanceScreen({
   };
 
   const onScanned = (code: string): void => {
+    // A ref, not the state: the camera may report the same card in two frames
+    // before React renders the pause, and the second would be sent again (or,
+    // going OUT at the gate, taken for the parent's card).
+    if (pausedNow.current) return;
+    pausedNow.current = true;
     setPaused(true);
-    pause.current = setTimeout(() => setPaused(false), PAUSE_AFTER_READ_MS);
+    pause.current = setTimeout(() => {
+      pausedNow.current = false;
+      setPaused(false);
+    }, PAUSE_AFTER_READ_MS);
     const { flag: f, studentCard: stored } = held.current;
     if (kind === 'gate' && f === 1 && stored === '') {
       setStudentCard(code);
