@@ -362,3 +362,29 @@ describe('counting a marking without a default', () => {
     expect(app.getByTestId('count-OFF').props.children.join('')).toBe('OFF 59');
   });
 });
+
+describe('a radio chosen with the Space key', () => {
+  const space = { key: ' ', preventDefault: () => undefined };
+  it.each([
+    ['a row of the marking', async () => {
+      const app = await openNewMarking();
+      await fireEvent(app.getByTestId('mark-4130002-A'), 'keyDown', space);
+      expect(app.getByTestId('count-A').props.children.join('')).toBe('A 1');
+    }],
+    ['a default of the selection', async () => {
+      const app = await openSelection();
+      await choose(app, 'B', '1');
+      await fireEvent(app.getByTestId('default-A'), 'keyDown', space);
+      expect(app.getByTestId('default-A').props.accessibilityState?.checked).toBe(true);
+    }],
+    ['a direction of the gate scanner', async () => {
+      const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+      await app.navigate('Student gate Attendance');
+      await app.flush();
+      await fireEvent(app.getByTestId('direction-OUT'), 'keyDown', space);
+      expect(app.getByText('Please Scan Student qrcode')).toBeTruthy();
+    }],
+  ])('%s', async (_name, road) => {
+    await road();
+  });
+});

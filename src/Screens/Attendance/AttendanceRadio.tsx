@@ -2,10 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ColorPalette } from '../../res/ColorPalette';
-import { stateProps } from '../../components/accessibilityState';
+import { spaceToggles, stateProps } from '../../components/accessibilityState';
 
 // One radio of the attendance screens: a ring with a dot in the code's colour
-// when chosen, an empty ring otherwise, and its label beside it.
+// when chosen, an empty ring otherwise, and its label beside it. Space chooses
+// it as Enter does (the browser presses a pressable by Space only when it is a
+// button).
 
 export interface AttendanceRadioProps {
   label: string;
@@ -32,6 +34,7 @@ export function AttendanceRadio({
       accessibilityLabel={spoken ?? label}
       {...stateProps({ checked: chosen, selected: chosen }, 'radio')}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={styles.radio}
       hitSlop={4}
     >

@@ -15,7 +15,7 @@ import { globalVariables } from '../../session/globalVariables';
 import { localDateTimeText } from '../../utils/dates';
 import { gateScanRow, qrAttendanceUrl, type GateScanRow, type QrAttendanceRequest } from './attendanceRequests';
 import { isHttpAddress, shown } from './attendanceText';
-import { stateProps } from '../../components/accessibilityState';
+import { spaceToggles, stateProps } from '../../components/accessibilityState';
 
 // Staff record students at the bus or the gate by scanning each student's QR
 // card: every read goes to the server with the direction, the position and the
@@ -197,6 +197,7 @@ export default function QrAttendanceScreen({
         accessibilityLabel={label}
         {...stateProps({ checked: chosen })}
         onPress={() => chooseFlag(value)}
+        {...spaceToggles(() => chooseFlag(value))}
         style={styles.radio}
       >
         <FontAwesome
