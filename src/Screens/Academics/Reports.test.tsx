@@ -3,6 +3,7 @@ import type { RenderedApp } from '../../test/renderApp';
 import { renderApp } from '../../test/renderApp';
 import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from '../../test/brokenReplies';
 import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
 // Evaluation reports and discipline records, for the student and for staff.
@@ -119,6 +120,18 @@ describe('discipline record', () => {
     await settle(app);
     expect(app.queryByTestId('discipline-entry-0')).toBeNull();
     expect(app.queryByTestId('discipline-show')).toBeNull();
+  });
+});
+
+describe('discipline record, a double tap on Show', () => {
+  it('asks for the entries once', async () => {
+    const app = await openAt('Discipline Record', 'Student');
+    await fireEvent.press(app.getByTestId('discipline-category-1'));
+    await settle(app);
+    await pickIn(app, 'discipline-date', '05 Jan 2024');
+    await pressInOneFrame(app.getByTestId('discipline-show'));
+    await settle(app);
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord')).toHaveLength(1);
   });
 });
 
