@@ -400,7 +400,10 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
       <CalendarSheet
         title="Activity"
         visible={activityModalvisible}
-        onClose={() => setActivityModalvisible(false)}
+        // The details open over this sheet are its top layer: a back press
+        // that reaches this sheet while they are open (in the browser the
+        // page's Escape can) closes only them, as the phone's back key does.
+        onClose={() => (actividetialmodal ? setActividetialmodal(false) : setActivityModalvisible(false))}
         testID="activity-sheet"
       >
         {eventsMlist.map((r, i) => (
