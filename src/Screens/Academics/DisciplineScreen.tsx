@@ -12,6 +12,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDaySpaceMonYear } from '../../utils/dates';
 import { byStudentName, facultyStudentsRequest, org, user, type FacultyStudent } from './academicRequests';
+import { useOncePerFrame } from '../Calendar/useOncePerFrame';
 
 // The discipline entries of a student by category and entry date. The
 // student sees their own; a member of staff picks one of their students. A
@@ -59,6 +60,7 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
   categoryRef.current = category;
   const [open, setOpen] = useState<'student' | 'date' | 'type' | null>(null);
   const [sectionShown, setSectionShown] = useState(false);
+  const once = useOncePerFrame();
   const dateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (dateTimer.current) clearTimeout(dateTimer.current);
@@ -184,7 +186,7 @@ export default function DisciplineScreen({ screenConfig }: ScreenConfigProps<Dis
           <View style={styles.dateRow}>
             <View style={styles.flex}>{dateField}</View>
             <View style={styles.show}>
-              <GenralButton testID="discipline-show" value="Show" MarginTop={0} onButtonPress={() => void loadEntries()} />
+              <GenralButton testID="discipline-show" value="Show" MarginTop={0} onButtonPress={() => once(`${String(levels.date.id)}|${String(category)}`, () => void loadEntries())} />
             </View>
           </View>
         ) : null}

@@ -95,9 +95,14 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
     if (got) setLoaded(true);
   };
 
-  const loadRecord = async (studentId: Id): Promise<void> => {
+  /**
+   * Asks for the student's record. Another student's record is dropped at
+   * once; the same student asked again keeps the record shown until an
+   * answer replaces it, so a failed or empty repeat leaves it usable.
+   */
+  const loadRecord = async (studentId: Id, another: boolean): Promise<void> => {
     const mine = ++recordAsks.current;
-    setWhom(null);
+    if (another) setWhom(null);
     const outcome = await callService('GET', digitalIdUrl(studentId));
     if (!mounted.current || recordAsks.current !== mine) return;
     if (outcome.kind === 'silent') return;
@@ -123,7 +128,8 @@ export default function EvaluationScreen({ screenConfig }: ScreenConfigProps<Eva
     if (level === 'student') {
       const id = lists.current().student.id;
       if (changed) forgetSubject();
-      if (id !== null && (changed || whomRef.current === null)) void loadRecord(id);
+      // Every close of the list asks for the record of the student it leaves chosen.
+      if (id !== null) void loadRecord(id, changed);
     } else if (level === 'year') {
       if (changed) forgetSubject();
       if (!picking) void lists.load('month', apiUrl(ApiEndpoints.apimonth), { kind: 'keep' });

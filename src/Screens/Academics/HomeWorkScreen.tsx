@@ -22,6 +22,7 @@ import {
   StudentSubjectRow,
 } from './academicRequests';
 import { HomeworkTeacherAnimation } from './HomeworkTeacherAnimation';
+import { useOncePerFrame } from '../Calendar/useOncePerFrame';
 
 /** The homework of a date follows the pick by this delay. */
 export const HOMEWORK_DELAY_MS = 1000;
@@ -43,6 +44,7 @@ export default function HomeWorkScreen(): React.JSX.Element {
   const [ask, setAsk] = useState<HomeworkAsk | null>(null);
   const [shown, setShown] = useState<{ subject: StudentSubjectRow; rows: HomeworkRow[] } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const once = useOncePerFrame();
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
@@ -110,7 +112,7 @@ export default function HomeWorkScreen(): React.JSX.Element {
                 accessibilityRole="button"
                 accessibilityLabel={subject.subjectName}
                 {...stateProps({ selected: active }, 'button')}
-                onPress={() => void tapSubject(subject)}
+                onPress={() => once(String(subject.subjectID), () => void tapSubject(subject))}
                 style={[styles.subject, active ? { backgroundColor: ColorPalette.headerStylecolor } : null]}
               >
                 <Text style={[styles.subjectText, { color: active ? '#fff' : ColorPalette.headerStylecolor }]}>{subject.subjectName}</Text>

@@ -4,6 +4,7 @@ import { copiedTexts } from '../../platform/Clipboard.double';
 import { documentViewerCalls, viewerCannotOpenNext } from '../../platform/DocumentViewer.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { formatDayMonYear } from '../../utils/dates';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
@@ -213,6 +214,13 @@ describe('student homework list', () => {
     await fireEvent.press(app.getByTestId('homework-attachment-0'));
     await settle(app);
     expect(app.currentRoute()).toMatchObject({ name: 'WebViewComponent', params: { title: 'PDF' } });
+  });
+
+  it('a double tap on a subject asks for its dates once', async () => {
+    const app = await openList();
+    await pressInOneFrame(app.getByTestId('homework-subject-0'));
+    await settle(app);
+    expect(app.requestsTo('HomeWork/getHWDate')).toHaveLength(1);
   });
 
   it('a subject without dates toasts and keeps the homework shown', async () => {

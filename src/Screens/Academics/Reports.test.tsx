@@ -2,6 +2,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 import type { RenderedApp } from '../../test/renderApp';
 import { renderApp } from '../../test/renderApp';
 import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from '../../test/brokenReplies';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { boxText, openAt, pickIn, settle } from './academicTestKit';
 
 // Evaluation reports and discipline records, for the student and for staff.
@@ -75,6 +77,25 @@ describe('class evaluation', () => {
   });
 });
 
+describe('class evaluation, the student list closed again', () => {
+  it.each([
+    ['the same student picked again', 'Asha Verma'],
+    ['the list closed beside it', null],
+  ] as const)('%s asks for the record again; a failed repeat keeps the record the subjects are asked with', async (_case, again) => {
+    const app = await openDrawer('Class Evaluation');
+    await pickList(app, 'evaluation', 'year', '2026');
+    await pickList(app, 'evaluation', 'student', 'Asha Verma');
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID')).toHaveLength(1);
+    app.server.reply('GET', 'StudentInfo/GetStuDigitalID', GATEWAY_PAGE);
+    await pickList(app, 'evaluation', 'student', again);
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID')).toHaveLength(2);
+    expect(app.requestsTo('StudentInfo/GetStuDigitalID').at(-1)?.query).toEqual({ id: '30101', OrgId: '1' });
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
+    await pickList(app, 'evaluation', 'month', 'March');
+    expect(app.requestsTo('StudentEvaluation/Get_Subject').at(-1)?.query).toMatchObject({ ClassSemId: '41', id_SectionId: '2' });
+  });
+});
+
 describe('discipline record', () => {
   it('a category asks its dates; Show lists the entries with each punishment line from its own field', async () => {
     const app = await openAt('Discipline Record', 'Student');
@@ -99,6 +120,18 @@ describe('discipline record', () => {
     await settle(app);
     expect(app.queryByTestId('discipline-entry-0')).toBeNull();
     expect(app.queryByTestId('discipline-show')).toBeNull();
+  });
+});
+
+describe('discipline record, a double tap on Show', () => {
+  it('asks for the entries once', async () => {
+    const app = await openAt('Discipline Record', 'Student');
+    await fireEvent.press(app.getByTestId('discipline-category-1'));
+    await settle(app);
+    await pickIn(app, 'discipline-date', '05 Jan 2024');
+    await pressInOneFrame(app.getByTestId('discipline-show'));
+    await settle(app);
+    expect(app.requestsTo('StudentDiscipline/getDisciplineRecord')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer } from '@testing-library/react-native';
 import { dateTimePickerLog, dismissDateTime, pickDateTime } from '../../platform/DateTimePicker.double';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
@@ -45,6 +46,17 @@ describe('HolidayChartScreen', () => {
     await pick(app, 'End Date', new Date(2024, 5, 1));
     await show(app);
     expect(app.requestsTo(PATH).at(-1)?.query).toMatchObject({ FromDate: '10-Jun-2024', ToDate: '01-Jun-2024' });
+  });
+
+  it('a double tap on "SHOW" asks once; a later tap asks again', async () => {
+    const app = await openRoute('Holiday Chart', { session: 'Faculty', now: TODAY });
+    await pick(app, 'Start Date', new Date(2024, 5, 10));
+    app.clearRequests();
+    await pressInOneFrame(app.getByTestId('holiday-chart-show'));
+    await app.flush();
+    expect(app.requestsTo(PATH)).toHaveLength(1);
+    await show(app);
+    expect(app.requestsTo(PATH)).toHaveLength(2);
   });
 
   it('the picker opens at today each time, and cancelling keeps the date', async () => {

@@ -7,6 +7,7 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { formatDayMonYear, formatDaySpaceMonYear, toDateValue } from '../../utils/dates';
 import { instituteCalendarReply, instituteCalendarRequest, type InstituteDayRow } from './calendarRequests';
+import { useOncePerFrame } from './useOncePerFrame';
 
 // The institution's calendar day by day between two chosen dates, each day
 // with its status: a working day in black, a holiday in the holiday colour.
@@ -75,6 +76,7 @@ export default function HolidayChartScreen(): React.JSX.Element {
   );
 
   React.useEffect(() => load('', ''), [load]);
+  const once = useOncePerFrame();
 
   const open = (box: Box): void => {
     setPickerOpenedAt(new Date());
@@ -98,7 +100,7 @@ export default function HolidayChartScreen(): React.JSX.Element {
           <DateBox label="Start Date" value={startDate} onPress={() => open('start')} />
           <DateBox label="End Date" value={endDate} onPress={() => open('end')} />
         </View>
-        <GenralButton value="SHOW" backgroundColor={ColorPalette.headerStylecolor} MarginTop={12} onButtonPress={() => load(startDate, endDate)} testID="holiday-chart-show" />
+        <GenralButton value="SHOW" backgroundColor={ColorPalette.headerStylecolor} MarginTop={12} onButtonPress={() => once(`${startDate}|${endDate}`, () => load(startDate, endDate))} testID="holiday-chart-show" />
       </View>
       <DatePickerComponent isOpen={picker !== null} date={pickerOpenedAt} onConfirm={onConfirm} onCancel={() => setPicker(null)} />
       {tableVisible && rowsSpan === askedSpan ? (

@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { openRoute } from '../../test/openRoute';
+import { pressBackOnModal } from '../../test/modalBackKey';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 
@@ -135,6 +137,34 @@ describe('MonthGridCalendarScreen display', () => {
     expect(app.alerts.map((a) => a.message)).toEqual(['Server connection unavailable. Retry later.']);
     expect(app.queryByText('Founders Day')).toBeNull();
     expect(app.queryByText('Fair')).toBeNull();
+  });
+
+  // [control, how it is reached, the request it sends]
+  it.each([
+    ['a day', [], 'grid-day-9', DETAIL],
+    ['an activity of the sheet', ['activity-list'], 'activity-0', ACTIVITY],
+  ])('a double tap on %s asks once', async (_control, before, target, path) => {
+    const app = await openRoute('Calendar', { session: 'Faculty' });
+    for (const id of before) await press(app, id);
+    app.clearRequests();
+    await pressInOneFrame(app.getByTestId(target));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('a back press that reaches the activity sheet while its details are open closes only the details', async () => {
+    const app = await openRoute('Calendar', { session: 'Faculty' });
+    await press(app, 'activity-list');
+    await press(app, 'activity-0');
+    expect(app.getByTestId('activity-detail-sheet')).toBeTruthy();
+    await pressBackOnModal(app.getByTestId('activity-0'));
+    await app.flush();
+    expect(app.queryByTestId('activity-detail-sheet')).toBeNull();
+    expect(app.getByTestId('activity-sheet')).toBeTruthy();
+    await pressBackOnModal(app.getByTestId('activity-0'));
+    await app.flush();
+    expect(app.queryByTestId('activity-sheet')).toBeNull();
   });
 
   it("an activity's details come through the client with the bearer token", async () => {

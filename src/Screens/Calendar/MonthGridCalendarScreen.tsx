@@ -25,6 +25,7 @@ import {
   type MonthInfoRow,
 } from './calendarRequests';
 import { daysInMonth, generateMatrix, MONTH_NAMES, stepMonth, WEEK_DAYS } from './monthMath';
+import { useOncePerFrame } from './useOncePerFrame';
 import { stateProps } from '../../components/accessibilityState';
 
 // A month grid of the app's own drawing, with the server's marked days, and
@@ -220,6 +221,7 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
   const daySeq = useRef(0);
   /** The day whose details the box holds (or is asking for). */
   const detailDay = useRef('');
+  const once = useOncePerFrame();
 
   // The marks always belong to the month on screen: a reply for a month the user has left is dropped.
   const sendMonthInfo = useCallback(
@@ -352,7 +354,7 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
                 column={col}
                 active={value === activeDay}
                 highlighted={value > 0 && marked.has(value)}
-                onDay={onDay}
+                onDay={(day) => once(`day-${day}`, () => onDay(day))}
               />
             ))}
           </View>
@@ -398,13 +400,16 @@ export default function MonthGridCalendarScreen(): React.JSX.Element {
       <CalendarSheet
         title="Activity"
         visible={activityModalvisible}
-        onClose={() => setActivityModalvisible(false)}
+        // The details open over this sheet are its top layer: a back press
+        // that reaches this sheet while they are open (in the browser the
+        // page's Escape can) closes only them, as the phone's back key does.
+        onClose={() => (actividetialmodal ? setActividetialmodal(false) : setActivityModalvisible(false))}
         testID="activity-sheet"
       >
         {eventsMlist.map((r, i) => (
           <Pressable
             key={i}
-            onPress={() => void openactivity(r.id)}
+            onPress={() => once(`activity-${String(r.id)}`, () => void openactivity(r.id))}
             accessibilityRole="button"
             accessibilityLabel={`Activity ${r.activity}`}
             testID={`activity-${i}`}

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { copiedTexts } from '../../platform/Clipboard.double';
 import { openRoute } from '../../test/openRoute';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { VIEWER_SPINNER_MS } from './NoticeListScreen';
 
@@ -143,6 +144,14 @@ describe('NoticeListScreen lists and messages', () => {
 });
 
 describe('NoticeListScreen attachment viewer', () => {
+  it('a double tap on an attachment probes its files once', async () => {
+    const app = await openRoute('Notice', { session: 'Student', fakeTimers: true });
+    await pressInOneFrame(app.getByTestId('notice-attachment-701'));
+    await app.flush();
+    await app.flush();
+    expect(app.requests.filter((r) => r.method === 'HEAD')).toHaveLength(3);
+  });
+
   it("a student's three PDF files open as three pages with their counters, after the spinner", async () => {
     const app = await openRoute('Notice', { session: 'Student', fakeTimers: true });
     await openAttachment(app, 701);

@@ -12,6 +12,7 @@ import { NoticeAttachmentViewer } from './NoticeAttachmentViewer';
 import { isStudent, noticeListReply, staffNoticeRequest, studentNoticeRequest, type NoticeRecord } from './noticeRequests';
 import { shownDate } from './noticeText';
 import { READABLE_GREY } from '../../components/FormControls/palette';
+import { useOncePerFrame } from '../Calendar/useOncePerFrame';
 
 // The notice board: a student sees the notices of their class and section,
 // everyone else the staff notices. A notice's attachments open in the
@@ -117,6 +118,7 @@ export default function NoticeListScreen(): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const openCount = useRef(0);
+  const once = useOncePerFrame();
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
@@ -146,7 +148,7 @@ export default function NoticeListScreen(): React.JSX.Element {
       <FlatList
         data={rows}
         keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
-        renderItem={({ item }) => <NoticeRow item={item} onOpen={(n) => void selectImage(n)} />}
+        renderItem={({ item }) => <NoticeRow item={item} onOpen={(n) => once(String(n.id), () => void selectImage(n))} />}
         ListEmptyComponent={<Text style={styles.empty}>No Data Found</Text>}
         contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
       />
