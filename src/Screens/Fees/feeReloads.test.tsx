@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 import { openRoute } from './feeTestKit';
 
@@ -153,6 +154,34 @@ describe('Scholarship Fees: a filter search that brings no rows', () => {
     expect(app.requestsTo(FILTER).at(-1)?.query.FromDate).toBe(newPeriod ? yesterday() : TODAY);
     expect(app.getByTestId('scholar-heading').props.children).toBe(kept ? 'Computer Science' : 'All Institutes Scholarship Fees');
     expect(app.queryByTestId('scholar-filter-back') !== null).toBe(kept);
+  });
+});
+
+describe('Scholarship Fees: a filter search that fails', () => {
+  it.each(NETWORK_FAILURES)('answered with %s: its indicator stays and no all-institutes list is asked for until a search is answered', async (_how, reply, text) => {
+    const app = await openRoute('Scholarship Fees', { session: 'Management' });
+    await waitFor(() => expect(app.getByText('All Institutes Scholarship Fees')).toBeTruthy());
+    await fireEvent.press(app.getByTestId('scholar-filter'));
+    await waitFor(() => expect(app.getByTestId('scholar-course').props.accessibilityLabel).toBe('B.Tech CSE'));
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', FILTER, reply);
+    await fireEvent.press(app.getByTestId('scholar-search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(FILTER)).toHaveLength(1);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Error: ' + text]);
+    expect(indicators(app)).toBe(1);
+    expect(app.queryByTestId('scholar-heading')).toBeNull();
+    expect(app.requestsTo(ALL)).toHaveLength(1);
+
+    // A later search that is answered ends the indicator, and its list asks once.
+    app.server.networkDown(false);
+    app.server.reply('GET', FILTER, { json: { status: 1, data: [{ scholarshipName: 'Merit', totalRecd: 1, totalDue: 2, deptname: 'Computer Science' }] } });
+    await fireEvent.press(app.getByTestId('scholar-filter'));
+    await fireEvent.press(app.getByTestId('scholar-search'));
+    await waitFor(() => expect(app.getByTestId('scholar-heading').props.children).toBe('Computer Science'));
+    await app.flush();
+    expect(app.requestsTo(ALL)).toHaveLength(2);
+    expect(indicators(app)).toBe(0);
   });
 });
 
