@@ -291,3 +291,33 @@ describe('Fees (the student’s history) at a later focus', () => {
     expect(app.alerts.map((a) => a.message)).toEqual(alerted);
   });
 });
+
+describe('Fees (the student’s history): a picked session holds only until', () => {
+  const HISTORY = 'FeesRecipt/Get_FeesReceiptDetails_XVRQ';
+  const DUES = 'Fees/StudentPendingChallan_XVRQ';
+  it.each([
+    [
+      'the screen is left and come back to: both lists are of the current session again',
+      async (app: RenderedApp) => {
+        await app.navigate('Help');
+        await app.pressBack();
+      },
+      ['12'],
+      ['12'],
+    ],
+    ['"Fees History" is pressed: the receipts are of the current session again', (app: RenderedApp) => fireEvent.press(app.getByRole('button', { name: 'Fees History' })), ['12'], []],
+  ])('%s', async (_case, road, historyAsked, duesAsked) => {
+    const app = await openRoute('Fees', { session: 'Student' });
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(2));
+    await fireEvent.press(app.getByTestId('fee-session'));
+    await fireEvent.press(app.getByRole('button', { name: '2023-2024 ' }));
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(1));
+    app.clearRequests();
+    await road(app);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(HISTORY).map((r) => r.query.SessionId)).toEqual(historyAsked);
+    expect(app.requestsTo(DUES).map((r) => r.query.SessionId)).toEqual(duesAsked);
+    expect(app.getAllByTestId('student-fee-card')).toHaveLength(2);
+    expect(app.getByTestId('fee-session').props.accessibilityLabel).toBe('2024-2025');
+  });
+});
