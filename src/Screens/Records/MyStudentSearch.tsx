@@ -101,7 +101,12 @@ export default function MyStudentSearch(): React.JSX.Element {
     });
   };
 
+  // The list dialog covers the form, so only a second press landing before it
+  // is drawn could search again: the dialog's search goes out once.
+  const listShown = useRef(false);
   const search = (url: string): void => {
+    if (listShown.current) return;
+    listShown.current = true;
     const mine = ++asks.current.search;
     setResults([]);
     setListOpen(true);
@@ -157,6 +162,7 @@ export default function MyStudentSearch(): React.JSX.Element {
   };
 
   const closeList = (): void => {
+    listShown.current = false;
     asks.current.search++;
     setListOpen(false);
     setListBusy(false);

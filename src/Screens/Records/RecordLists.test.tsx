@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 
@@ -168,6 +169,21 @@ describe('student search', () => {
     expect(app.requestsTo(NAME)).toHaveLength(1);
     await fireEvent.press(app.getByTestId('results-back'));
     expect(app.getByTestId('show-student')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Show Student"', 'show-student', NAME],
+    ['"Show Student List "', 'show-class-list', CLASS],
+  ])('two taps on %s within one frame search once; after the list is closed it searches again', async (_button, button, path) => {
+    const app = await open('Student Search', 'Faculty');
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await pressInOneFrame(app.getByTestId(button));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId(button));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(2);
   });
 
   it('lists a class: before a choice without ids, then with the first section of the chosen class', async () => {
