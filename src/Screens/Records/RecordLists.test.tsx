@@ -341,6 +341,18 @@ describe('sibling switch', () => {
     expect(app.currentRoute()?.name).toBe('Sibling');
   });
 
+  it('two taps on a sibling within one frame ask once; after "No" a tap asks again', async () => {
+    const app = await open('Sibling', 'Student');
+    await pressInOneFrame(app.getByTestId('sibling-0'));
+    expect(app.alerts.filter((a) => a.title === 'Confirm')).toHaveLength(1);
+    await app.pressAlertButton('No');
+    await fireEvent.press(app.getByTestId('sibling-0'));
+    expect(app.alerts.filter((a) => a.title === 'Confirm')).toHaveLength(2);
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.requests.filter((r) => r.path.startsWith('StudentInfo/'))).toHaveLength(1);
+  });
+
   it('an empty list shows "No Data Found" without a toast; nothing found says "No Siblings"', async () => {
     const empty = await open('Sibling', 'Student', { replies: [{ method: 'GET', path: 'Sibling/getSiblingByID', reply: ok([]) }] });
     expect(empty.getByTestId('siblings-empty')).toBeTruthy();
