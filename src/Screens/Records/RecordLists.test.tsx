@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 
@@ -184,6 +185,35 @@ describe('student search', () => {
     await fireEvent.press(app.getByTestId(button));
     await app.flush();
     expect(app.requestsTo(path)).toHaveLength(2);
+  });
+
+  const failedSearches = NETWORK_FAILURES.flatMap(([how, reply, text]) =>
+    (
+      [
+        ['"Show Student"', 'show-student', NAME],
+        ['"Show Student List "', 'show-class-list', CLASS],
+      ] as const
+    ).map(([button, id, path]) => [button, how, id, path, reply, text] as const),
+  );
+  it.each(failedSearches)('%s answered with %s keeps the list busy, never "nothing found", until it is searched again', async (_button, _how, id, path, reply, text) => {
+    const app = await open('Student Search', 'Faculty');
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', path, reply);
+    await fireEvent.press(app.getByTestId(id));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(1);
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByTestId('results-busy')).toBeTruthy();
+    expect(app.toasts).toEqual([]);
+
+    app.server.networkDown(false);
+    app.server.reply('GET', path, { json: { status: 1, data: [{ studentId: 30101, studentName: 'Asha Verma', enrolmentNo: 'S1' }] } });
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId(id));
+    await app.flush();
+    expect(app.queryByTestId('results-busy')).toBeNull();
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 1');
   });
 
   it('lists a class: before a choice without ids, then with the first section of the chosen class', async () => {
