@@ -93,7 +93,10 @@ export default function NewTotalFees(): React.JSX.Element {
   });
   const [filterResult, setFilterResult] = useState<FilterResult | null>(null);
   const filterRows = filterResult?.rows ?? null;
-  const searching = search !== null && filtered.state === 'loading';
+  // A failed search leaves its indicator in place of the list, and so no new
+  // all-institutes list, until a later search is answered (the failure is alerted
+  // and the filter button stays usable to ask again).
+  const searching = search !== null && (filtered.state === 'loading' || filtered.state === 'failed');
   useEffect(() => {
     if (search === null || filtered.state === 'loading') return;
     if (filtered.state === 'ready' && filtered.data !== null) {

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import type { QueryValue } from '../../net/request';
 import { useLoad } from '../../net/useLoad';
@@ -74,6 +75,18 @@ export default function StudentFeesScreen(): React.JSX.Element {
     isEmpty: anyReply,
     errors: 'alert',
   });
+  // A picked session holds only while the screen has focus: the next focus
+  // loads the user's current session again, so the screen is sent back to it
+  // as it loses focus and the focus asks once, for that session.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setSessionId(currentSession);
+        setDuesSession(currentSession);
+      },
+      [currentSession],
+    ),
+  );
   const sessionRows = sessions.data ?? [];
   const shownSession = sessionRows.find((row) => String(sessionOf(row, currentSession)) === String(sessionId)) ?? null;
 
@@ -95,7 +108,8 @@ export default function StudentFeesScreen(): React.JSX.Element {
           active={view === 'history'}
           onPress={() => {
             setView('history');
-            void history.reload();
+            if (Object.is(sessionId, currentSession)) void history.reload();
+            else setSessionId(currentSession);
             void sessions.reload();
           }}
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
 import type { RenderedApp } from '../../test/renderApp';
 import { openRoute } from './feeTestKit';
 
@@ -156,6 +157,34 @@ describe('Scholarship Fees: a filter search that brings no rows', () => {
   });
 });
 
+describe('Scholarship Fees: a filter search that fails', () => {
+  it.each(NETWORK_FAILURES)('answered with %s: its indicator stays and no all-institutes list is asked for until a search is answered', async (_how, reply, text) => {
+    const app = await openRoute('Scholarship Fees', { session: 'Management' });
+    await waitFor(() => expect(app.getByText('All Institutes Scholarship Fees')).toBeTruthy());
+    await fireEvent.press(app.getByTestId('scholar-filter'));
+    await waitFor(() => expect(app.getByTestId('scholar-course').props.accessibilityLabel).toBe('B.Tech CSE'));
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', FILTER, reply);
+    await fireEvent.press(app.getByTestId('scholar-search'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(FILTER)).toHaveLength(1);
+    expect(app.alerts.map((a) => a.message)).toEqual(['Error: ' + text]);
+    expect(indicators(app)).toBe(1);
+    expect(app.queryByTestId('scholar-heading')).toBeNull();
+    expect(app.requestsTo(ALL)).toHaveLength(1);
+
+    // A later search that is answered ends the indicator, and its list asks once.
+    app.server.networkDown(false);
+    app.server.reply('GET', FILTER, { json: { status: 1, data: [{ scholarshipName: 'Merit', totalRecd: 1, totalDue: 2, deptname: 'Computer Science' }] } });
+    await fireEvent.press(app.getByTestId('scholar-filter'));
+    await fireEvent.press(app.getByTestId('scholar-search'));
+    await waitFor(() => expect(app.getByTestId('scholar-heading').props.children).toBe('Computer Science'));
+    await app.flush();
+    expect(app.requestsTo(ALL)).toHaveLength(2);
+    expect(indicators(app)).toBe(0);
+  });
+});
+
 describe('a first load that cannot read the stored organisation asks nothing and shows the screen as it starts', () => {
   it.each([
     ['Fees Status', undefined, (app: RenderedApp) => expect(app.getByTestId('academic-rec').props.children).toBe('')],
@@ -260,5 +289,35 @@ describe('Fees (the student’s history) at a later focus', () => {
     expect(app.requestsTo('FeesRecipt/Get_FeesReceiptDetails_XVRQ')).toHaveLength(2);
     expect(app.queryAllByTestId('student-fee-card')).toHaveLength(cards);
     expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+  });
+});
+
+describe('Fees (the student’s history): a picked session holds only until', () => {
+  const HISTORY = 'FeesRecipt/Get_FeesReceiptDetails_XVRQ';
+  const DUES = 'Fees/StudentPendingChallan_XVRQ';
+  it.each([
+    [
+      'the screen is left and come back to: both lists are of the current session again',
+      async (app: RenderedApp) => {
+        await app.navigate('Help');
+        await app.pressBack();
+      },
+      ['12'],
+      ['12'],
+    ],
+    ['"Fees History" is pressed: the receipts are of the current session again', (app: RenderedApp) => fireEvent.press(app.getByRole('button', { name: 'Fees History' })), ['12'], []],
+  ])('%s', async (_case, road, historyAsked, duesAsked) => {
+    const app = await openRoute('Fees', { session: 'Student' });
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(2));
+    await fireEvent.press(app.getByTestId('fee-session'));
+    await fireEvent.press(app.getByRole('button', { name: '2023-2024 ' }));
+    await waitFor(() => expect(app.getAllByTestId('student-fee-card')).toHaveLength(1));
+    app.clearRequests();
+    await road(app);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo(HISTORY).map((r) => r.query.SessionId)).toEqual(historyAsked);
+    expect(app.requestsTo(DUES).map((r) => r.query.SessionId)).toEqual(duesAsked);
+    expect(app.getAllByTestId('student-fee-card')).toHaveLength(2);
+    expect(app.getByTestId('fee-session').props.accessibilityLabel).toBe('2024-2025');
   });
 });

@@ -30,16 +30,20 @@ import {
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /**
- * A list reply: its rows (none for an answered success without them), or null
- * when it said "nothing found" (`onNone`) or could not be read (a failure alert).
+ * A list reply: its rows (none for an answered success without them), 'none'
+ * when it said "nothing found" (`onNone`), or 'failed' when it could not be
+ * read (a failure alert).
  */
-function listOf<T>(schema: z.ZodType<T[]>, reply: unknown, httpStatus: number | undefined, onNone: () => void): T[] | null {
+function listOf<T>(schema: z.ZodType<T[]>, reply: unknown, httpStatus: number | undefined, onNone: () => void): T[] | 'none' | 'failed' {
   const read = readReply(schema, reply, httpStatus);
   if (read.kind === 'data') return read.value;
   if (read.kind === 'noData') return [];
-  if (isServiceReply(reply) && (httpStatus === undefined || httpStatus < 400)) onNone();
-  else showServiceError(read.text, 'alert');
-  return null;
+  if (isServiceReply(reply) && (httpStatus === undefined || httpStatus < 400)) {
+    onNone();
+    return 'none';
+  }
+  showServiceError(read.text, 'alert');
+  return 'failed';
 }
 
 const NO_STUDENT_TEXT = 'The student could not be loaded.';
@@ -93,7 +97,7 @@ export default function MyStudentSearch(): React.JSX.Element {
       onResult: (reply, { httpStatus }) => {
         if (asks.current.sections !== mine) return;
         const rows = listOf(ClassSectionsReply, reply, httpStatus, () => showToast('No Section Found...'));
-        if (rows) {
+        if (Array.isArray(rows)) {
           setSections(rows);
           setSection(rows[0] ?? null);
         }
@@ -101,7 +105,12 @@ export default function MyStudentSearch(): React.JSX.Element {
     });
   };
 
+  // The list dialog covers the form, so only a second press landing before it
+  // is drawn could search again: the dialog's search goes out once.
+  const listShown = useRef(false);
   const search = (url: string): void => {
+    if (listShown.current) return;
+    listShown.current = true;
     const mine = ++asks.current.search;
     setResults([]);
     setListOpen(true);
@@ -113,10 +122,11 @@ export default function MyStudentSearch(): React.JSX.Element {
       onResult: (reply, { httpStatus }) => {
         if (asks.current.search !== mine) return;
         const rows = listOf(StudentSearchReply, reply, httpStatus, () => showToast('Student Not Exist....'));
-        if (rows) setResults(rows);
+        if (Array.isArray(rows)) setResults(rows);
+        // A failed search is no answer: the list keeps its busy indicator, never
+        // "Total : 0", until it is closed and searched again.
+        if (rows !== 'failed') setListBusy(false);
       },
-    }).finally(() => {
-      if (asks.current.search === mine) setListBusy(false);
     });
   };
 
@@ -157,6 +167,7 @@ export default function MyStudentSearch(): React.JSX.Element {
   };
 
   const closeList = (): void => {
+    listShown.current = false;
     asks.current.search++;
     setListOpen(false);
     setListBusy(false);

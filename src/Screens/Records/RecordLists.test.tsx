@@ -1,5 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
 import { deviceCalls } from '../../platform/Device.double';
 import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 
@@ -170,6 +172,50 @@ describe('student search', () => {
     expect(app.getByTestId('show-student')).toBeTruthy();
   });
 
+  it.each([
+    ['"Show Student"', 'show-student', NAME],
+    ['"Show Student List "', 'show-class-list', CLASS],
+  ])('two taps on %s within one frame search once; after the list is closed it searches again', async (_button, button, path) => {
+    const app = await open('Student Search', 'Faculty');
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    await pressInOneFrame(app.getByTestId(button));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(1);
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId(button));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(2);
+  });
+
+  const failedSearches = NETWORK_FAILURES.flatMap(([how, reply, text]) =>
+    (
+      [
+        ['"Show Student"', 'show-student', NAME],
+        ['"Show Student List "', 'show-class-list', CLASS],
+      ] as const
+    ).map(([button, id, path]) => [button, how, id, path, reply, text] as const),
+  );
+  it.each(failedSearches)('%s answered with %s keeps the list busy, never "nothing found", until it is searched again', async (_button, _how, id, path, reply, text) => {
+    const app = await open('Student Search', 'Faculty');
+    await fireEvent.changeText(app.getByTestId('search-name'), 'asha');
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', path, reply);
+    await fireEvent.press(app.getByTestId(id));
+    await app.flush();
+    expect(app.requestsTo(path)).toHaveLength(1);
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.getByTestId('results-busy')).toBeTruthy();
+    expect(app.toasts).toEqual([]);
+
+    app.server.networkDown(false);
+    app.server.reply('GET', path, { json: { status: 1, data: [{ studentId: 30101, studentName: 'Asha Verma', enrolmentNo: 'S1' }] } });
+    await fireEvent.press(app.getByTestId('results-back'));
+    await fireEvent.press(app.getByTestId(id));
+    await app.flush();
+    expect(app.queryByTestId('results-busy')).toBeNull();
+    expect(app.getByTestId('results-total').props.children).toBe('Total : 1');
+  });
+
   it('lists a class: before a choice without ids, then with the first section of the chosen class', async () => {
     const app = await open('Student Search', 'Faculty');
     expect(app.getByTestId('class-box').props.accessibilityLabel).toBe('B.Tech CSE IV Sem ');
@@ -323,6 +369,18 @@ describe('sibling switch', () => {
     expect(app.alerts.at(-1)?.message).toBe('An error has occurred.');
     await app.advance(400);
     expect(app.currentRoute()?.name).toBe('Sibling');
+  });
+
+  it('two taps on a sibling within one frame ask once; after "No" a tap asks again', async () => {
+    const app = await open('Sibling', 'Student');
+    await pressInOneFrame(app.getByTestId('sibling-0'));
+    expect(app.alerts.filter((a) => a.title === 'Confirm')).toHaveLength(1);
+    await app.pressAlertButton('No');
+    await fireEvent.press(app.getByTestId('sibling-0'));
+    expect(app.alerts.filter((a) => a.title === 'Confirm')).toHaveLength(2);
+    await app.pressAlertButton('Yes');
+    await app.flush();
+    expect(app.requests.filter((r) => r.path.startsWith('StudentInfo/'))).toHaveLength(1);
   });
 
   it('an empty list shows "No Data Found" without a toast; nothing found says "No Siblings"', async () => {

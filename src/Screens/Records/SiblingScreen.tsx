@@ -62,13 +62,28 @@ export default function SiblingScreen(): React.JSX.Element {
     });
   };
 
-  const confirm = (row: SiblingRow): void =>
+  // One question at a time: a second tap landing before the first question is
+  // drawn asks nothing more, so no second switch can be confirmed behind it.
+  const asking = useRef(false);
+  const confirm = (row: SiblingRow): void => {
+    if (asking.current) return;
+    asking.current = true;
     showAlert(
       'Confirm',
       'Are you sure want to switch on sibling',
-      [{ text: 'Yes', onPress: () => switchTo(row.studentId) }, { text: 'No', style: 'cancel' }],
+      [
+        {
+          text: 'Yes',
+          onPress: () => {
+            asking.current = false;
+            switchTo(row.studentId);
+          },
+        },
+        { text: 'No', style: 'cancel', onPress: () => (asking.current = false) },
+      ],
       { cancelable: false },
     );
+  };
 
   const rows = siblings.data ?? [];
   const user = globalVariables.userInfo;
