@@ -4,6 +4,7 @@ import { failKvOperation, kvData } from '../../platform/KeyValueStore.double';
 import { pushCalls, setPushAnswers } from '../../platform/Push.double';
 import { secureData } from '../../platform/SecureStore.double';
 import { globalVariables } from '../../session/globalVariables';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 
 const DONE = '"You have successfully deleted your account"';
@@ -82,6 +83,23 @@ describe('DeleteAccountScreen', () => {
     await app.pressAlertButton('Cancel');
     await app.flush();
     expect(app.requests).toEqual([]);
+  });
+
+  it('a double tap on Delete asks once and sends the deletion once; after Cancel it asks again', async () => {
+    const app = await openDelete();
+    await fireEvent.changeText(app.getByTestId('delete-confirmation'), 'Permanent Delete');
+    await pressInOneFrame(app.getByTestId('delete-button'));
+    expect(app.alerts.filter((a) => a.title === 'Exit App')).toHaveLength(1);
+    await app.pressAlertButton('Cancel');
+    await fireEvent.press(app.getByTestId('delete-button'));
+    expect(app.alerts.filter((a) => a.title === 'Exit App')).toHaveLength(2);
+    await app.pressAlertButton('OK');
+    await app.flush();
+    await app.flush();
+    expect(app.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(app.toasts).toEqual([DONE]);
+    // Waited out here, so the exit does not land in a later test.
+    await waitFor(() => expect(deviceCalls.exits).toBe(1), { timeout: 3000 });
   });
 
   it('OK deletes the user, forgets the session and the remembered credentials, gives up the push token', async () => {

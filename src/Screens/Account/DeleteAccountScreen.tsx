@@ -42,6 +42,7 @@ export default function DeleteAccountScreen(): React.JSX.Element {
   const [Deletetext, setDeletetext] = useState('');
   const { height: windowHeight } = useWindowDimensions();
   const deleting = useRef(false);
+  const asking = useRef(false);
 
   const signoutPressed = async (): Promise<void> => {
     resetSessionRecord({ keepBaseUrl: true });
@@ -92,10 +93,32 @@ export default function DeleteAccountScreen(): React.JSX.Element {
       showToast(DELETE_TEXTS.wrongText);
       return;
     }
-    showAlert(DELETE_TEXTS.confirmTitle, DELETE_TEXTS.confirmMessage, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void ApiCallDelete() },
-    ]);
+    // One question at a time: a second tap before the first question is drawn
+    // would raise another, and its OK would send the deletion again after the
+    // account is gone. The question ends only through its two buttons.
+    if (asking.current) return;
+    asking.current = true;
+    showAlert(
+      DELETE_TEXTS.confirmTitle,
+      DELETE_TEXTS.confirmMessage,
+      [
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => {
+            asking.current = false;
+          },
+        },
+        {
+          text: 'OK',
+          onPress: () => {
+            asking.current = false;
+            void ApiCallDelete();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
   };
 
   return (

@@ -9,6 +9,7 @@ import { setStoreVersionAnswer, storeVersionCalls } from '../../platform/StoreVe
 import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { globalVariables } from '../../session/globalVariables';
 import { GATEWAY_PAGE } from '../../test/gatewayPage';
+import { pressInOneFrame } from '../../test/pressInOneFrame';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { contrastRatio, textColour } from '../../test/contrast';
 import { compareVersions, isUpdateAvailable } from './versionOrder';
@@ -581,6 +582,21 @@ describe('LogInScreen links', () => {
     await app.flush();
     expect(app.toasts).toEqual(['Server connection unavailable. Retry later.']);
     expect(app.currentRoute()?.name).toBe('LogInScreen');
+  });
+
+  it.each(['Forgot Password?', 'Register', 'Help ?'])('"%s" is a link a reader can name', async (name) => {
+    const app = await openSignIn();
+    expect(app.getByRole('link', { name })).toBeOnTheScreen();
+  });
+
+  it('a double tap on "Forgot Password?" asks once and opens the reset once', async () => {
+    const app = await openSignIn();
+    app.server.reply('GET', 'OTPVerification/CheckForgotPasswordOTPEnabled', { json: { status: 1 } });
+    await pressInOneFrame(app.getByTestId('login-forgot'));
+    await app.flush();
+    await app.flush();
+    expect(app.requestsTo('OTPVerification/CheckForgotPasswordOTPEnabled')).toHaveLength(1);
+    expect(app.rootStack()).toEqual(['LogInScreen', 'Forgot Password']);
   });
 
   it.each([

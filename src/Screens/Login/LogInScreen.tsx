@@ -48,6 +48,7 @@ import { tenantListUrl, userRecordRequestOf } from './signInAddresses';
 import { checkSignInReply, isNoAnswer, type SignInReply } from './signInRequests';
 import { loadSignInChecks } from './loadSignInChecks';
 import { isUpdateAvailable } from './versionOrder';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 
 /** How long after each focus the store's version is compared with the installed one. */
 export const STORE_VERSION_DELAY_MS = 2500;
@@ -401,6 +402,11 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
       },
     });
 
+  // One check at a time: a second tap while the first is under way would ask
+  // again, and its late reply would open the reset a second time over
+  // whatever the user has reached by then.
+  const forgotOneAtATime = useOneAtATime();
+
   const accent = ColorPalette.headerStylecolor;
   const textColour = ColorPalette.logIntxtClr;
 
@@ -463,7 +469,8 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
           <Text style={[styles.rememberLabel, { color: accent }]}>Remember Login</Text>
           <TouchableOpacity
             testID="login-forgot"
-            onPress={() => void handlers.current.ApiCallUserenabletype()}
+            accessibilityRole="link"
+            onPress={() => void forgotOneAtATime(handlers.current.ApiCallUserenabletype)}
             style={styles.forgot}
           >
             <Text style={[styles.link, { color: accent }]}>Forgot Password?</Text>
@@ -481,17 +488,17 @@ export default function LogInScreen({ navigation }: LogInScreenProps): React.JSX
 
         <View style={styles.registerRow}>
           <Text style={{ color: textColour }}>Don&apos;t have an account ?</Text>
-          <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Sign-Up')}>
+          <TouchableOpacity testID="login-register" accessibilityRole="link" onPress={() => navigation.navigate('Sign-Up')}>
             <Text style={[styles.link, styles.registerLink, { color: accent }]}>Register</Text>
           </TouchableOpacity>
         </View>
 
-        <TouchableOpacity testID="login-help" onPress={() => navigation.navigate('Help')} style={styles.help}>
+        <TouchableOpacity testID="login-help" accessibilityRole="link" onPress={() => navigation.navigate('Help')} style={styles.help}>
           <Text style={styles.link}>Help ?</Text>
         </TouchableOpacity>
       </>
     ),
-    [isRemember, signInBusy, accent, textColour, fadeIn, navigation],
+    [isRemember, signInBusy, accent, textColour, fadeIn, navigation, forgotOneAtATime],
   );
 
   if (showSpinner) {
