@@ -169,7 +169,8 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
             <FontAwesome name="arrow-left" size={16} color="#fff" />
             <Text style={styles.backText}>Back</Text>
           </Pressable>
-          {ledger.state === 'empty' || ledger.state === 'failed' ? (
+          {/* A failed ledger request, which was alerted, is no news that the leave has no ledger. */}
+          {ledger.state === 'empty' ? (
             <EmptyNote text="No Ledger Found" icon="calendar" testID="leave-ledger-none" />
           ) : (
             <View style={styles.ledgerCard}>

@@ -254,6 +254,22 @@ describe('EmployeeLeaveBalanceScreen', () => {
   });
 });
 
+describe('EmployeeLeaveBalanceScreen ledger that fails', () => {
+  it.each(NETWORK_FAILURES)('a ledger answered with %s is alerted, never shown as "No Ledger Found"', async (_how, reply, text) => {
+    const app = await open('Leave Balance');
+    await app.advance(2000);
+    await app.flush();
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', 'EmployeeLeave/GetLeaveLedgerDeatails', reply);
+    await fireEvent.press(app.getByTestId('leave-ledger-link-0'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.queryByText('No Ledger Found')).toBeNull();
+    expect(app.queryAllByTestId(/^leave-ledger-row-/)).toHaveLength(0);
+    expect(app.getByTestId('leave-ledger-back')).toBeTruthy();
+  });
+});
+
 describe('EmployeeLeaveTabsScreen', () => {
   it.each([
     ['QUBRAN', ['Leave Applications', 'Leave Balance']],
