@@ -70,6 +70,8 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
   const [subjectSearch, setSubjectSearch] = useState('');
   const filterTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const searchSeq = useRef(0);
+  // The search whose results the list holds: the same search made again keeps them until a success.
+  const resultsFor = useRef<string | null>(null);
 
   const loadMaterials = (): void =>
     void send({
@@ -137,17 +139,25 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
       return;
     }
     setSearching(true);
-    // A search that does not succeed shows "No Data", never the results of an earlier one.
-    setResults([]);
+    const url = bookSearchRequest(libId, material?.tTypeID ?? 0, subject?.subjectID ?? 0, text).url;
+    // A search for other choices or another text never shows the results of an earlier one: until it
+    // succeeds the sheet says "No Data". The same search made again keeps its results through a
+    // refusal or a failure.
+    if (resultsFor.current !== url) {
+      resultsFor.current = null;
+      setResults([]);
+    }
     void send({
       method: 'GET',
-      url: bookSearchRequest(libId, material?.tTypeID ?? 0, subject?.subjectID ?? 0, text).url,
+      url,
       errors: 'alert',
       onResult: (reply, meta) => {
         if (mine !== searchSeq.current) return;
-        // An unreadable reply is told as a failure; a refusal leaves "No Data".
+        // An unreadable reply is told as a failure; a refusal changes nothing.
         const rows = usableReply(BookSearchReply, reply, meta.httpStatus, 'alert');
-        if (rows) setResults(rows);
+        if (!rows) return;
+        resultsFor.current = url;
+        setResults(rows);
       },
     }).finally(() => {
       if (mine === searchSeq.current) setSearching(false);
@@ -209,6 +219,7 @@ export function BookSearchForm({ variant }: { variant: BookSearchVariant }): Rea
         isVisible={sheet}
         onClose={() => {
           setSheet(false);
+          resultsFor.current = null;
           setResults([]);
         }}
         Height="80%"

@@ -9,6 +9,7 @@ import { pageLoads } from '../../platform/WebPage.double';
 import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { kvData } from '../../platform/KeyValueStore.double';
 import { formatDayMonYear } from '../../utils/dates';
+import { GATEWAY_PAGE as PROXY_PAGE } from '../../test/gatewayPage';
 
 describe('the library', () => {
   it('staff get the search form: lists in order, a search with no choices sends zeros and an empty text', async () => {
@@ -58,20 +59,28 @@ describe('the library', () => {
     expect(names()).toEqual(['Mechanical Engineering ']);
   });
 
+  // The same search made again keeps its results through a refusal or a failure (which is still
+  // alerted); a search for another text never shows the results of the one before.
   it.each([
-    ['a refusal', { json: { status: 0, data: [] } }],
-    ['a server error', { status: 500, json: { Message: 'An error has occurred.' } }],
-  ])('a new search answered with %s shows "No Data", not the earlier results', async (_name, reply) => {
+    ['the same search', 'a refusal', { json: { status: 0, data: [] } }, '', [], 3],
+    ['the same search', 'a server error', { status: 500, json: { Message: 'An error has occurred.' } }, '', ['An error has occurred.'], 3],
+    ['the same search', 'a gateway error page', PROXY_PAGE, '', ['Server connection unavailable. Retry later.'], 3],
+    ['a search for another text', 'a refusal', { json: { status: 0, data: [] } }, 'rare', [], 0],
+    ['a search for another text', 'a server error', { status: 500, json: { Message: 'An error has occurred.' } }, 'rare', ['An error has occurred.'], 0],
+  ])('%s answered with %s', async (_search, _name, reply, text, alerted, kept) => {
     const app = await openRoute('Library', { session: 'Faculty' });
     await fireEvent.press(screen.getByTestId('book-search'));
     await app.flush();
     expect(screen.getAllByTestId('book-result')).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('book-results-close'));
     app.server.reply('GET', 'Library/getSearchData', reply);
+    await fireEvent.changeText(screen.getByTestId('book-text'), text);
     await fireEvent.press(screen.getByTestId('book-search'));
     await app.flush();
-    expect(screen.queryAllByTestId('book-result')).toHaveLength(0);
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(app.requestsTo('Library/getSearchData').map((r) => r.query.SearchText)).toEqual(['', text]);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+    expect(screen.queryAllByTestId('book-result')).toHaveLength(kept);
+    expect(screen.queryByText('No Data') !== null).toBe(kept === 0);
   });
 
   it.each([

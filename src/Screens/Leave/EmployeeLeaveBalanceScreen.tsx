@@ -23,10 +23,9 @@ export const FIRST_BALANCES_DELAY_MS = 2000;
 
 type SessionId = string | number;
 
-/** Which balances are asked for; `ask` counts the asks, so asking again for the same session loads again. */
+/** The session whose balances are asked for. */
 interface BalanceAsk {
   sessionId: SessionId | undefined;
-  ask: number;
 }
 
 interface LedgerAsk {
@@ -51,9 +50,13 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
 
   // The session whose balances were last asked for.
   const [balanceAsk, setBalanceAsk] = useState<BalanceAsk | null>(null);
+  // Another session starts afresh. The session shown asked again (its chip tapped, the first session's
+  // turn after its chip was tapped) keeps its cards through a transport failure, while any answer that is
+  // not a success gives way to "Select Session".
   const balances = useLoad({
     when: 'create',
-    deps: [balanceAsk?.sessionId, balanceAsk?.ask],
+    deps: [balanceAsk?.sessionId],
+    keepOnRepeat: 'failure',
     request: () => (balanceAsk ? balancesRequest(balanceAsk.sessionId) : null),
     schema: BalancesReply,
     isEmpty: notStatusOne,
@@ -62,16 +65,21 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
 
   const firstSessionRef = useRef<SessionId | undefined>(undefined);
   firstSessionRef.current = firstSession;
+  const askBalances = useRef(balances.ask);
+  askBalances.current = balances.ask;
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!mounted.current) return;
-      setBalanceAsk((before) => ({ sessionId: firstSessionRef.current, ask: (before?.ask ?? 0) + 1 }));
+      setBalanceAsk({ sessionId: firstSessionRef.current });
+      askBalances.current();
     }, FIRST_BALANCES_DELAY_MS);
     return () => clearTimeout(timer);
   }, [mounted, firstSessionRef]);
 
-  const chooseSession = (sessionId: SessionId): void =>
-    setBalanceAsk((before) => ({ sessionId, ask: (before?.ask ?? 0) + 1 }));
+  const chooseSession = (sessionId: SessionId): void => {
+    setBalanceAsk({ sessionId });
+    balances.ask();
+  };
 
   // Until the first balances are asked for, the first session is the active one.
   const activeSession = balanceAsk ? balanceAsk.sessionId : firstSession;
@@ -161,7 +169,8 @@ export default function EmployeeLeaveBalanceScreen(): React.JSX.Element {
             <FontAwesome name="arrow-left" size={16} color="#fff" />
             <Text style={styles.backText}>Back</Text>
           </Pressable>
-          {ledger.state === 'empty' || ledger.state === 'failed' ? (
+          {/* A failed ledger request, which was alerted, is no news that the leave has no ledger. */}
+          {ledger.state === 'empty' ? (
             <EmptyNote text="No Ledger Found" icon="calendar" testID="leave-ledger-none" />
           ) : (
             <View style={styles.ledgerCard}>

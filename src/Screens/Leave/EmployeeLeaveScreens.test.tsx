@@ -3,6 +3,7 @@ import type { RenderedApp, RenderAppOptions } from '../../test/renderApp';
 import { openRoute } from '../../test/openRoute';
 import { todayDayMonYear } from '../../utils/dates';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE, NETWORK_FAILURES } from '../../test/gatewayPage';
 
 function open(route: string, options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openRoute(route, { session: 'Faculty', fakeTimers: true, ...options });
@@ -206,6 +207,28 @@ describe('EmployeeLeaveBalanceScreen', () => {
     expect(app.getByTestId('leave-balance-0')).toBeTruthy();
   });
 
+  // The active chip tapped again: a failure keeps the cards shown and is alerted; a refusal gives way to
+  // "Select Session". Another chip never shows the cards of the one before.
+  const repeats = [
+    ...NETWORK_FAILURES.map(([how, reply, text]) => ['the active chip', how, reply, [text], 'leave-session-0', true] as const),
+    ['the active chip', 'a refusal', { json: { status: 0, message: 'No record.' } }, [], 'leave-session-0', false] as const,
+    ['another chip', 'a 502 with an HTML body', GATEWAY_PAGE, [CLIENT_FAILURE_TEXT], 'leave-session-1', false] as const,
+  ];
+  it.each(repeats)('%s tapped again, answered with %s', async (_chip, _how, reply, alerted, chip, keeps) => {
+    const app = await open('Leave Balance');
+    await app.advance(2000);
+    await app.flush();
+    expect(app.getByTestId('leave-balance-0')).toBeTruthy();
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', 'EmployeeLeave/GetLeaveBalanceEmpWise', reply);
+    await fireEvent.press(app.getByTestId(chip));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.requestsTo('EmployeeLeave/GetLeaveBalanceEmpWise')).toHaveLength(2);
+    expect(app.alerts.map((a) => a.message)).toEqual(alerted);
+    expect(app.queryByTestId('leave-balance-0') !== null).toBe(keeps);
+    expect(app.queryByText('Select Session') !== null).toBe(!keeps);
+  });
+
   it('the ledger of a leave in the active session; an empty one shows "No Ledger Found"', async () => {
     const app = await open('Leave Balance');
     await app.advance(2000);
@@ -228,6 +251,22 @@ describe('EmployeeLeaveBalanceScreen', () => {
     await app.flush();
     expect(app.getByText('No Ledger Found')).toBeTruthy();
     expect(app.queryAllByTestId(/^leave-ledger-row-/)).toHaveLength(0);
+  });
+});
+
+describe('EmployeeLeaveBalanceScreen ledger that fails', () => {
+  it.each(NETWORK_FAILURES)('a ledger answered with %s is alerted, never shown as "No Ledger Found"', async (_how, reply, text) => {
+    const app = await open('Leave Balance');
+    await app.advance(2000);
+    await app.flush();
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', 'EmployeeLeave/GetLeaveLedgerDeatails', reply);
+    await fireEvent.press(app.getByTestId('leave-ledger-link-0'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.queryByText('No Ledger Found')).toBeNull();
+    expect(app.queryAllByTestId(/^leave-ledger-row-/)).toHaveLength(0);
+    expect(app.getByTestId('leave-ledger-back')).toBeTruthy();
   });
 });
 

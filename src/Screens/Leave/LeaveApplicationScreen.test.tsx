@@ -3,6 +3,8 @@ import { pickDateTime } from '../../platform/DateTimePicker.double';
 import { answerNextPick, imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openRoute } from '../../test/openRoute';
+import { NETWORK_FAILURES } from '../../test/gatewayPage';
+import type { SampleReply } from '../../../sample-server/app';
 import { choose, chooseType, typeReason } from './leaveTestKit';
 import { formatDayMonYear, todayDayMonYear } from '../../utils/dates';
 
@@ -61,6 +63,17 @@ describe('LeaveApplicationScreen creation', () => {
     expect(app.requestsTo('EmployeeLeave/GetTotalDays')).toHaveLength(2);
     expect(app.getByTestId('leave-form-total').props.children).toBe('Total Days : 1');
     expect(app.getByText('Select Leave Type')).toBeTruthy();
+  });
+});
+
+describe('LeaveApplicationScreen lists that fail', () => {
+  const lists = ['EmployeeLeave/getEmpLeaveDetails', 'EmployeeLeave/GetOpt', 'EmployeeLeave/getReplacementEmpoyee', 'EmployeeLeave/GetTotalDays'];
+  const cases = lists.flatMap((path) => NETWORK_FAILURES.filter(([, reply]) => reply !== 'dropped').map(([how, reply, text]) => [path, how, reply, text] as const));
+  it.each(cases)('%s answered with %s is alerted as a failure', async (path, _how, reply, text) => {
+    const app = await openForm({ replies: [{ method: 'GET', path, reply: reply as SampleReply }] });
+    expect(app.alerts.length).toBeGreaterThan(0);
+    expect(app.alerts.map((a) => a.message).filter((m) => m !== text)).toEqual([]);
+    expect(app.toasts).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   type DateChoice,
 } from '../../components/FormControls';
 import { goHome } from '../../navigation/navigationRef';
-import { readReply, replyMessageText, z } from '../../net/replyShape';
+import { isUnreadableReply, readReply, replyMessageText, unusableReplyText, z } from '../../net/replyShape';
 import { isServiceReply, showServiceError } from '../../net/request';
 import { useServiceRequest, type ErrorDisplay, type ReplyMeta } from '../../net/useServiceRequest';
 import { useSubmit } from '../../net/useSubmit';
@@ -110,6 +110,11 @@ function onReply<S extends z.ZodType>(
   onNoData?: () => void,
 ) {
   return (reply: unknown, meta: ReplyMeta = {}): void => {
+    // A gateway's error page or an HTTP error is a failure, never a refusal or a silence.
+    if (isUnreadableReply(reply, meta.httpStatus)) {
+      if (errors !== 'none') showServiceError(unusableReplyText(reply), errors);
+      return;
+    }
     if (isServiceReply(reply) && reply.status === 0) {
       onZero?.(reply);
       return;

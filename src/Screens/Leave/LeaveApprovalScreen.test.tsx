@@ -3,6 +3,7 @@ import { routeTitle } from '../../navigation/PushRouting';
 import { renderApp, type RenderedApp, type RenderAppOptions } from '../../test/renderApp';
 import { openRoute } from '../../test/openRoute';
 import { pressInOneFrame } from '../../test/pressInOneFrame';
+import { CLIENT_FAILURE_TEXT, GATEWAY_PAGE, NETWORK_FAILURES } from '../../test/gatewayPage';
 
 function openApproval(options: RenderAppOptions = {}): Promise<RenderedApp> {
   return openRoute('Leave Approval', { session: 'HOD', fakeTimers: true, ...options });
@@ -242,6 +243,43 @@ describe('LeaveApprovalScreen decisions', () => {
     expect(app.requestsTo('EmployeeLeave/getLeaveStatusAdminHOD')).toHaveLength(0);
     expect(cards(app)).toBe(3);
     expect(app.getByTestId('approve-0').props.accessibilityState?.disabled).not.toBe(true);
+  });
+});
+
+describe('LeaveApprovalScreen failed lists', () => {
+  it.each(NETWORK_FAILURES)('the reload after an approval answered with %s is alerted and keeps the cards, the approved one still off', async (_how, reply, text) => {
+    const app = await openApproval();
+    await fireEvent.press(app.getByTestId('approve-0'));
+    await app.flush();
+    expect(app.toasts).toEqual(['Approved Successfully']);
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', 'EmployeeLeave/getLeaveStatusAdminHOD', reply);
+    await app.advance(2000);
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(app.queryByText('No Pending Approvals')).toBeNull();
+    expect(cards(app)).toBe(3);
+    expect(app.getByTestId('approve-0').props.accessibilityState?.disabled).toBe(true);
+    expect(app.getByTestId('approve-1').props.accessibilityState?.disabled).not.toBe(true);
+  });
+
+  it.each(NETWORK_FAILURES)('a status choice whose list is answered with %s says so and shows no request', async (_how, reply, text) => {
+    const app = await openApproval();
+    if (reply === 'dropped') app.server.networkDown(true);
+    else app.server.reply('GET', 'EmployeeLeave/getLeaveStatusAdminHOD', reply);
+    await fireEvent.press(app.getByTestId('approval-status-box'));
+    await fireEvent.press(within(app.getByTestId('approval-status-list')).getByText('Approved'));
+    for (let i = 0; i < 3; i++) await app.flush();
+    expect(app.alerts.map((a) => a.message)).toEqual([text]);
+    expect(cards(app)).toBe(0);
+  });
+
+  it('the forwarding edition says a gate answered with an error page has failed', async () => {
+    const app = await openApproval({
+      settings: { ENV: 'TolmereVelly' },
+      replies: [{ method: 'GET', path: 'EmployeeLeave/getIsDirAdminBlockHead_XVRQ', reply: GATEWAY_PAGE }],
+    });
+    expect(app.alerts.map((a) => a.message)).toEqual([CLIENT_FAILURE_TEXT]);
   });
 });
 

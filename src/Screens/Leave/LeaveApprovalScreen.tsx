@@ -106,35 +106,60 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
   // Requests with a decision under way, read at the tap: two taps within one frame both see the state unchanged.
   const underWay = useRef(new Set<string>());
 
-  const loadList = useCallback(async (): Promise<void> => {
-    const mine = ++listAsk.current;
-    // A new list replaces the old one everywhere, the chooser included, so a
-    // refused or failed list leaves no earlier request to decide on.
+  const clearList = useCallback((): void => {
     setLoaded([]);
     setShown([]);
     setChoices([]);
     setDecided(new Set());
-    setListsUnderWay((n) => n + 1);
-    const url = forwarding ? forwardingApprovalsUrl(statusCode.current) : approvalsUrl(roleCode.current, statusCode.current);
-    await send({
-      method: 'GET',
-      url,
-      errors: 'alert',
-      onResult: (reply, meta) => {
-        // Only the reply to the latest question is shown.
-        if (mine !== listAsk.current) return;
-        if (!replyStatusIsOne(reply)) return;
-        // An answer without its list leaves the list empty, as it was cleared above.
-        const read = readReply(ApprovalsReply, reply, meta.httpStatus);
-        if (read.kind === 'unusable') showServiceError(read.text, 'alert');
-        if (read.kind !== 'data') return;
-        setLoaded(read.value);
-        setShown(read.value);
-        setChoices(employeeChoices(read.value, ''));
-      },
-    });
-    if (mounted.current) setListsUnderWay((n) => n - 1);
-  }, [forwarding, mounted, send]);
+  }, []);
+
+  /**
+   * Loads the list of the role and status shown. A list for a new choice
+   * replaces the old one everywhere at once, the chooser included, so a
+   * refused or failed list leaves no earlier request to decide on. The reload
+   * after a decision (`reload`) keeps the requests shown, with the decided
+   * ones still off, until its reply: a refusal empties them, a failure is
+   * reported and leaves them as they were.
+   */
+  const loadList = useCallback(
+    async (reload = false): Promise<void> => {
+      const mine = ++listAsk.current;
+      if (!reload) clearList();
+      setListsUnderWay((n) => n + 1);
+      const url = forwarding ? forwardingApprovalsUrl(statusCode.current) : approvalsUrl(roleCode.current, statusCode.current);
+      await send({
+        method: 'GET',
+        url,
+        errors: 'alert',
+        onResult: (reply, meta) => {
+          // Only the reply to the latest question is shown.
+          if (mine !== listAsk.current) return;
+          // A gateway's error page or an HTTP error is a failure, never an empty list.
+          if (isUnreadableReply(reply, meta.httpStatus)) {
+            showServiceError(unusableReplyText(reply), 'alert');
+            return;
+          }
+          if (!replyStatusIsOne(reply)) {
+            clearList();
+            return;
+          }
+          // An answer without its list leaves the list empty.
+          const read = readReply(ApprovalsReply, reply, meta.httpStatus);
+          if (read.kind === 'unusable') showServiceError(read.text, 'alert');
+          if (read.kind !== 'data') {
+            clearList();
+            return;
+          }
+          setLoaded(read.value);
+          setShown(read.value);
+          setChoices(employeeChoices(read.value, ''));
+          setDecided(new Set());
+        },
+      });
+      if (mounted.current) setListsUnderWay((n) => n - 1);
+    },
+    [clearList, forwarding, mounted, send],
+  );
 
   const requestRoles = useCallback(
     (onRoles: (rows: ApproverRole[]) => void): Promise<void> =>
@@ -168,7 +193,11 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         method: 'GET',
         url: gateUrl(),
         errors: 'alert',
-        onResult: (reply) => {
+        onResult: (reply, meta) => {
+          if (isUnreadableReply(reply, meta.httpStatus)) {
+            showServiceError(unusableReplyText(reply), 'alert');
+            return;
+          }
           const checked = checkReply(GateReply, reply);
           if (checked.ok && checked.value) void loadList();
         },
@@ -247,11 +276,11 @@ export default function LeaveApprovalScreen(): React.JSX.Element {
         if (decision === 'approve') {
           showToast('Approved Successfully');
           setTimeout(() => {
-            if (mounted.current) void loadList();
+            if (mounted.current) void loadList(true);
           }, RELOAD_AFTER_APPROVAL_MS);
         } else {
           showToast('Rejected Successfully');
-          void loadList();
+          void loadList(true);
         }
       },
     });
