@@ -162,11 +162,14 @@ describe('the placement dashboard', () => {
     await app.flush();
     expect(app.requestsTo('TPO/GetAllFacultyWisePlacementDetailsCount')[0]?.query).toEqual({ ...PAIR, FacultyId: '1' });
     expect(screen.getByText('Faculty Wise')).toBeTruthy();
+    // Each full-screen list is a dialog named by its title.
+    expect(screen.getByTestId('faculty-wise').props['aria-label']).toBe('Faculty Wise');
     expect(screen.getByText('05-Jan-2024')).toBeTruthy();
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.getByText('B.Tech/CSE')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('faculty-wise-close'));
     expect(screen.getByText('School Wise Placement Counts')).toBeTruthy();
+    expect(screen.getByTestId('school-wise').props['aria-label']).toBe('School Wise Placement Counts');
   });
 
   it('drills from courses into branches and back', async () => {

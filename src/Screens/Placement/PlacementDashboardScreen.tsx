@@ -13,7 +13,7 @@ import {
   type SessionPair,
   type SessionPickers,
 } from '../../components/SessionPickers';
-import { stateProps } from '../../components/accessibilityState';
+import { modalNameProps, stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -88,7 +88,7 @@ function NoData(): React.JSX.Element {
 
 function ModalFrame({ visible, title, onClose, children, testID }: { visible: boolean; title: string; onClose: () => void; children: React.ReactNode; testID: string }): React.JSX.Element {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} {...modalNameProps(title)}>
       <View style={styles.modal}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} testID={`${testID}-close`}>
           <Text style={styles.closeText}>Close</Text>
