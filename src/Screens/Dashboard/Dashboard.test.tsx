@@ -95,6 +95,8 @@ describe('Dashboard leaver check', () => {
     putHandOver(PASSWORD_SLOT, 'Secret@123');
     expect(app.getByText(LEAVER_MESSAGE)).toBeTruthy();
     expect(app.getByText('Alert')).toBeTruthy();
+    // The notice is a dialog, and a dialog needs a spoken name.
+    expect(app.getByTestId('leaver-notice-layer').props['aria-label']).toBe('Alert');
     expect(app.queryByTestId('dashboard-classic')).toBeNull();
     expect(app.queryByTestId('home-tiles-tab')).toBeNull();
     ApiEndpoints.baseUrl = 'https://campus.example.org/api/';
@@ -258,10 +260,11 @@ describe('Dashboard classic grid organisation field', () => {
     expect(kvData.get('orgnizationId')).toBe('2');
   });
 
-  // [case, stored before, organisation picked before the dismissal, field text]
+  // [case, stored before, organisation picked before the dismissal, what the field says]
+  // A field that shows no organisation still has a spoken name.
   it.each([
-    ['nothing stored, nothing picked', undefined, null, ''],
-    ['another organisation stored', '2', null, ''],
+    ['nothing stored, nothing picked', undefined, null, 'Organisation'],
+    ['another organisation stored', '2', null, 'Organisation'],
     ['an organisation picked first', undefined, 'Tessaline Public School', 'Tessaline Public School'],
   ])('dismissed with %s, it writes nothing', async (_case, stored, picked, field) => {
     const app = await openDashboard({
@@ -283,7 +286,7 @@ describe('Dashboard classic grid organisation field', () => {
     await app.flush();
     expect(kvData.get('orgnizationId')).toBe(before);
     expect(before).toBe(picked === null ? stored : '2');
-    expect(app.getByTestId('dashboard-organisation').props.accessibilityLabel ?? '').toBe(field);
+    expect(app.getByTestId('dashboard-organisation').props.accessibilityLabel).toBe(field);
   });
 
   it.each([

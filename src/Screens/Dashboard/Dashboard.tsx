@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { modalNameProps } from '../../components/accessibilityState';
 import { PickerInput, PickerViewComponent } from '../../components/FormControls';
 import { dashboardGridTiles } from '../../navigation/menus/dashboardGridMenus';
 import { navigateByName, resetRootTo } from '../../navigation/navigationRef';
@@ -57,7 +58,7 @@ async function leaverSignOut(): Promise<boolean> {
 function LeaverNotice({ visible, onClose }: { visible: boolean; onClose: () => void }): React.JSX.Element {
   const Sad = Icon.Entypo;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined} testID="leaver-notice-layer" {...modalNameProps('Alert')}>
       <View style={styles.noticeBackdrop}>
         <View style={styles.notice} testID="leaver-notice" accessibilityViewIsModal>
           <View style={styles.noticeHeading}>
@@ -153,7 +154,12 @@ function ClassicGrid({ usertypeid }: { usertypeid: number }): React.JSX.Element 
       <HeaderCard usertypeid={usertypeid} />
       {groupManagement ? (
         <View style={styles.orgField}>
-          <PickerInput testID="dashboard-organisation" value={text(selected?.org_name)} onPressPicker={() => setPickerShown(true)} />
+          <PickerInput
+            testID="dashboard-organisation"
+            emptyLabel="Organisation"
+            value={text(selected?.org_name)}
+            onPressPicker={() => setPickerShown(true)}
+          />
         </View>
       ) : null}
       {currentEdition() === 'QWBSchool' ? (

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { failKvOperation } from '../../platform/KeyValueStore.double';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { openRoute } from '../../test/openRoute';
-import type { RenderedApp } from '../../test/renderApp';
+import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { scoreText } from './feedbackRequests';
 
 const STORED = { orgnizationId: '1' };
@@ -85,6 +86,15 @@ describe('the student feedback report', () => {
     await app.flush();
     expect(app.requestsTo('StudentFeedback/GetStudentFeedbackTeacherWise')[0]?.query).toMatchObject({ FacultyId: '1', TeacherId: '80301' });
     expect(screen.getAllByTestId('teacher-card')).toHaveLength(1);
+  });
+
+  it('a box with nothing chosen keeps its caption as its spoken name (the session list failed)', async () => {
+    const app = await renderApp({ route: 'Help', session: 'Management', stored: STORED });
+    app.server.reply('GET', 'Session', GATEWAY_PAGE);
+    await app.navigate('Student Feedback');
+    await app.flush();
+    await app.flush();
+    expect(screen.getByTestId('filter-session').props.accessibilityLabel).toBe('Session');
   });
 
   it('a tap beside the session list keeps the chosen session for the report', async () => {

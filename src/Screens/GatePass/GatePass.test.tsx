@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { imagePickerCalls, SAMPLE_PICTURE } from '../../platform/ImagePicker.double';
 import { deliverScan } from '../../platform/QrScanner.double';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
@@ -77,6 +78,31 @@ describe("the student's side", () => {
     await fireEvent.press(app.getByTestId('gate-pass-show-qr'));
     await settle(app);
     expect(app.getByTestId('gate-pass-qr')).toBeTruthy();
+  });
+
+
+  // [window width, the code's side]
+  it.each([
+    [390, 350],
+    [320, 288],
+  ])('in a window %p wide the code is drawn %p square, whole within the window', async (width, side) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width }, screen: { ...Dimensions.get('screen'), width } });
+    try {
+      const app = await open('Student');
+      await app.advance(1000);
+      await settle(app);
+      await fireEvent.changeText(app.getByTestId('gate-pass-reason'), 'Fever, going home');
+      await fireEvent.press(app.getByTestId('gate-pass-submit'));
+      await settle(app);
+      await fireEvent.press(app.getByTestId('gate-pass-show-qr'));
+      await settle(app);
+      // The drawing the code library makes: its width and height are the code's side.
+      const drawing = app.getByTestId('gate-pass-qr').children[0];
+      expect(typeof drawing === 'object' ? { width: drawing.props.width, height: drawing.props.height } : null).toEqual({ width: side, height: side });
+    } finally {
+      Dimensions.set({ window: before, screen: Dimensions.get('screen') });
+    }
   });
 
   it.each([

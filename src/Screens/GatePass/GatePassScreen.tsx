@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
@@ -39,6 +39,13 @@ import {
 /** The request sheet rises this long after the screen gains focus. */
 export const SHEET_DELAY_MS = 1000;
 export const QR_SIZE = 350;
+/** The white margin kept on each side of a code drawn smaller for a narrow window. */
+const QR_MARGIN = 16;
+
+/** The code's side: its full size, or the window's width less a margin where the window is narrower, so no part of it is cut off. */
+function qrSide(windowWidth: number): number {
+  return Math.max(100, Math.min(QR_SIZE, Math.floor(windowWidth - 2 * QR_MARGIN)));
+}
 
 // The QR drawing library is fetched only when a pass is shown.
 const QrCode = React.lazy(() => import('react-native-qrcode-svg'));
@@ -61,6 +68,7 @@ function StudentSide(): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [qrText, setQrText] = useState<string | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
 
   useFocusEffect(
     useCallback(() => {
@@ -95,7 +103,7 @@ function StudentSide(): React.JSX.Element {
     return (
       <View style={styles.qrScreen} testID="gate-pass-qr" accessible accessibilityLabel="Gate pass QR code">
         <Suspense fallback={<ActivityIndicator size="large" color="gray" />}>
-          <QrCode value={qrText} size={QR_SIZE} color="black" backgroundColor="white" />
+          <QrCode value={qrText} size={qrSide(windowWidth)} color="black" backgroundColor="white" />
         </Suspense>
       </View>
     );

@@ -1,6 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { kvData } from '../../platform/KeyValueStore.double';
 import { BROKEN_REPLIES, HTML_MARKER, SHAPE_MARKER } from '../../test/brokenReplies';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 
 const PUNCH = 'EmployeeAttendance/GetEmployeeInOutPunch';
@@ -170,6 +171,15 @@ describe('HomeDashboardTab organisation choice (group management)', () => {
     await app.flush();
     expect(kvData.get('orgnizationId')).toBe('2');
     expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline Public School/);
+  });
+
+  it('the row keeps a spoken name while it shows no organisation (the list failed)', async () => {
+    const app = await openHome({ session: { account: 'Management', globals: { usertypeid: 6 } } }, (a) =>
+      a.server.reply('GET', 'OrgMaster', GATEWAY_PAGE),
+    );
+    const row = app.getByTestId('organisation-picker-row');
+    expect(row).not.toHaveTextContent(/Tessaline/);
+    expect(row.props.accessibilityLabel).toBe('Organisation');
   });
 });
 

@@ -331,6 +331,7 @@ export default function HomeDashboardTab({ navigation, route }: TabProps): React
         <View style={styles.picker}>
           <PickerInput
             testID="organisation-picker-row"
+            emptyLabel="Organisation"
             value={text(selectedOrgType?.org_name)}
             onPressPicker={() => setDropdown(true)}
           />

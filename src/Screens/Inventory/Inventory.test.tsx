@@ -29,6 +29,8 @@ describe('inventory assets', () => {
     await app.flush();
     expect(app.requestsTo('Inventory/GetItemDetailsAssetsTypeWise')[0]?.query).toEqual({ org_id: '1', AssetsTypeID: '1' });
     const view = (): ReturnType<typeof within> => within(screen.getByTestId('asset-items'));
+    // The items view is a dialog, and a dialog needs a spoken name.
+    expect(screen.getByTestId('asset-items').props['aria-label']).toBe('Asset items');
     expect(view().getAllByTestId('asset-item').map((n) => within(n).getAllByText(/./)[0]?.props.children)).toEqual(['Bench', 'Chair', 'Student Desk']);
     await fireEvent.press(view().getByTestId('group-box'));
     await fireEvent.press(within(view().getByTestId('group-list')).getByText('Seating'));

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { modalNameProps } from '../../components/accessibilityState';
 import { CampusBanner } from '../../components/CampusBanner';
 import { PickerBoxInput, PickerViewComponent } from '../../components/FormControls';
 import { useLoad } from '../../net/useLoad';
@@ -93,7 +94,7 @@ export default function InventoryAssetsScreen(): React.JSX.Element {
           )}
         />
       )}
-      <Modal visible={viewOpen} animationType="slide" onRequestClose={() => setViewOpen(false)} testID="asset-items">
+      <Modal visible={viewOpen} animationType="slide" onRequestClose={() => setViewOpen(false)} testID="asset-items" {...modalNameProps('Asset items')}>
         <View style={styles.view}>
           <View style={styles.top}>
             <Pressable

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { modalNameProps } from '../../components/accessibilityState';
 import { DatePickerComponent } from '../../components/FormControls';
 import { useLoad, type LoadOnce } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
@@ -191,7 +192,7 @@ export default function MaterialRequisitionStatusScreen(): React.JSX.Element {
         }}
         onCancel={() => setPicking(null)}
       />
-      <Modal visible={open !== null} animationType="slide" onRequestClose={close} testID="requisition-layer">
+      <Modal visible={open !== null} animationType="slide" onRequestClose={close} testID="requisition-layer" {...modalNameProps(open ? TITLES[open] : 'Requisitions')}>
         <View style={styles.layer}>
           <Pressable accessibilityRole="button" onPress={close} style={styles.closeButton} testID="layer-close">
             <Text style={styles.closeText}>Close</Text>

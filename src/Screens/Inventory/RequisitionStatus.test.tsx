@@ -29,6 +29,8 @@ describe('material requisition status', () => {
     await app.flush();
     expect(app.requestsTo('Inventory/GetMaterialRequisitionStatusDepartmentWiseEmployee')[0]?.query).toEqual({ ...RANGE, DepartmentId: '11' });
     expect(screen.getByText('Department Wise')).toBeTruthy();
+    // Each layer is a dialog named by its title.
+    expect(screen.getByTestId('requisition-layer').props['aria-label']).toBe('Department Wise');
     await fireEvent.press(layer().getAllByTestId('requisition-eye')[0]!);
     await app.flush();
     expect(app.requestsTo('Inventory/GetMaterialRequisitionDetailsEmployeeWise')[0]?.query).toEqual({ ...RANGE, DepartmentId: '11', UserId: '4401' });

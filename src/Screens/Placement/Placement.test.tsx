@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openRoute } from '../../test/openRoute';
 import type { SampleReply } from '../../../sample-server/app';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
@@ -20,6 +21,19 @@ describe('the placement dashboard', () => {
     expect(screen.getByText('189')).toBeTruthy();
     expect(screen.getByTestId('placement-ring').props.accessibilityLabel).toBe('Placed share 45%');
     await waitFor(() => expect(screen.getAllByText('45%').length).toBeGreaterThan(0));
+  });
+
+  // [window, the totals card's width, the ring's outer size] (page and card padding 8 each side)
+  it.each([
+    ['a 390 point phone', 374, 178],
+    ['a 320 point window', 304, 144],
+  ])('in %s the ring keeps within the half of the card beside the tiles', async (_case, cardWidth, ringSize) => {
+    await openRoute('Placement Dashboard', { session: 'T&P' });
+    await fireEvent(screen.getByTestId('placement-totals'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cardWidth, height: 200 } } });
+    const ring = screen.getByTestId('placement-ring');
+    expect(StyleSheet.flatten(ring.props.style).width).toBe(ringSize);
+    expect(ringSize).toBeLessThanOrEqual((cardWidth - 16) / 2);
+    expect(ring.props.accessibilityLabel).toBe('Placed share 45%');
   });
 
   it('the ring fills in to the placed share over two seconds', async () => {
@@ -162,11 +176,14 @@ describe('the placement dashboard', () => {
     await app.flush();
     expect(app.requestsTo('TPO/GetAllFacultyWisePlacementDetailsCount')[0]?.query).toEqual({ ...PAIR, FacultyId: '1' });
     expect(screen.getByText('Faculty Wise')).toBeTruthy();
+    // Each full-screen list is a dialog named by its title.
+    expect(screen.getByTestId('faculty-wise').props['aria-label']).toBe('Faculty Wise');
     expect(screen.getByText('05-Jan-2024')).toBeTruthy();
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.getByText('B.Tech/CSE')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('faculty-wise-close'));
     expect(screen.getByText('School Wise Placement Counts')).toBeTruthy();
+    expect(screen.getByTestId('school-wise').props['aria-label']).toBe('School Wise Placement Counts');
   });
 
   it('drills from courses into branches and back', async () => {

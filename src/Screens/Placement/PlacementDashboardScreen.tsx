@@ -13,7 +13,7 @@ import {
   type SessionPair,
   type SessionPickers,
 } from '../../components/SessionPickers';
-import { stateProps } from '../../components/accessibilityState';
+import { modalNameProps, stateProps } from '../../components/accessibilityState';
 import { useLoad } from '../../net/useLoad';
 import { notStatusOne } from '../../net/replyRows';
 import { ColorPalette } from '../../res/ColorPalette';
@@ -55,6 +55,20 @@ const ALUMNUS = 7;
 /** How long the figures of a focus wait for the session lists before they are asked without them. */
 export const FIGURES_WAIT_MS = 2000;
 const BRANCH_SHEET_DELAY_MS = 200;
+const RING_RADIUS = 75;
+const RING_STROKE = 14;
+const CARD_PADDING = 8;
+
+/**
+ * The ring's radius in a totals card of `cardWidth`: the ring has the half
+ * beside the tiles, and a narrow window (320 points) would push a full-size
+ * ring past the card's edge. Before the card is laid out the full size stands.
+ */
+export function ringRadiusFor(cardWidth: number): number {
+  if (cardWidth <= 0) return RING_RADIUS;
+  const half = (cardWidth - 2 * CARD_PADDING) / 2;
+  return Math.max(20, Math.min(RING_RADIUS, Math.floor(half / 2 - RING_STROKE)));
+}
 const COURSE_SHEET_BACK_MS = 500;
 
 const header = (): string => ColorPalette.headerStylecolor ?? '#1e5f8a';
@@ -88,7 +102,7 @@ function NoData(): React.JSX.Element {
 
 function ModalFrame({ visible, title, onClose, children, testID }: { visible: boolean; title: string; onClose: () => void; children: React.ReactNode; testID: string }): React.JSX.Element {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} {...modalNameProps(title)}>
       <View style={styles.modal}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} testID={`${testID}-close`}>
           <Text style={styles.closeText}>Close</Text>
@@ -277,6 +291,7 @@ function StaffDashboard(): React.JSX.Element {
   }, [branchState, branchAsk?.n]);
 
   const first = totalRows?.[0];
+  const [totalsWidth, onTotalsLayout] = useLaidOutWidth();
   const openFaculty = (row: SchoolRow): void => {
     if (!pair) return;
     setFaculty((f) => ({ id: row.facultyid, pair, n: (f?.n ?? 0) + 1 }));
@@ -292,7 +307,7 @@ function StaffDashboard(): React.JSX.Element {
         </View>
         <SessionPickerPair pickers={boxes} />
       </View>
-      <View style={[styles.card, styles.totals]} accessibilityLabel="Placement totals">
+      <View style={[styles.card, styles.totals]} accessibilityLabel="Placement totals" onLayout={onTotalsLayout} testID="placement-totals">
         <FontAwesome name="graduation-cap" size={30} color={header()} style={styles.cap} accessible={false} />
         <View style={styles.half}>
           <View style={styles.tiles}>
@@ -316,7 +331,7 @@ function StaffDashboard(): React.JSX.Element {
             </Pressable>
           ) : null}
         </View>
-        <PercentageRing testID="placement-ring" label="Placed share" value={placedShare(first)} radius={75} strokeWidth={14} color={header()} trackOpacity={0.15} textColor="#222" />
+        <PercentageRing testID="placement-ring" label="Placed share" value={placedShare(first)} radius={ringRadiusFor(totalsWidth)} strokeWidth={RING_STROKE} color={header()} trackOpacity={0.15} textColor="#222" />
       </View>
       <Failure text={figureFailure} testID="placement-failure" />
 
@@ -440,7 +455,7 @@ const CELL_PADDING = 4;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eeeeee' },
   pageContent: { padding: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 8, marginVertical: 6, elevation: 2 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: CARD_PADDING, marginVertical: 6, elevation: 2 },
   labels: { flexDirection: 'row' },
   pickerLabel: { flex: 1, marginHorizontal: 10, color: '#333', fontSize: 13 },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 30 },

@@ -205,6 +205,13 @@ describe('SchoolHome organisation picker (group management)', () => {
     expect(app.getByTestId('organisation-picker-row')).toHaveTextContent(/Tessaline Public School/);
   });
 
+  it('the row keeps a spoken name while it shows no organisation (the list failed)', async () => {
+    const app = await openSchool({ session, fakeTimers: true }, (a) => a.server.reply('GET', 'OrgMaster', GATEWAY_PAGE));
+    const row = app.getByTestId('organisation-picker-row');
+    expect(row).not.toHaveTextContent(/Tessaline/);
+    expect(row.props.accessibilityLabel).toBe('Organisation');
+  });
+
   it('dismissing the list without a choice keeps the shown and the stored organisation', async () => {
     const app = await openSchool({ session, fakeTimers: true, stored: { orgnizationId: '2' } });
     await fireEvent.press(app.getByTestId('organisation-picker-row'));

@@ -339,6 +339,7 @@ export default function SchoolHome(): React.JSX.Element {
           <View style={styles.picker}>
             <PickerInput
               testID="organisation-picker-row"
+              emptyLabel="Organisation"
               value={text(selectedOrg?.org_name)}
               onPressPicker={() => setPickerOpen(true)}
             />

@@ -102,9 +102,9 @@ export default function TaskComposeForm({ form, onDataFromChild }: TaskComposeFo
   };
 
   const typeField = sheet ? (
-    <PickerBoxInput testID="compose-type" value={type?.taskType ?? ''} onPressPicker={() => setTypeListOpen(true)} />
+    <PickerBoxInput testID="compose-type" emptyLabel="Task Type" value={type?.taskType ?? ''} onPressPicker={() => setTypeListOpen(true)} />
   ) : (
-    <PickerInput testID="compose-type" value={type?.taskType ?? ''} onPressPicker={() => setTypeListOpen(true)} />
+    <PickerInput testID="compose-type" emptyLabel="Task Type" value={type?.taskType ?? ''} onPressPicker={() => setTypeListOpen(true)} />
   );
   const dateField = (
     <Pressable testID="compose-due-date" accessibilityRole="button" accessibilityLabel={`Due Date, ${dueDate}`} onPress={() => setDateOpen(true)} style={styles.box}>

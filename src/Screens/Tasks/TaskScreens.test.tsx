@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { GATEWAY_PAGE } from '../../test/gatewayPage';
 import { pressBackOnModal } from '../../test/modalBackKey';
 import { renderApp, type RenderAppOptions, type RenderedApp } from '../../test/renderApp';
 import { todayDayMonYear } from '../../utils/dates';
@@ -513,6 +514,21 @@ describe('composing and the hub', () => {
     expect(app.alerts).toHaveLength(told.alerts);
     // A success brings the hub back to its Inbox; a failure leaves the tab the user chose.
     expect(app.queryByTestId('task-list-inbox') !== null).toBe(name === 'a success');
+  });
+
+  it.each([
+    ['the hub sheet', 'Task Manager', true],
+    ['the compose screen', 'Compose', false],
+  ])('in %s the type box keeps a spoken name while the type list failed', async (_case, route, fromTab) => {
+    const app = await renderApp({ route: 'Help', session: 'Faculty', fakeTimers: true });
+    app.server.reply('GET', 'TaskManager/GetTaskType', GATEWAY_PAGE);
+    await app.navigate(route);
+    await settle(app);
+    if (fromTab) {
+      await fireEvent.press(app.getByTestId('task-tab-compose'));
+      await settle(app);
+    }
+    expect(app.getByTestId('compose-type').props.accessibilityLabel).toBe('Task Type');
   });
 
   it('the back key closes the open person list and changes nothing', async () => {

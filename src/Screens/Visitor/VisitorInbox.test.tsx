@@ -140,6 +140,12 @@ describe('visitor inbox', () => {
     expect(app.toasts.filter((text) => text === 'Preference updated')).toHaveLength(2);
   });
 
+  it('the confirmation is a dialog with a spoken name', async () => {
+    const app = await open();
+    await fireEvent.press(within(card(app, 'Anita Desai')).getByLabelText('Reject'));
+    expect(app.getByTestId('visitor-confirm-layer').props['aria-label']).toBe('Are You Sure ?');
+  });
+
   it("a preference reply leaves another card's open confirmation with its visitor and remark, and Yes sends that decision", async () => {
     const app = await open();
     await fireEvent.press(within(card(app, 'Rahul Khanna')).getByLabelText('Preference'));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { stateProps } from '../../components/accessibilityState';
+import { modalNameProps, stateProps } from '../../components/accessibilityState';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { DatePickerComponent } from '../../components/FormControls';
 import type { DateChoice } from '../../components/FormControls';
@@ -293,7 +293,7 @@ export default function VisitorInboxScreen(): React.JSX.Element {
         )}
       </ScrollView>
       <DatePickerComponent isOpen={picking !== null} date={new Date()} onConfirm={chooseDate} onCancel={() => setPicking(null)} />
-      <Modal transparent visible={confirmOpen} animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible={confirmOpen} animationType="fade" onRequestClose={() => undefined} testID="visitor-confirm-layer" {...modalNameProps('Are You Sure ?')}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="visitor-confirm">
             <Text style={styles.dialogTitle} accessibilityRole="header">

@@ -90,7 +90,7 @@ export function ChainBox({ chain, level, label, half }: ChainBoxProps): React.JS
   return (
     <View style={half ? styles.half : styles.whole}>
       <Text style={styles.label}>{label}</Text>
-      <PickerBoxInput testID={`filter-${level}`} value={state.name} Width="100%" onPressPicker={() => setOpen(true)} />
+      <PickerBoxInput testID={`filter-${level}`} emptyLabel={label} value={state.name} Width="100%" onPressPicker={() => setOpen(true)} />
       <PickerViewComponent<Entry>
         testID={`filter-${level}-list`}
         isShow={open}
