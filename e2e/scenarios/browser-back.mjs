@@ -1,14 +1,22 @@
 // The browser's back button does what the phone's back key does, and never
 // leaves the app while someone is signed in. In a phone window and a desktop
 // one: back steps from an inner screen to the home; an open list closes and
-// leaves the form under it as it was; an open sheet and the sign-out question
-// take the press and ignore it, as they do the phone's key; a home alone on
+// leaves the form under it as it was, even when pressed the moment the list
+// is drawn; an open sheet and the sign-out question take the press and ignore
+// it, as they do the phone's key; a home alone on
 // the stack (after "No" on the sign-out question) keeps the app however often
 // back is pressed, and so does a reloaded page; and after a sign-out back
 // shows the sign-in screen, never a screen of the user who signed out.
 
 import { focusedPath, navigateTo } from '../lib/appNavigation.mjs';
-import { expectRootStack, markDocument, pressBrowserBack, rootStack, signInInWindow, WINDOWS } from '../lib/browserBack.mjs';
+import {
+  expectRootStack,
+  markDocument,
+  pressBrowserBack,
+  rootStack,
+  signInInWindow,
+  WINDOWS,
+} from '../lib/browserBack.mjs';
 import { logInButton } from '../lib/signInAs.mjs';
 
 const QUESTION = 'Are you sure you want to log out';
@@ -34,23 +42,59 @@ async function listOverComposeSheet(page, mark, where) {
   // The people arrive with the sheet.
   await page.waitForTimeout(800);
   await byTestId(page, 'compose-task').fill(TYPED);
+
+  // Pressed while the list still fades in, back closes it all the same, as the phone's key does.
+  // The press is made in the page the moment the list is drawn, well inside its fade.
+  const pressedAsItOpens = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelector('[data-testid="compose-person-list"]')) {
+            window.history.back();
+            resolve();
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await byTestId(page, 'compose-issue-to').click();
+  await pressedAsItOpens;
+  await page.waitForTimeout(600);
+  if ((await page.evaluate(() => window.__backCheckDocument)) !== mark)
+    throw new Error(`${where}: back as the list opened left the app`);
+  await page
+    .locator('[data-testid="compose-person-list"]')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => {
+      throw new Error(`${where}: back pressed as the "Issue To" list opened left it open`);
+    });
+  if ((await focusedPath(page)).at(-1) !== 'Task Manager')
+    throw new Error(`${where}: back as the list opened left Task Manager`);
+
   await byTestId(page, 'compose-issue-to').click();
   const list = byTestId(page, 'compose-person-list');
   await list.waitFor({ timeout: 10000 });
 
   await pressBrowserBack(page, mark, `${where}, back over the "Issue To" list`);
-  await page.locator('[data-testid="compose-person-list"]').waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
-    throw new Error(`${where}: back left the "Issue To" list open`);
-  });
+  await page
+    .locator('[data-testid="compose-person-list"]')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => {
+      throw new Error(`${where}: back left the "Issue To" list open`);
+    });
   const path = await focusedPath(page);
-  if (path.at(-1) !== 'Task Manager') throw new Error(`${where}: back over the list left Task Manager for ${path.join(' > ')}`);
-  if ((await byTestId(page, 'compose-task').inputValue()) !== TYPED) throw new Error(`${where}: back over the list lost the typed task`);
+  if (path.at(-1) !== 'Task Manager')
+    throw new Error(`${where}: back over the list left Task Manager for ${path.join(' > ')}`);
+  if ((await byTestId(page, 'compose-task').inputValue()) !== TYPED)
+    throw new Error(`${where}: back over the list lost the typed task`);
 
   // The sheet ignores the back key, as on the phone: it stays with what was typed.
   await pressBrowserBack(page, mark, `${where}, back over the compose sheet`);
   if (!(await byTestId(page, 'compose-sheet').isVisible())) throw new Error(`${where}: back closed the compose sheet`);
-  if ((await byTestId(page, 'compose-task').inputValue()) !== TYPED) throw new Error(`${where}: back over the sheet lost the typed task`);
-  if ((await focusedPath(page)).at(-1) !== 'Task Manager') throw new Error(`${where}: back over the sheet left Task Manager`);
+  if ((await byTestId(page, 'compose-task').inputValue()) !== TYPED)
+    throw new Error(`${where}: back over the sheet lost the typed task`);
+  if ((await focusedPath(page)).at(-1) !== 'Task Manager')
+    throw new Error(`${where}: back over the sheet left Task Manager`);
 
   // Closed by its backdrop, the sheet lets back reach the screen again.
   await byTestId(page, 'compose-sheet-backdrop').click({ position: { x: 10, y: 10 } });
@@ -114,7 +158,9 @@ export async function run({ page, baseUrl, accounts, log }) {
     log(`${where}: back from an inner screen showed the home`);
 
     await listOverComposeSheet(page, mark, where);
-    log(`${where}: back closed the open list only, the compose sheet kept its text, and once it closed back left the screen`);
+    log(
+      `${where}: back closed the open list only, the compose sheet kept its text, and once it closed back left the screen`,
+    );
     await logout.waitFor({ timeout: 10000 });
 
     await signOutQuestionAndHomeAlone(page, mark, logout, where);
