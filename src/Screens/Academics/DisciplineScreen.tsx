@@ -12,7 +12,7 @@ import { ApiEndpoints } from '../../res/ApiEndpoints';
 import { ColorPalette } from '../../res/ColorPalette';
 import { formatDaySpaceMonYear } from '../../utils/dates';
 import { byStudentName, facultyStudentsRequest, org, user, type FacultyStudent } from './academicRequests';
-import { useOncePerFrame } from '../Calendar/useOncePerFrame';
+import { useOncePerFrame } from '../../utils/useOncePerFrame';
 
 // The discipline entries of a student by category and entry date. The
 // student sees their own; a member of staff picks one of their students. A

@@ -22,7 +22,7 @@ import {
   StudentSubjectRow,
 } from './academicRequests';
 import { HomeworkTeacherAnimation } from './HomeworkTeacherAnimation';
-import { useOncePerFrame } from '../Calendar/useOncePerFrame';
+import { useOncePerFrame } from '../../utils/useOncePerFrame';
 
 /** The homework of a date follows the pick by this delay. */
 export const HOMEWORK_DELAY_MS = 1000;

@@ -7,7 +7,7 @@ import { ColorPalette } from '../../res/ColorPalette';
 import { Icon } from '../../res/Icon';
 import { formatDayMonYear, formatDaySpaceMonYear, toDateValue } from '../../utils/dates';
 import { instituteCalendarReply, instituteCalendarRequest, type InstituteDayRow } from './calendarRequests';
-import { useOncePerFrame } from './useOncePerFrame';
+import { useOncePerFrame } from '../../utils/useOncePerFrame';
 
 // The institution's calendar day by day between two chosen dates, each day
 // with its status: a working day in black, a holiday in the holiday colour.

@@ -25,7 +25,7 @@ import {
   type MonthInfoRow,
 } from './calendarRequests';
 import { daysInMonth, generateMatrix, MONTH_NAMES, stepMonth, WEEK_DAYS } from './monthMath';
-import { useOncePerFrame } from './useOncePerFrame';
+import { useOncePerFrame } from '../../utils/useOncePerFrame';
 import { stateProps } from '../../components/accessibilityState';
 
 // A month grid of the app's own drawing, with the server's marked days, and

@@ -12,7 +12,7 @@ import { NoticeAttachmentViewer } from './NoticeAttachmentViewer';
 import { isStudent, noticeListReply, staffNoticeRequest, studentNoticeRequest, type NoticeRecord } from './noticeRequests';
 import { shownDate } from './noticeText';
 import { READABLE_GREY } from '../../components/FormControls/palette';
-import { useOncePerFrame } from '../Calendar/useOncePerFrame';
+import { useOncePerFrame } from '../../utils/useOncePerFrame';
 
 // The notice board: a student sees the notices of their class and section,
 // everyone else the staff notices. A notice's attachments open in the
