@@ -213,6 +213,21 @@ export async function run({ newContext, baseUrl, accounts, log }) {
       scannedAs.add(key);
       return true;
     };
+    // Where a failure happened, for its message: the tile or row being opened.
+    let step = 'the home';
+    // A page that stops answering while many others load at once (seen on an
+    // eight-core machine: the app's handle not back 30 s after a reload) is
+    // reloaded and the tile or row opened once more; a second failure counts.
+    const twice = async (run) => {
+      try {
+        await run();
+      } catch (e) {
+        log(`${accountLabel}, ${step}: tried again after ${e.message.split('\n')[0]}`);
+        await p.reload({ waitUntil: 'commit' });
+        await waitForRestore(p);
+        await run();
+      }
+    };
     try {
       const home = await p.evaluate(() => {
         const state = window.__e2eNavigation.getRootState();
@@ -230,12 +245,15 @@ export async function run({ newContext, baseUrl, accounts, log }) {
         .filter({ visible: true })
         .evaluateAll((els) => els.map((el) => ({ id: el.getAttribute('data-testid'), name: (el.innerText ?? '').trim() })));
       for (const tile of tiles.filter((t) => fresh(t.name))) {
-        await openHome();
-        const before = (await focusedPath(p)).join(' > ');
-        await p.getByTestId(tile.id).filter({ visible: true }).first().click({ timeout: 5000 });
-        const route = await reached(p, tracker, before);
-        if (route) await scan(p, tracker, `${route} [${accountLabel}, tile "${tile.name}"]`, route);
-        await closeDialogs(p, account);
+        step = `tile "${tile.name}"`;
+        await twice(async () => {
+          await openHome();
+          const before = (await focusedPath(p)).join(' > ');
+          await p.getByTestId(tile.id).filter({ visible: true }).first().click({ timeout: 5000 });
+          const route = await reached(p, tracker, before);
+          if (route) await scan(p, tracker, `${route} [${accountLabel}, tile "${tile.name}"]`, route);
+          await closeDialogs(p, account);
+        });
       }
       const openDrawer = async () => {
         await openRootRoute(p, 'DrawerClass');
@@ -244,19 +262,25 @@ export async function run({ newContext, baseUrl, accounts, log }) {
         await p.evaluate(() => window.__e2eNavigation.dispatch({ type: 'OPEN_DRAWER' }));
         await p.waitForTimeout(600);
       };
+      step = 'the drawer';
       await openDrawer();
       const rows = await p
         .locator('[data-testid="drawer-menu-panel"] [data-testid^="drawer-row-"]')
         .filter({ visible: true })
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid').slice('drawer-row-'.length)));
       for (const name of rows.filter((n) => fresh(n))) {
-        await openDrawer();
-        const before = (await focusedPath(p)).join(' > ');
-        await p.getByTestId(`drawer-row-${name}`).filter({ visible: true }).first().click({ timeout: 5000 });
-        const route = await reached(p, tracker, before);
-        if (route) await scan(p, tracker, `${route} [${accountLabel}, drawer row "${name.trim()}"]`, route);
-        await closeDialogs(p, account);
+        step = `drawer row "${name.trim()}"`;
+        await twice(async () => {
+          await openDrawer();
+          const before = (await focusedPath(p)).join(' > ');
+          await p.getByTestId(`drawer-row-${name}`).filter({ visible: true }).first().click({ timeout: 5000 });
+          const route = await reached(p, tracker, before);
+          if (route) await scan(p, tracker, `${route} [${accountLabel}, drawer row "${name.trim()}"]`, route);
+          await closeDialogs(p, account);
+        });
       }
+    } catch (e) {
+      throw new Error(`at ${step}: ${e.message}`);
     } finally {
       await p.close();
     }
@@ -285,7 +309,10 @@ export async function run({ newContext, baseUrl, accounts, log }) {
   log(`findings that count: ${counted.length}${counted.length ? ` (${byRule(counted).map(([r, n]) => `${r} ${n}`).join(', ')})` : ''}`);
   log(`findings exempted by the table: ${exempted.length}${exempted.length ? ` (${byRule(exempted).map(([r, n]) => `${r} ${n}`).join(', ')})` : ''}`);
   if (unsettled.length) log(`still busy when scanned: ${unsettled.join(', ')}`);
-  if (stateErrors.length) throw new Error(`an open state could not be reached: ${stateErrors.join('; ')}`);
+  if (stateErrors.length) {
+    const alsoThrown = pageErrors.length ? `; uncaught errors in the page: ${pageErrors.join('; ')}` : '';
+    throw new Error(`an open state could not be reached: ${stateErrors.join('; ')}${alsoThrown}`);
+  }
   if (pageErrors.length) throw new Error(`uncaught errors in the page while scanning:\n  ${pageErrors.join('\n  ')}`);
   if (counted.length) {
     const lines = results
